@@ -1,0 +1,63 @@
+// Builds the served site into dist/public and the service into dist/server.js.
+import { build, type BuildOptions } from "esbuild";
+import { cpSync, existsSync, mkdirSync, rmSync } from "node:fs";
+import { join } from "node:path";
+
+const root = join(import.meta.dirname, "..");
+const out = join(root, "dist");
+const publicDir = join(out, "public");
+
+// Each page script is one IIFE bundle; a module that has no entry yet is simply not built.
+const clientScripts: Array<{ entry: string; out: string; tsconfig?: string }> = [
+  { entry: "client/text/index.ts", out: "text.js" },
+  { entry: "client/core/index.ts", out: "core.js" },
+  { entry: "client/organizer/index.ts", out: "organizer.js" },
+  { entry: "client/setup/index.ts", out: "setup.js" },
+  { entry: "client/hubs/index.ts", out: "hubs.js" },
+  { entry: "client/admin/index.ts", out: "admin.js" },
+  { entry: "client/worker/index.ts", out: "sw.js", tsconfig: "client/worker/tsconfig.json" },
+];
+
+function serverEntries(): Record<string, string> {
+  const entries: Record<string, string> = { server: join(root, "server/src/main.ts") };
+  const adminCli = join(root, "server/src/admin-cli.ts");
+  if (existsSync(adminCli)) entries["admin-cli"] = adminCli;
+  return entries;
+}
+
+export async function buildAll(): Promise<void> {
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(publicDir, { recursive: true });
+  cpSync(join(root, "site"), publicDir, { recursive: true });
+  const setupCss = join(root, "client/setup/setup.css");
+  if (existsSync(setupCss)) cpSync(setupCss, join(publicDir, "setup.css"));
+
+  const common: BuildOptions = { bundle: true, sourcemap: true, minify: true, logLevel: "warning", legalComments: "none" };
+  const jobs: Array<Promise<unknown>> = clientScripts
+    .filter((s) => existsSync(join(root, s.entry)))
+    .map((s) =>
+      build({
+        ...common,
+        entryPoints: [join(root, s.entry)],
+        outfile: join(publicDir, s.out),
+        format: "iife",
+        target: ["es2020", "chrome90", "safari14"],
+        tsconfig: s.tsconfig ? join(root, s.tsconfig) : undefined,
+      }),
+    );
+  jobs.push(
+    build({
+      ...common,
+      minify: false,
+      entryPoints: serverEntries(),
+      outdir: out,
+      platform: "node",
+      format: "esm",
+      target: "node20",
+      packages: "external",
+    }),
+  );
+  await Promise.all(jobs);
+}
+
+await buildAll();

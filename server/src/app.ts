@@ -1,0 +1,50 @@
+import fastifyCompress from "@fastify/compress";
+import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import type { Config } from "./config.js";
+import type { AppContext } from "./context.js";
+import type { DB } from "./db/schema.js";
+import { ApiError, sendError } from "./errors.js";
+import { addSecurityHeaders } from "./http/security-headers.js";
+import { serveStaticSite } from "./http/static-site.js";
+import { accountRoutes } from "./routes/accounts.js";
+import { dataRoutes } from "./routes/data.js";
+import { meRoutes } from "./routes/me.js";
+
+const BODY_LIMIT = 1024 * 1024;
+
+/** Every endpoint family, registered with the shared context. */
+const ROUTE_FAMILIES: Array<(app: FastifyInstance, ctx: AppContext) => Promise<void>> = [accountRoutes, meRoutes, dataRoutes];
+
+/** Trusts the nearest `hops` proxies in front of the service. */
+function hopCount(hops: number) {
+  return (_address: string, index: number) => index < hops;
+}
+
+export async function buildApp(config: Config, db: DB): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: { level: config.logLevel, redact: ["req.headers.authorization", 'req.headers["x-ai-gemini"]', 'req.headers["x-ai-openai"]'] },
+    bodyLimit: BODY_LIMIT,
+    disableRequestLogging: true,
+    trustProxy: typeof config.trustProxy === "number" ? hopCount(config.trustProxy) : config.trustProxy,
+  });
+  const ctx: AppContext = { db, config };
+
+  addSecurityHeaders(app);
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) return sendError(reply, error.code, error.status);
+    if (error.statusCode === 413) return sendError(reply, "too_large");
+    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) return sendError(reply, "invalid_input", 400);
+    request.log.error({ err: error, url: request.url }, "request failed");
+    return sendError(reply, "server_error");
+  });
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith("/api/")) return sendError(reply, "not_found");
+    return reply.code(404).type("text/plain").send("Not found");
+  });
+
+  await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ["br", "gzip"] });
+  app.get("/api/health", async () => ({ ok: true }));
+  for (const register of ROUTE_FAMILIES) await register(app, ctx);
+  await serveStaticSite(app, config.publicDir);
+  return app;
+}

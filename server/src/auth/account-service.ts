@@ -1,0 +1,25 @@
+import type { AppContext } from "../context.js";
+import { createSession, endSessions } from "../db/sessions-repository.js";
+import { findUserById, toUserRecord, updateUser, type UserRecord, type UserRow } from "../db/users-repository.js";
+import { tokenFor } from "./tokens.js";
+
+/** Starts a session and answers what log-in, sign-up and reset answer. */
+export async function openSession(ctx: AppContext, user: UserRow): Promise<{ token: string; user: UserRecord }> {
+  const sessionId = await createSession(ctx.db, user.id);
+  return { token: tokenFor(sessionId, ctx.config.sessionSecret), user: toUserRecord(user) };
+}
+
+/** Accounts listed in ADMIN_EMAILS become admins when they sign up or log in. */
+export async function applyAdminEmails(ctx: AppContext, user: UserRow): Promise<UserRow> {
+  if (user.role === "admin" || !ctx.config.adminEmails.includes(user.email)) return user;
+  await updateUser(ctx.db, user.id, { role: "admin" });
+  return (await findUserById(ctx.db, user.id))!;
+}
+
+/** A new password ends the user's other sessions (or all of them, when none is kept). */
+export async function setPassword(ctx: AppContext, userId: number, passwordHash: string, keepSession?: string): Promise<void> {
+  await ctx.db.transaction().execute(async (trx) => {
+    await updateUser(trx, userId, { password_hash: passwordHash });
+    await endSessions(trx, userId, keepSession);
+  });
+}

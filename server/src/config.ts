@@ -1,0 +1,76 @@
+import { randomBytes } from "node:crypto";
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+
+export interface Config {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** PostgreSQL connection string; SQLite under dataDir when empty. */
+  databaseUrl: string;
+  sessionSecret: string;
+  pbkdf2Iterations: number;
+  /** Passed to Fastify's trustProxy: false, true, a hop count or a list of addresses. */
+  trustProxy: boolean | number | string;
+  adminEmails: string[];
+  /** Folder of the built site (scripts, pages, images). */
+  publicDir: string;
+  logLevel: string;
+  /** Extra variables read by later parts of the service (AI, push). */
+  env: NodeJS.ProcessEnv;
+}
+
+interface StoredSecrets {
+  sessionSecret?: string;
+  [name: string]: string | undefined;
+}
+
+const SECRETS_FILE = "secrets.json";
+
+/** Reads a secret from env, else from the data folder, else makes one and keeps it there (mode 0600). */
+export function ensureSecret(dataDir: string, name: string, fromEnv: string | undefined, make: () => string): string {
+  if (fromEnv) return fromEnv;
+  const file = join(dataDir, SECRETS_FILE);
+  const stored: StoredSecrets = existsSync(file) ? JSON.parse(readFileSync(file, "utf8")) : {};
+  const existing = stored[name];
+  if (existing) return existing;
+  stored[name] = make();
+  writeFileSync(file, JSON.stringify(stored, null, 2), { mode: 0o600 });
+  chmodSync(file, 0o600);
+  return stored[name]!;
+}
+
+function parseTrustProxy(value: string | undefined): boolean | number | string {
+  if (!value || value === "false" || value === "0") return false;
+  if (value === "true") return true;
+  if (/^\d+$/.test(value)) return Number(value);
+  return value;
+}
+
+function positiveInt(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === "") return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n <= 0) throw new Error(`${name} must be a positive whole number`);
+  return n;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const dataDir = resolve(env.DATA_DIR || "./data");
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  return {
+    port: positiveInt(env.PORT, 8080, "PORT"),
+    host: env.HOST || "0.0.0.0",
+    dataDir,
+    databaseUrl: env.DATABASE_URL || "",
+    sessionSecret: ensureSecret(dataDir, "sessionSecret", env.SESSION_SECRET, () => randomBytes(32).toString("base64url")),
+    pbkdf2Iterations: positiveInt(env.PBKDF2_ITERATIONS, 600_000, "PBKDF2_ITERATIONS"),
+    trustProxy: parseTrustProxy(env.TRUST_PROXY),
+    adminEmails: (env.ADMIN_EMAILS || "")
+      .split(",")
+      .map((e) => e.trim().toLowerCase())
+      .filter(Boolean),
+    publicDir: resolve(env.PUBLIC_DIR || join(import.meta.dirname, "public")),
+    logLevel: env.LOG_LEVEL || "info",
+    env,
+  };
+}

@@ -1,0 +1,35 @@
+import SQLite from "better-sqlite3";
+import { Kysely, Migrator, PostgresDialect, SqliteDialect } from "kysely";
+import { join } from "node:path";
+import pg from "pg";
+import type { Config } from "../config.js";
+import { migrationProvider } from "./migrations/index.js";
+import type { Database, DB } from "./schema.js";
+
+function openSqlite(file: string): SQLite.Database {
+  const sqlite = new SQLite(file);
+  // An acknowledged write must survive a crash or a power cut.
+  sqlite.pragma("journal_mode = WAL");
+  sqlite.pragma("synchronous = FULL");
+  sqlite.pragma("foreign_keys = ON");
+  sqlite.pragma("busy_timeout = 5000");
+  return sqlite;
+}
+
+export function openDatabase(config: Pick<Config, "databaseUrl" | "dataDir">): DB {
+  if (config.databaseUrl) {
+    return new Kysely<Database>({
+      dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: config.databaseUrl, max: 10 }) }),
+    });
+  }
+  return new Kysely<Database>({
+    dialect: new SqliteDialect({ database: openSqlite(join(config.dataDir, "dayvane.sqlite")) }),
+  });
+}
+
+export async function migrateToLatest(db: DB): Promise<void> {
+  const migrator = new Migrator({ db, provider: migrationProvider });
+  const { error, results } = await migrator.migrateToLatest();
+  const failed = results?.find((r) => r.status === "Error");
+  if (error || failed) throw new Error(`database migration failed${failed ? ` at ${failed.migrationName}` : ""}: ${String(error)}`);
+}

@@ -1,0 +1,66 @@
+import type { Insertable, Selectable, Updateable } from "kysely";
+import { utcNow, type DB, type UsersTable } from "./schema.js";
+
+export type UserRow = Selectable<UsersTable>;
+
+/** The user record as the client sees it: no secrets. */
+export interface UserRecord {
+  id: number;
+  name: string;
+  email: string;
+  role: string;
+  status: string;
+  onboarded: number;
+  faith: number;
+  halal: number;
+  country: string;
+  lang: string;
+  theme: string;
+  last_seen: string | null;
+  perms: string;
+}
+
+export function toUserRecord(row: UserRow): UserRecord {
+  return {
+    id: row.id,
+    name: row.name,
+    email: row.email,
+    role: row.role,
+    status: row.status,
+    onboarded: row.onboarded,
+    faith: row.faith,
+    halal: row.halal,
+    country: row.country,
+    lang: row.lang,
+    theme: row.theme,
+    last_seen: row.last_seen,
+    perms: row.perms,
+  };
+}
+
+export async function findUserById(db: DB, id: number): Promise<UserRow | undefined> {
+  return db.selectFrom("users").selectAll().where("id", "=", id).executeTakeFirst();
+}
+
+export async function findUserByEmail(db: DB, email: string): Promise<UserRow | undefined> {
+  return db.selectFrom("users").selectAll().where("email", "=", email).executeTakeFirst();
+}
+
+export async function createUser(db: DB, user: Omit<Insertable<UsersTable>, "created_at">): Promise<UserRow> {
+  const now = utcNow();
+  const { id } = await db
+    .insertInto("users")
+    .values({ ...user, created_at: now, last_seen: now })
+    .returning("id")
+    .executeTakeFirstOrThrow();
+  return (await findUserById(db, id))!;
+}
+
+export async function updateUser(db: DB, id: number, changes: Updateable<UsersTable>): Promise<void> {
+  if (Object.keys(changes).length === 0) return;
+  await db.updateTable("users").set(changes).where("id", "=", id).execute();
+}
+
+export async function deleteUser(db: DB, id: number): Promise<void> {
+  await db.deleteFrom("users").where("id", "=", id).execute();
+}

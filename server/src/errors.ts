@@ -1,0 +1,32 @@
+import type { FastifyReply } from "fastify";
+
+/** Every error code the service answers with, and its HTTP status. */
+export const ERROR_STATUS = {
+  invalid_input: 400,
+  invalid_credentials: 401,
+  unauthorized: 401,
+  forbidden: 403,
+  banned: 403,
+  not_found: 404,
+  email_exists: 409,
+  too_large: 413,
+  rate_limited: 429,
+  ai_limit: 429,
+  server_error: 500,
+} as const;
+
+export type ErrorCode = keyof typeof ERROR_STATUS;
+
+export function sendError(reply: FastifyReply, code: ErrorCode, status: number = ERROR_STATUS[code]) {
+  return reply.code(status).send({ error: code });
+}
+
+/** Thrown by validators and repositories; the error handler turns it into `{ error }`. */
+export class ApiError extends Error {
+  constructor(
+    readonly code: ErrorCode,
+    readonly status: number = ERROR_STATUS[code],
+  ) {
+    super(code);
+  }
+}

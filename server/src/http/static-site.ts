@@ -1,0 +1,40 @@
+import fastifyStatic from "@fastify/static";
+import type { FastifyInstance } from "fastify";
+
+// Scripts that change with every release are revalidated on each load.
+const NO_CACHE = new Set(["/sw.js", "/core.js", "/organizer.js", "/setup.js", "/hubs.js", "/setup.css", "/admin.js"]);
+const REVALIDATE = new Set(["/style.css", "/text.js"]);
+
+export function cacheControlFor(path: string): string | undefined {
+  if (NO_CACHE.has(path)) return "no-cache";
+  if (REVALIDATE.has(path)) return "public, max-age=0, must-revalidate";
+  if (/\.(png|svg|webp)$/.test(path)) return "public, max-age=604800";
+  if (path.startsWith("/fonts/")) return "public, max-age=2592000";
+  return undefined;
+}
+
+const PAGES: Record<string, string> = {
+  "/": "app.html",
+  "/app": "app.html",
+  "/admin": "admin.html",
+  "/privacy": "privacy.html",
+  "/terms": "terms.html",
+};
+
+export async function serveStaticSite(app: FastifyInstance, publicDir: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: publicDir,
+    index: false,
+    cacheControl: false,
+    setHeaders(res, filePath: string) {
+      const path = filePath.slice(publicDir.length).replaceAll("\\", "/");
+      const cache = cacheControlFor(path);
+      if (cache) res.setHeader("cache-control", cache);
+      if (path.endsWith(".apk")) res.setHeader("content-type", "application/vnd.android.package-archive");
+      if (path.endsWith(".webmanifest")) res.setHeader("content-type", "application/manifest+json");
+    },
+  });
+  for (const [route, file] of Object.entries(PAGES)) {
+    app.get(route, (_request, reply) => reply.header("cache-control", "no-cache").sendFile(file));
+  }
+}

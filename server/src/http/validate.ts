@@ -1,0 +1,48 @@
+import { ApiError } from "../errors.js";
+
+export type Body = Record<string, unknown>;
+
+/** The request body as a plain record, else invalid_input. */
+export function bodyRecord(body: unknown): Body {
+  if (typeof body !== "object" || body === null || Array.isArray(body)) throw new ApiError("invalid_input");
+  return body as Body;
+}
+
+export function text(value: unknown, { min = 0, max }: { min?: number; max: number }): string {
+  if (typeof value !== "string" || value.length < min || value.length > max) throw new ApiError("invalid_input");
+  return value;
+}
+
+export function optionalText(value: unknown, max: number): string | undefined {
+  return value === undefined ? undefined : text(value, { max });
+}
+
+/** true/false or 1/0, stored as 1/0. */
+export function flag(value: unknown): number {
+  if (value === true || value === 1 || value === "1") return 1;
+  if (value === false || value === 0 || value === "0" || value === null) return 0;
+  throw new ApiError("invalid_input");
+}
+
+export function oneOf<T extends string>(value: unknown, allowed: readonly T[]): T {
+  if (typeof value !== "string" || !allowed.includes(value as T)) throw new ApiError("invalid_input");
+  return value as T;
+}
+
+export const LANGS = ["en", "fs", "ar"] as const;
+export type Lang = (typeof LANGS)[number];
+
+/** The UI language a request names, or English when it names none we speak. */
+export function langOf(value: unknown): Lang {
+  return LANGS.includes(value as Lang) ? (value as Lang) : "en";
+}
+
+export function email(value: unknown): string {
+  const address = text(value, { max: 254 }).trim().toLowerCase();
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw new ApiError("invalid_input");
+  return address;
+}
+
+export function newPassword(value: unknown): string {
+  return text(value, { min: 8, max: 1024 });
+}

@@ -1,0 +1,56 @@
+import type { FastifyInstance } from "fastify";
+import { requireSession } from "../auth/session-auth.js";
+import type { AppContext } from "../context.js";
+import { deleteRow, readTable, writeOne, writeRows } from "../db/data-repository.js";
+import { isRecordTable, type RecordTableName } from "../db/record-tables.js";
+import { ApiError } from "../errors.js";
+import { bodyRecord } from "../http/validate.js";
+
+const MAX_BATCH = 5_000;
+/** Reads without `since` reach back this far (Today needs 14 days, habit strips 30). */
+const DEFAULT_WINDOW_DAYS = 60;
+
+function tableName(value: unknown): RecordTableName {
+  if (typeof value !== "string" || !isRecordTable(value)) throw new ApiError("invalid_input");
+  return value;
+}
+
+function isDate(value: string): boolean {
+  return /^\d{4}-\d{2}-\d{2}$/.test(value);
+}
+
+function defaultSince(now = new Date()): string {
+  // One extra day covers clients whose local date is ahead of UTC.
+  return new Date(now.getTime() - (DEFAULT_WINDOW_DAYS + 1) * 86_400_000).toISOString().slice(0, 10);
+}
+
+export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  app.get<{ Querystring: Record<string, string | undefined> }>("/api/data", async (request) => {
+    const { user } = await requireSession(ctx, request);
+    const { t = "", since, kind } = request.query;
+    const tables = [...new Set(t.split(",").filter(Boolean).map(tableName))];
+    if (since !== undefined && !isDate(since)) throw new ApiError("invalid_input");
+    if (kind !== undefined && kind.length > 100) throw new ApiError("invalid_input");
+    const options = { since: since ?? defaultSince(), kind };
+    const lists = await Promise.all(tables.map((table) => readTable(ctx.db, table, user.id, options)));
+    return Object.fromEntries(tables.map((table, i) => [table, lists[i]]));
+  });
+
+  app.post("/api/data", async (request) => {
+    const { user } = await requireSession(ctx, request);
+    const body = bodyRecord(request.body);
+    const table = tableName(body.t);
+    if (body.del !== undefined) {
+      const id = Number(body.del);
+      if (!Number.isInteger(id) || id <= 0) throw new ApiError("invalid_input");
+      await deleteRow(ctx.db, table, user.id, id);
+      return { ok: true };
+    }
+    if (body.rows !== undefined) {
+      if (!Array.isArray(body.rows) || body.rows.length > MAX_BATCH) throw new ApiError("invalid_input");
+      return { ok: true, count: await writeRows(ctx.db, table, user.id, body.rows) };
+    }
+    if (body.row !== undefined) return { ok: true, id: await writeOne(ctx.db, table, user.id, body.row) };
+    throw new ApiError("invalid_input");
+  });
+}
