@@ -1,0 +1,81 @@
+// Test helpers: a real service on a free port with a fresh database, and a small JSON client.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { buildApp } from "./app.js";
+import { loadConfig } from "./config.js";
+import type { AppContext } from "./context.js";
+import { migrateToLatest, openDatabase } from "./db/database.js";
+
+export interface TestApp {
+  url: string;
+  ctx: AppContext;
+  close(): Promise<void>;
+}
+
+export async function startTestApp(env: Record<string, string> = {}): Promise<TestApp> {
+  const dataDir = mkdtempSync(join(tmpdir(), "dayvane-server-test-"));
+  const config = loadConfig({
+    PBKDF2_ITERATIONS: "1000",
+    LOG_LEVEL: "silent",
+    PUBLIC_DIR: join(import.meta.dirname, "..", "..", "dist", "public"),
+    ...env,
+    DATA_DIR: dataDir,
+  });
+  const db = openDatabase(config);
+  await migrateToLatest(db);
+  const app = await buildApp(config, db);
+  const address = await app.listen({ port: 0, host: "127.0.0.1" });
+  return {
+    url: address,
+    ctx: { db, config },
+    async close() {
+      await app.close();
+      await db.destroy();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface CallOptions {
+  token?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface CallResult {
+  status: number;
+  headers: Headers;
+  json: any;
+}
+
+/** GET without a body, POST with one — as the client does. */
+export async function call(base: string, path: string, { token, body, headers = {} }: CallOptions = {}): Promise<CallResult> {
+  const res = await fetch(`${base}/api/${path}`, {
+    method: body === undefined ? "GET" : "POST",
+    headers: {
+      "content-type": "application/json",
+      ...(token !== undefined ? { authorization: `Bearer ${token}` } : {}),
+      ...headers,
+    },
+    body: body === undefined ? undefined : typeof body === "string" ? body : JSON.stringify(body),
+  });
+  const raw = await res.text();
+  let json: any = {};
+  try {
+    json = raw ? JSON.parse(raw) : {};
+  } catch {
+    json = { raw };
+  }
+  return { status: res.status, headers: res.headers, json };
+}
+
+let counter = 0;
+
+/** Signs up a fresh user and answers its token and record. */
+export async function signUp(base: string, fields: Record<string, unknown> = {}): Promise<{ token: string; user: any; email: string }> {
+  const email = `user${Date.now()}-${counter++}@example.com`;
+  const { json } = await call(base, "signup", { body: { email, password: "password123", name: "Test", lang: "en", ...fields } });
+  if (!json.token) throw new Error(`sign-up failed: ${JSON.stringify(json)}`);
+  return { token: json.token, user: json.user, email: (fields.email as string) ?? email };
+}
