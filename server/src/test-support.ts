@@ -18,6 +18,7 @@ export async function startTestApp(env: Record<string, string> = {}): Promise<Te
   const config = loadConfig({
     PBKDF2_ITERATIONS: "1000",
     LOG_LEVEL: "silent",
+    AUTH_RATE_LIMIT: "1000",
     PUBLIC_DIR: join(import.meta.dirname, "..", "..", "dist", "public"),
     ...env,
     DATA_DIR: dataDir,

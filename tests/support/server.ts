@@ -37,6 +37,7 @@ export async function startServer(env: Record<string, string> = {}, dataDir?: st
       DATA_DIR: dir,
       PBKDF2_ITERATIONS: "1000",
       LOG_LEVEL: "warn",
+      AUTH_RATE_LIMIT: "1000",
       ...env,
     },
     stdio: ["ignore", "inherit", "inherit"],
