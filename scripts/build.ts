@@ -2,6 +2,7 @@
 import { build, type BuildOptions } from "esbuild";
 import { cpSync, existsSync, mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
+import { writeIcons } from "./icons.js";
 
 const root = join(import.meta.dirname, "..");
 const out = join(root, "dist");
@@ -29,6 +30,7 @@ export async function buildAll(): Promise<void> {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(publicDir, { recursive: true });
   cpSync(join(root, "site"), publicDir, { recursive: true });
+  writeIcons(publicDir);
   const setupCss = join(root, "client/setup/setup.css");
   if (existsSync(setupCss)) cpSync(setupCss, join(publicDir, "setup.css"));
 

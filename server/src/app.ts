@@ -1,5 +1,5 @@
 import fastifyCompress from "@fastify/compress";
-import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from "fastify";
 import type { Config } from "./config.js";
 import type { AppContext } from "./context.js";
 import type { DB } from "./db/schema.js";
@@ -24,7 +24,8 @@ export async function buildApp(config: Config, db: DB): Promise<FastifyInstance>
   const app = Fastify({
     logger: { level: config.logLevel, redact: ["req.headers.authorization", 'req.headers["x-ai-gemini"]', 'req.headers["x-ai-openai"]'] },
     bodyLimit: BODY_LIMIT,
-    disableRequestLogging: true,
+    // Errors are logged by the error handler; a line per request would drown them.
+    logController: new LogController({ disableRequestLogging: true }),
     trustProxy: typeof config.trustProxy === "number" ? hopCount(config.trustProxy) : config.trustProxy,
   });
   const ctx: AppContext = { db, config };

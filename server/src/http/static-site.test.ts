@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { call, signUp, startTestApp, type TestApp } from "../test-support.js";
+import { SECURITY_HEADERS } from "./security-headers.js";
+
+// Runs against the built site in dist/public (npm test builds first).
+let app: TestApp;
+beforeAll(async () => {
+  app = await startTestApp();
+});
+afterAll(() => app.close());
+
+const get = (path: string, headers: Record<string, string> = {}) => fetch(`${app.url}${path}`, { headers });
+
+describe("static host", () => {
+  it("sends the security headers on every path, pages, files, API answers and misses alike", async () => {
+    for (const path of ["/", "/app", "/privacy", "/robots.txt", "/icon-192.png", "/api/me", "/api/nothing", "/nothing"]) {
+      const res = await get(path);
+      for (const [name, value] of Object.entries(SECURITY_HEADERS)) expect(res.headers.get(name), `${name} on ${path}`).toBe(value);
+    }
+    expect(SECURITY_HEADERS["content-security-policy"]).not.toContain("unsafe-inline' https://accounts");
+    expect(SECURITY_HEADERS["content-security-policy"]).toMatch(/script-src 'self' https:\/\/accounts\.google\.com;/);
+  });
+
+  it("serves the application page at / and /app, and the legal pages", async () => {
+    const [root, appPage, privacy, terms] = await Promise.all(["/", "/app", "/privacy", "/terms"].map((p) => get(p)));
+    expect(root.status).toBe(200);
+    expect(await root.text()).toBe(await appPage.text());
+    expect(await privacy.text()).toContain("<title>Dayvane · Privacy</title>");
+    expect(await terms.text()).toContain("<h1>Terms of Use</h1>");
+  });
+
+  it("applies the caching rules by path", async () => {
+    const cases: Array<[string, string]> = [
+      ["/icon-192.png", "public, max-age=604800"],
+      ["/icon-512.png", "public, max-age=604800"],
+    ];
+    for (const [path, expected] of cases) expect((await get(path)).headers.get("cache-control"), path).toBe(expected);
+  });
+
+  it("serves the manifest and the robots rules as given", async () => {
+    const manifest = await (await get("/manifest.webmanifest")).json();
+    expect(manifest).toMatchObject({ name: "Dayvane – AI Life Organizer", short_name: "Dayvane", start_url: "/app", display: "standalone", background_color: "#F6F3EE", theme_color: "#0F5C55" });
+    expect(manifest.icons).toEqual([
+      { src: "/icon-192.png", sizes: "192x192", type: "image/png" },
+      { src: "/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any maskable" },
+    ]);
+    expect(await (await get("/robots.txt")).text()).toBe("User-agent: *\nAllow: /\nDisallow: /admin\nDisallow: /api/\n");
+  });
+
+  it("compresses pages and JSON answers for clients that accept it", async () => {
+    const page = await get("/privacy", { "accept-encoding": "br" });
+    expect(page.headers.get("content-encoding")).toBe("br");
+    const { token } = await signUp(app.url);
+    const rows = Array.from({ length: 50 }, (_, i) => ({ date: "2026-01-01", amount: i, kind: "expense", category: "food", note: "coffee" }));
+    await call(app.url, "data", { token, body: { t: "transactions", rows } });
+    const api = await fetch(`${app.url}/api/data?t=transactions&since=2000-01-01`, { headers: { authorization: `Bearer ${token}`, "accept-encoding": "gzip" } });
+    expect(api.headers.get("content-encoding")).toBe("gzip");
+    expect((await api.json()).transactions).toHaveLength(50);
+  });
+});
+
+describe("cache rules table", () => {
+  it.each([
+    ["/sw.js", "no-cache"],
+    ["/core.js", "no-cache"],
+    ["/organizer.js", "no-cache"],
+    ["/setup.js", "no-cache"],
+    ["/hubs.js", "no-cache"],
+    ["/setup.css", "no-cache"],
+    ["/style.css", "public, max-age=0, must-revalidate"],
+    ["/text.js", "public, max-age=0, must-revalidate"],
+    ["/hero.webp", "public, max-age=604800"],
+    ["/logo.svg", "public, max-age=604800"],
+  ])("%s → %s", async (path, expected) => {
+    const { cacheControlFor } = await import("./static-site.js");
+    expect(cacheControlFor(path)).toBe(expected);
+  });
+});

@@ -1,0 +1,173 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { call, signUp, startTestApp, type TestApp } from "../test-support.js";
+
+let app: TestApp;
+let token: string;
+beforeAll(async () => {
+  app = await startTestApp();
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  token = (await signUp(app.url)).token;
+});
+
+const put = (t: string, row: unknown, as = token) => call(app.url, "data", { token: as, body: { t, row } });
+const read = async (query: string, as = token) => (await call(app.url, `data?${query}`, { token: as })).json;
+const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString().slice(0, 10);
+
+describe("data: update rules", () => {
+  it("keeps one check-in per date and changes only the fields sent", async () => {
+    const date = daysAgo(0);
+    await put("checkins", { date, money: 4, mood: 6, sleep: 7.5, note: "first" });
+    await put("checkins", { date, step: "Walk 10 minutes" });
+    await put("checkins", { date, step_done: 1 });
+    const { checkins } = await read("t=checkins");
+    expect(checkins).toHaveLength(1);
+    expect(checkins[0]).toMatchObject({ date, money: 4, mood: 6, sleep: 7.5, note: "first", step: "Walk 10 minutes", step_done: 1 });
+    expect(checkins[0]).not.toHaveProperty("user_id");
+    expect(checkins[0].created_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it("ticks, unticks and ticks a habit into one log per day", async () => {
+    const habit = (await put("habits", { name: "Walk", icon: "🚶", area: "habits" })).json.id;
+    for (const done of [1, 0, 1]) await put("habit_logs", { habit_id: habit, date: daysAgo(0), done });
+    expect((await read("t=habit_logs")).habit_logs).toEqual([expect.objectContaining({ habit_id: habit, done: 1 })]);
+
+    await put("habits", { id: habit, archived: 1 });
+    const { habits } = await read("t=habits");
+    expect(habits).toEqual([expect.objectContaining({ id: habit, name: "Walk", icon: "🚶", archived: 1 })]);
+  });
+
+  it("keeps one row per budget category and per kv key", async () => {
+    await put("budgets", { category: "food", amount: 100 });
+    await put("budgets", { category: "food", amount: 250 });
+    await put("kv", { k: "notif", v: '{"on":1}' });
+    await put("kv", { k: "notif", v: '{"on":0}' });
+    const { budgets, kv } = await read("t=budgets,kv");
+    expect(budgets).toEqual([expect.objectContaining({ category: "food", amount: 250 })]);
+    expect(kv).toEqual([expect.objectContaining({ k: "notif", v: '{"on":0}' })]);
+  });
+
+  it("stores journal and items data as JSON text and updates by id", async () => {
+    await put("journal", { kind: "think", data: "hello" });
+    const item = (await put("items", { kind: "task", data: { title: "Pay rent" }, date: daysAgo(0) })).json.id;
+    await put("items", { id: item, done: 1 });
+    const { journal, items } = await read("t=journal,items");
+    expect(JSON.parse(journal[0].data)).toBe("hello");
+    expect(items).toEqual([expect.objectContaining({ id: item, kind: "task", done: 1, data: '{"title":"Pay rent"}' })]);
+  });
+
+  it("only adds rows to the insert-only tables, even with an id", async () => {
+    const first = (await put("transactions", { date: daysAgo(1), amount: 20, kind: "expense", category: "food" })).json.id;
+    await put("transactions", { id: first, date: daysAgo(0), amount: 30, kind: "income", category: "other" });
+    const { transactions } = await read("t=transactions");
+    expect(transactions.map((t: { amount: number }) => t.amount)).toEqual([30, 20]);
+  });
+});
+
+describe("data: reads", () => {
+  it("orders check-ins oldest first and journal and transactions newest first", async () => {
+    for (const n of [3, 1, 2]) {
+      await put("checkins", { date: daysAgo(n) });
+      await put("transactions", { date: daysAgo(n), amount: n, kind: "expense", category: "food" });
+    }
+    await put("journal", { kind: "think", data: 1 });
+    await put("journal", { kind: "think", data: 2 });
+    const { checkins, transactions, journal } = await read("t=checkins,transactions,journal");
+    expect(checkins.map((c: { date: string }) => c.date)).toEqual([daysAgo(3), daysAgo(2), daysAgo(1)]);
+    expect(transactions.map((t: { amount: number }) => t.amount)).toEqual([1, 2, 3]);
+    expect(journal.map((j: { data: string }) => j.data)).toEqual(["2", "1"]);
+  });
+
+  it("limits only the event tables by since, with a default window of 60 days", async () => {
+    const habit = (await put("habits", { name: "Old habit" })).json.id;
+    for (const n of [100, 30]) {
+      await put("checkins", { date: daysAgo(n) });
+      await put("habit_logs", { habit_id: habit, date: daysAgo(n), done: 1 });
+    }
+    const windowed = await read("t=checkins,habit_logs,habits");
+    expect(windowed.checkins.map((c: { date: string }) => c.date)).toEqual([daysAgo(30)]);
+    expect(windowed.habit_logs).toHaveLength(1);
+    expect(windowed.habits).toHaveLength(1);
+    expect((await read(`t=checkins&since=${daysAgo(10)}`)).checkins).toEqual([]);
+    expect((await read("t=checkins,habit_logs&since=2000-01-01")).habit_logs).toHaveLength(2);
+  });
+
+  it("filters items by kind", async () => {
+    await put("items", { kind: "task", data: {} });
+    await put("items", { kind: "okr", data: {} });
+    const { items } = await read("t=items&kind=okr&since=2000-01-01");
+    expect(items.map((i: { kind: string }) => i.kind)).toEqual(["okr"]);
+  });
+});
+
+describe("data: batches and deletes", () => {
+  it("adds a batch all-or-nothing", async () => {
+    const rows = [
+      { date: daysAgo(0), amount: 5, kind: "expense", category: "food", source: "sms" },
+      { date: daysAgo(0), amount: 7, kind: "income", category: "other" },
+    ];
+    expect((await call(app.url, "data", { token, body: { t: "transactions", rows } })).json).toEqual({ ok: true, count: 2 });
+    const bad = await call(app.url, "data", { token, body: { t: "transactions", rows: [...rows, { amount: "lots" }] } });
+    expect(bad).toMatchObject({ status: 400, json: { error: "invalid_input" } });
+    expect((await read("t=transactions")).transactions).toHaveLength(2);
+    const tooMany = await call(app.url, "data", { token, body: { t: "urges", rows: Array.from({ length: 5001 }, () => ({ kind: "games" })) } });
+    expect(tooMany.status).toBe(400);
+  });
+
+  it("deletes a row, and a habit takes its logs with it", async () => {
+    const habit = (await put("habits", { name: "Read" })).json.id;
+    await put("habit_logs", { habit_id: habit, date: daysAgo(0), done: 1 });
+    await call(app.url, "data", { token, body: { t: "habits", del: habit } });
+    expect(await read("t=habits,habit_logs")).toEqual({ habits: [], habit_logs: [] });
+  });
+});
+
+describe("data: another user's rows", () => {
+  it("never reads, changes or deletes them", async () => {
+    const other = (await signUp(app.url)).token;
+    const habit = (await put("habits", { name: "Mine" }, other)).json.id;
+    const note = (await put("journal", { kind: "think", data: "private" }, other)).json.id;
+
+    expect((await read("t=habits,journal")).habits).toEqual([]);
+    expect(await put("habits", { id: habit, name: "Stolen" })).toMatchObject({ status: 404, json: { error: "not_found" } });
+    expect((await put("habit_logs", { habit_id: habit, date: daysAgo(0), done: 1 })).status).toBe(404);
+    await call(app.url, "data", { token, body: { t: "journal", del: note } });
+
+    const theirs = await read("t=habits,journal,habit_logs", other);
+    expect(theirs.habits).toEqual([expect.objectContaining({ name: "Mine" })]);
+    expect(theirs.journal).toHaveLength(1);
+    expect(theirs.habit_logs).toEqual([]);
+  });
+});
+
+describe("data: bad requests", () => {
+  it.each([
+    ["unknown table", { t: "users", row: { name: "x" } }],
+    ["unknown column", { t: "habits", row: { name: "x", user_id: 1 } }],
+    ["row not a record", { t: "habits", row: ["x"] }],
+    ["wrong type", { t: "checkins", row: { date: "2026-01-01", money: "high" } }],
+    ["missing key", { t: "kv", row: { v: "1" } }],
+    ["bad id", { t: "habits", row: { id: -1, name: "x" } }],
+    ["no action", { t: "habits" }],
+    ["rows not a list", { t: "habits", rows: { name: "x" } }],
+  ])("answers invalid_input for %s", async (_name, body) => {
+    const res = await call(app.url, "data", { token, body });
+    expect(res).toMatchObject({ status: 400, json: { error: "invalid_input" } });
+  });
+
+  it("answers invalid_input for bad reads and for bodies that are not JSON records", async () => {
+    for (const query of ["t=secrets", "t=checkins&since=yesterday"]) {
+      expect((await call(app.url, `data?${query}`, { token })).status).toBe(400);
+    }
+    for (const body of ["{not json", "[1,2]", '"text"']) {
+      expect(await call(app.url, "data", { token, body })).toMatchObject({ status: 400, json: { error: "invalid_input" } });
+    }
+  });
+
+  it("answers 413 for a body over 1 MB and writes nothing", async () => {
+    const res = await put("journal", { kind: "think", data: "x".repeat(1_100_000) });
+    expect(res).toMatchObject({ status: 413, json: { error: "too_large" } });
+    expect((await read("t=journal")).journal).toEqual([]);
+  });
+});
