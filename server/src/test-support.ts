@@ -1,4 +1,5 @@
 // Test helpers: a real service on a free port with a fresh database, and a small JSON client.
+import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -6,6 +7,30 @@ import { buildApp } from "./app.js";
 import { loadConfig } from "./config.js";
 import type { AppContext } from "./context.js";
 import { migrateToLatest, openDatabase } from "./db/database.js";
+import pg from "pg";
+
+/**
+ * With TEST_DATABASE_URL (a PostgreSQL server), every test app gets a database of its own,
+ * dropped again on close; without it, SQLite in a temporary folder.
+ */
+async function freshPostgres(): Promise<{ url: string; drop(): Promise<void> } | undefined> {
+  const admin = process.env.TEST_DATABASE_URL;
+  if (!admin) return undefined;
+  const name = `dayvane_test_${randomBytes(6).toString("hex")}`;
+  const run = async (sql: string) => {
+    const client = new pg.Client({ connectionString: admin });
+    await client.connect();
+    try {
+      await client.query(sql);
+    } finally {
+      await client.end();
+    }
+  };
+  await run(`CREATE DATABASE ${name}`);
+  const url = new URL(admin);
+  url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => run(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`) };
+}
 
 export interface TestApp {
   url: string;
@@ -15,7 +40,9 @@ export interface TestApp {
 
 export async function startTestApp(env: Record<string, string> = {}): Promise<TestApp> {
   const dataDir = mkdtempSync(join(tmpdir(), "dayvane-server-test-"));
+  const postgres = await freshPostgres();
   const config = loadConfig({
+    ...(postgres ? { DATABASE_URL: postgres.url } : {}),
     PBKDF2_ITERATIONS: "1000",
     LOG_LEVEL: "silent",
     AUTH_RATE_LIMIT: "1000",
@@ -33,6 +60,7 @@ export async function startTestApp(env: Record<string, string> = {}): Promise<Te
     async close() {
       await app.close();
       await db.destroy();
+      await postgres?.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
