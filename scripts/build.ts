@@ -1,7 +1,7 @@
 // Builds the served site into dist/public and the service into dist/server.js.
 import { build, type BuildOptions } from "esbuild";
 import { cpSync, existsSync, mkdirSync, rmSync } from "node:fs";
-import { join } from "node:path";
+import { basename, join } from "node:path";
 import { writeIcons } from "./icons.js";
 
 const root = join(import.meta.dirname, "..");
@@ -26,11 +26,25 @@ function serverEntries(): Record<string, string> {
   return entries;
 }
 
+// Self-hosted web fonts (the page's policy allows fonts from our own site only): one Latin and
+// two Arabic families, three weights each, only the subsets the page's texts use.
+const FONT_FILES = [400, 600, 700].flatMap((w) => [
+  `inter/files/inter-latin-${w}-normal.woff2`,
+  `cairo/files/cairo-arabic-${w}-normal.woff2`,
+  `noto-naskh-arabic/files/noto-naskh-arabic-arabic-${w}-normal.woff2`,
+]);
+
+function copyFonts(dir: string): void {
+  mkdirSync(dir, { recursive: true });
+  for (const file of FONT_FILES) cpSync(join(root, "node_modules/@fontsource", file), join(dir, basename(file)));
+}
+
 export async function buildAll(): Promise<void> {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(publicDir, { recursive: true });
   cpSync(join(root, "site"), publicDir, { recursive: true });
   writeIcons(publicDir);
+  copyFonts(join(publicDir, "fonts"));
   const setupCss = join(root, "client/setup/setup.css");
   if (existsSync(setupCss)) cpSync(setupCss, join(publicDir, "setup.css"));
 
@@ -43,7 +57,7 @@ export async function buildAll(): Promise<void> {
         entryPoints: [join(root, s.entry)],
         outfile: join(publicDir, s.out),
         format: "iife",
-        target: ["es2020", "chrome90", "safari14"],
+        target: ["es2020", "chrome90", "safari15"],
         tsconfig: s.tsconfig ? join(root, s.tsconfig) : undefined,
       }),
     );

@@ -1,0 +1,55 @@
+import { html } from "../../shared/html";
+import { brand } from "../frame/brand";
+import { go } from "../frame/navigate";
+import { starterHabits, splitHabit } from "./starter-habits";
+
+const tr = (key: string) => window.tr(key);
+
+export function onboarding(): void {
+  const app = document.getElementById("app");
+  if (!app) return;
+  app.innerHTML = html`<div class="solo wide">
+  <header class="solo-top">${brand()}${window.langSw()}</header>
+  <section class="card onboard">
+    <img class="onboard-art" src="/onboard.webp" alt="" width="440" height="440">
+    <h1>${tr("ob_1")}</h1>
+    <p class="muted">${tr("ob_1t")}</p>
+    <h2 class="label">${tr("ob_focus")}</h2>
+    <div class="pills">${window.AREAS.map(
+      (area) => html`<label class="pill"><input type="checkbox" name="ob_area" value="${area}"><span>${window.AIC[area]} ${tr("a_" + area)}</span></label>`,
+    )}</div>
+    <label class="field"><span class="label">${tr("ob_country")}</span><input id="ob_country" placeholder="${tr("ph_country")}" autocomplete="country-name"></label>
+    <h2 class="label">${tr("ob_habits")}</h2>
+    <div class="pills">${starterHabits(window.ClientState.lang).map(
+      (text) => html`<label class="pill"><input type="checkbox" name="ob_habit" value="${text}"><span>${text}</span></label>`,
+    )}</div>
+    <label class="check"><input type="checkbox" id="ob_faith"><span>${tr("f_mode")}</span></label>
+    <label class="check"><input type="checkbox" id="ob_halal"><span>${tr("halal")}</span></label>
+    <button type="button" class="btn primary wide big" data-act="obGo">${tr("ob_go")}</button>
+  </section>
+</div>`.text;
+}
+
+function ticked(name: string): string[] {
+  return [...document.querySelectorAll<HTMLInputElement>(`input[name="${name}"]:checked`)].map((box) => box.value);
+}
+
+function isTicked(id: string): boolean {
+  return (document.getElementById(id) as HTMLInputElement | null)?.checked ?? false;
+}
+
+/** Writes the chosen habits one after another, then the focus list, then marks the account onboarded. */
+export async function obGo(): Promise<void> {
+  const focus = ticked("ob_area");
+  const habits = ticked("ob_habit");
+  const faith = isTicked("ob_faith");
+  const halal = isTicked("ob_halal");
+  const country = (document.getElementById("ob_country") as HTMLInputElement | null)?.value ?? "";
+  for (const text of habits) {
+    const { icon, name } = splitHabit(text);
+    await window.put("habits", { name, icon, area: "habits" });
+  }
+  await window.put("journal", { kind: "focus", data: focus });
+  await window.api("me", { body: { onboarded: 1, faith, halal, country, lang: window.ClientState.lang } });
+  go("#/checkin");
+}

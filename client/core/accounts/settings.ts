@@ -1,0 +1,68 @@
+import { checked, html } from "../../shared/html";
+import { onPage } from "../../shared/screen";
+import { offerDownload } from "../frame/download";
+
+const tr = (key: string) => window.tr(key);
+
+/** The account cards; the organizer and setup modules wrap this screen to add theirs. */
+export function settingsView(): void {
+  const user = window.ClientState.user;
+  window.shell(
+    "settings",
+    tr("settings"),
+    html`<section class="card stack" id="set_profile">
+  <label class="field"><span>${tr("name")}</span><input id="set_name" value="${user?.name ?? ""}" autocomplete="name"></label>
+  <div class="field"><span>${tr("s_lang")}</span>${window.langSw()}</div>
+  <label class="check"><input type="checkbox" id="set_faith" ${checked(user?.faith)}><span>${tr("f_mode")}</span></label>
+  <label class="check"><input type="checkbox" id="set_halal" ${checked(user?.halal)}><span>${tr("halal")}</span></label>
+  <div><button type="button" class="btn primary" data-act="setSave">${tr("save")}</button></div>
+</section>
+<section class="card stack" id="set_pw">
+  <h2>${tr("s_pw")}</h2>
+  <input id="set_old" type="password" placeholder="${tr("s_old")}" autocomplete="current-password" dir="auto">
+  <input id="set_new" type="password" placeholder="${tr("s_new")}" autocomplete="new-password" dir="auto">
+  <div><button type="button" class="btn primary" data-act="setPw">${tr("save")}</button></div>
+</section>
+<section class="card" id="set_account">
+  <div class="row-btns">
+    <button type="button" class="btn outline" data-act="setExport">⬇️ ${tr("s_export")}</button>
+    <a class="btn outline" href="/dayvane.apk">🤖 ${tr("s_app")}</a>
+    <button type="button" class="btn outline" data-act="logout">${tr("logout")}</button>
+    <button type="button" class="btn danger" data-act="setDelete">${tr("s_delete")}</button>
+  </div>
+  <p class="small muted">${user?.email ?? ""}</p>
+</section>`,
+  );
+}
+
+function field(id: string): HTMLInputElement | null {
+  return document.getElementById(id) as HTMLInputElement | null;
+}
+
+export async function setSave(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const body = el.closest("#v");
+  await window.api("me", {
+    body: { name: field("set_name")?.value ?? "", faith: !!field("set_faith")?.checked, halal: !!field("set_halal")?.checked },
+  });
+  window.toast(tr("saved_ok"));
+  if (onPage(body)) await window.Views.settings();
+}
+
+export async function setPw(): Promise<void> {
+  const res = await window.api("me", {
+    body: { oldPassword: field("set_old")?.value ?? "", newPassword: field("set_new")?.value ?? "" },
+  });
+  window.toast(res.ok ? tr("saved_ok") : tr(res.error || "err"));
+}
+
+/** Bypasses `api`: the body is saved as it comes, whatever it holds. */
+export async function setExport(): Promise<void> {
+  const response = await fetch("/api/me?export=1", { headers: { authorization: "Bearer " + window.ClientState.tok } });
+  offerDownload(await response.blob(), "dayvane-export.json");
+}
+
+export async function setDelete(): Promise<void> {
+  if (!confirm(tr("s_delq"))) return;
+  await window.api("me", { body: { deleteAccount: true } });
+  window.logout();
+}

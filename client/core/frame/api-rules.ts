@@ -1,0 +1,34 @@
+// Pure rules of the API client, kept apart so they can be tested without a page.
+
+/** Stored user keys for AI providers, sent only with AI requests. */
+export const AI_HEADERS: ReadonlyArray<readonly [header: string, storageKey: string]> = [
+  ["x-ai-gemini", "dy_gk"],
+  ["x-ai-openai", "dy_ok"],
+  ["x-ai-prefer", "dy_ap"],
+];
+
+function endpoint(path: string): string {
+  return path.split("?")[0];
+}
+
+/** Requests to `ai`, and the AI plan request (POST `plan`), are the only AI requests. */
+export function isAiRequest(path: string, post: boolean): boolean {
+  const name = endpoint(path);
+  return name === "ai" || (post && name === "plan");
+}
+
+/** Answers that carry the user record: it replaces the stored copy. */
+export function carriesUser(path: string): boolean {
+  return ["me", "login", "signup", "reset"].includes(endpoint(path));
+}
+
+/** An empty or non-JSON body (a 204, a markup error page) reads as an empty record. */
+export function parseBody(text: string): ApiResult {
+  if (!text) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as ApiResult) : {};
+  } catch {
+    return {};
+  }
+}

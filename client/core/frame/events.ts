@@ -1,0 +1,26 @@
+import { findHandler } from "../../shared/handlers";
+
+// The one delegated listener behind data-act / data-change / data-enter (see shared/handlers.ts).
+const BINDINGS: ReadonlyArray<readonly [event: string, attribute: string]> = [
+  ["click", "act"],
+  ["change", "change"],
+  ["keydown", "enter"],
+];
+
+export function listenForControls(): void {
+  for (const [type, attribute] of BINDINGS) {
+    document.addEventListener(type, (ev) => {
+      if (type === "keydown" && ((ev as KeyboardEvent).key !== "Enter" || (ev as KeyboardEvent).isComposing)) return;
+      const target = ev.target instanceof Element ? ev.target : null;
+      const el = target?.closest<HTMLElement>(`[data-${attribute}]`);
+      if (!el) return;
+      const handler = findHandler(el.dataset[attribute] ?? "");
+      if (!handler) return;
+      if (type !== "change") ev.preventDefault();
+      // A failure in a control's action ends that action; it is logged, nothing is drawn.
+      Promise.resolve()
+        .then(() => handler(el.dataset.arg, el, ev))
+        .catch((failure) => console.error("action failed:", failure));
+    });
+  }
+}

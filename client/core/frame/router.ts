@@ -1,0 +1,35 @@
+import { html } from "../../shared/html";
+import { onPage, screenBody } from "../../shared/screen";
+import { parseRoute } from "./route";
+import { flag, signedIn } from "./state";
+
+let pass = 0;
+
+/**
+ * Draws the current fragment: log-in without a session, onboarding until onboarded, else the
+ * registered screen (Today for unknown routes). A failing screen leaves the frame standing
+ * with an error card in its body.
+ */
+export async function render(): Promise<void> {
+  const app = document.getElementById("app");
+  // Wrappers compare this stamp to notice that a newer render started while they waited.
+  const mine = ++pass;
+  if (app) app.dataset.pass = String(mine);
+  if (!signedIn()) {
+    window.authView(location.hash === "#signup" ? "su" : "li");
+    return;
+  }
+  if (!flag(window.ClientState.user?.onboarded)) {
+    window.onboarding();
+    return;
+  }
+  const { route, arg, query } = parseRoute(location.hash);
+  try {
+    if (route === "plan" && window.Views.plan) await window.Views.plan(arg);
+    else await (window.Views[route] ?? window.Views.home)(query.get("area") ?? undefined);
+  } catch (failure) {
+    console.error("screen failed:", route, failure);
+    const body = screenBody();
+    if (onPage(body) && mine === pass) body.innerHTML = html`<section class="card err-card" role="alert">${window.tr("err")}</section>`.text;
+  }
+}

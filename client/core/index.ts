@@ -1,0 +1,17 @@
+import { listenForControls } from "./frame/events";
+import { publishGlobals, registerCore } from "./publish";
+
+// Start-up order matters: state and language before any screen, the first draw last.
+publishGlobals();
+window.setLang(window.ClientState.lang);
+registerCore();
+listenForControls();
+window.addEventListener("hashchange", () => void window.render());
+
+if (window.ClientState.tok) {
+  // Refresh the user record without waiting and without a redraw: `api` keeps the `user` of
+  // every `me` answer, and a 401 signs out.
+  window.api("me").catch((failure) => console.error("user refresh failed:", failure));
+}
+
+void window.render();

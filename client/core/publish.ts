@@ -1,0 +1,61 @@
+import { publishHandlers } from "../shared/handlers";
+import { esc } from "../shared/escape";
+import { authMode, authSend, authView } from "./accounts/auth";
+import { obGo, onboarding } from "./accounts/onboarding";
+import { setDelete, setExport, setPw, setSave, settingsView } from "./accounts/settings";
+import { ai, api, del, get, put } from "./frame/api";
+import { bars, line, ring } from "./frame/charts";
+import { dAgo, today } from "./frame/dates";
+import { formatNumber } from "./frame/format";
+import { setLang, tr } from "./frame/i18n";
+import { langSw, pickLang } from "./frame/language-switcher";
+import { coreNav } from "./frame/nav";
+import { render } from "./frame/router";
+import { logout } from "./frame/session";
+import { shell } from "./frame/shell";
+import { createState } from "./frame/state";
+import { toast } from "./frame/toast";
+import { AIC, AREAS, CATS, URGES } from "./frame/vocab";
+import { homeView } from "./screens/home";
+import { meView } from "./screens/me";
+
+/** Every shared name goes on window under its own spelling; modules use nothing else. */
+export function publishGlobals(): void {
+  Object.assign(window, {
+    ClientState: createState(),
+    Views: {},
+    NAV: [],
+    tr,
+    setLang,
+    api,
+    get,
+    put,
+    del,
+    ai,
+    toast,
+    logout,
+    esc,
+    fmt: (value: unknown) => formatNumber(value, window.ClientState.lang),
+    today,
+    dAgo,
+    AREAS,
+    AIC,
+    URGES,
+    CATS,
+    shell,
+    render,
+    langSw,
+    ring,
+    line,
+    bars,
+    authView,
+    onboarding,
+  });
+  window.I18N ??= {};
+}
+
+export function registerCore(): void {
+  window.NAV.push(...coreNav());
+  Object.assign(window.Views, { home: homeView, more: meView, settings: settingsView });
+  publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setDelete });
+}

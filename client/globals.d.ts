@@ -1,0 +1,98 @@
+// The names the core publishes on window; modules reach the core only through these.
+import type { Html } from "./shared/html";
+
+declare global {
+  type Lang = "en" | "fs" | "ar";
+  type Markup = Html;
+
+  /** The user record as the service returns it; flags arrive as true/false or 1/0. */
+  interface UserRecord {
+    id: number;
+    name: string;
+    email: string;
+    role: "user" | "support" | "moderator" | "admin";
+    status: "active" | "banned";
+    onboarded?: boolean | number | null;
+    faith?: boolean | number | null;
+    halal?: boolean | number | null;
+    country?: string | null;
+    lang?: string | null;
+    theme?: string | null;
+    last_seen?: string | null;
+    perms?: string | null;
+  }
+
+  interface ClientStateRecord {
+    tok: string;
+    user: UserRecord | null;
+    /** `en`, `fs` or `ar`; a foreign stored code is kept and treated as Arabic for direction. */
+    lang: string;
+    cache: Record<string, unknown>;
+    /** Run-time fields of single screens (chat, pend, mtab, …), never persisted. */
+    [field: string]: unknown;
+  }
+
+  /** Every answer is a record; `_s` is the HTTP status (absent after a 401 sign-out). */
+  type ApiResult = Record<string, any> & {
+    _s?: number;
+    error?: string;
+    ok?: boolean;
+    user?: UserRecord;
+    token?: string;
+  };
+
+  interface ApiOptions {
+    body?: unknown;
+  }
+
+  type TextTable = Record<string, Record<string, string>>;
+  type Screen = (arg?: string) => void | Promise<void>;
+  interface NavItem {
+    route: string;
+    icon: string;
+  }
+  interface NavGroup {
+    key: string;
+    items: NavItem[];
+  }
+  interface LinePoint {
+    v?: number | null;
+    l?: string | number | null;
+  }
+
+  var ClientState: ClientStateRecord;
+  var Views: Record<string, Screen>;
+  var NAV: NavGroup[];
+  var I18N: TextTable;
+  var AREAS: readonly string[];
+  var AIC: Readonly<Record<string, string>>;
+  var URGES: readonly string[];
+  var CATS: readonly string[];
+
+  function tr(key: string): string;
+  function setLang(code: string): void;
+  function api(path: string, options?: ApiOptions): Promise<ApiResult>;
+  function get(tables: string): Promise<ApiResult>;
+  function put(table: string, row: Record<string, unknown>): Promise<ApiResult>;
+  function del(table: string, id: number | string): Promise<ApiResult>;
+  function ai(fields: Record<string, unknown>): Promise<ApiResult>;
+  function toast(text: string): void;
+  function logout(): void;
+  function esc(value: unknown): string;
+  function fmt(value: unknown): string;
+  function today(): string;
+  function dAgo(days: number): string;
+
+  // Wrappable: always call these through window so later wrappers take part.
+  var shell: (route: string, title: string, body?: Markup) => void;
+  var authView: (mode?: string) => void;
+  var onboarding: () => void;
+
+  function render(): Promise<void>;
+  function langSw(): Markup;
+  function ring(score?: number | null): Markup;
+  function line(points: LinePoint[], height?: number): Markup;
+  function bars(values: Record<string, number>, max?: number): Markup;
+}
+
+export {};

@@ -1,0 +1,49 @@
+import { esc } from "./escape";
+
+// A registered symbol, so markup made by one bundle is recognised by another bundle's template.
+const MARKUP = Symbol.for("dayvane.markup");
+
+/** Markup that is already safe: made by `html`, or explicitly trusted with `raw`. */
+export interface Html {
+  readonly [MARKUP]: true;
+  readonly text: string;
+  toString(): string;
+}
+
+function markup(text: string): Html {
+  return { [MARKUP]: true, text, toString: () => text };
+}
+
+export function isHtml(value: unknown): value is Html {
+  return typeof value === "object" && value !== null && (value as Record<symbol, unknown>)[MARKUP] === true;
+}
+
+function interpolate(value: unknown): string {
+  if (value === null || value === undefined || value === false) return "";
+  if (isHtml(value)) return value.text;
+  if (Array.isArray(value)) return value.map(interpolate).join("");
+  return esc(value);
+}
+
+/**
+ * The only way screens build markup: every interpolated value is escaped as text unless it is
+ * itself `html` output. Arrays are joined; null, undefined and false draw nothing.
+ */
+export function html(strings: TemplateStringsArray, ...values: unknown[]): Html {
+  let out = strings[0];
+  for (let i = 0; i < values.length; i++) out += interpolate(values[i]) + strings[i + 1];
+  return markup(out);
+}
+
+/**
+ * WARNING: trusts `text` as markup without escaping. Only for markup this code wrote itself
+ * (never for text from a user, the service or the AI). Every use needs a reason beside it.
+ */
+export function raw(text: string): Html {
+  return markup(text);
+}
+
+/** The `checked` attribute when `on` is set (flags arrive as true, 1 or "1"). */
+export function checked(on: unknown): Html | "" {
+  return on && on !== "0" ? html`checked` : "";
+}
