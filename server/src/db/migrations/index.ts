@@ -1,9 +1,11 @@
 import type { Migration, MigrationProvider } from "kysely";
 import * as accountsAndRecords from "./001-accounts-and-records.js";
+import * as push from "./003-push.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
   "001-accounts-and-records": accountsAndRecords,
+  "003-push": push,
 };
 
 export const migrationProvider: MigrationProvider = {
