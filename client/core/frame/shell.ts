@@ -30,11 +30,11 @@ export function shell(route: string, title: string, body: Markup = html``): void
   const app = document.getElementById("app");
   if (!app) return;
   app.innerHTML = html`<div class="frame">
-  <aside class="side">
+  <aside class="side"><div class="side-in">
     ${brand("#/home")}
     ${sideNav(route)}
     ${admin ? html`<a class="btn outline side-admin" href="/admin">Admin</a>` : ""}
-  </aside>
+  </div></aside>
   <div class="main">
     <header class="topbar">
       <h1 class="title">${title}</h1>

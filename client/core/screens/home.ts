@@ -6,6 +6,6 @@ export function homeView(): void {
   window.shell(
     "home",
     window.tr("home"),
-    html`<section class="card hello-card"><h2>${window.tr("hello")}${first ? html`, <bdi>${first}</bdi>` : ""} 👋</h2><p class="muted">${window.tr("tag")}</p></section>`,
+    html`<section class="card hello-card"><h2>${window.tr("hello")}${first ? html` <bdi>${first}</bdi>` : ""} 👋</h2><p class="muted">${window.tr("tag")}</p></section>`,
   );
 }
