@@ -1,0 +1,109 @@
+import { readFileSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPage } from "./support/browser";
+import { startServer, type RunningServer } from "./support/server";
+import { finishOnboarding, logIn, signUp, uniqueEmail } from "./flows";
+
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function onboardedUser(page: Page, faith = false): Promise<string> {
+  const email = uniqueEmail("set");
+  await signUp(page, { name: "Sara", email, password: "password123" });
+  await finishOnboarding(page, { faith });
+  await page.goto("/#/settings");
+  await page.waitForSelector("#set_profile");
+  return email;
+}
+
+describe("Settings", () => {
+  it("saves the profile, redraws, and drops Faith from the navigation", async () => {
+    const { page, context } = await openPage(browser, server.url);
+    await onboardedUser(page, true);
+    expect(await page.isChecked("#set_faith")).toBe(true);
+    expect(await page.locator(".side-nav a[href='#/faith']").count()).toBe(1);
+
+    await page.fill("#set_name", "Sara Nabil");
+    await page.uncheck("#set_faith");
+    await page.check("#set_halal");
+    await page.click("button[data-act=setSave]");
+    await expect.poll(() => page.locator(".toast", { hasText: "Saved" }).count()).toBe(1);
+    await expect.poll(() => page.locator(".side-nav a[href='#/faith']").count()).toBe(0);
+    expect(await page.inputValue("#set_name")).toBe("Sara Nabil");
+    expect(await page.isChecked("#set_halal")).toBe(true);
+
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("zr_user") || "{}"));
+    expect([stored.name, !!stored.faith, !!stored.halal]).toEqual(["Sara Nabil", false, true]);
+    // The Me screen follows the same rule.
+    await page.goto("/#/more");
+    expect(await page.locator(".tiles a[href='#/faith']").count()).toBe(0);
+    expect(await page.locator(".tiles a[href='#/settings']").count()).toBe(1);
+    await context.close();
+  });
+
+  it("changes the password, showing the service's error first", async () => {
+    const { page, context } = await openPage(browser, server.url);
+    const email = await onboardedUser(page);
+    await page.fill("#set_old", "password123");
+    await page.fill("#set_new", "short");
+    await page.click("button[data-act=setPw]");
+    await expect.poll(() => page.locator(".toast").allTextContents()).toContain("Check your inputs (password 8+ characters).");
+
+    await page.fill("#set_new", "newpassword456");
+    await page.click("button[data-act=setPw]");
+    await expect.poll(() => page.locator(".toast", { hasText: "Saved" }).count()).toBe(1);
+
+    await page.click("button[data-act=logout]");
+    await page.waitForSelector(".auth-card");
+    await logIn(page, email, "password123");
+    await expect.poll(() => page.textContent("#au_err")).toBe("Wrong email or password.");
+    await logIn(page, email, "newpassword456");
+    await page.waitForSelector("#v");
+    await context.close();
+  });
+
+  it("exports the account as dayvane-export.json", async () => {
+    const { page, context } = await openPage(browser, server.url);
+    const email = await onboardedUser(page);
+    const [download] = await Promise.all([page.waitForEvent("download"), page.click("button[data-act=setExport]")]);
+    expect(download.suggestedFilename()).toBe("dayvane-export.json");
+    const file = JSON.parse(readFileSync((await download.path())!, "utf8"));
+    expect(file.user.email).toBe(email);
+    expect(Array.isArray(file.journal)).toBe(true);
+    await context.close();
+  });
+
+  it("deletes the account only after the confirmation is accepted", async () => {
+    const { page, context } = await openPage(browser, server.url);
+    const email = await onboardedUser(page);
+    const sent: string[] = [];
+    page.on("request", (r) => r.url().endsWith("/api/me") && r.method() === "POST" && sent.push(r.postData() ?? ""));
+
+    page.once("dialog", (d) => {
+      expect(d.message()).toBe("This permanently deletes all your data. Continue?");
+      void d.dismiss();
+    });
+    await page.click("button[data-act=setDelete]");
+    await page.waitForTimeout(200);
+    expect(sent).toEqual([]);
+    expect(await page.locator("#set_profile").count()).toBe(1);
+
+    page.once("dialog", (d) => void d.accept());
+    await page.click("button[data-act=setDelete]");
+    await page.waitForSelector(".auth-card");
+    expect(sent.map((s) => JSON.parse(s))).toEqual([{ deleteAccount: true }]);
+    await logIn(page, email, "password123");
+    await expect.poll(() => page.textContent("#au_err")).toBe("Wrong email or password.");
+    await context.close();
+  });
+});
