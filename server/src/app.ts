@@ -7,6 +7,8 @@ import { ApiError, sendError } from "./errors.js";
 import { addSecurityHeaders } from "./http/security-headers.js";
 import { serveStaticSite } from "./http/static-site.js";
 import { accountRoutes } from "./routes/accounts.js";
+import { communityRoutes } from "./routes/community.js";
+import { contentRoutes } from "./routes/content.js";
 import { dataRoutes } from "./routes/data.js";
 import { meRoutes } from "./routes/me.js";
 import { pushRoutes } from "./routes/push.js";
@@ -14,7 +16,7 @@ import { pushRoutes } from "./routes/push.js";
 const BODY_LIMIT = 1024 * 1024;
 
 /** Every endpoint family, registered with the shared context. */
-const ROUTE_FAMILIES: Array<(app: FastifyInstance, ctx: AppContext) => Promise<void>> = [accountRoutes, meRoutes, dataRoutes, pushRoutes];
+const ROUTE_FAMILIES: Array<(app: FastifyInstance, ctx: AppContext) => Promise<void>> = [accountRoutes, meRoutes, dataRoutes, pushRoutes, contentRoutes, communityRoutes];
 
 /** Trusts the nearest `hops` proxies in front of the service. */
 function hopCount(hops: number) {
