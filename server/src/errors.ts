@@ -9,6 +9,7 @@ export const ERROR_STATUS = {
   banned: 403,
   not_found: 404,
   email_exists: 409,
+  last_admin: 409,
   too_large: 413,
   rate_limited: 429,
   ai_limit: 429,

@@ -2,12 +2,14 @@ import type { Migration, MigrationProvider } from "kysely";
 import * as accountsAndRecords from "./001-accounts-and-records.js";
 import * as push from "./003-push.js";
 import * as contentCommunity from "./004-content-community.js";
+import * as adminAudit from "./005-admin-audit.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
   "001-accounts-and-records": accountsAndRecords,
   "003-push": push,
   "004-content-community": contentCommunity,
+  "005-admin-audit": adminAudit,
 };
 
 export const migrationProvider: MigrationProvider = {
