@@ -93,6 +93,8 @@ declare global {
   function ring(score?: number | null): Markup;
   function line(points: LinePoint[], height?: number): Markup;
   function bars(values: Record<string, number>, max?: number): Markup;
+  /** Balance score 0-100 of a check-in; nothing for nothing. */
+  function score(checkin?: Record<string, unknown> | null): number | undefined;
 }
 
 export {};

@@ -1,6 +1,6 @@
 // Builds the served site into dist/public and the service into dist/server.js.
-import { build, type BuildOptions } from "esbuild";
-import { cpSync, existsSync, mkdirSync, rmSync } from "node:fs";
+import { build, transform, type BuildOptions } from "esbuild";
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join } from "node:path";
 import { writeIcons } from "./icons.js";
 
@@ -39,6 +39,22 @@ function copyFonts(dir: string): void {
   for (const file of FONT_FILES) cpSync(join(root, "node_modules/@fontsource", file), join(dir, basename(file)));
 }
 
+/** Style sheets that sit beside the core's screens, in path order. */
+function screenStyleSheets(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: "utf8" })
+    .filter((file) => file.endsWith(".css"))
+    .sort()
+    .map((file) => join(dir, file));
+}
+
+// The shared style sheet is the site's base rules followed by the core screens' own rules.
+async function buildSharedStyleSheet(): Promise<void> {
+  const parts = [join(root, "site/style.css"), ...screenStyleSheets(join(root, "client/core"))];
+  const css = parts.map((file) => readFileSync(file, "utf8")).join("\n");
+  const { code } = await transform(css, { loader: "css", minify: true, target: ["chrome90", "safari15"] });
+  writeFileSync(join(publicDir, "style.css"), code);
+}
+
 export async function buildAll(): Promise<void> {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(publicDir, { recursive: true });
@@ -49,6 +65,7 @@ export async function buildAll(): Promise<void> {
   if (existsSync(setupCss)) cpSync(setupCss, join(publicDir, "setup.css"));
 
   const common: BuildOptions = { bundle: true, sourcemap: true, minify: true, logLevel: "warning", legalComments: "none" };
+  await buildSharedStyleSheet();
   const jobs: Array<Promise<unknown>> = clientScripts
     .filter((s) => existsSync(join(root, s.entry)))
     .map((s) =>

@@ -16,7 +16,7 @@ import { shell } from "./frame/shell";
 import { createState } from "./frame/state";
 import { toast } from "./frame/toast";
 import { AIC, AREAS, CATS, URGES } from "./frame/vocab";
-import { homeView } from "./screens/home";
+import { registerDaily } from "./daily";
 import { meView } from "./screens/me";
 
 /** Every shared name goes on window under its own spelling; modules use nothing else. */
@@ -56,6 +56,7 @@ export function publishGlobals(): void {
 
 export function registerCore(): void {
   window.NAV.push(...coreNav());
-  Object.assign(window.Views, { home: homeView, more: meView, settings: settingsView });
+  Object.assign(window.Views, { more: meView, settings: settingsView });
+  registerDaily();
   publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setDelete });
 }

@@ -1,0 +1,79 @@
+import { html } from "../../shared/html";
+import { onPage, screenBody } from "../../shared/screen";
+import { doneDays, streak, type HabitLog } from "./streak";
+
+const tr = (key: string) => window.tr(key);
+
+interface Habit {
+  id: number;
+  name: string;
+  icon?: string | null;
+  archived?: number | null;
+}
+
+const STRIP_DAYS = 30;
+/** The screen shows 60 days; a streak can run for a year, so its logs are read further back. */
+const STREAK_DAYS = 365;
+
+function habitCard(habit: Habit, logs: HabitLog[]): Markup {
+  const done = doneDays(logs, habit.id);
+  const days = streak(done);
+  const todayDone = done.has(window.today());
+  const strip = Array.from({ length: STRIP_DAYS }, (_, i) => window.dAgo(STRIP_DAYS - 1 - i));
+  return html`<section class="card habit-card">
+  <div class="habit-head">
+    <label class="tick"><input type="checkbox" data-change="habitToggle" data-arg="${habit.id}" ${todayDone ? html`checked` : ""}><span class="tick-box" aria-hidden="true">✓</span><strong><span aria-hidden="true">${habit.icon ?? ""}</span> ${habit.name}</strong></label>
+    <span class="pill">🔥 ${days} ${tr("streak")}</span>
+    <button type="button" class="btn outline small" data-act="habitArchive" data-arg="${habit.id}" aria-label="${tr("delete")}">✕</button>
+  </div>
+  <div class="strip">${strip.map((d) => html`<span class="cell${done.has(d) ? " on" : ""}" title="${d}"></span>`)}</div>
+  ${days === 0 ? html`<p class="small muted">${tr("nevermiss")}</p>` : ""}
+</section>`;
+}
+
+function addCard(): Markup {
+  return html`<section class="card add-habit">
+  <div class="add-row">
+    <input name="icon" class="icon-field" placeholder="✨" maxlength="4" aria-label="icon">
+    <input name="name" placeholder="${tr("newhabit")}" dir="auto" data-enter="habitAdd">
+    <select name="area">${window.AREAS.map((a) => html`<option value="${a}">${tr("a_" + a)}</option>`)}</select>
+    <button type="button" class="btn primary" data-act="habitAdd">${tr("add")}</button>
+  </div>
+</section>`;
+}
+
+export async function habitsView(): Promise<void> {
+  window.shell("habits", tr("habits"), html`<p class="muted">…</p>`);
+  const body = screenBody();
+  const lists = await window.api(`data?t=habits,habit_logs&since=${window.dAgo(STREAK_DAYS)}`);
+  if (!onPage(body)) return;
+  const active = ((lists.habits ?? []) as Habit[]).filter((h) => !Number(h.archived));
+  const logs = (lists.habit_logs ?? []) as HabitLog[];
+  body.innerHTML = html`${addCard()}${active.length ? active.map((h) => habitCard(h, logs)) : html`<div class="empty">${tr("nohabits")}</div>`}`.text;
+}
+
+/** Every write on this screen is followed by a fresh load and a full redraw. */
+async function redrawIfShown(body: Element | null): Promise<void> {
+  if (onPage(body)) await window.Views.habits();
+}
+
+export async function habitAdd(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const body = el.closest("#v");
+  const field = (name: string) => body?.querySelector<HTMLInputElement>(`[name="${name}"]`)?.value ?? "";
+  const name = field("name").trim();
+  if (!name) return;
+  await window.put("habits", { name, icon: field("icon").trim() || "✨", area: field("area") || "money" });
+  await redrawIfShown(body);
+}
+
+export async function habitToggle(arg: string | undefined, box: HTMLElement): Promise<void> {
+  const body = box.closest("#v");
+  await window.put("habit_logs", { habit_id: Number(arg), date: window.today(), done: (box as HTMLInputElement).checked ? 1 : 0 });
+  await redrawIfShown(body);
+}
+
+export async function habitArchive(arg: string | undefined, el: HTMLElement): Promise<void> {
+  const body = el.closest("#v");
+  await window.put("habits", { id: Number(arg), archived: 1 });
+  await redrawIfShown(body);
+}

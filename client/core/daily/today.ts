@@ -1,0 +1,152 @@
+import { html } from "../../shared/html";
+import { onPage, screenBody } from "../../shared/screen";
+import { score } from "./score";
+
+const tr = (key: string) => window.tr(key);
+
+interface Checkin {
+  date: string;
+  step?: string | null;
+  step_done?: number | null;
+  [field: string]: unknown;
+}
+interface Habit {
+  id: number;
+  name: string;
+  icon?: string | null;
+  archived?: number | null;
+}
+interface HabitLog {
+  habit_id: number;
+  date: string;
+  done: number;
+}
+
+/** One point per checked-in day of the last 14, labelled with its day of the month. */
+export function trendPoints(checkins: Checkin[], dayKeys: string[]): LinePoint[] {
+  const byDate = new Map(checkins.map((c) => [c.date, c]));
+  return dayKeys.filter((d) => byDate.has(d)).map((d) => ({ v: score(byDate.get(d)), l: d.slice(-2) }));
+}
+
+function lastDays(n: number): string[] {
+  return Array.from({ length: n }, (_, i) => window.dAgo(n - 1 - i));
+}
+
+function areaRows(latest: Checkin): Markup {
+  return html`<div class="bars area-bars">${window.AREAS.map((area) => {
+    const rating = Number(latest[area]);
+    const has = latest[area] !== null && latest[area] !== undefined && Number.isFinite(rating);
+    return html`<div class="bar-row"><span class="bar-label"><span aria-hidden="true">${window.AIC[area]}</span> ${tr("a_" + area)}</span><span class="bar-track"><span class="bar-fill" style="width:${has ? Math.max(0, Math.min(100, rating * 10)) : 0}%"></span></span><span class="bar-val">${has ? rating : "–"}</span></div>`;
+  })}</div>`;
+}
+
+function balanceCard(todayRow: Checkin | undefined, latest: Checkin | undefined): Markup {
+  return html`<section class="card balance-card">
+  <h2>${tr("balance")}</h2>
+  <div class="balance-body">${window.ring(score(todayRow))}${latest ? areaRows(latest) : ""}</div>
+  ${todayRow ? "" : html`<p class="muted">${tr("nocheck")}</p><a class="btn primary" href="#/checkin">${tr("docheck")}</a>`}
+</section>`;
+}
+
+function stepButton(done: unknown): Markup {
+  return done ? html`✓ ${tr("done")}` : html`${tr("markdone")}`;
+}
+
+function stepCard(todayRow: Checkin | undefined): Markup {
+  return html`<section class="card step-card">
+  <h2>🌱 ${tr("todaystep")}</h2>
+  ${todayRow
+    ? html`<p class="step-text" id="today_step">${todayRow.step || "…"}</p><button type="button" class="btn primary" data-act="stepDone">${stepButton(todayRow.step_done)}</button>`
+    : html`<p class="muted">${tr("nocheck")}</p><a class="btn primary" href="#/checkin">${tr("docheck")}</a>`}
+</section>`;
+}
+
+function habitsCard(active: Habit[], logs: HabitLog[]): Markup {
+  const doneToday = new Set(logs.filter((l) => l.date === window.today() && Number(l.done)).map((l) => l.habit_id));
+  return html`<section class="card habits-card">
+  <h2>${tr("habits")}</h2>
+  ${active.length
+    ? html`<ul class="tick-list">${active.slice(0, 6).map(
+        (h) =>
+          html`<li><label class="tick"><input type="checkbox" data-change="habitTick" data-arg="${h.id}" ${doneToday.has(h.id) ? html`checked` : ""}><span class="tick-box" aria-hidden="true">✓</span><span aria-hidden="true">${h.icon ?? ""}</span> <span>${h.name}</span></label></li>`,
+      )}</ul>`
+    : html`<p class="muted">${tr("nohabits")}</p>`}
+</section>`;
+}
+
+const SHORTCUTS: Array<[route: string, icon: string]> = [
+  ["pause", "⏸️"],
+  ["money", "💰"],
+  ["mind", "🧠"],
+  ["review", "📊"],
+];
+
+function todayCards(checkins: Checkin[], habits: Habit[], logs: HabitLog[]): Markup {
+  const todayRow = checkins.find((c) => c.date === window.today());
+  const latest = todayRow ?? checkins[checkins.length - 1];
+  const active = habits.filter((h) => !Number(h.archived));
+  return html`<div class="grid two-col">${balanceCard(todayRow, latest)}${stepCard(todayRow)}</div>
+<div class="grid two-col">
+  <section class="card"><h2>${tr("trend")}</h2>${window.line(trendPoints(checkins, lastDays(14)))}</section>
+  ${habitsCard(active, logs)}
+</div>
+<section class="card suggest-card">
+  <h2>💬 ${tr("suggest")}</h2>
+  <button type="button" class="btn outline" data-act="getSuggest">${tr("getsug")}</button>
+  <p class="muted suggest-out" id="suggest_out"></p>
+</section>
+<div class="tiles four shortcuts">${SHORTCUTS.map(
+    ([route, icon]) => html`<a class="tile" href="#/${route}"><span class="big-ico" aria-hidden="true">${icon}</span><span>${tr(route)}</span></a>`,
+  )}</div>`;
+}
+
+/** What "Get suggestions" sends: the last five check-ins and the active habits' names. */
+let context: { body: HTMLElement; checkins: Checkin[]; habits: Habit[] } | undefined;
+
+export async function todayView(): Promise<void> {
+  const first = (window.ClientState.user?.name ?? "").trim().split(/\s+/)[0] ?? "";
+  window.shell("home", `${tr("hello")}, ${first}`, html`<p class="muted">…</p>`);
+  const body = screenBody();
+  const lists = await window.get("checkins,habits,habit_logs");
+  if (!onPage(body)) return;
+  const checkins = (lists.checkins ?? []) as Checkin[];
+  const habits = (lists.habits ?? []) as Habit[];
+  context = { body, checkins, habits };
+  body.innerHTML = todayCards(checkins, habits, (lists.habit_logs ?? []) as HabitLog[]).text;
+
+  const todayRow = checkins.find((c) => c.date === window.today());
+  if (todayRow && !todayRow.step) {
+    // Later modules' additions run after this returns, so they see the final step text.
+    const answer = await window.ai({ mode: "step", ctx: { today: todayRow } });
+    if (typeof answer.text === "string" && answer.text) {
+      const paragraph = onPage(body) ? body.querySelector("#today_step") : null;
+      if (paragraph) paragraph.textContent = answer.text;
+      void window.put("checkins", { date: todayRow.date, step: answer.text });
+    }
+  }
+}
+
+export async function stepDone(_arg: string | undefined, button: HTMLElement): Promise<void> {
+  await window.put("checkins", { date: window.today(), step_done: 1 });
+  if (button.isConnected) button.innerHTML = stepButton(1).text;
+  window.toast(tr("stepdone"));
+}
+
+export async function habitTick(arg: string | undefined, box: HTMLElement): Promise<void> {
+  const id = Number(arg);
+  if (!id) return;
+  await window.put("habit_logs", { habit_id: id, date: window.today(), done: (box as HTMLInputElement).checked ? 1 : 0 });
+}
+
+export async function getSuggest(_arg: string | undefined, button: HTMLElement): Promise<void> {
+  const body = button.closest<HTMLElement>("#v");
+  const out = body?.querySelector<HTMLElement>("#suggest_out");
+  if (!body || !out || context?.body !== body) return;
+  out.textContent = "…";
+  const answer = await window.ai({
+    mode: "suggest",
+    ctx: { last: context.checkins.slice(-5), habits: context.habits.filter((h) => !Number(h.archived)).map((h) => h.name) },
+  });
+  if (!out.isConnected) return;
+  out.textContent = typeof answer.text === "string" && answer.text ? answer.text : tr(answer.error === "ai_limit" ? "ai_limit" : "ai_busy");
+}

@@ -1,0 +1,143 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser } from "./support/browser";
+import { startServer, type RunningServer } from "./support/server";
+import { createAccount, seedRows, signedInPage } from "./support/session";
+
+let server: RunningServer;
+let browser: Browser;
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+/** Local date n days ago, as the page computes it. */
+const localDay = (page: Page, n: number) => page.evaluate((days) => window.dAgo(days), n);
+
+async function setSlider(page: Page, name: string, value: number): Promise<void> {
+  await page.locator(`input[type=range][name=${name}]`).evaluate((el, v) => {
+    (el as HTMLInputElement).value = String(v);
+    el.dispatchEvent(new Event("input", { bubbles: true }));
+  }, value);
+}
+
+describe("the daily loop", () => {
+  it("checks in, shows the step and the score, marks it done, and keeps one row for the day", async () => {
+    const account = await createAccount(server.url);
+    const { page, errors, context } = await signedInPage(browser, server.url, account);
+    await page.goto("/#/checkin");
+    await page.waitForSelector(".checkin-card");
+    await seedRows(server.url, account.token, "checkins", [
+      { date: await localDay(page, 5), money: 8, habits: 8, body: 8, mind: 8, thinking: 8, people: 8, meaning: 8 },
+      { date: await localDay(page, 2), money: 5, habits: 5, body: 5, mind: 5, thinking: 5, people: 5, meaning: 5 },
+    ]);
+    await page.reload();
+    await page.waitForSelector(".checkin-card");
+
+    // Fresh form: every slider at 5, sleep 7, empty note.
+    expect(await page.locator("input[type=range]").evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(Array(9).fill("5"));
+    expect(await page.inputValue("input[name=sleep]")).toBe("7");
+
+    const ratings = { money: 7, habits: 6, body: 8, mind: 5, thinking: 9, people: 4, meaning: 6 };
+    for (const [area, value] of Object.entries(ratings)) await setSlider(page, area, value);
+    expect(await page.locator("input[name=thinking] + output").textContent()).toBe("9");
+    await page.fill("input[name=sleep]", "");
+    await page.fill("input[name=note]", "long day");
+    await page.click("[data-act=ciSave]");
+    await page.waitForSelector(".step-result");
+    const step = (await page.locator(".step-result .step-text").textContent())!.trim();
+    expect(step.length).toBeGreaterThan(5);
+
+    await page.click("a[href='#/home']");
+    await page.waitForSelector(".balance-card .ring");
+    expect(await page.locator(".balance-card .ring-score").textContent()).toBe("64");
+    expect(await page.locator("#today_step").textContent()).toBe(step);
+    expect(await page.locator(".chart-line circle").count()).toBe(3);
+
+    await page.click("[data-act=stepDone]");
+    await expect.poll(() => page.locator("[data-act=stepDone]").textContent()).toContain("✓");
+    expect(await page.locator(".toast").first().textContent()).toBe("Step done. Well done!");
+
+    // A second save the same day replaces the ratings and keeps the done step.
+    await page.goto("/#/checkin");
+    await page.waitForSelector(".checkin-card");
+    expect(await page.inputValue("input[name=money]")).toBe("7");
+    expect(await page.inputValue("input[name=sleep]")).toBe("0");
+    await setSlider(page, "money", 10);
+    await page.click("[data-act=ciSave]");
+    await page.waitForSelector(".step-result");
+    const { checkins } = await page.evaluate(() => window.get("checkins"));
+    const todays = checkins.filter((c: { date: string }) => c.date === new Date().toLocaleDateString("sv"));
+    expect(todays).toHaveLength(1);
+    expect(todays[0]).toMatchObject({ money: 10, sleep: 0, note: "long day", step_done: 1 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("draws a new user's Today empty, then ticks a habit that Habits shows with its streak", async () => {
+    const account = await createAccount(server.url, { name: "" });
+    const { page, errors, context } = await signedInPage(browser, server.url, account);
+    await page.goto("/#/nowhere");
+    await page.waitForSelector(".balance-card");
+    expect(await page.locator(".topbar .title").textContent()).toBe("Hello, ");
+    expect(await page.locator(".tab.cur").getAttribute("href")).toBe("#/home");
+    expect(await page.locator(".balance-card .ring-score").textContent()).toBe("–");
+    expect(await page.locator(".balance-card .bar-row").count()).toBe(0);
+    expect(await page.getByText("No check-in yet today. It takes 60 seconds.").count()).toBe(2);
+    expect(await page.getByText("Nothing here yet.").count()).toBe(1);
+    expect(await page.getByText("No habits yet. Start with one tiny habit.").count()).toBe(1);
+
+    const yesterday = await localDay(page, 1);
+    await page.goto("/#/habits");
+    await page.waitForSelector(".add-habit");
+    await page.click(".add-habit [data-act=habitAdd]");
+    expect(await page.locator(".habit-card").count()).toBe(0);
+    await page.fill(".add-habit input[name=name]", "Walk <b>20</b> min");
+    await page.click(".add-habit [data-act=habitAdd]");
+    await page.waitForSelector(".habit-card");
+    expect(await page.locator(".habit-card strong").textContent()).toContain("✨ Walk <b>20</b> min");
+    expect(await page.getByText("Missed yesterday? Never miss twice. Make today tiny.").count()).toBe(1);
+
+    const { habits } = await page.evaluate(() => window.get("habits"));
+    await seedRows(server.url, account.token, "habit_logs", [{ habit_id: habits[0].id, date: yesterday, done: 1 }]);
+
+    await page.goto("/#/home");
+    await page.locator(".habits-card .tick").click();
+    await expect.poll(async () => (await page.evaluate(() => window.get("habit_logs"))).habit_logs.length).toBe(2);
+
+    await page.goto("/#/habits");
+    await page.waitForSelector(".habit-card");
+    expect(await page.locator(".habit-card input[type=checkbox]").isChecked()).toBe(true);
+    expect(await page.locator(".habit-card .pill").textContent()).toBe("🔥 2 day streak");
+    expect(await page.locator(".strip .cell.on").count()).toBe(2);
+
+    await page.click(".habit-card [data-act=habitArchive]");
+    await page.waitForSelector(".empty");
+    await page.goto("/#/home");
+    await page.waitForSelector(".habits-card");
+    expect(await page.getByText("No habits yet. Start with one tiny habit.").count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("counts a streak longer than the 60 days the screen shows", async () => {
+    const account = await createAccount(server.url);
+    const { page, context } = await signedInPage(browser, server.url, account);
+    await page.goto("/#/habits");
+    await page.waitForSelector(".add-habit");
+    await page.fill(".add-habit input[name=name]", "Read");
+    await page.click(".add-habit [data-act=habitAdd]");
+    await page.waitForSelector(".habit-card");
+    const { habits } = await page.evaluate(() => window.get("habits"));
+    const days = await page.evaluate(() => Array.from({ length: 90 }, (_, i) => window.dAgo(i)));
+    await seedRows(server.url, account.token, "habit_logs", days.map((date) => ({ habit_id: habits[0].id, date, done: 1 })));
+    await page.reload();
+    await page.waitForSelector(".habit-card");
+    expect(await page.locator(".habit-card .pill").textContent()).toBe("🔥 90 day streak");
+    await context.close();
+  });
+});

@@ -1,0 +1,56 @@
+// A signed-in, onboarded account for screen tests that do not test sign-up itself.
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { openPage, PHONE } from "./browser.js";
+
+let counter = 0;
+
+export interface TestAccount {
+  token: string;
+  user: Record<string, unknown>;
+  email: string;
+}
+
+async function postJson(base: string, path: string, body: unknown, token?: string): Promise<any> {
+  const res = await fetch(`${base}/api/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** Signs up through the API and marks the account onboarded with the given profile fields. */
+export async function createAccount(base: string, profile: Record<string, unknown> = {}): Promise<TestAccount> {
+  const email = `screen-${process.pid}-${Date.now()}-${counter++}@example.com`;
+  const signup = await postJson(base, "signup", { email, password: "password123", name: "Sara Ali", lang: "en" });
+  if (!signup.token) throw new Error(`sign-up failed: ${JSON.stringify(signup)}`);
+  const { user } = await postJson(base, "me", { onboarded: 1, ...profile }, signup.token);
+  return { token: signup.token, user, email };
+}
+
+/** Writes rows for the account, as the client would. */
+export async function seedRows(base: string, token: string, table: string, rows: Array<Record<string, unknown>>): Promise<void> {
+  const res = await postJson(base, "data", { t: table, rows }, token);
+  if (!res.ok) throw new Error(`seeding ${table} failed: ${JSON.stringify(res)}`);
+}
+
+/** A page whose storage already holds the account's session (and language), before any script runs. */
+export async function signedInPage(
+  browser: Browser,
+  base: string,
+  account: TestAccount,
+  { viewport = PHONE, lang = "en" }: { viewport?: { width: number; height: number }; lang?: string } = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const opened = await openPage(browser, base, viewport);
+  await opened.context.addInitScript(
+    ([tok, user, language]) => {
+      if (!localStorage.getItem("zr_tok")) {
+        localStorage.setItem("zr_tok", tok);
+        localStorage.setItem("zr_user", user);
+        localStorage.setItem("zr_lang", language);
+      }
+    },
+    [account.token, JSON.stringify(account.user), lang] as const,
+  );
+  return opened;
+}
