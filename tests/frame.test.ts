@@ -43,10 +43,9 @@ describe("router and shell", () => {
     const { page, context } = await openPage(browser, server.url);
     await signedIn(page);
     await page.goto("/" + hash);
-    await page.waitForSelector("#v .hello-card");
-    expect(await page.getAttribute(".tabs a.cur", "href")).toBe("#/home");
+    await expect.poll(() => page.getAttribute(".tabs a.cur", "href")).toBe("#/home");
     expect(await page.getAttribute(".tabs a.cur", "aria-current")).toBe("page");
-    expect(await page.textContent("#v .hello-card h2")).toContain("Hello Nour");
+    expect(await page.getAttribute(".side-nav a.cur", "href")).toBe("#/home");
     await context.close();
   });
 
@@ -169,7 +168,8 @@ describe("escaping and late answers", () => {
     }
     expect(await page.inputValue("#set_name")).toBe(XSS);
     await page.goto("/#/home");
-    expect(await page.textContent(".hello-card h2")).toContain("<img");
+    // Today greets with the first word of the name.
+    await expect.poll(() => page.textContent("#app")).toContain("<img");
     await page.evaluate(() => window.toast("<b>bold?</b>"));
     expect(await page.locator(".toast b").count()).toBe(0);
     expect(await page.textContent(".toast")).toBe("<b>bold?</b>");

@@ -61,7 +61,7 @@ describe("line", () => {
 });
 
 describe("bars", () => {
-  it.each([
+  it.each<{ values: Record<string, number>; max?: number; expected: number[] }>([
     { values: { Gaming: 3, Caffeine: 1 }, max: undefined, expected: [100, 33.33] },
     { values: { a: 15, b: 6 }, max: 12, expected: [100, 50] },
     { values: { a: 0, b: 0 }, max: undefined, expected: [0, 0] },
