@@ -1,5 +1,6 @@
 import type { Migration, MigrationProvider } from "kysely";
 import * as accountsAndRecords from "./001-accounts-and-records.js";
+import * as ai from "./002-ai.js";
 import * as push from "./003-push.js";
 import * as contentCommunity from "./004-content-community.js";
 import * as adminAudit from "./005-admin-audit.js";
@@ -7,6 +8,7 @@ import * as adminAudit from "./005-admin-audit.js";
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
   "001-accounts-and-records": accountsAndRecords,
+  "002-ai": ai,
   "003-push": push,
   "004-content-community": contentCommunity,
   "005-admin-audit": adminAudit,

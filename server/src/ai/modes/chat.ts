@@ -1,0 +1,45 @@
+import { ApiError } from "../../errors.js";
+import { pick } from "../language.js";
+import { isRecord, readText } from "../json-answer.js";
+import type { ChatTurn } from "../providers/types.js";
+import { STOCK_CHAT } from "../stock-texts.js";
+import { coachSystem } from "./coach-voice.js";
+import { contextList, contextRecord, describeCheckins } from "./request-fields.js";
+import { defineMode } from "./types.js";
+
+/** The model sees the last turns only; the client sends the whole visit. */
+const TURNS_SENT = 20;
+const MAX_MESSAGE = 4000;
+
+function turns(value: unknown): ChatTurn[] {
+  if (!Array.isArray(value)) throw new ApiError("invalid_input");
+  const list = value.slice(-TURNS_SENT).map((m): ChatTurn => {
+    if (!isRecord(m) || typeof m.content !== "string") throw new ApiError("invalid_input");
+    return { role: m.role === "user" ? "user" : "assistant", content: m.content.slice(0, MAX_MESSAGE) };
+  });
+  const last = list[list.length - 1];
+  if (!last || last.role !== "user" || !last.content.trim()) throw new ApiError("invalid_input");
+  // Providers want the conversation to open with the user.
+  while (list[0]?.role === "assistant") list.shift();
+  return list;
+}
+
+export const chatMode = defineMode({
+  input(body) {
+    const ctx = contextRecord(body.ctx);
+    const area = typeof body.area === "string" && /^[a-z_]{1,20}$/.test(body.area) ? body.area : "";
+    return { messages: turns(body.messages), area, recent: contextList(ctx.recent, 7) };
+  },
+  prompt({ messages, area, recent }, lang) {
+    const topic = area ? `The user opened the coach on the topic "${area}"; keep to it unless they change it.` : "";
+    const system = coachSystem(lang, `Chat with the user as their coach. Answer in a few short paragraphs at most. ${topic}\nTheir latest check-ins:\n${describeCheckins(recent)}`);
+    return { system, messages, json: false };
+  },
+  read: (answer) => readText(answer, 6000),
+  stock: (_input, lang) => ({ text: pick(STOCK_CHAT, lang) }),
+});
+
+/** The user's message that a chat request answers. */
+export function lastUserMessage(input: { messages: ChatTurn[] }): string {
+  return input.messages[input.messages.length - 1]!.content;
+}

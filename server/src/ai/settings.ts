@@ -1,0 +1,52 @@
+import type { Config } from "../config.js";
+
+export interface ProviderSettings {
+  baseUrl: string;
+  model: string;
+  /** The service's own key; empty when the service has none for this provider. */
+  apiKey: string;
+}
+
+export interface AiSettings {
+  gemini: ProviderSettings;
+  openai: ProviderSettings;
+  /** The service's own AI: any server speaking OpenAI's chat completions. Off while its base URL is empty. */
+  compatible: ProviderSettings;
+  timeoutMs: number;
+  dailyLimit: number;
+}
+
+function whole(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === "") return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number`);
+  return n;
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, "");
+}
+
+/** AI settings from the raw environment; base URLs are settings so tests can point them at local fakes. */
+export function aiSettings(config: Pick<Config, "env">): AiSettings {
+  const env = config.env;
+  return {
+    gemini: {
+      baseUrl: trimSlash(env.GEMINI_BASE_URL || "https://generativelanguage.googleapis.com"),
+      model: env.GEMINI_MODEL || "gemini-2.5-flash",
+      apiKey: env.GEMINI_API_KEY || "",
+    },
+    openai: {
+      baseUrl: trimSlash(env.OPENAI_BASE_URL || "https://api.openai.com/v1"),
+      model: env.OPENAI_MODEL || "gpt-4o-mini",
+      apiKey: env.OPENAI_API_KEY || "",
+    },
+    compatible: {
+      baseUrl: trimSlash(env.AI_BASE_URL || ""),
+      model: env.AI_MODEL || "",
+      apiKey: env.AI_API_KEY || "",
+    },
+    timeoutMs: whole(env.AI_TIMEOUT_MS, 20_000, "AI_TIMEOUT_MS"),
+    dailyLimit: whole(env.AI_DAILY_LIMIT, 30, "AI_DAILY_LIMIT"),
+  };
+}

@@ -1,0 +1,45 @@
+import type { FastifyInstance } from "fastify";
+import { askAi, quotaOf, settingsOf } from "../ai/ask.js";
+import { lastUserMessage } from "../ai/modes/chat.js";
+import { MODE_NAMES, MODES } from "../ai/modes/index.js";
+import type { AiMode } from "../ai/modes/types.js";
+import { requireSession } from "../auth/session-auth.js";
+import type { AppContext } from "../context.js";
+import { appendChat, readChat } from "../db/ai-repository.js";
+import { bodyRecord, langOf, oneOf } from "../http/validate.js";
+
+/** A receipt photo travels in the body as a data URL. */
+const AI_BODY_LIMIT = 8 * 1024 * 1024;
+const CHAT_HISTORY_SHOWN = 50;
+
+export async function aiRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  settingsOf(ctx); // a malformed AI setting stops the start, not a request
+
+  app.get("/api/ai", async (request) => {
+    const { user } = await requireSession(ctx, request);
+    const [chats, quota] = await Promise.all([readChat(ctx.db, user.id, CHAT_HISTORY_SHOWN), quotaOf(ctx, user.id)]);
+    return { chats, ...quota };
+  });
+
+  app.post("/api/ai", { bodyLimit: AI_BODY_LIMIT }, async (request, reply) => {
+    const { user } = await requireSession(ctx, request);
+    const body = bodyRecord(request.body);
+    const name = oneOf(body.mode, MODE_NAMES);
+    const lang = langOf(body.lang);
+    const mode: AiMode<any> = MODES[name];
+    const input = mode.input(body);
+
+    const outcome = await askAi(ctx, request, user.id, name, mode.prompt(input, lang), (answer) => mode.read(answer, input));
+    const quota = { limit: outcome.limit, used: outcome.used };
+    if (outcome.status === "limit") return reply.code(429).send({ error: "ai_limit", ...quota });
+
+    const fields: Record<string, unknown> = outcome.status === "answered" ? { ...outcome.value, fallback: false } : { ...mode.stock(input, lang), fallback: true };
+    if (name === "chat" && typeof fields.text === "string") {
+      await appendChat(ctx.db, user.id, [
+        { role: "user", content: lastUserMessage(input) },
+        { role: "assistant", content: fields.text },
+      ]);
+    }
+    return { ...fields, ...quota };
+  });
+}
