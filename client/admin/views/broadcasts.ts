@@ -1,0 +1,43 @@
+import { call } from "../api";
+import { field, fill, h } from "../dom";
+import { toast } from "../toast";
+import { listOf, unavailable, type AdminView } from "./view";
+
+export const broadcastsView: AdminView = async ({ body, reload }) => {
+  const reply = await call("admin?view=broadcasts");
+  if (!body.isConnected) return;
+  const title = h("input", { attrs: { type: "text" } });
+  const message = h("textarea", { attrs: { rows: 3 } });
+  const url = h("input", { attrs: { type: "text", placeholder: "/app#/checkin", dir: "ltr" } });
+  const userId = h("input", { attrs: { type: "text", inputmode: "numeric", dir: "ltr" } });
+  const send = async () => {
+    const answer = await call("admin", {
+      action: "notify",
+      title: title.value,
+      body: message.value,
+      url: url.value,
+      user_id: userId.value === "" ? null : userId.value,
+    });
+    toast(answer.ok === true ? `Sent (${answer.sent} push)` : "Error");
+    reload();
+  };
+  const items = listOf(reply, "items");
+  const sent = items
+    ? items.length
+      ? items.map((n) => h("div", { class: "adm-item" }, h("b", {}, String(n.title ?? "")), " — ", String(n.body ?? ""), " ", h("span", { class: "small muted" }, String(n.created_at ?? ""))))
+      : [h("p", { class: "muted" }, "Nothing sent yet")]
+    : [unavailable(reply)];
+  fill(
+    body,
+    h(
+      "div",
+      { class: "card stack" },
+      field("Title", title),
+      field("Message", message),
+      field("Link (optional)", url),
+      field("User ID (empty = everyone)", userId),
+      h("button", { class: "btn primary", on: { click: send } }, "Send"),
+    ),
+    h("div", { class: "card" }, h("h2", {}, "Sent to everyone"), ...sent),
+  );
+};
