@@ -5,7 +5,6 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { listAudit } from "../db/admin-repository.js";
 import { recordAiCall } from "../db/ai-repository.js";
 import { createPost } from "../db/community-repository.js";
-import { createContent } from "../db/content-repository.js";
 import { findUserById, updateUser } from "../db/users-repository.js";
 import { DEFAULT_PUSH_HOSTS } from "../push/endpoint-policy.js";
 import { startTestPushService, type TestPushService } from "../push/test-push-service.js";
