@@ -29,7 +29,8 @@ export async function notify(ctx: AppContext, actor: UserRow, body: Body): Promi
 
 function contentFields(body: Body): ContentFields {
   return {
-    area: oneOf(body.area, AREA_KEYS),
+    // Empty: an entry that belongs to no single area (some starter entries).
+    area: body.area === "" ? "" : oneOf(body.area, AREA_KEYS),
     lang: oneOf(body.lang, LANGS),
     kind: oneOf(body.kind, CONTENT_KINDS),
     title: text(body.title, { min: 1, max: 200 }),
