@@ -3,6 +3,7 @@ import { build, transform, type BuildOptions } from "esbuild";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join } from "node:path";
 import { writeIcons } from "./icons.js";
+import { servedPrecache } from "./precache.js";
 
 const root = join(import.meta.dirname, "..");
 const out = join(root, "dist");
@@ -66,8 +67,10 @@ export async function buildAll(): Promise<void> {
 
   const common: BuildOptions = { bundle: true, sourcemap: true, minify: true, logLevel: "warning", legalComments: "none" };
   await buildSharedStyleSheet();
-  const jobs: Array<Promise<unknown>> = clientScripts
-    .filter((s) => existsSync(join(root, s.entry)))
+  const present = clientScripts.filter((s) => existsSync(join(root, s.entry)));
+  // The worker precaches only what this build serves (its install is all-or-nothing).
+  const precache = JSON.stringify(servedPrecache(publicDir, ["style.css", ...present.map((s) => s.out)]));
+  const jobs: Array<Promise<unknown>> = present
     .map((s) =>
       build({
         ...common,
@@ -76,6 +79,7 @@ export async function buildAll(): Promise<void> {
         format: "iife",
         target: ["es2020", "chrome90", "safari15"],
         tsconfig: s.tsconfig ? join(root, s.tsconfig) : undefined,
+        define: s.out === "sw.js" ? { PRECACHE_SERVED: precache } : undefined,
       }),
     );
   jobs.push(

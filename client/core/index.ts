@@ -14,4 +14,9 @@ if (window.ClientState.tok) {
   window.api("me").catch((failure) => console.error("user refresh failed:", failure));
 }
 
+// Offline start and push notifications; served from the root so its scope is the whole site.
+if ("serviceWorker" in navigator) {
+  navigator.serviceWorker.register("/sw.js").catch((failure) => console.error("offline worker not registered:", failure));
+}
+
 void window.render();

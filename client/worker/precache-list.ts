@@ -1,0 +1,19 @@
+// One cache per worker version: activation removes every cache of another name.
+export const CACHE_NAME = "dayvane-v5";
+
+/** The application files kept for an offline start, under the paths the app page loads them from. */
+export const PRECACHE_PATHS: readonly string[] = [
+  "/app",
+  "/style.css",
+  "/core.js",
+  "/organizer.js",
+  "/setup.js",
+  "/hubs.js",
+  "/setup.css",
+  "/hero.webp",
+  "/onboard.webp",
+  "/text.js",
+  "/logo.svg",
+  "/manifest.webmanifest",
+  "/icon-192.png",
+];

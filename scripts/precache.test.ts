@@ -1,0 +1,39 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { PRECACHE_PATHS } from "../client/worker/precache-list";
+import { servedPrecache } from "./precache";
+
+let dir = "";
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+function publicDirWith(files: string[]): string {
+  dir = mkdtempSync(join(tmpdir(), "precache-"));
+  for (const file of files) writeFileSync(join(dir, file), "x");
+  return dir;
+}
+
+describe("servedPrecache", () => {
+  it("keeps the list's order and leaves out what the build does not serve", () => {
+    const publicDir = publicDirWith(["app.html", "style.css", "hero.webp", "onboard.webp", "logo.svg", "manifest.webmanifest", "icon-192.png"]);
+    expect(servedPrecache(publicDir, ["text.js", "core.js"])).toEqual([
+      "/app",
+      "/style.css",
+      "/core.js",
+      "/hero.webp",
+      "/onboard.webp",
+      "/text.js",
+      "/logo.svg",
+      "/manifest.webmanifest",
+      "/icon-192.png",
+    ]);
+  });
+
+  it("is the whole list of thirteen once every module is built", () => {
+    const publicDir = publicDirWith(["app.html", "hero.webp", "onboard.webp", "logo.svg", "manifest.webmanifest", "icon-192.png", "setup.css"]);
+    const list = servedPrecache(publicDir, ["style.css", "text.js", "core.js", "organizer.js", "setup.js", "hubs.js"]);
+    expect(list).toEqual([...PRECACHE_PATHS]);
+    expect(list).toHaveLength(13);
+  });
+});
