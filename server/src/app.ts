@@ -13,12 +13,13 @@ import { communityRoutes } from "./routes/community.js";
 import { contentRoutes } from "./routes/content.js";
 import { dataRoutes } from "./routes/data.js";
 import { meRoutes } from "./routes/me.js";
+import { planRoutes } from "./routes/plan.js";
 import { pushRoutes } from "./routes/push.js";
 
 const BODY_LIMIT = 1024 * 1024;
 
 /** Every endpoint family, registered with the shared context. */
-const ROUTE_FAMILIES: Array<(app: FastifyInstance, ctx: AppContext) => Promise<void>> = [accountRoutes, meRoutes, dataRoutes, pushRoutes, adminRoutes, contentRoutes, communityRoutes, aiRoutes];
+const ROUTE_FAMILIES: Array<(app: FastifyInstance, ctx: AppContext) => Promise<void>> = [accountRoutes, meRoutes, dataRoutes, pushRoutes, adminRoutes, contentRoutes, communityRoutes, aiRoutes, planRoutes];
 
 /** Trusts the nearest `hops` proxies in front of the service. */
 function hopCount(hops: number) {

@@ -4,6 +4,7 @@ import * as ai from "./002-ai.js";
 import * as push from "./003-push.js";
 import * as contentCommunity from "./004-content-community.js";
 import * as adminAudit from "./005-admin-audit.js";
+import * as plans from "./006-plans.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
@@ -12,6 +13,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "003-push": push,
   "004-content-community": contentCommunity,
   "005-admin-audit": adminAudit,
+  "006-plans": plans,
 };
 
 export const migrationProvider: MigrationProvider = {
