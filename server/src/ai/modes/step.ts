@@ -16,10 +16,8 @@ export const stepMode = defineMode({
     );
     return single(system, `Today's check-in:\n${describeCheckin(today) || "not rated"}\n\nRecent days:\n${describeCheckins(recent)}`, false);
   },
-  read(answer) {
-    const reply = readText(answer.replace(/^["'“”«»\s•*-]+|["'“”«»\s]+$/g, ""), 300);
-    return reply && !reply.text.includes("\n") ? reply : undefined;
-  },
+  // One line on Today: quotes and bullets around it go, line breaks become spaces.
+  read: (answer) => readText(answer.replace(/\s+/g, " ").replace(/^["'“”«»\s•*-]+|["'“”«»\s]+$/g, ""), 300),
   stock({ today, recent }, lang) {
     const recentSteps = recent.map((r) => (r as { step?: unknown })?.step).filter((s): s is string => typeof s === "string");
     return { text: chooseStep(today, lang, recentSteps) };
