@@ -138,11 +138,11 @@ export interface ReadOptions {
   kind?: string;
 }
 
-export async function readTable(db: DB, table: RecordTableName, userId: number, options: ReadOptions): Promise<Row[]> {
+export async function readTable(db: DB | AnyDb, table: RecordTableName, userId: number, options: ReadOptions): Promise<Row[]> {
   const spec = tableSpec(table);
-  let query = asAny(db)
+  let query = (db as AnyDb)
     .selectFrom(table)
-    .select(["id", ...Object.keys(spec.columns), "created_at"])
+    .select(["id", ...Object.keys(spec.columns), ...(spec.sendsCreatedAt ? ["created_at"] : [])])
     .where("user_id", "=", userId);
   if (spec.since) query = query.where(spec.since, ">=", options.since);
   if (table === "items" && options.kind !== undefined) query = query.where("kind", "=", options.kind);

@@ -15,6 +15,8 @@ export interface RecordTable {
   since?: SinceColumn;
   /** Order of returned lists. */
   order: Array<[string, "asc" | "desc"]>;
+  /** Whether rows go out with the service's creation time (only where readers use it). */
+  sendsCreatedAt?: boolean;
 }
 
 export const RECORD_TABLES = {
@@ -55,6 +57,7 @@ export const RECORD_TABLES = {
     write: { by: "insert" },
     since: "created_at",
     order: [["created_at", "desc"], ["id", "desc"]],
+    sendsCreatedAt: true,
   },
   transactions: {
     columns: { date: "text", amount: "num", kind: "text", category: "text", note: "text", source: "text" },
@@ -87,6 +90,7 @@ export const RECORD_TABLES = {
     write: { by: "id" },
     since: "created_at",
     order: [["created_at", "desc"], ["id", "desc"]],
+    sendsCreatedAt: true,
   },
   items: {
     columns: { kind: "text", data: "json", done: "int", date: "text" },

@@ -25,7 +25,6 @@ describe("data: update rules", () => {
     expect(checkins).toHaveLength(1);
     expect(checkins[0]).toMatchObject({ date, money: 4, mood: 6, sleep: 7.5, note: "first", step: "Walk 10 minutes", step_done: 1 });
     expect(checkins[0]).not.toHaveProperty("user_id");
-    expect(checkins[0].created_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
   it("ticks, unticks and ticks a habit into one log per day", async () => {
@@ -54,6 +53,7 @@ describe("data: update rules", () => {
     await put("items", { id: item, done: 1 });
     const { journal, items } = await read("t=journal,items");
     expect(JSON.parse(journal[0].data)).toBe("hello");
+    expect(journal[0].created_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(items).toEqual([expect.objectContaining({ id: item, kind: "task", done: 1, data: '{"title":"Pay rent"}' })]);
   });
 

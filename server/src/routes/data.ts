@@ -32,7 +32,13 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
     if (since !== undefined && !isDate(since)) throw new ApiError("invalid_input");
     if (kind !== undefined && kind.length > 100) throw new ApiError("invalid_input");
     const options = { since: since ?? defaultSince(), kind };
-    const lists = await Promise.all(tables.map((table) => readTable(ctx.db, table, user.id, options)));
+    // One connection for the whole read: a request's queries run back to back instead of
+    // queueing behind every other request's, which keeps the slowest answers short under load.
+    const lists = await ctx.db.connection().execute(async (conn) => {
+      const out = [];
+      for (const table of tables) out.push(await readTable(conn, table, user.id, options));
+      return out;
+    });
     return Object.fromEntries(tables.map((table, i) => [table, lists[i]]));
   });
 

@@ -1,0 +1,25 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { firstScreenAssets, measureFile } from "./sizes";
+
+// Compressed (brotli) bytes each script may reach; growth past a budget is a change to look at.
+const budgets: Record<string, number> = JSON.parse(readFileSync(join(import.meta.dirname, "size-budget.json"), "utf8"));
+const publicDir = join(import.meta.dirname, "..", "..", "dist", "public");
+const FIRST_SCREEN_LIMIT = 150 * 1024;
+
+describe("size budget", () => {
+  it.each(Object.entries(budgets))("%s stays within %i compressed bytes", (path, budget) => {
+    if (!existsSync(join(publicDir, path))) return; // a module that is not built yet has no size
+    expect(measureFile(publicDir, path).brotli).toBeLessThanOrEqual(budget);
+  });
+
+  it("keeps what the application page loads before its first screen under 150 KB compressed", () => {
+    const total = firstScreenAssets(publicDir).reduce((sum, path) => sum + measureFile(publicDir, path).brotli, 0);
+    expect(total).toBeLessThan(FIRST_SCREEN_LIMIT);
+  });
+
+  it("has a budget for every script and style sheet the application page loads", () => {
+    expect(Object.keys(budgets)).toEqual(expect.arrayContaining(firstScreenAssets(publicDir)));
+  });
+});

@@ -1,0 +1,42 @@
+// Byte sizes of what the site serves: raw, gzip and brotli, as the service compresses them.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+
+export interface FileSize {
+  path: string;
+  raw: number;
+  gzip: number;
+  brotli: number;
+}
+
+export function measureFile(publicDir: string, path: string): FileSize {
+  const bytes = readFileSync(join(publicDir, path));
+  return {
+    path,
+    raw: bytes.length,
+    gzip: gzipSync(bytes, { level: 6 }).length,
+    brotli: brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }).length,
+  };
+}
+
+/** Every script and style sheet of the built site. */
+export function measureAssets(publicDir: string): FileSize[] {
+  return readdirSync(publicDir)
+    .filter((f) => /\.(js|css)$/.test(f))
+    .sort()
+    .map((f) => measureFile(publicDir, f));
+}
+
+/** Scripts and style sheets the application page names, which load before its first screen. */
+export function firstScreenAssets(publicDir: string): string[] {
+  const page = readFileSync(join(publicDir, "app.html"), "utf8");
+  const scripts = [...page.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((m) => m[1]!);
+  const sheets = [...page.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="\/([^"]+)"/g)].map((m) => m[1]!);
+  return [...sheets, ...scripts];
+}
+
+export function fontBytes(publicDir: string): number {
+  const dir = join(publicDir, "fonts");
+  return readdirSync(dir).reduce((sum, f) => sum + readFileSync(join(dir, f)).length, 0);
+}
