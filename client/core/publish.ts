@@ -17,6 +17,14 @@ import { createState } from "./frame/state";
 import { toast } from "./frame/toast";
 import { AIC, AREAS, CATS, URGES } from "./frame/vocab";
 import { registerDaily } from "./daily";
+import { registerMind } from "./mind";
+import { registerThinking } from "./thinking";
+import { registerPeople } from "./people";
+import { registerMeaning } from "./meaning";
+import { registerFaith } from "./faith";
+import { registerLearn } from "./learn";
+import { registerCareer } from "./career";
+import { registerCommunity } from "./community";
 import { meView } from "./screens/me";
 
 /** Every shared name goes on window under its own spelling; modules use nothing else. */
@@ -58,5 +66,13 @@ export function registerCore(): void {
   window.NAV.push(...coreNav());
   Object.assign(window.Views, { more: meView, settings: settingsView });
   registerDaily();
+  registerMind();
+  registerThinking();
+  registerPeople();
+  registerMeaning();
+  registerFaith();
+  registerLearn();
+  registerCareer();
+  registerCommunity();
   publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setDelete });
 }

@@ -252,7 +252,7 @@ export const ar: Record<string, string> = {
   c_skills: "خريطة المهارات",
   c_skill: "المهارة",
   c_ask: "اسأل كوتش الشغل (CV، انترفيو، الخطوة الجاية)",
-  c_free: "اتعلم ببلاش: Coursera (audit)، وfreeCodeCamp، وGoogle Career Certificates، وKhan Academy، وبرامج محلية.",
+  c_free: "اتعلم ببلاش: Coursera (audit)، وfreeCodeCamp، وGoogle Career Certificates، وKhan Academy، وبرامج محلية زي مبادرة رواد مصر الرقمية.",
   co_post: "شارك حاجة حلوة عملتها أو اطلب دعم",
   anon: "من غير اسم",
   publish: "انشر",

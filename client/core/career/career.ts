@@ -1,0 +1,45 @@
+import { html } from "../../shared/html";
+import type { JournalRow } from "../../shared/journal";
+import { onPage, screenBody } from "../../shared/screen";
+import { skillLevels } from "./skills";
+
+const tr = (key: string) => window.tr(key);
+const LEVELS = [1, 2, 3, 4, 5];
+
+function skillsCard(journal: JournalRow[]): Markup {
+  return html`<section class="card stack">
+  <h2>🗺️ ${tr("c_skills")}</h2>
+  <div class="cr-add">
+    <input type="text" name="skill" placeholder="${tr("c_skill")}" dir="auto" aria-label="${tr("c_skill")}" data-enter="crAdd">
+    <select name="level" aria-label="1-5">${LEVELS.map((l) => html`<option value="${l}" ${l === 2 ? html`selected` : ""}>${l}</option>`)}</select>
+    <button type="button" class="btn primary" data-act="crAdd">${tr("add")}</button>
+  </div>
+  ${window.bars(skillLevels(journal), 5)}
+</section>`;
+}
+
+function coachCard(): Markup {
+  return html`<section class="card stack">
+  <h2>💬 ${tr("c_ask")}</h2>
+  <a class="btn outline cr-coach" href="#/coach?area=career">${tr("coach")} →</a>
+  <p class="muted small">${tr("c_free")}</p>
+</section>`;
+}
+
+export async function careerView(): Promise<void> {
+  window.shell("career", tr("career"), html`<p class="muted">…</p>`);
+  const body = screenBody();
+  const { journal = [] } = await window.api("data?t=journal&since=2000-01-01");
+  if (!onPage(body)) return;
+  body.innerHTML = html`${skillsCard(journal as JournalRow[])}${coachCard()}`.text;
+}
+
+export async function crAdd(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const body = el.closest("#v");
+  if (!body) return;
+  const n = body.querySelector<HTMLInputElement>('[name="skill"]')?.value.trim() ?? "";
+  const l = Number(body.querySelector<HTMLSelectElement>('[name="level"]')?.value ?? 2);
+  if (!n) return;
+  await window.put("journal", { kind: "skill", data: { n, l } });
+  if (onPage(body)) await window.Views.career();
+}

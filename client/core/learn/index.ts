@@ -1,0 +1,7 @@
+import { publishHandlers } from "../../shared/handlers";
+import { learnView, lrBuild, lrQuiz } from "./learn";
+
+export function registerLearn(): void {
+  window.Views.learn = learnView;
+  publishHandlers({ lrBuild, lrQuiz });
+}

@@ -1,0 +1,67 @@
+import { html } from "../../shared/html";
+import { ofKind, type JournalRow } from "../../shared/journal";
+import { onPage, screenBody } from "../../shared/screen";
+import { missionText, splitValues, storedValue, valuesText } from "./values";
+
+const tr = (key: string) => window.tr(key);
+
+/** The ids of the current values and mission entries, replaced on every save. */
+let current: { body: HTMLElement; values?: number; mission?: number } | undefined;
+
+function valuesCard(values: string, mission: string): Markup {
+  return html`<section class="card stack">
+  <h2>🧭 ${tr("me_values")}</h2>
+  <input type="text" name="values" value="${values}" placeholder="${tr("ph_values")}" dir="auto" aria-label="${tr("me_values")}">
+  <label class="field"><span>${tr("me_mission")}</span><input type="text" name="mission" value="${mission}" dir="auto"></label>
+  <button type="button" class="btn primary" data-act="mnSave">${tr("save")}</button>
+</section>`;
+}
+
+function workCard(): Markup {
+  return html`<section class="card stack">
+  <h2>💼 ${tr("me_work")}</h2>
+  <label class="slider-row mn-work"><input type="range" min="1" max="10" step="1" name="worksat" aria-label="${tr("me_work")}"><output class="slider-val"></output></label>
+  <button type="button" class="btn primary" data-act="mnWork">${tr("save")}</button>
+  <p class="muted">${tr("career")} → <a href="#/career">${tr("c_skills")}</a></p>
+</section>`;
+}
+
+export async function meaningView(): Promise<void> {
+  window.shell("meaning", tr("meaning"), html`<p class="muted">…</p>`);
+  const body = screenBody();
+  const { journal = [] } = await window.api("data?t=journal&since=2000-01-01");
+  if (!onPage(body)) return;
+  const [values] = ofKind(journal, "values") as JournalRow[];
+  const [mission] = ofKind(journal, "mission") as JournalRow[];
+  current = { body, values: values?.id, mission: mission?.id };
+  body.innerHTML = html`${valuesCard(valuesText(storedValue(values)), missionText(storedValue(mission)))}${workCard()}`.text;
+  const slider = body.querySelector<HTMLInputElement>('[name="worksat"]');
+  const out = slider?.parentElement?.querySelector("output");
+  if (slider && out) {
+    out.textContent = slider.value;
+    slider.addEventListener("input", () => (out.textContent = slider.value));
+  }
+}
+
+export async function mnSave(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const body = el.closest<HTMLElement>("#v");
+  if (!body || current?.body !== body) return;
+  const field = (name: string) => body.querySelector<HTMLInputElement>(`[name="${name}"]`)?.value ?? "";
+  const mine = current;
+  if (mine.values) await window.del("journal", mine.values);
+  if (mine.mission) await window.del("journal", mine.mission);
+  // The service stores `data` as JSON text, so the mission text itself reads back as a JSON string.
+  const savedValues = await window.put("journal", { kind: "values", data: splitValues(field("values")) });
+  const savedMission = await window.put("journal", { kind: "mission", data: field("mission") });
+  // The screen is not redrawn; keep the new ids so a second save replaces these entries too.
+  mine.values = typeof savedValues.id === "number" ? savedValues.id : undefined;
+  mine.mission = typeof savedMission.id === "number" ? savedMission.id : undefined;
+  window.toast(tr("saved_ok"));
+}
+
+export async function mnWork(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const slider = el.closest("#v")?.querySelector<HTMLInputElement>('[name="worksat"]');
+  if (!slider) return;
+  await window.put("journal", { kind: "worksat", data: { v: Number(slider.value) } });
+  window.toast(tr("saved_ok"));
+}

@@ -1,0 +1,185 @@
+import { html } from "../../shared/html";
+import { ofKind, parseData, type JournalRow } from "../../shared/journal";
+import { onPage, screenBody } from "../../shared/screen";
+import { PATTERNS, startBreathing } from "./breathing";
+import { burnoutResult, burnoutScore } from "./burnout";
+
+const tr = (key: string) => window.tr(key);
+
+const TABS = ["mood", "cbt", "grat", "breath", "burn"] as const;
+type Tab = (typeof TABS)[number];
+const TAB_LABELS: Record<Tab, string> = { mood: "mi_mood", cbt: "mi_cbt", grat: "mi_grat", breath: "mi_breath", burn: "mi_burn" };
+
+interface Checkin {
+  date: string;
+  mood?: number | null;
+  note?: string | null;
+}
+interface ThoughtRecord {
+  sit?: string;
+  th?: string;
+  ev?: string;
+  alt?: string;
+}
+
+function isTab(value: unknown): value is Tab {
+  return TABS.includes(value as Tab);
+}
+
+/** The help-line text with its address as a link; the rest stays plain text. */
+function helpLine(): Markup {
+  const text = tr("help_line");
+  const match = /https?:\/\/[^\s]+?(?=[.,)]?(\s|$))/.exec(text);
+  if (!match) return html`🆘 ${text}`;
+  const before = text.slice(0, match.index);
+  const after = text.slice(match.index + match[0].length);
+  return html`🆘 ${before}<a href="${match[0]}" target="_blank" rel="noopener">${match[0]}</a>${after}`;
+}
+
+function tabRow(current: Tab): Markup {
+  return html`<div class="mi-tabs" role="tablist">${TABS.map(
+    (tab) =>
+      html`<button type="button" role="tab" class="mi-tab${tab === current ? " cur" : ""}" aria-selected="${tab === current}" data-act="miTab" data-arg="${tab}">${tr(TAB_LABELS[tab])}</button>`,
+  )}</div>`;
+}
+
+function moodTab(checkins: Checkin[]): Markup {
+  const last = checkins.slice(-14);
+  const points = last.map((c) => ({ v: (Number(c.mood) || 0) * 10, l: c.date.slice(8) }));
+  const notes = last.filter((c) => c.note).reverse();
+  return html`<section class="card">
+  <h2>${tr("mi_mood")}</h2>
+  ${window.line(points)}
+  ${notes.length ? html`<ul class="mi-notes">${notes.map((c) => html`<li><span class="pill">${c.date}</span> <span dir="auto">${c.note}</span></li>`)}</ul>` : ""}
+</section>`;
+}
+
+function area(name: string, label: string): Markup {
+  return html`<label class="field"><span>${tr(label)}</span><textarea name="${name}" rows="2" dir="auto"></textarea></label>`;
+}
+
+function cbtTab(entries: JournalRow[]): Markup {
+  return html`<section class="card stack mi-form">
+  ${area("sit", "cbt_sit")}${area("th", "cbt_th")}${area("ev", "cbt_ev")}${area("alt", "cbt_alt")}
+  <button type="button" class="btn primary" data-act="miCbt">${tr("save")}</button>
+</section>
+${entries.map((e) => {
+  const rec = parseData<ThoughtRecord>(e, {});
+  return html`<section class="card mi-entry"><strong dir="auto">${rec.th ?? ""}</strong><p dir="auto">→ ${rec.alt ?? ""}</p><p class="small muted">${e.created_at}</p></section>`;
+})}`;
+}
+
+function gratTab(entries: JournalRow[]): Markup {
+  return html`<section class="card stack mi-form">
+  <span class="label">${tr("grat3")}</span>
+  ${[1, 2, 3].map((n) => html`<input type="text" name="g${n}" dir="auto" aria-label="${tr("grat3")} ${n}">`)}
+  <button type="button" class="btn primary" data-act="miGrat">${tr("save")}</button>
+</section>
+${entries.map((e) => {
+  const items = parseData<unknown>(e, []);
+  const texts = Array.isArray(items) ? items.map(String) : [];
+  return html`<section class="card mi-entry"><p dir="auto">🙏 ${texts.join(" · ")}</p><p class="small muted">${e.created_at.slice(0, 10)}</p></section>`;
+})}`;
+}
+
+function breathTab(): Markup {
+  return html`<section class="card mi-breath">
+  <div class="row-btns">${Object.entries(PATTERNS).map(
+    ([key, p]) => html`<button type="button" class="btn outline" data-act="miBreath" data-arg="${key}">${p.name}</button>`,
+  )}</div>
+  <div class="breath-stage"><div class="breath-circle" id="breath_circle"><span class="breath-label">●</span></div></div>
+  <p class="breath-count" id="breath_count" aria-live="polite"></p>
+</section>`;
+}
+
+function burnTab(): Markup {
+  return html`<section class="card stack mi-burn">
+  <p>${tr("burn_q")}</p>
+  ${["bo_1", "bo_2", "bo_3"].map(
+    (key) => html`<label class="slider-row"><span class="slider-label">${tr(key)}</span><input type="range" min="0" max="6" step="1" value="2" name="${key}"><output class="slider-val">2</output></label>`,
+  )}
+  <button type="button" class="btn primary" data-act="miBurn">${tr("calc")}</button>
+  <p class="mi-burn-out" id="burn_out" aria-live="polite"></p>
+</section>`;
+}
+
+function tabBody(tab: Tab, journal: JournalRow[], checkins: Checkin[]): Markup {
+  switch (tab) {
+    case "mood":
+      return moodTab(checkins);
+    case "cbt":
+      return cbtTab(ofKind(journal, "cbt"));
+    case "grat":
+      return gratTab(ofKind(journal, "gratitude"));
+    case "breath":
+      return breathTab();
+    case "burn":
+      return burnTab();
+  }
+}
+
+export async function mindView(arg?: string): Promise<void> {
+  const tab: Tab = isTab(arg) ? arg : isTab(window.ClientState.mitab) ? window.ClientState.mitab : "mood";
+  window.ClientState.mitab = tab;
+  window.shell("mind", tr("mind"), html`<p class="muted">…</p>`);
+  const body = screenBody();
+  const lists = await window.api(`data?t=journal,checkins&since=${window.dAgo(60)}`);
+  if (!onPage(body)) return;
+  const journal = (lists.journal ?? []) as JournalRow[];
+  const checkins = (lists.checkins ?? []) as Checkin[];
+  body.innerHTML = html`<section class="card help-card" role="note">${helpLine()}</section>
+${tabRow(tab)}
+<div class="mi-panel" data-tab="${tab}">${tabBody(tab, journal, checkins)}</div>`.text;
+  // Each slider's figure follows it while it moves; the listener goes with the body.
+  body.addEventListener("input", (ev) => {
+    const input = ev.target;
+    if (input instanceof HTMLInputElement && input.type === "range") {
+      const out = input.parentElement?.querySelector("output");
+      if (out) out.textContent = input.value;
+    }
+  });
+}
+
+function fieldValue(body: Element, name: string): string {
+  return body.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[name="${name}"]`)?.value ?? "";
+}
+
+async function saveAndRedraw(body: Element | null, row: Record<string, unknown>, tab: Tab): Promise<void> {
+  await window.put("journal", row);
+  if (onPage(body)) await window.Views.mind(tab);
+}
+
+export async function miTab(arg: string | undefined): Promise<void> {
+  if (isTab(arg)) await window.Views.mind(arg);
+}
+
+export async function miCbt(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const body = el.closest("#v");
+  if (!body) return;
+  const data = { sit: fieldValue(body, "sit"), th: fieldValue(body, "th"), ev: fieldValue(body, "ev"), alt: fieldValue(body, "alt") };
+  await saveAndRedraw(body, { kind: "cbt", data }, "cbt");
+}
+
+export async function miGrat(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const body = el.closest("#v");
+  if (!body) return;
+  const data = ["g1", "g2", "g3"].map((n) => fieldValue(body, n).trim()).filter(Boolean);
+  await saveAndRedraw(body, { kind: "gratitude", data }, "grat");
+}
+
+export function miBreath(arg: string | undefined, el: HTMLElement): void {
+  const body = el.closest("#v");
+  const circle = body?.querySelector<HTMLElement>("#breath_circle");
+  const countdown = body?.querySelector<HTMLElement>("#breath_count");
+  if (arg && circle && countdown) startBreathing(arg, circle, countdown);
+}
+
+export async function miBurn(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const body = el.closest("#v");
+  const out = body?.querySelector<HTMLElement>("#burn_out");
+  if (!body || !out) return;
+  const s = burnoutScore(["bo_1", "bo_2", "bo_3"].map((n) => Number(fieldValue(body, n)) || 0));
+  const { level, advice } = burnoutResult(s);
+  out.innerHTML = html`<strong>${tr(level)}</strong> (${s}/18). ${tr(advice)}`.text;
+  await window.put("journal", { kind: "burnout", data: { s } });
+}

@@ -1,0 +1,83 @@
+import { html } from "../../shared/html";
+import type { JournalRow } from "../../shared/journal";
+import { onPage, screenBody } from "../../shared/screen";
+import { contactList, DEFAULT_EVERY, intervalOf, type Contact } from "./contacts";
+
+const tr = (key: string) => window.tr(key);
+
+/** The contacts as last drawn, so "Contacted" rewrites the entry with its own data. */
+let shown: { body: HTMLElement; contacts: Contact[] } | undefined;
+
+function addCard(): Markup {
+  return html`<section class="card stack">
+  <h2>${tr("pe_contacts")}</h2>
+  <div class="pe-add">
+    <input type="text" name="name" placeholder="${tr("name")}" dir="auto" aria-label="${tr("name")}" data-enter="peAdd">
+    <input type="number" name="every" value="${DEFAULT_EVERY}" min="1" step="1" inputmode="numeric" title="${tr("pe_every")}" aria-label="${tr("pe_every")}">
+    <button type="button" class="btn primary" data-act="peAdd">${tr("add")}</button>
+  </div>
+  <p class="small muted">${tr("pe_every")}</p>
+</section>`;
+}
+
+function contactLine(c: Contact): Markup {
+  return html`<li class="pe-line${c.due ? " due" : ""}">
+  <strong dir="auto">${c.data.name ?? ""}</strong>
+  ${c.due ? html`<span class="pe-due">${tr("pe_due")}</span>` : ""}
+  <span class="muted pe-days">${c.days}d / ${c.every}d</span>
+  <span class="pe-acts"><button type="button" class="btn outline small" data-act="peDid" data-arg="${c.row.id}">${tr("pe_did")}</button><button type="button" class="btn outline small" data-act="peDel" data-arg="${c.row.id}" aria-label="${tr("delete")}">✕</button></span>
+</li>`;
+}
+
+function skillsCard(): Markup {
+  return html`<section class="card">
+  <h2>${tr("pe_scripts")}</h2>
+  <ul class="pe-skills">
+    <li>👂 ${tr("sk_listen")}</li>
+    <li>🕊️ ${tr("sk_conf")}</li>
+    <li>👨‍👩‍👧 ${tr("sk_parents")}</li>
+  </ul>
+  <a class="btn outline" href="#/coach?area=people">💬 ${tr("coach")}</a>
+</section>`;
+}
+
+export async function peopleView(): Promise<void> {
+  window.shell("people", tr("people"), html`<p class="muted">…</p>`);
+  const body = screenBody();
+  const { journal = [] } = await window.api("data?t=journal&since=2000-01-01");
+  if (!onPage(body)) return;
+  const contacts = contactList(journal as JournalRow[], Date.now());
+  shown = { body, contacts };
+  body.innerHTML = html`${addCard()}
+${contacts.length ? html`<section class="card"><ul class="pe-list">${contacts.map(contactLine)}</ul></section>` : ""}
+${skillsCard()}`.text;
+}
+
+async function redraw(body: Element | null): Promise<void> {
+  if (onPage(body)) await window.Views.people();
+}
+
+export async function peAdd(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const body = el.closest("#v");
+  if (!body) return;
+  const field = (name: string) => body.querySelector<HTMLInputElement>(`[name="${name}"]`)?.value ?? "";
+  const name = field("name");
+  if (!name.trim()) return;
+  await window.put("journal", { kind: "contact", data: { name, every: intervalOf(field("every")), last: new Date().toISOString() } });
+  await redraw(body);
+}
+
+export async function peDid(arg: string | undefined, el: HTMLElement): Promise<void> {
+  const body = el.closest("#v");
+  const contact = shown?.body === body ? shown.contacts.find((c) => String(c.row.id) === arg) : undefined;
+  if (!contact) return;
+  await window.put("journal", { id: contact.row.id, kind: "contact", data: { ...contact.data, last: new Date().toISOString() } });
+  await redraw(body);
+}
+
+export async function peDel(arg: string | undefined, el: HTMLElement): Promise<void> {
+  const body = el.closest("#v");
+  if (!arg) return;
+  await window.del("journal", arg);
+  await redraw(body);
+}

@@ -1,0 +1,106 @@
+import { html } from "../../shared/html";
+import { ofKind, parseData, type JournalRow } from "../../shared/journal";
+import { onPage, screenBody } from "../../shared/screen";
+import { attachDisplay, startDeep, stopDeep } from "./deep-timer";
+
+const tr = (key: string) => window.tr(key);
+const FULL_SCALE_HOURS = 12;
+
+/** Today's deep-work minutes: entries created on today's local date. */
+export function deepToday(journal: JournalRow[], day: string): number {
+  return ofKind(journal, "deep")
+    .filter((e) => e.created_at.startsWith(day))
+    .reduce((sum, e) => sum + (Number(parseData<{ min?: number }>(e, {}).min) || 0), 0);
+}
+
+/** One bar per month and day for the seven newest entries; the newest of a day wins. */
+export function screenBars(journal: JournalRow[]): Record<string, number> {
+  const values: Record<string, number> = {};
+  for (const e of ofKind(journal, "screen").slice(0, 7)) {
+    const label = e.created_at.slice(5, 10);
+    if (!(label in values)) values[label] = Number(parseData<{ h?: number }>(e, {}).h) || 0;
+  }
+  return values;
+}
+
+function deepCard(minutes: number): Markup {
+  return html`<section class="card deep-card">
+  <h2>⏱️ ${tr("t_deep")}</h2>
+  <div class="deep-clock" id="deep_clock">25:00</div>
+  <div class="row-btns"><button type="button" class="btn primary" data-act="thStart">${tr("start")}</button><button type="button" class="btn outline" data-act="thStop">${tr("stop")}</button></div>
+  <p class="muted">Today: ${minutes} min</p>
+</section>`;
+}
+
+function thinkCard(): Markup {
+  return html`<section class="card stack">
+  <h2>🧠 ${tr("t_think")}</h2>
+  <p class="muted">${tr("t_think_hint")}</p>
+  <input type="text" name="q" placeholder="${tr("question")}" dir="auto" aria-label="${tr("question")}">
+  <textarea name="a" rows="3" placeholder="${tr("ph_myans")}" dir="auto" aria-label="${tr("ph_myans")}"></textarea>
+  <button type="button" class="btn primary" data-act="thThink">${tr("save")}</button>
+</section>`;
+}
+
+function screenCard(journal: JournalRow[]): Markup {
+  return html`<section class="card stack">
+  <label class="field"><span>📱 ${tr("t_screen")}</span><input type="number" name="h" min="0" max="24" step="0.5" inputmode="decimal"></label>
+  <button type="button" class="btn primary" data-act="thScreen">${tr("save")}</button>
+  ${window.bars(screenBars(journal), FULL_SCALE_HOURS)}
+</section>`;
+}
+
+function historyCard(journal: JournalRow[]): Markup {
+  const notes = ofKind(journal, "think").slice(0, 8);
+  return html`<section class="card">
+  <h2>${tr("history")}</h2>
+  ${notes.length
+    ? notes.map((e) => {
+        const note = parseData<{ q?: string; a?: string }>(e, {});
+        return html`<div class="think-note"><strong dir="auto">${note.q ?? ""}</strong><p dir="auto">${note.a ?? ""}</p></div>`;
+      })
+    : html`<p class="muted">${tr("none")}</p>`}
+</section>`;
+}
+
+export async function thinkingView(): Promise<void> {
+  window.shell("thinking", tr("thinking"), html`<p class="muted">…</p>`);
+  const body = screenBody();
+  const { journal = [] } = await window.api(`data?t=journal&since=${window.dAgo(30)}`);
+  if (!onPage(body)) return;
+  const rows = journal as JournalRow[];
+  body.innerHTML = html`<div class="grid two-col">${deepCard(deepToday(rows, window.today()))}${thinkCard()}</div>
+<div class="grid two-col">${screenCard(rows)}${historyCard(rows)}</div>`.text;
+  const display = body.querySelector<HTMLElement>("#deep_clock");
+  if (display) attachDisplay(display);
+}
+
+async function redraw(body: Element | null): Promise<void> {
+  if (onPage(body)) await window.Views.thinking();
+}
+
+export function thStart(_arg: string | undefined, el: HTMLElement): void {
+  const display = el.closest("#v")?.querySelector<HTMLElement>("#deep_clock");
+  if (display) startDeep(display);
+}
+
+export async function thStop(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const body = el.closest("#v");
+  await stopDeep();
+  await redraw(body);
+}
+
+export async function thThink(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const body = el.closest("#v");
+  if (!body) return;
+  const value = (name: string) => body.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[name="${name}"]`)?.value ?? "";
+  await window.put("journal", { kind: "think", data: { q: value("q"), a: value("a") } });
+  await redraw(body);
+}
+
+export async function thScreen(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const body = el.closest("#v");
+  const h = Number(body?.querySelector<HTMLInputElement>('[name="h"]')?.value ?? "");
+  await window.put("journal", { kind: "screen", data: { h: Number.isFinite(h) ? h : 0 } });
+  await redraw(body);
+}

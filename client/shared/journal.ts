@@ -1,0 +1,29 @@
+// Journal rows come back with `data` as JSON text; readers parse it here.
+
+export interface JournalRow {
+  id: number;
+  kind: string;
+  data?: string | null;
+  created_at: string;
+}
+
+/** The stored value; an empty or unreadable `data` reads as `fallback`. */
+export function parseData<T>(row: Pick<JournalRow, "data">, fallback: T): T {
+  if (row.data === null || row.data === undefined || row.data === "") return fallback;
+  try {
+    const value = JSON.parse(row.data) as T | null;
+    return value === null ? fallback : value;
+  } catch {
+    return fallback;
+  }
+}
+
+/** Entries of one kind, in the journal's order (newest first). */
+export function ofKind(rows: unknown, kind: string): JournalRow[] {
+  return Array.isArray(rows) ? (rows as JournalRow[]).filter((r) => r.kind === kind) : [];
+}
+
+/** The service's UTC creation time as a Date (its text carries no zone designator). */
+export function createdAt(text: string): Date {
+  return new Date(text.replace(" ", "T") + "Z");
+}
