@@ -1,0 +1,50 @@
+import { html } from "../../shared/html";
+
+const tr = (key: string) => window.tr(key);
+
+/** A small "Forgot password?" link at the end of the log-in card (not on the sign-up form). */
+export function addForgotLink(app: HTMLElement, mode: string): void {
+  if (mode === "su") return;
+  app.querySelector(".auth-card")?.insertAdjacentHTML(
+    "beforeend",
+    html`<p class="small center forgot-link"><button type="button" class="link" data-act="forgotView">${tr("forgot")}</button></p>`.text,
+  );
+}
+
+/** Recovery with a code made earlier in Settings; no e-mail is sent. Enter sends nothing here. */
+export function forgotView(): void {
+  const app = document.getElementById("app");
+  if (!app) return;
+  app.innerHTML = html`<div class="solo">
+  <header class="solo-top"><a class="brand" href="/"><img src="/logo.svg" alt="" width="34" height="34"><span>Dayvane</span></a></header>
+  <section class="card auth-card">
+    <h1>${tr("forgot")}</h1>
+    <label class="field"><span>${tr("email")}</span><input id="fg_email" type="email" autocomplete="email" dir="ltr"></label>
+    <label class="field"><span>${tr("rcode")}</span><input id="fg_code" placeholder="XXXXX-XXXXX" autocomplete="off" autocapitalize="characters" spellcheck="false" dir="ltr"></label>
+    <label class="field"><span>${tr("newpw")}</span><input id="fg_pw" type="password" autocomplete="new-password" dir="ltr"></label>
+    <p class="err-line" id="fg_err" role="alert"></p>
+    <button type="button" class="btn primary wide" data-act="forgotSend">${tr("save")}</button>
+    <p class="small center"><button type="button" class="link" data-act="authView" data-arg="li">${tr("back")}</button></p>
+  </section>
+</div>`.text;
+}
+
+function value(id: string): string {
+  return (document.getElementById(id) as HTMLInputElement | null)?.value ?? "";
+}
+
+/** Success signs in like a log-in but keeps the language the visitor is using now. */
+export async function forgotSend(): Promise<void> {
+  const res = await window.api("reset", { body: { email: value("fg_email"), code: value("fg_code"), password: value("fg_pw") } });
+  if (res.token && res.user) {
+    // `api` has already kept the user record of this answer; the token is ours to keep.
+    window.ClientState.tok = res.token;
+    localStorage.setItem("zr_tok", res.token);
+    window.toast(tr("resetok"));
+    if (location.hash === "#/home") await window.render();
+    else location.hash = "#/home";
+    return;
+  }
+  const line = document.getElementById("fg_err");
+  if (line) line.textContent = tr(res.error || "err");
+}

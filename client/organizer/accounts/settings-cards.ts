@@ -1,0 +1,25 @@
+import { html } from "../../shared/html";
+import { themePicker } from "../theme/picker";
+
+const tr = (key: string) => window.tr(key);
+
+/** Theme at the top of Settings, the recovery code at the very bottom. */
+export function addSettingsCards(body: HTMLElement): void {
+  body.insertAdjacentHTML("afterbegin", html`<section class="card" id="set_theme"><h2>🎨 ${tr("theme")}</h2>${themePicker()}</section>`.text);
+  body.insertAdjacentHTML(
+    "beforeend",
+    html`<section class="card stack" id="set_rcode">
+  <h2>🔑 ${tr("rcode")}</h2>
+  <p class="small muted">${tr("codehint")}</p>
+  <div><button type="button" class="btn outline" data-act="rcMake">${tr("mkcode")}</button></div>
+  <p class="rcode-out" id="rc_out" dir="ltr"></p>
+</section>`.text,
+  );
+}
+
+/** The code is shown once, here; the service keeps only its hash. */
+export async function rcMake(_arg: string | undefined, button: HTMLElement): Promise<void> {
+  const out = button.closest("#set_rcode")?.querySelector<HTMLElement>("#rc_out");
+  const res = await window.api("me", { body: { makeRecovery: true } });
+  if (typeof res.code === "string" && res.code && out?.isConnected) out.textContent = res.code;
+}

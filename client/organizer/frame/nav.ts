@@ -1,0 +1,5 @@
+/** The Organize group goes right after the seven areas; later modules find it by its key. */
+export function addOrganizeGroup(nav: NavGroup[], items: NavItem[]): void {
+  const areas = nav.findIndex((group) => group.key === "g_areas");
+  nav.splice(areas >= 0 ? areas + 1 : nav.length, 0, { key: "g_org", items });
+}

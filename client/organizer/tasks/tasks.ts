@@ -1,0 +1,94 @@
+import { checked, html } from "../../shared/html";
+import { onPage, screenBody } from "../../shared/screen";
+import { bindPress } from "../frame/press";
+import { items, saveItem, type Item } from "../frame/records";
+import { tabBar } from "../frame/tab-bar";
+import { important, isSet, matrixCells, QUADRANTS, sortTasks, urgent } from "./order";
+
+const tr = (key: string) => window.tr(key);
+
+type TaskView = "list" | "matrix";
+const VIEW_KEY = "tm";
+
+/** The view lives in per-tab storage: kept while the tab lives, a new tab starts on the list. */
+function chooseView(arg?: string): TaskView {
+  const wanted = arg || sessionStorage.getItem(VIEW_KEY);
+  const view: TaskView = wanted === "matrix" ? "matrix" : "list";
+  sessionStorage.setItem(VIEW_KEY, view);
+  return view;
+}
+
+function due(task: Item): Markup | "" {
+  if (!task.date) return "";
+  const time = typeof task.data.rt === "string" ? task.data.rt : "";
+  return html`<span class="small muted task-due">${task.date}${time ? html` · ⏰${time}` : ""}</span>`;
+}
+
+function taskRow(task: Item): Markup {
+  const done = isSet(task.done);
+  return html`<li class="task-row${done ? " done" : ""}">
+  <label class="tick task-tick"><input type="checkbox" data-change="tDone" data-arg="${task.id}" ${checked(done)}><span class="tick-box" aria-hidden="true">✓</span><span class="task-title">${String(task.data.title ?? "")}</span></label>
+  <span class="task-meta">${important(task) ? html`<span class="tag">${tr("important")}</span>` : ""}${urgent(task) ? html`<span class="tag warn">${tr("urgent")}</span>` : ""}${due(task)}</span>
+  <button type="button" class="icon-btn" data-act="tDel" data-arg="${task.id}" aria-label="${tr("delete")}">✕</button>
+</li>`;
+}
+
+function listView(tasks: Item[]): Markup {
+  if (!tasks.length) return html`<section class="card"><p class="empty">${tr("alldone")}</p></section>`;
+  return html`<section class="card"><ul class="task-list">${tasks.map(taskRow)}</ul></section>`;
+}
+
+function matrixView(tasks: Item[]): Markup {
+  const cells = matrixCells(tasks);
+  return html`<div class="matrix">${QUADRANTS.map(
+    ([cell]) => html`<section class="card quad ${cell}" data-cell="${cell}">
+  <h2>${tr(cell)}</h2>
+  ${cells[cell].length ? html`<ul class="task-list">${cells[cell].map(taskRow)}</ul>` : html`<p class="muted">—</p>`}
+</section>`,
+  )}</div>`;
+}
+
+function entryCard(): Markup {
+  return html`<section class="card task-entry"><form id="tk_form" class="task-form">
+  <input id="tk_title" placeholder="${tr("newtask")}" autocomplete="off" dir="auto">
+  <div class="task-opts">
+    <label class="check"><input type="checkbox" id="tk_i"><span>${tr("important")}</span></label>
+    <label class="check"><input type="checkbox" id="tk_u"><span>${tr("urgent")}</span></label>
+    <input type="date" id="tk_date" aria-label="${tr("date")}">
+    <label class="time-field" title="${tr("remind")}"><span aria-hidden="true">⏰</span><input type="time" id="tk_rt" aria-label="${tr("remind")}"></label>
+    <button type="submit" class="btn primary" id="tk_add">${tr("add")}</button>
+  </div>
+</form></section>`;
+}
+
+function fieldValue(form: HTMLElement, id: string): string {
+  return form.querySelector<HTMLInputElement>("#" + id)?.value ?? "";
+}
+
+function fieldChecked(form: HTMLElement, id: string): boolean {
+  return !!form.querySelector<HTMLInputElement>("#" + id)?.checked;
+}
+
+/** "Add" (and Enter, which submits the form through the same button). */
+async function addTask(body: HTMLElement): Promise<void> {
+  const title = fieldValue(body, "tk_title").trim();
+  if (!title) return;
+  const date = fieldValue(body, "tk_date");
+  await saveItem(
+    "task",
+    { title, i: fieldChecked(body, "tk_i"), u: fieldChecked(body, "tk_u"), rt: fieldValue(body, "tk_rt") },
+    { date: date || null },
+  );
+  if (onPage(body)) await window.Views.tasks();
+}
+
+export async function tasksView(arg?: string): Promise<void> {
+  const view = chooseView(arg);
+  window.shell("tasks", tr("tasks"), html`<p class="muted">…</p>`);
+  const body = screenBody();
+  const tasks = sortTasks(await items("task"));
+  if (!onPage(body)) return;
+  const tabs = tabBar(view, [["list", tr("list")], ["matrix", tr("matrix")]], "tasks");
+  body.innerHTML = html`${entryCard()}${tabs}${view === "matrix" ? matrixView(tasks) : listView(tasks)}`.text;
+  bindPress(body.querySelector("#tk_add"), () => addTask(body));
+}
