@@ -17,6 +17,8 @@ import { createState } from "./frame/state";
 import { toast } from "./frame/toast";
 import { AIC, AREAS, CATS, URGES } from "./frame/vocab";
 import { registerDaily } from "./daily";
+import { registerMoney } from "./money";
+import { registerHealth } from "./health";
 import { registerMind } from "./mind";
 import { registerThinking } from "./thinking";
 import { registerPeople } from "./people";
@@ -66,6 +68,8 @@ export function registerCore(): void {
   window.NAV.push(...coreNav());
   Object.assign(window.Views, { more: meView, settings: settingsView });
   registerDaily();
+  registerMoney();
+  registerHealth();
   registerMind();
   registerThinking();
   registerPeople();

@@ -174,6 +174,7 @@ export const ar: Record<string, string> = {
   pdf: "احفظ PDF",
   gen_wait: "خطتك بتتجهز. هنبعتلك لما تخلص.",
   allerg: "حساسية / أكل لازم تبعد عنه",
+  meds: "أدوية / حالات صحية",
   place: "هتتمرن فين",
   home_: "البيت",
   gym: "الجيم",

@@ -174,6 +174,7 @@ export const en: Record<string, string> = {
   pdf: "Save as PDF",
   gen_wait: "Your plan is being prepared. We will notify you when it is ready.",
   allerg: "Allergies / foods to avoid",
+  meds: "Medications / conditions",
   place: "Train at",
   home_: "Home",
   gym: "Gym",
