@@ -17,6 +17,7 @@ import { createState } from "./frame/state";
 import { toast } from "./frame/toast";
 import { AIC, AREAS, CATS, URGES } from "./frame/vocab";
 import { registerDaily } from "./daily";
+import { registerCoach } from "./coach";
 import { registerPause } from "./pause";
 import { registerMoney } from "./money";
 import { registerHealth } from "./health";
@@ -69,6 +70,7 @@ export function registerCore(): void {
   window.NAV.push(...coreNav());
   Object.assign(window.Views, { more: meView, settings: settingsView });
   registerDaily();
+  registerCoach();
   registerPause();
   registerMoney();
   registerHealth();
