@@ -1,7 +1,7 @@
 import { publishHandlers } from "../../shared/handlers";
-import { learnView, lrBuild, lrQuiz } from "./learn";
+import { learnView, lrBuild, lrOpen, lrQuiz } from "./learn";
 
 export function registerLearn(): void {
   window.Views.learn = learnView;
-  publishHandlers({ lrBuild, lrQuiz });
+  publishHandlers({ lrBuild, lrQuiz, lrOpen });
 }

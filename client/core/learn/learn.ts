@@ -52,7 +52,8 @@ function courseCard(id: number, course: Course): Markup {
 
 function lessonCard(lesson: CatalogueLesson): Markup {
   const area = lesson.area ?? "";
-  return html`<article class="card lr-card">
+  // Long bodies are clamped to a few lines until the card is opened.
+  return html`<article class="card lr-card" role="button" tabindex="0" aria-expanded="false" data-act="lrOpen" data-enter="lrOpen">
   <span class="lr-area">${window.AIC[area] ?? ""} ${tr("a_" + area)}</span>
   <h3 dir="auto">${lesson.title ?? ""}</h3>
   <p class="muted lr-body" dir="auto">${lesson.body ?? ""}</p>
@@ -101,4 +102,9 @@ export function lrQuiz(arg: string | undefined, el: HTMLElement): void {
   const quiz = course?.lessons?.[lesson]?.quiz;
   if (!quiz) return;
   window.toast(tr(isCorrect(quiz.answer, option) ? "correct" : "wrong"));
+}
+
+export function lrOpen(_arg: string | undefined, card: HTMLElement): void {
+  const open = card.classList.toggle("open");
+  card.setAttribute("aria-expanded", String(open));
 }
