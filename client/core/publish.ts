@@ -17,6 +17,7 @@ import { createState } from "./frame/state";
 import { toast } from "./frame/toast";
 import { AIC, AREAS, CATS, URGES } from "./frame/vocab";
 import { registerDaily } from "./daily";
+import { registerReview } from "./review";
 import { registerCoach } from "./coach";
 import { registerPause } from "./pause";
 import { registerMoney } from "./money";
@@ -70,6 +71,7 @@ export function registerCore(): void {
   window.NAV.push(...coreNav());
   Object.assign(window.Views, { more: meView, settings: settingsView });
   registerDaily();
+  registerReview();
   registerCoach();
   registerPause();
   registerMoney();

@@ -1,0 +1,50 @@
+import { html } from "../../shared/html";
+import { onPage, screenBody } from "../../shared/screen";
+import { keyBytes } from "./push-key";
+
+const tr = (key: string) => window.tr(key);
+
+interface Notice {
+  title?: string | null;
+  body?: string | null;
+  created_at?: string | null;
+}
+
+/** The application server key from the inbox read, for switching push on. */
+let pushKey = "";
+
+function noticeRow(n: Notice): Markup {
+  return html`<li class="notice"><strong dir="auto">${n.title ?? ""}</strong><span class="small" dir="auto">${n.body ?? ""}</span><span class="small muted">${(n.created_at ?? "").slice(0, 16)}</span></li>`;
+}
+
+export async function notifsView(): Promise<void> {
+  window.shell("notifs", tr("notifs"), html`<p class="muted">…</p>`);
+  const body = screenBody();
+  const inbox = await window.api("push");
+  if (!onPage(body)) return;
+  const items = (Array.isArray(inbox.items) ? inbox.items : []) as Notice[];
+  pushKey = typeof inbox.key === "string" ? inbox.key : "";
+  body.innerHTML = html`<section class="card push-card"><button type="button" class="btn primary" data-act="pushOn">🔔 ${tr("n_enable")}</button></section>
+<section class="card">${items.length ? html`<ul class="notice-list">${items.map(noticeRow)}</ul>` : html`<p class="empty">${tr("n_none")}</p>`}</section>`.text;
+  // Opening the inbox reads everything; the list shown stays the one fetched above.
+  window.api("push", { body: { readAll: 1 } }).catch(() => undefined);
+}
+
+async function subscribe(): Promise<"on" | "denied"> {
+  const registration = await navigator.serviceWorker.ready;
+  if ((await Notification.requestPermission()) !== "granted") return "denied";
+  const sub = await registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: keyBytes(pushKey) });
+  const answer = await window.api("push", { body: { sub: sub.toJSON(), lang: window.ClientState.lang } });
+  if (!answer.ok) throw new Error(`subscription refused: ${answer.error ?? answer._s}`);
+  return "on";
+}
+
+/** Denied permission ends quietly; any other failure says so. */
+export async function pushOn(): Promise<void> {
+  try {
+    if ((await subscribe()) === "on") window.toast(tr("n_on"));
+  } catch (failure) {
+    console.error("push subscription failed:", failure);
+    window.toast(tr("err"));
+  }
+}
