@@ -1,0 +1,91 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPage } from "./support/browser";
+import { startServer, type RunningServer } from "./support/server";
+
+let server: RunningServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+  ({ context, page } = await openPage(browser, server.url));
+  await page.goto("/app");
+  // Activation claims the open page at once: no reload needed.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const cachedPaths = () =>
+  page.evaluate(async () => (await (await caches.open("dayvane-v5")).keys()).map((r) => new URL(r.url).pathname + new URL(r.url).search));
+
+/** Status and text of a request made by the page (and so seen by the worker), or the failure. */
+const pageFetch = (path: string, init?: RequestInit) =>
+  page.evaluate(
+    async ([p, i]) => {
+      try {
+        const res = await fetch(p, i);
+        return { status: res.status, text: await res.text() };
+      } catch (failure) {
+        return { failed: String(failure) };
+      }
+    },
+    [path, init] as const,
+  );
+
+const APP_FILES = ["/app", "/style.css", "/core.js", "/organizer.js", "/setup.js", "/hubs.js", "/setup.css", "/hero.webp", "/onboard.webp", "/text.js", "/logo.svg", "/manifest.webmanifest", "/icon-192.png"];
+
+describe("the offline worker", () => {
+  it("stores the application files it serves at install", async () => {
+    const served = APP_FILES.filter((path) => path === "/app" || existsSync(join("dist/public", path)));
+    expect(served).toEqual(expect.arrayContaining(["/app", "/style.css", "/core.js", "/text.js", "/hero.webp", "/onboard.webp", "/logo.svg", "/manifest.webmanifest", "/icon-192.png"]));
+    expect(await cachedPaths()).toEqual(expect.arrayContaining(served));
+  });
+
+  it("online, returns failures unchanged without storing them, and leaves the API alone", async () => {
+    // What the network answers the worker: a server error and a redirect, made up on the way.
+    await context.route("**/broken.js", (route) => route.fulfill({ status: 500, body: "down" }));
+    await context.route("**/moved.js", (route) => route.fulfill({ status: 302, headers: { location: "/text.js" } }));
+    expect(await pageFetch("/broken.js")).toEqual({ status: 500, text: "down" });
+    expect((await pageFetch("/moved.js")).status).toBe(200);
+    expect((await pageFetch("/missing-file.js")).status).toBe(404);
+    expect((await pageFetch("/api/health")).status).toBe(200);
+    expect((await pageFetch("/privacy?from=test")).status).toBe(200);
+    await expect.poll(cachedPaths).toContain("/privacy?from=test");
+    const paths = await cachedPaths();
+    for (const path of ["/missing-file.js", "/broken.js", "/moved.js"]) expect(paths).not.toContain(path);
+    expect(paths.some((p) => p.startsWith("/api/"))).toBe(false);
+  });
+
+  it("offline, opens the app from the cache, ignores query strings and answers unknown files with the app page", async () => {
+    const core = await pageFetch("/core.js");
+    await server.stop();
+
+    expect(await pageFetch("/core.js?v=2")).toEqual(core);
+    const unknown = await pageFetch("/pictures/never-cached.png");
+    expect(unknown.status).toBe(200);
+    expect(unknown.text).toContain('<div id="app"></div>');
+    for (const [path, init] of [
+      ["/api/health", undefined],
+      ["/dayvane.apk", undefined],
+      ["/app", { method: "POST", body: "x" }],
+    ] as const) {
+      expect(await pageFetch(path, init), path).toHaveProperty("failed");
+    }
+
+    for (const path of ["/app?source=homescreen", "/"]) {
+      await page.goto(path);
+      await page.waitForSelector(".auth-card");
+      expect(await page.title()).toBe("Dayvane – AI Life Organizer");
+      expect(await page.evaluate(() => document.styleSheets[0]?.cssRules.length)).toBeGreaterThan(50);
+    }
+    await context.close();
+  });
+});
