@@ -159,7 +159,7 @@ export function hCalc(_arg: string | undefined, el: HTMLElement): void {
     activity: Number(field(el, "activity")) || 1.2,
     offset: Number(field(el, "goal")) || 0,
   });
-  out.innerHTML = html`<p class="tdee-kcal">${window.fmt(r.kcal)} kcal</p><p class="small tdee-macros">Protein ${r.protein} g · Fat ${r.fat} g · Carbs ${r.carbs} g · Water ${r.water.toFixed(1)} L</p>`.text;
+  out.innerHTML = html`<p class="tdee-kcal">${window.fmt(r.kcal)} kcal</p><p class="small tdee-macros" dir="ltr">Protein ${r.protein} g · Fat ${r.fat} g · Carbs ${r.carbs} g · Water ${r.water.toFixed(1)} L</p>`.text;
 }
 
 /** Replaces today's water entry by one holding the pressed count. */

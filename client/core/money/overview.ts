@@ -11,7 +11,7 @@ function figure(label: string, value: number, extra: Markup | "" = "", tone = ""
 
 export function signedAmount(kind: string, amount: unknown): Markup {
   const income = kind === "income";
-  return html`<span class="amount${income ? " plus" : ""}">${income ? "+" : "-"}${window.fmt(amount)}</span>`;
+  return html`<span class="amount${income ? " plus" : ""}" dir="ltr">${income ? "+" : "-"}${window.fmt(amount)}</span>`;
 }
 
 function categoryCard(lists: MonthLists): Markup {

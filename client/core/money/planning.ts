@@ -24,7 +24,7 @@ export function budgetsTab(lists: MonthLists): Markup {
     <button type="button" class="btn primary" data-act="mBudget">${tr("save")}</button>
   </div>
   <div class="budget-bars">${window.bars(budgets)}</div>
-  <p class="small muted rule-line">50/30/20: needs / wants / savings</p>
+  <p class="small muted rule-line" dir="ltr">50/30/20: needs / wants / savings</p>
 </section>`;
 }
 
@@ -88,7 +88,7 @@ export function debtsTab(lists: MonthLists): Markup {
 </section>
 <section class="card">
   <h2>${tr("total")}: ${window.fmt(debtTotal(lists.debts))}</h2>
-  <p class="small muted">${halal ? "Snowball: pay smallest balance first for momentum." : "Avalanche: pay highest interest first to save the most. Snowball: smallest first for motivation."}</p>
+  <p class="small muted" dir="ltr">${halal ? "Snowball: pay smallest balance first for momentum." : "Avalanche: pay highest interest first to save the most. Snowball: smallest first for motivation."}</p>
   <ol class="debt-list">${ordered.map(
     (d, i) => html`<li class="tx"><span class="debt-pos">${i + 1}.</span><span class="tx-text"><strong dir="auto">${d.name ?? ""}</strong>${halal ? "" : html` <span class="small muted">${num(d.rate)}%</span>`}</span><span class="amount">${window.fmt(d.balance)}</span>${deleteButton("debts", d.id)}</li>`,
   )}</ol>
