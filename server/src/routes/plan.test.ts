@@ -1,6 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { utcNow } from "../db/schema.js";
 import { call, signUp, startTestApp, type TestApp } from "../test-support.js";
 
 /** A local OpenAI-compatible server; `answer` decides the message content of each call. */
@@ -137,6 +138,19 @@ describe("plan", () => {
     expect(status).toBe(429);
     expect(json.error).toBe("ai_limit");
     expect((await call(limited.url, "plan", { token })).json.plans).toEqual([]);
+  });
+
+  it("reads a plan left waiting for long (a restart cut its job off) as failed", async () => {
+    const { token, user } = await signUp(app.url);
+    const plans = app.ctx.db.withTables<{ plans: Record<string, unknown> }>();
+    const old = (minutes: number) => utcNow(new Date(Date.now() - minutes * 60_000));
+    for (const minutes of [30, 1]) {
+      await plans.insertInto("plans").values({ user_id: user.id, lang: "en", input: "{}", status: "waiting", output: null, created_at: old(minutes), updated_at: old(minutes) }).execute();
+    }
+    const { json } = await call(app.url, "plan", { token });
+    expect(json.plans.map((p: { status: string }) => p.status)).toEqual(["waiting", "error"]);
+    const stale = json.plans[1].id;
+    expect((await call(app.url, `plan?id=${stale}`, { token })).json.status).toBe("error");
   });
 
   it("is removed with the account", async () => {
