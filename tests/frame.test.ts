@@ -69,7 +69,7 @@ describe("router and shell", () => {
     await signedIn(page);
     await page.goto("/#/more");
     const routes = await page.locator(".tiles a").evaluateAll((as) => as.map((a) => a.getAttribute("href")));
-    expect(routes).toEqual(["#/home", "#/checkin", "#/coach", "#/habits", "#/pause", "#/money", "#/health", "#/mind", "#/thinking", "#/people", "#/meaning", "#/learn", "#/career", "#/community", "#/review", "#/notifs", "#/settings"]);
+    expect(routes).toEqual(["#/home", "#/checkin", "#/coach", "#/habits", "#/pause", "#/money", "#/health", "#/mind", "#/thinking", "#/people", "#/meaning", "#/tasks", "#/learn", "#/career", "#/community", "#/review", "#/notifs", "#/settings"]);
     expect(await page.getAttribute(".tabs a.cur", "href")).toBe("#/more");
     await page.evaluate(() => {
       window.ClientState.user!.role = "admin";

@@ -1,0 +1,152 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPage } from "./support/browser";
+import { startServer, type RunningServer } from "./support/server";
+import { createAccount, signedInPage } from "./support/session";
+
+let server: RunningServer;
+let browser: Browser;
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+declare global {
+  interface Window {
+    baseTexts: TextTable;
+    bridgeCalls: string[];
+  }
+}
+
+describe("the organizer module's frame", () => {
+  it("adds its texts only where the base table has none, creating a missing language", async () => {
+    const account = await createAccount(server.url);
+    const { page, context, errors } = await signedInPage(browser, server.url, account);
+    // The base table gains a key the organizer also defines and loses the whole `fs` table.
+    await page.route("**/text.js", async (route) => {
+      const original = await (await route.fetch()).text();
+      const tail = `;I18N.en.tasks="My to-dos";I18N.ar.forgot="نسيت؟";delete I18N.fs;window.baseTexts=JSON.parse(JSON.stringify(I18N));`;
+      await route.fulfill({ contentType: "text/javascript", body: original + tail });
+    });
+    await page.goto("/#/tasks");
+    await page.waitForSelector("#tk_title");
+
+    const { before, after } = await page.evaluate(() => ({ before: window.baseTexts, after: window.I18N }));
+    for (const lang of Object.keys(before)) {
+      for (const [key, text] of Object.entries(before[lang])) expect(after[lang][key], `${lang}.${key}`).toBe(text);
+    }
+    expect(after.en.tasks).toBe("My to-dos");
+    expect(after.ar.forgot).toBe("نسيت؟");
+    expect(after.en.matrix).toBe("Eisenhower matrix");
+    expect([after.fs.tasks, after.fs.forgot]).toEqual(["المهام", "نسيت كلمة المرور؟"]);
+    expect(await page.locator(".topbar .title").textContent()).toBe("My to-dos");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("puts Organize with Tasks after the seven areas, on the Me screen too", async () => {
+    const account = await createAccount(server.url);
+    const { page, context } = await signedInPage(browser, server.url, account);
+    await page.goto("/#/more");
+    await page.waitForSelector(".tiles a[href='#/tasks']");
+    const nav = await page.evaluate(() => window.NAV.map((g) => [g.key, g.items.map((i) => i.route).join(",")]));
+    expect(nav.map(([key]) => key)).toEqual(["g_daily", "g_areas", "g_org", "g_grow"]);
+    expect(nav[2][1]).toBe("tasks");
+    expect(await page.locator(".nav-group", { hasText: "Organize" }).locator("a").getAttribute("href")).toBe("#/tasks");
+    await context.close();
+  });
+
+  it.each([
+    { hash: "#/tasks", current: ["#/more"] },
+    { hash: "#/checkin", current: ["#/more"] },
+    { hash: "#/settings", current: ["#/more"] },
+    { hash: "#/home", current: ["#/home"] },
+    { hash: "#/habits", current: ["#/habits"] },
+  ])("marks the bottom tabs $current current on $hash", async ({ hash, current }) => {
+    const account = await createAccount(server.url);
+    const { page, context } = await signedInPage(browser, server.url, account);
+    await page.goto("/" + hash);
+    await expect.poll(() => page.locator(".tabs a.cur").evaluateAll((els) => els.map((e) => e.getAttribute("href")))).toEqual(current);
+    expect(await page.locator(".tabs a[aria-current=page]").count()).toBe(1);
+    const route = hash.slice(2);
+    if (route !== "home") expect(await page.locator(`.side-nav a.cur`).getAttribute("href")).toBe(hash);
+    await context.close();
+  });
+});
+
+describe("the phone bridge", () => {
+  it("is native with the app's plugin, and failing plugin calls reject without breaking the screen", async () => {
+    const account = await createAccount(server.url);
+    const { page, context, errors } = await signedInPage(browser, server.url, account);
+    await context.addInitScript(() => {
+      (window as any).Capacitor = {
+        isNativePlatform: () => true,
+        Plugins: {
+          AppLock: {
+            status: async () => ({ usage: true, lockMode: "usage" }),
+            usage: () => {
+              throw new Error("usage access refused");
+            },
+            info: () => Promise.reject(new Error("plugin crashed")),
+          },
+        },
+      };
+    });
+    await page.goto("/#/tasks");
+    await page.waitForSelector("#tk_title");
+    expect(await page.evaluate(() => window.native)).toBe(true);
+    const outcomes = await page.evaluate(async () => {
+      const settle = (p: Promise<unknown>) => p.then((v) => ({ ok: v }), (e: Error) => ({ failed: e.message }));
+      return [
+        await settle(window.AppLock.status()),
+        await settle(window.AppLock.usage({})),
+        await settle(window.AppLock.info()),
+        await settle(window.AppLock.calendarRead({ days: 1 })),
+      ];
+    });
+    expect(outcomes).toEqual([
+      { ok: { usage: true, lockMode: "usage" } },
+      { failed: "usage access refused" },
+      { failed: "plugin crashed" },
+      { failed: "AppLock.calendarRead is not available" },
+    ]);
+    // A control whose plugin call fails: the action ends, the screen keeps working.
+    await page.evaluate(() => {
+      (window as any).phoneTry = () => window.AppLock.info();
+      document.getElementById("v")!.insertAdjacentHTML("beforeend", '<button id="phone_try" data-act="phoneTry">try</button>');
+    });
+    await page.click("#phone_try");
+    await page.fill("#tk_title", "Still works");
+    await page.click("#tk_add");
+    await page.waitForSelector(".task-title:text('Still works')");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    { name: "a bridge that is not native", bridge: true },
+    { name: "no bridge at all", bridge: false },
+  ])("with $name: native is false and no plugin operation is called", async ({ bridge }) => {
+    const { page, context } = await openPage(browser, server.url);
+    await context.addInitScript((install) => {
+      window.bridgeCalls = [];
+      if (!install) return;
+      const record = (name: string) => async () => {
+        window.bridgeCalls.push(name);
+        return {};
+      };
+      (window as any).Capacitor = { isNativePlatform: () => false, Plugins: { AppLock: { status: record("status"), today: record("today") } } };
+    }, bridge);
+    await page.goto("/");
+    await page.waitForSelector(".auth-card");
+    expect(await page.evaluate(() => window.native)).toBe(false);
+    const failed = await page.evaluate(() => window.AppLock.status().then(() => "resolved", (e: Error) => e.message));
+    expect(failed).toBe("AppLock is available only in the Android app");
+    expect(await page.evaluate(() => window.bridgeCalls)).toEqual([]);
+    await context.close();
+  });
+});
