@@ -143,7 +143,8 @@ describe("the Mind screen", () => {
     await page.waitForSelector("#breath_circle");
     expect(await page.locator(".topbar .title").textContent()).toBe("الدماغ");
     await page.click("text=4-7-8");
-    expect(await page.locator("#breath_circle").textContent()).not.toBe("Breathe in");
+    expect(await page.locator("#breath_circle").textContent()).toBe("خد نفس");
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
     await page.screenshot({ path: "test-results/mind-breath-ar.png", fullPage: true });
     expect(errors).toEqual([]);
     await context.close();
