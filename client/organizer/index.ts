@@ -23,7 +23,7 @@ applyTheme();
 // 3. Navigation: a screen's entry arrives with its screen.
 addOrganizeGroup(window.NAV, [{ route: "tasks", icon: "✅" }]);
 
-// 4. Screens, the shared operations and the handlers their markup names.
+// 4. Screens, the shared operations (also named by markup: setTheme, forgotView) and handlers.
 const native = detectNative();
 Object.assign(window, {
   native,
@@ -34,7 +34,7 @@ Object.assign(window, {
   forgotView,
 });
 Object.assign(window.Views, { tasks: tasksView });
-publishHandlers({ tDone, tDel, tabPick, setTheme, forgotView, forgotSend, rcMake });
+publishHandlers({ tDone, tDel, tabPick, forgotSend, rcMake });
 
 // 5. Wrappers of earlier screens: Settings, the log-in screen, the frame.
 wrapView("settings", addSettingsCards);

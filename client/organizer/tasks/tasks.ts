@@ -26,9 +26,12 @@ function due(task: Item): Markup | "" {
 
 function taskRow(task: Item): Markup {
   const done = isSet(task.done);
+  const meta = [important(task) ? html`<span class="tag">${tr("important")}</span>` : "", urgent(task) ? html`<span class="tag warn">${tr("urgent")}</span>` : "", due(task)];
   return html`<li class="task-row${done ? " done" : ""}">
-  <label class="tick task-tick"><input type="checkbox" data-change="tDone" data-arg="${task.id}" ${checked(done)}><span class="tick-box" aria-hidden="true">✓</span><span class="task-title">${String(task.data.title ?? "")}</span></label>
-  <span class="task-meta">${important(task) ? html`<span class="tag">${tr("important")}</span>` : ""}${urgent(task) ? html`<span class="tag warn">${tr("urgent")}</span>` : ""}${due(task)}</span>
+  <div class="task-body">
+    <label class="tick task-tick"><input type="checkbox" data-change="tDone" data-arg="${task.id}" ${checked(done)}><span class="tick-box" aria-hidden="true">✓</span><span class="task-title">${String(task.data.title ?? "")}</span></label>
+    ${meta.some(Boolean) ? html`<div class="task-meta">${meta}</div>` : ""}
+  </div>
   <button type="button" class="icon-btn" data-act="tDel" data-arg="${task.id}" aria-label="${tr("delete")}">✕</button>
 </li>`;
 }
@@ -54,8 +57,10 @@ function entryCard(): Markup {
   <div class="task-opts">
     <label class="check"><input type="checkbox" id="tk_i"><span>${tr("important")}</span></label>
     <label class="check"><input type="checkbox" id="tk_u"><span>${tr("urgent")}</span></label>
-    <input type="date" id="tk_date" aria-label="${tr("date")}">
-    <label class="time-field" title="${tr("remind")}"><span aria-hidden="true">⏰</span><input type="time" id="tk_rt" aria-label="${tr("remind")}"></label>
+    <div class="task-when">
+      <input type="date" id="tk_date" aria-label="${tr("date")}">
+      <label class="time-field" title="${tr("remind")}"><span aria-hidden="true">⏰</span><input type="time" id="tk_rt" aria-label="${tr("remind")}"></label>
+    </div>
     <button type="submit" class="btn primary" id="tk_add">${tr("add")}</button>
   </div>
 </form></section>`;
