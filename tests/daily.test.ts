@@ -52,7 +52,7 @@ describe("the daily loop", () => {
     const step = (await page.locator(".step-result .step-text").textContent())!.trim();
     expect(step.length).toBeGreaterThan(5);
 
-    await page.click("a[href='#/home']");
+    await page.click(".step-result a[href='#/home']");
     await page.waitForSelector(".balance-card .ring");
     expect(await page.locator(".balance-card .ring-score").textContent()).toBe("64");
     expect(await page.locator("#today_step").textContent()).toBe(step);
