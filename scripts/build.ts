@@ -21,7 +21,10 @@ const clientScripts: Array<{ entry: string; out: string; tsconfig?: string }> = 
 ];
 
 function serverEntries(): Record<string, string> {
-  const entries: Record<string, string> = { server: join(root, "server/src/main.ts") };
+  const entries: Record<string, string> = {
+    server: join(root, "server/src/main.ts"),
+    "read-worker": join(root, "server/src/db/read-worker.ts"),
+  };
   const adminCli = join(root, "server/src/admin-cli.ts");
   if (existsSync(adminCli)) entries["admin-cli"] = adminCli;
   return entries;

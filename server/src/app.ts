@@ -2,6 +2,7 @@ import fastifyCompress from "@fastify/compress";
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from "fastify";
 import type { Config } from "./config.js";
 import type { AppContext } from "./context.js";
+import type { ReadPool } from "./db/read-pool.js";
 import type { DB } from "./db/schema.js";
 import { ApiError, sendError } from "./errors.js";
 import { addSecurityHeaders } from "./http/security-headers.js";
@@ -27,7 +28,7 @@ function hopCount(hops: number) {
   return (_address: string, index: number) => index < hops;
 }
 
-export async function buildApp(config: Config, db: DB): Promise<FastifyInstance> {
+export async function buildApp(config: Config, db: DB, reads?: ReadPool): Promise<FastifyInstance> {
   const app = Fastify({
     logger: { level: config.logLevel, redact: ["req.headers.authorization", 'req.headers["x-ai-gemini"]', 'req.headers["x-ai-openai"]'] },
     bodyLimit: BODY_LIMIT,
@@ -35,7 +36,7 @@ export async function buildApp(config: Config, db: DB): Promise<FastifyInstance>
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: typeof config.trustProxy === "number" ? hopCount(config.trustProxy) : config.trustProxy,
   });
-  const ctx: AppContext = { db, config };
+  const ctx: AppContext = { db, config, reads };
 
   addSecurityHeaders(app);
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {

@@ -16,6 +16,10 @@ function openSqlite(file: string): SQLite.Database {
   return sqlite;
 }
 
+export function sqliteFile(config: Pick<Config, "dataDir">): string {
+  return join(config.dataDir, "dayvane.sqlite");
+}
+
 export function openDatabase(config: Pick<Config, "databaseUrl" | "dataDir">): DB {
   if (config.databaseUrl) {
     return new Kysely<Database>({
@@ -23,7 +27,7 @@ export function openDatabase(config: Pick<Config, "databaseUrl" | "dataDir">): D
     });
   }
   return new Kysely<Database>({
-    dialect: new SqliteDialect({ database: openSqlite(join(config.dataDir, "dayvane.sqlite")) }),
+    dialect: new SqliteDialect({ database: openSqlite(sqliteFile(config)) }),
   });
 }
 

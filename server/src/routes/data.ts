@@ -1,7 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { requireSession } from "../auth/session-auth.js";
 import type { AppContext } from "../context.js";
-import { deleteRow, readTable, writeOne, writeRows } from "../db/data-repository.js";
+import { deleteRow, writeOne, writeRows } from "../db/data-repository.js";
+import { readTablesJson } from "../db/table-reads.js";
 import { isRecordTable, type RecordTableName } from "../db/record-tables.js";
 import { ApiError } from "../errors.js";
 import { bodyRecord } from "../http/validate.js";
@@ -25,21 +26,15 @@ function defaultSince(now = new Date()): string {
 }
 
 export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  app.get<{ Querystring: Record<string, string | undefined> }>("/api/data", async (request) => {
+  app.get<{ Querystring: Record<string, string | undefined> }>("/api/data", async (request, reply) => {
     const { user } = await requireSession(ctx, request);
     const { t = "", since, kind } = request.query;
     const tables = [...new Set(t.split(",").filter(Boolean).map(tableName))];
     if (since !== undefined && !isDate(since)) throw new ApiError("invalid_input");
     if (kind !== undefined && kind.length > 100) throw new ApiError("invalid_input");
     const options = { since: since ?? defaultSince(), kind };
-    // One connection for the whole read: a request's queries run back to back instead of
-    // queueing behind every other request's, which keeps the slowest answers short under load.
-    const lists = await ctx.db.connection().execute(async (conn) => {
-      const out = [];
-      for (const table of tables) out.push(await readTable(conn, table, user.id, options));
-      return out;
-    });
-    return Object.fromEntries(tables.map((table, i) => [table, lists[i]]));
+    const json = ctx.reads ? await ctx.reads.read(user.id, tables, options) : await readTablesJson(ctx.db, user.id, tables, options);
+    return reply.type("application/json; charset=utf-8").send(json);
   });
 
   app.post("/api/data", async (request) => {

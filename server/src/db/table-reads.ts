@@ -1,0 +1,19 @@
+import type { Kysely, Transaction } from "kysely";
+import { readTable, type ReadOptions } from "./data-repository.js";
+import type { RecordTableName } from "./record-tables.js";
+
+/** The answer of a `data` read as JSON text: one list per table, read on one connection. */
+export async function readTablesJson(
+  db: Kysely<any> | Transaction<any>,
+  userId: number,
+  tables: RecordTableName[],
+  options: ReadOptions,
+): Promise<string> {
+  // One connection for the whole read: a request's queries run back to back instead of
+  // queueing behind every other request's, which keeps the slowest answers short under load.
+  return db.connection().execute(async (conn) => {
+    const parts: string[] = [];
+    for (const table of tables) parts.push(`${JSON.stringify(table)}:${JSON.stringify(await readTable(conn, table, userId, options))}`);
+    return `{${parts.join(",")}}`;
+  });
+}
