@@ -19,4 +19,10 @@ if ("serviceWorker" in navigator) {
   navigator.serviceWorker.register("/sw.js").catch((failure) => console.error("offline worker not registered:", failure));
 }
 
-void window.render();
+// The modules' scripts run right after this one and each ends with a draw of its own. Drawing
+// after them, and only when none of them has drawn yet, saves a first draw that would be thrown away.
+const app = document.getElementById("app");
+const passAtLoad = app?.dataset.pass;
+setTimeout(() => {
+  if (app?.dataset.pass === passAtLoad) void window.render();
+}, 0);
