@@ -7,6 +7,7 @@ import type { Lang } from "../http/validate.js";
 import { sendPush } from "../push/push-sender.js";
 import { readPlanOutput } from "./plan-output.js";
 import { PLAN_SYSTEM, planPrompt, type PlanInput } from "./plan-request.js";
+import { buildRulePlan } from "./rules/build-plan.js";
 
 const READY_TITLE: Record<Lang, string> = { en: "Your plan is ready", fs: "خطتك جاهزة", ar: "خطتك جهزت" };
 
@@ -18,8 +19,9 @@ export interface PlanJob {
 }
 
 /**
- * Fills a waiting plan: asks the AI for the structured plan and stores it as `ready` with a
- * notification, or marks the plan `error` when no provider gave a valid one. Never throws.
+ * Fills a waiting plan: asks the AI for the structured plan, or builds one by rules from the form
+ * when no provider gives a valid one (none set, all failed, or the day's AI limit used up), and
+ * stores it as `ready` with a notification. Only an unexpected failure marks it `error`. Never throws.
  */
 export async function fillPlan(ctx: AppContext, request: AiRequest, job: PlanJob): Promise<void> {
   try {
@@ -31,12 +33,9 @@ export async function fillPlan(ctx: AppContext, request: AiRequest, job: PlanJob
       lang: job.lang,
       validate: readPlanOutput,
     });
-    if (outcome.status !== "answered") {
-      await finishPlan(ctx.db, job.planId, { status: "error" });
-      return;
-    }
-    await finishPlan(ctx.db, job.planId, { status: "ready", output: outcome.value });
-    await sendPush(ctx, job.userId, { title: pick(READY_TITLE, job.lang), body: outcome.value.title, url: `/#/plan/${job.planId}` });
+    const output = outcome.status === "answered" ? outcome.value : buildRulePlan(job.input, job.lang);
+    await finishPlan(ctx.db, job.planId, { status: "ready", output });
+    await sendPush(ctx, job.userId, { title: pick(READY_TITLE, job.lang), body: output.title, url: `/#/plan/${job.planId}` });
   } catch (error) {
     request.log.error({ err: error, plan: job.planId }, "plan job failed");
     await finishPlan(ctx.db, job.planId, { status: "error" }).catch(() => undefined);

@@ -21,6 +21,7 @@ const PLAN = {
 
 let app: TestApp;
 let limited: TestApp;
+let bare: TestApp;
 beforeAll(async () => {
   fakeAi = createServer(async (req, res) => {
     let raw = "";
@@ -32,18 +33,29 @@ beforeAll(async () => {
   const base = `http://127.0.0.1:${(fakeAi.address() as AddressInfo).port}`;
   app = await startTestApp({ AI_BASE_URL: base, AI_MODEL: "fake" });
   limited = await startTestApp({ AI_BASE_URL: base, AI_DAILY_LIMIT: "0" });
+  bare = await startTestApp();
 });
 afterAll(async () => {
   await app?.close();
   await limited?.close();
+  await bare?.close();
   await new Promise((done) => fakeAi.close(done));
 });
 
 const form = { goal: "Lose fat", age: "34", sex: "Female", weight: "70", height: "165", place: "Gym", days: 3, avoid: "peanuts", meds: "metformin", country: "EG" };
 
-async function waitForPlan(token: string, id: number): Promise<any> {
+// What the rules make of the form: female, 34, 165 cm, 70 kg, 3 days (light activity), lose fat,
+// no peanuts, on metformin.
+const RULE_PLAN = {
+  title: "Your week of meals and training",
+  targets: expect.objectContaining({ Calories: "1525 kcal", Protein: "126 g", "Training days": "3" }),
+  workout: expect.objectContaining({ split: "Gym · Full body, 3 days a week" }),
+  cautions: expect.arrayContaining(["Dishes with nuts were left out.", expect.stringMatching(/^Diabetes or its medicines: ask your doctor/)]),
+};
+
+async function waitForPlan(on: TestApp, token: string, id: number): Promise<any> {
   for (let i = 0; i < 100; i++) {
-    const { json } = await call(app.url, `plan?id=${id}`, { token });
+    const { json } = await call(on.url, `plan?id=${id}`, { token });
     if (json.status !== "waiting") return json;
     await new Promise((r) => setTimeout(r, 50));
   }
@@ -76,7 +88,7 @@ describe("plan", () => {
     const { json } = await call(app.url, "plan", { token, body: { lang: "ar", input: form } });
     expect(json).toMatchObject({ ok: true, status: "waiting" });
 
-    const plan = await waitForPlan(token, json.id);
+    const plan = await waitForPlan(app, token, json.id);
     expect(plan.status).toBe("ready");
     expect(plan.output).toEqual({
       ...PLAN,
@@ -100,7 +112,7 @@ describe("plan", () => {
     const owner = await signUp(app.url);
     const other = await signUp(app.url);
     const { json } = await call(app.url, "plan", { token: owner.token, body: { lang: "en", input: form } });
-    await waitForPlan(owner.token, json.id);
+    await waitForPlan(app, owner.token, json.id);
 
     const { status, json: peek } = await call(app.url, `plan?id=${json.id}`, { token: other.token });
     expect(status).toBe(404);
@@ -114,30 +126,49 @@ describe("plan", () => {
     ["no JSON at all", () => "Sorry, I cannot help with that."],
     ["a plan without its workout", () => JSON.stringify({ ...PLAN, workout: undefined })],
     ["a meal without items", () => JSON.stringify({ ...PLAN, meal_plan: [{ day: "Monday", meals: [{ name: "Lunch" }] }] })],
-  ])("marks the plan failed when the only provider answers %s", async (_case, make) => {
+  ])("builds the plan by rules when the only provider answers %s", async (_case, make) => {
     answer = make;
     const { token } = await signUp(app.url);
     const { json } = await call(app.url, "plan", { token, body: { lang: "en", input: form } });
-    const plan = await waitForPlan(token, json.id);
-    expect(plan).toEqual({ id: json.id, status: "error", created_at: expect.any(String) });
+    const plan = await waitForPlan(app, token, json.id);
+    expect(plan.status).toBe("ready");
+    expect(plan.output).toMatchObject(RULE_PLAN);
   });
 
   it("drops a broken optional part but keeps the plan", async () => {
     answer = () => JSON.stringify({ ...PLAN, grocery_list: [{ qty: "2" }], cautions: "none" });
     const { token } = await signUp(app.url);
     const { json } = await call(app.url, "plan", { token, body: { lang: "en", input: form } });
-    const plan = await waitForPlan(token, json.id);
+    const plan = await waitForPlan(app, token, json.id);
     expect(plan.status).toBe("ready");
     expect(plan.output).not.toHaveProperty("grocery_list");
     expect(plan.output).not.toHaveProperty("cautions");
   });
 
-  it("refuses with ai_limit once the day's AI requests are used up, storing nothing", async () => {
+  it("builds the plan by rules past the day's AI limit, without asking a model", async () => {
+    const asked = prompts.length;
     const { token } = await signUp(limited.url);
     const { status, json } = await call(limited.url, "plan", { token, body: { lang: "en", input: form } });
-    expect(status).toBe(429);
-    expect(json.error).toBe("ai_limit");
-    expect((await call(limited.url, "plan", { token })).json.plans).toEqual([]);
+    expect(status).toBe(200);
+    const plan = await waitForPlan(limited, token, json.id);
+    expect(plan).toMatchObject({ status: "ready", output: RULE_PLAN });
+    expect(prompts.length).toBe(asked);
+  });
+
+  it("builds the plan by rules without any provider, in the user's language, and notifies", async () => {
+    const { token } = await signUp(bare.url);
+    const { json } = await call(bare.url, "plan", { token, body: { lang: "fs", input: { ...form, sex: "أنثى", goal: "خسارة الدهون", place: "النادي الرياضي" } } });
+    expect(json).toMatchObject({ ok: true, status: "waiting" });
+    const plan = await waitForPlan(bare, token, json.id);
+    expect(plan.status).toBe("ready");
+    expect(plan.output.title).toBe("أسبوعك من الوجبات والتمارين");
+    expect(plan.output.targets["السعرات"]).toBe("1525 kcal");
+    expect(plan.output.meal_plan.map((d: { day: string }) => d.day)).toEqual(["السبت", "الأحد", "الاثنين", "الثلاثاء", "الأربعاء", "الخميس", "الجمعة"]);
+    expect(plan.output.workout.days).toHaveLength(3);
+    expect(plan.output.grocery_list.length).toBeGreaterThan(0);
+    expect(plan.output.cautions.join("\n")).toContain("استُبعدت الأطباق التي فيها المكسرات.");
+    const { json: inbox } = await call(bare.url, "push", { token });
+    expect(inbox.items[0]).toMatchObject({ title: "خطتك جاهزة", body: "أسبوعك من الوجبات والتمارين", url: `/#/plan/${json.id}` });
   });
 
   it("reads a plan left waiting for long (a restart cut its job off) as failed", async () => {
@@ -157,7 +188,7 @@ describe("plan", () => {
     answer = () => JSON.stringify(PLAN);
     const { token } = await signUp(app.url);
     const { json } = await call(app.url, "plan", { token, body: { lang: "en", input: form } });
-    await waitForPlan(token, json.id);
+    await waitForPlan(app, token, json.id);
     await call(app.url, "me", { token, body: { deleteAccount: true } });
     const left = await app.ctx.db.withTables<{ plans: { id: number } }>().selectFrom("plans").select("id").where("id", "=", json.id).execute();
     expect(left).toEqual([]);

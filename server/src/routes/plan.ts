@@ -1,6 +1,4 @@
 import type { FastifyInstance } from "fastify";
-import { quotaOf, settingsOf } from "../ai/ask.js";
-import { orderAttempts } from "../ai/provider-chain.js";
 import { requireSession } from "../auth/session-auth.js";
 import type { AppContext } from "../context.js";
 import { createPlan, findOwnPlan, listPlans, type PlanSummary } from "../db/plans-repository.js";
@@ -44,18 +42,14 @@ export async function planRoutes(app: FastifyInstance, ctx: AppContext): Promise
     return { id, status, created_at, ...(output === undefined ? {} : { output }) };
   });
 
-  app.post("/api/plan", async (request, reply) => {
+  app.post("/api/plan", async (request) => {
     const { user } = await requireSession(ctx, request);
     const body = bodyRecord(request.body);
     const lang = langOf(body.lang);
     const input = readPlanInput(body.input);
 
-    // Past the daily quota only the user's own keys may answer; without any, refuse now.
-    const quota = await quotaOf(ctx, user.id);
-    if (quota.used >= quota.limit && orderAttempts(request.headers, settingsOf(ctx), { serviceAllowed: false }).length === 0) {
-      return reply.code(429).send({ error: "ai_limit", ...quota });
-    }
-
+    // No refusal past the daily AI limit: the job then asks only the user's own keys, if any,
+    // and otherwise builds the plan by rules, which costs no model call.
     const id = await createPlan(ctx.db, user.id, { lang, input });
     const job = fillPlan(ctx, { headers: request.headers, log: request.log }, { userId: user.id, planId: id, lang, input });
     running.add(job);
