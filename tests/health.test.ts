@@ -173,4 +173,47 @@ describe("health", () => {
     await second.context.close();
     await context.close();
   });
+
+  it("builds a plan without any AI model and shows it in the viewer, in Egyptian Arabic", async () => {
+    const bare = await startServer({ AI_BASE_URL: "", GEMINI_API_KEY: "", OPENAI_API_KEY: "" });
+    try {
+      const account = await createAccount(bare.url, { country: "EG" });
+      const { page, errors, context } = await signedInPage(browser, bare.url, account, { lang: "ar" });
+      await page.goto("/#/health?area=plan");
+      await page.waitForSelector("[data-act=hPlan]");
+      await page.selectOption("select[name=goal]", "أبني عضل");
+      await page.selectOption("select[name=place]", "الجيم");
+      await page.fill("input[name=days]", "4");
+      await page.fill("input[name=avoid]", "بيض");
+      await page.click("[data-act=hPlan]");
+      await expect.poll(() => page.locator(".plan-out").textContent()).toBe("خطتك بتتجهز. هنبعتلك لما تخلص.");
+      await expect
+        .poll(async () => {
+          await tab(page, "plan");
+          return page.locator(".plan-list a[href^='#/plan/']").count();
+        })
+        .toBe(1);
+      await page.click(".plan-list a");
+      await page.waitForSelector(".plan-summary");
+
+      expect(await page.locator(".topbar .title").textContent()).toBe("أسبوعك أكل وتمرين");
+      // Male, 28, 175 cm, 75 kg; four training days read as moderate activity; building muscle adds 300.
+      expect(await page.locator(".target strong").first().textContent()).toBe("2949 kcal");
+      expect(await page.locator(".plan-day h2").allTextContents()).toEqual(["السبت", "الحد", "الاتنين", "التلات", "الأربع", "الخميس", "الجمعة"].map((d) => `🍽️ ${d}`));
+      const firstMeal = await page.locator(".plan-day").first().locator("tr").first().locator("td").allTextContents();
+      expect(firstMeal[0]).toMatch(/^الفطار · /);
+      expect(firstMeal[2]).toMatch(/^\d+ kcal$/);
+      expect(firstMeal[3]).toMatch(/^\d+ g$/);
+      expect(await page.locator(".plan-workout h2").textContent()).toBe("🏋️ الجيم · فوق / تحت، ٤ أيام في الأسبوع");
+      expect(await page.locator(".plan-workout h3").allTextContents()).toEqual(["السبت · الجزء اللي فوق", "الحد · الرجلين والوسط", "التلات · الجزء اللي فوق", "الخميس · الرجلين والوسط"]);
+      const grocery = await page.locator(".plan-grocery li").allTextContents();
+      expect(grocery.length).toBeGreaterThan(5);
+      expect(grocery.filter((line) => line.startsWith("بيض —"))).toEqual([]);
+      expect(await page.locator(".plan-cautions li").allTextContents()).toContain("شلنا الأطباق اللي فيها البيض.");
+      expect(errors).toEqual([]);
+      await context.close();
+    } finally {
+      await bare.stop();
+    }
+  });
 });
