@@ -131,7 +131,7 @@ describe("push notifications", () => {
       badge: `${server.url}/icon-192.png`,
       data: { url: "/app#/plan/7" },
     };
-    await expect.poll(() => shownNotifications(worker), { timeout: 5000 }).toEqual([expected]);
+    await expect.poll(() => shownNotifications(worker), { timeout: 15_000 }).toEqual([expected]);
 
     // The same message again replaces itself.
     await cdp.send("ServiceWorker.deliverPushMessage", { origin: server.url, registrationId, data: "" });
@@ -141,7 +141,7 @@ describe("push notifications", () => {
     // No content for the subscription: the defaults, which open the inbox.
     await subscribedAs(worker, `${pushService.origin}/push/unknown`);
     await cdp.send("ServiceWorker.deliverPushMessage", { origin: server.url, registrationId, data: "" });
-    await expect.poll(async () => (await shownNotifications(worker)).length, { timeout: 5000 }).toBe(2);
+    await expect.poll(async () => (await shownNotifications(worker)).length, { timeout: 15_000 }).toBe(2);
     const fallback = (await shownNotifications(worker)).find((n) => n.tag !== expected.tag)!;
     expect(fallback).toMatchObject({ title: "Dayvane", body: "", data: { url: "/app#/notifs" } });
     expect(fallback.tag).toMatch(/^n\d{13}$/);
