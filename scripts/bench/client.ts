@@ -8,13 +8,16 @@ export interface DrawResult {
   copy: number;
 }
 
-const RUNS = 5;
+const RUNS = 9;
 
 interface ScreenCase {
   name: string;
   hash: string;
-  /** True in the page once the screen has drawn everything it loads (runs in the page). */
-  ready: () => boolean;
+  /**
+   * Runs in the page: once the screen has drawn everything it loads, lays the page out (style
+   * and layout count as drawing) and answers the time; else false.
+   */
+  ready: () => number | false;
 }
 
 export const SCREENS: ScreenCase[] = [
@@ -23,11 +26,11 @@ export const SCREENS: ScreenCase[] = [
     hash: "#/home",
     ready: () => {
       const step = document.querySelector("#today_step");
-      return !!step && step.textContent !== "…";
+      return !!step && step.textContent !== "…" && (document.body.getBoundingClientRect(), performance.now());
     },
   },
-  { name: "Habits", hash: "#/habits", ready: () => document.querySelectorAll(".habit-card").length === 12 },
-  { name: "Money overview", hash: "#/money", ready: () => !!document.querySelector("#v .card") && !document.querySelector("#v > p.muted") },
+  { name: "Habits", hash: "#/habits", ready: () => document.querySelectorAll(".habit-card").length === 12 && (document.body.getBoundingClientRect(), performance.now()) },
+  { name: "Money overview", hash: "#/money", ready: () => !!document.querySelector("#v .card") && !document.querySelector("#v > p.muted") && (document.body.getBoundingClientRect(), performance.now()) },
 ];
 
 function median(values: number[]): number {
@@ -50,31 +53,39 @@ async function throttled(browser: Browser, base: string, session: { token: strin
   return page;
 }
 
-/** Milliseconds from navigation start until `ready` holds. */
-async function timeNavigation(page: Page, url: string, ready: () => boolean): Promise<number> {
+/** Milliseconds from navigation start until `ready` first answers a time (taken in the page). */
+async function timeNavigation(page: Page, url: string, ready: () => number | false): Promise<number> {
   await page.goto(url, { waitUntil: "commit" });
-  await page.waitForFunction(ready, undefined, { polling: "raf", timeout: 30_000 });
-  return page.evaluate(() => performance.now());
+  const handle = await page.waitForFunction(ready, undefined, { polling: "raf", timeout: 30_000 });
+  return (await handle.jsonValue()) as number;
 }
+
+/** The drawn page without its scripts: what a visitor would pay for the markup alone. */
+function drawnMarkup(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true) as HTMLElement;
+    copy.querySelectorAll("script").forEach((s) => s.remove());
+    return "<!doctype html>" + copy.outerHTML;
+  });
+}
+
+const copyReady = () => document.readyState === "complete" && (document.body.getBoundingClientRect(), performance.now());
 
 export async function measureScreens(browser: Browser, base: string, session: { token: string; user: unknown }): Promise<DrawResult[]> {
   const page = await throttled(browser, base, session);
   const results: DrawResult[] = [];
   for (const screen of SCREENS) {
+    // A first draw warms the caches and gives the markup of the static copy.
+    await timeNavigation(page, `/app?warm${screen.hash}`, screen.ready);
+    const markup = await drawnMarkup(page);
+    await page.route("**/bench-static-copy", (route) => route.fulfill({ contentType: "text/html", body: markup }));
+    // Alternating the two keeps a slow spell of the machine from landing on one side only.
     const appTimes: number[] = [];
-    let markup = "";
+    const copyTimes: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       appTimes.push(await timeNavigation(page, `/app?run=${i}${screen.hash}`, screen.ready));
-      // The drawn page without its scripts: what a visitor would pay for the markup alone.
-      markup = await page.evaluate(() => {
-        const copy = document.documentElement.cloneNode(true) as HTMLElement;
-        copy.querySelectorAll("script").forEach((s) => s.remove());
-        return "<!doctype html>" + copy.outerHTML;
-      });
+      copyTimes.push(await timeNavigation(page, `/bench-static-copy?run=${i}`, copyReady));
     }
-    await page.route("**/bench-static-copy", (route) => route.fulfill({ contentType: "text/html", body: markup }));
-    const copyTimes: number[] = [];
-    for (let i = 0; i < RUNS; i++) copyTimes.push(await timeNavigation(page, `/bench-static-copy?run=${i}`, () => document.readyState === "complete"));
     await page.unroute("**/bench-static-copy");
     results.push({ name: screen.name, app: median(appTimes), copy: median(copyTimes) });
   }

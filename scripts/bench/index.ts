@@ -39,7 +39,7 @@ async function main(): Promise<void> {
 
     const [dataRead, bare, write] = service;
     const out = [
-      "Client start (headless Chromium, CPU 4× slower, median of 5), against a static copy of the drawn markup:",
+      "Client start (headless Chromium, CPU 4× slower, median of 9), against a static copy of the drawn markup:",
       table(["screen", "drawn", "static copy", "ratio"], screens.map((s) => [s.name, `${s.app.toFixed(0)} ms`, `${s.copy.toFixed(0)} ms`, ratio(s.app, s.copy)])),
       "",
       "Service (50 connections, 10 s each), against a bare route answering the same JSON:",

@@ -12,7 +12,8 @@ interface Habit {
 }
 
 const STRIP_DAYS = 30;
-/** The screen shows 60 days; a streak can run for a year, so its logs are read further back. */
+const SCREEN_DAYS = 60;
+/** A streak can run for a year; its older logs are read only when a streak reaches the 60 days. */
 const STREAK_DAYS = 365;
 
 function habitCard(habit: Habit, logs: HabitLog[]): Markup {
@@ -42,10 +43,18 @@ function addCard(): Markup {
 </section>`;
 }
 
+/** Whether some habit's streak runs back to the first day read, so it may go on before it. */
+function reachesWindowStart(lists: ApiResult): boolean {
+  const logs = (lists.habit_logs ?? []) as HabitLog[];
+  return ((lists.habits ?? []) as Habit[]).some((h) => streak(doneDays(logs, h.id)) >= SCREEN_DAYS);
+}
+
 export async function habitsView(): Promise<void> {
   window.shell("habits", tr("habits"), html`<p class="muted">…</p>`);
   const body = screenBody();
-  const lists = await window.api(`data?t=habits,habit_logs&since=${window.dAgo(STREAK_DAYS)}`);
+  let lists = await window.api(`data?t=habits,habit_logs&since=${window.dAgo(SCREEN_DAYS)}`);
+  if (!onPage(body)) return;
+  if (reachesWindowStart(lists)) lists = await window.api(`data?t=habits,habit_logs&since=${window.dAgo(STREAK_DAYS)}`);
   if (!onPage(body)) return;
   const active = ((lists.habits ?? []) as Habit[]).filter((h) => !Number(h.archived));
   const logs = (lists.habit_logs ?? []) as HabitLog[];
