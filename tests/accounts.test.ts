@@ -1,24 +1,13 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage } from "./support/browser";
-import { startServer, type RunningServer } from "./support/server";
+import { describe, expect, it } from "vitest";
+import { openPage } from "./support/browser";
 import { finishOnboarding, logIn, signUp, uniqueEmail } from "./flows";
+import { useLiveSite } from "./support/live-site";
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const live = useLiveSite();
 
 describe("sign-up, onboarding and log-in", () => {
   it("walks a new user to the check-in, then out and back in with the account's language", async () => {
-    const { page, context, errors } = await openPage(browser, server.url);
+    const { page, context, errors } = await openPage(live.browser, live.server.url);
     const email = uniqueEmail("walk");
     await signUp(page, { name: "Mona Adel", email, password: "password123" });
     expect(await page.locator(".onboard .pill input[name=ob_habit]").count()).toBe(8);
@@ -64,7 +53,7 @@ describe("sign-up, onboarding and log-in", () => {
   });
 
   it("in Egyptian Arabic creates the starter habits with their Egyptian names", async () => {
-    const { page, context } = await openPage(browser, server.url);
+    const { page, context } = await openPage(live.browser, live.server.url);
     await page.goto("/#signup");
     await page.click(".langsw button[data-arg=ar]");
     await page.fill("#au_name", "Omar");
@@ -81,7 +70,7 @@ describe("sign-up, onboarding and log-in", () => {
   });
 
   it("shows service errors on the error line, and only the password field sends on Enter", async () => {
-    const { page, context } = await openPage(browser, server.url);
+    const { page, context } = await openPage(live.browser, live.server.url);
     const email = uniqueEmail("wrong");
     await signUp(page, { name: "A", email, password: "password123" });
     await page.evaluate(() => window.logout());
@@ -107,7 +96,7 @@ describe("sign-up, onboarding and log-in", () => {
   });
 
   it("#signup opens sign-up; the mode link switches forms without touching the fragment", async () => {
-    const { page, context } = await openPage(browser, server.url);
+    const { page, context } = await openPage(live.browser, live.server.url);
     await page.goto("/#signup");
     expect(await page.textContent(".auth-card h1")).toBe("Create account");
     expect(await page.locator("#au_name").count()).toBe(1);
@@ -123,7 +112,7 @@ describe("sign-up, onboarding and log-in", () => {
   });
 
   it("keeps a signed-in but not onboarded user on onboarding whatever the route", async () => {
-    const { page, context } = await openPage(browser, server.url);
+    const { page, context } = await openPage(live.browser, live.server.url);
     await signUp(page, { name: "C", email: uniqueEmail("ob"), password: "password123" });
     for (const route of ["#/settings", "#/more", "#/nowhere"]) {
       await page.evaluate((r) => (location.hash = r), route);

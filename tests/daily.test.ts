@@ -1,19 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "./support/browser";
-import { startServer, type RunningServer } from "./support/server";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { createAccount, seedRows, signedInPage } from "./support/session";
+import { useLiveSite } from "./support/live-site";
 
-let server: RunningServer;
-let browser: Browser;
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const live = useLiveSite();
 
 /** Local date n days ago, as the page computes it. */
 const localDay = (page: Page, n: number) => page.evaluate((days) => window.dAgo(days), n);
@@ -27,11 +17,11 @@ async function setSlider(page: Page, name: string, value: number): Promise<void>
 
 describe("the daily loop", () => {
   it("checks in, shows the step and the score, marks it done, and keeps one row for the day", async () => {
-    const account = await createAccount(server.url);
-    const { page, errors, context } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/checkin");
     await page.waitForSelector(".checkin-card");
-    await seedRows(server.url, account.token, "checkins", [
+    await seedRows(live.server.url, account.token, "checkins", [
       { date: await localDay(page, 5), money: 8, habits: 8, body: 8, mind: 8, thinking: 8, people: 8, meaning: 8 },
       { date: await localDay(page, 2), money: 5, habits: 5, body: 5, mind: 5, thinking: 5, people: 5, meaning: 5 },
     ]);
@@ -79,8 +69,8 @@ describe("the daily loop", () => {
   });
 
   it("draws a new user's Today empty, then ticks a habit that Habits shows with its streak", async () => {
-    const account = await createAccount(server.url, { name: "" });
-    const { page, errors, context } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url, { name: "" });
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/nowhere");
     await page.waitForSelector(".balance-card");
     expect(await page.locator(".topbar .title").textContent()).toBe("Hello, ");
@@ -103,7 +93,7 @@ describe("the daily loop", () => {
     expect(await page.getByText("Missed yesterday? Never miss twice. Make today tiny.").count()).toBe(1);
 
     const { habits } = await page.evaluate(() => window.get("habits"));
-    await seedRows(server.url, account.token, "habit_logs", [{ habit_id: habits[0].id, date: yesterday, done: 1 }]);
+    await seedRows(live.server.url, account.token, "habit_logs", [{ habit_id: habits[0].id, date: yesterday, done: 1 }]);
 
     await page.goto("/#/home");
     await page.locator(".habits-card .tick").click();
@@ -125,8 +115,8 @@ describe("the daily loop", () => {
   });
 
   it("counts a streak longer than the 60 days the screen shows", async () => {
-    const account = await createAccount(server.url);
-    const { page, context } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, context } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/habits");
     await page.waitForSelector(".add-habit");
     await page.fill(".add-habit input[name=name]", "Read");
@@ -134,7 +124,7 @@ describe("the daily loop", () => {
     await page.waitForSelector(".habit-card");
     const { habits } = await page.evaluate(() => window.get("habits"));
     const days = await page.evaluate(() => Array.from({ length: 90 }, (_, i) => window.dAgo(i)));
-    await seedRows(server.url, account.token, "habit_logs", days.map((date) => ({ habit_id: habits[0].id, date, done: 1 })));
+    await seedRows(live.server.url, account.token, "habit_logs", days.map((date) => ({ habit_id: habits[0].id, date, done: 1 })));
     await page.reload();
     await page.waitForSelector(".habit-card");
     expect(await page.locator(".habit-card .pill").textContent()).toBe("🔥 90 day streak");

@@ -1,19 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DESKTOP, launchBrowser } from "./support/browser";
-import { startServer, type RunningServer } from "./support/server";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { DESKTOP } from "./support/browser";
 import { createAccount, seedRows, signedInPage } from "./support/session";
+import { useLiveSite } from "./support/live-site";
 
-let server: RunningServer;
-let browser: Browser;
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const live = useLiveSite();
 
 const journalOf = async (page: Page, kind: string) =>
   ((await page.evaluate(() => window.api("data?t=journal&since=2000-01-01"))).journal as Array<{ kind: string; data: string }>)
@@ -29,11 +20,11 @@ async function setSlider(page: Page, name: string, value: number): Promise<void>
 
 describe("the Mind screen", () => {
   it("charts mood from check-ins, lists notes, and saves a thought record and gratitude", async () => {
-    const account = await createAccount(server.url);
-    const { page, errors, context } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/home");
     const [d3, d1] = await page.evaluate(() => [window.dAgo(3), window.dAgo(1)]);
-    await seedRows(server.url, account.token, "checkins", [
+    await seedRows(live.server.url, account.token, "checkins", [
       { date: d3, mood: 7, note: "slept <b>well</b>" },
       { date: d1, mood: 4 },
     ]);
@@ -71,8 +62,8 @@ describe("the Mind screen", () => {
   });
 
   it("runs one breathing pattern at a time and stops it when the screen is left", async () => {
-    const account = await createAccount(server.url);
-    const { page, errors, context } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
     await page.clock.install();
     await page.goto("/#/mind?area=breath");
     // The fake clock also stops the page's frame timers, so waits poll from here.
@@ -110,8 +101,8 @@ describe("the Mind screen", () => {
   });
 
   it("scores the burnout check, shows level and advice, and stores each press", async () => {
-    const account = await createAccount(server.url);
-    const { page, errors, context } = await signedInPage(browser, server.url, account, { viewport: DESKTOP });
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account, { viewport: DESKTOP });
     await page.goto("/#/mind?area=burn");
     await page.waitForSelector("[data-act=miBurn]");
     await page.click("[data-act=miBurn]");
@@ -137,8 +128,8 @@ describe("the Mind screen", () => {
   });
 
   it("reads right-to-left in Egyptian Arabic", async () => {
-    const account = await createAccount(server.url);
-    const { page, errors, context } = await signedInPage(browser, server.url, account, { lang: "ar" });
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account, { lang: "ar" });
     await page.goto("/#/mind?area=breath");
     await page.waitForSelector("#breath_circle");
     expect(await page.locator(".topbar .title").textContent()).toBe("الدماغ");

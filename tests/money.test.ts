@@ -1,20 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "./support/browser";
-import { startServer, type RunningServer } from "./support/server";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { createAccount, seedRows, signedInPage } from "./support/session";
+import { useLiveSite } from "./support/live-site";
 
 // No AI provider is configured: the SMS reader answers through the service's rule-based extractor.
-let server: RunningServer;
-let browser: Browser;
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const live = useLiveSite();
 
 const tab = (page: Page, key: string) => page.click(`[data-act=mTab][data-arg=${key}]`);
 const figures = (page: Page) => page.locator(".figure-value").allTextContents();
@@ -22,8 +12,8 @@ const stored = (page: Page, tables: string) => page.evaluate((t) => window.api(`
 
 describe("money", () => {
   it("adds an expense and an income and shows the month: figures, a budget overspent, history and delete", async () => {
-    const account = await createAccount(server.url);
-    const { page, errors, context } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/money");
     await page.waitForSelector(".figures");
     expect(await figures(page)).toEqual(["0", "0", "0", "0"]);
@@ -49,8 +39,8 @@ describe("money", () => {
     await page.fill("input[name=amount]", "100");
     await page.click("[data-act=mBudget]");
     await page.waitForSelector(".budget-bars .bar-row");
-    await seedRows(server.url, account.token, "transactions", [{ date: await page.evaluate(() => window.today()), amount: 30, kind: "expense", category: "fun" }]);
-    await seedRows(server.url, account.token, "subscriptions", [{ name: "Gym", amount: 1200, cycle: "yearly" }, { name: "Netflix", amount: 50, cycle: "monthly" }]);
+    await seedRows(live.server.url, account.token, "transactions", [{ date: await page.evaluate(() => window.today()), amount: 30, kind: "expense", category: "fun" }]);
+    await seedRows(live.server.url, account.token, "subscriptions", [{ name: "Gym", amount: 1200, cycle: "yearly" }, { name: "Netflix", amount: 50, cycle: "monthly" }]);
 
     await tab(page, "over");
     await page.waitForSelector(".figures");
@@ -76,8 +66,8 @@ describe("money", () => {
   });
 
   it("reads pasted SMS messages without a model and adds them all in one batch", async () => {
-    const account = await createAccount(server.url);
-    const { page, errors, context } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/money?area=sms");
     await page.waitForSelector("textarea[name=sms]");
     const batches: unknown[] = [];
@@ -112,8 +102,8 @@ describe("money", () => {
   });
 
   it("shrinks a receipt photo to 1000 pixels before sending it, and turns the reply into one candidate", async () => {
-    const account = await createAccount(server.url);
-    const { page, errors, context } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
     const sent: string[] = [];
     await page.route("**/api/ai", async (route) => {
       sent.push(route.request().postDataJSON().img);
@@ -155,9 +145,9 @@ describe("money", () => {
   });
 
   it("orders debts by the halal switch, stores halal debts interest-free, and adds to a goal", async () => {
-    const account = await createAccount(server.url);
-    const { page, errors, context } = await signedInPage(browser, server.url, account);
-    await seedRows(server.url, account.token, "debts", [
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
+    await seedRows(live.server.url, account.token, "debts", [
       { name: "Car", balance: 500, rate: 20 },
       { name: "Card", balance: 100, rate: 5 },
       { name: "Loan", balance: 300, rate: 12 },

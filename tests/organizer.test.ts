@@ -1,19 +1,9 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage } from "./support/browser";
-import { startServer, type RunningServer } from "./support/server";
+import { describe, expect, it } from "vitest";
+import { openPage } from "./support/browser";
 import { createAccount, signedInPage } from "./support/session";
+import { useLiveSite } from "./support/live-site";
 
-let server: RunningServer;
-let browser: Browser;
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const live = useLiveSite();
 
 declare global {
   interface Window {
@@ -24,8 +14,8 @@ declare global {
 
 describe("the organizer module's frame", () => {
   it("adds its texts only where the base table has none, creating a missing language", async () => {
-    const account = await createAccount(server.url);
-    const { page, context, errors } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
     // The base table gains a key the organizer also defines and loses the whole `fs` table.
     await page.route("**/text.js", async (route) => {
       const original = await (await route.fetch()).text();
@@ -49,8 +39,8 @@ describe("the organizer module's frame", () => {
   });
 
   it("puts Organize with Tasks after the seven areas, on the Me screen too", async () => {
-    const account = await createAccount(server.url);
-    const { page, context } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, context } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/more");
     await page.waitForSelector(".tiles a[href='#/tasks']");
     const nav = await page.evaluate(() => window.NAV.map((g) => [g.key, g.items.map((i) => i.route).join(",")]));
@@ -67,8 +57,8 @@ describe("the organizer module's frame", () => {
     { hash: "#/home", current: ["#/home"] },
     { hash: "#/habits", current: ["#/habits"] },
   ])("marks the bottom tabs $current current on $hash", async ({ hash, current }) => {
-    const account = await createAccount(server.url);
-    const { page, context } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, context } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/" + hash);
     await expect.poll(() => page.locator(".tabs a.cur").evaluateAll((els) => els.map((e) => e.getAttribute("href")))).toEqual(current);
     expect(await page.locator(".tabs a[aria-current=page]").count()).toBe(1);
@@ -80,8 +70,8 @@ describe("the organizer module's frame", () => {
 
 describe("the phone bridge", () => {
   it("is native with the app's plugin, and failing plugin calls reject without breaking the screen", async () => {
-    const account = await createAccount(server.url);
-    const { page, context, errors } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
     await context.addInitScript(() => {
       (window as any).Capacitor = {
         isNativePlatform: () => true,
@@ -131,7 +121,7 @@ describe("the phone bridge", () => {
     { name: "a bridge that is not native", bridge: true },
     { name: "no bridge at all", bridge: false },
   ])("with $name: native is false and no plugin operation is called", async ({ bridge }) => {
-    const { page, context } = await openPage(browser, server.url);
+    const { page, context } = await openPage(live.browser, live.server.url);
     await context.addInitScript((install) => {
       window.bridgeCalls = [];
       if (!install) return;

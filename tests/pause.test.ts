@@ -1,21 +1,11 @@
 import Database from "better-sqlite3";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "./support/browser";
-import { startServer, type RunningServer } from "./support/server";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { createAccount, signedInPage } from "./support/session";
+import { useLiveSite } from "./support/live-site";
 
-let server: RunningServer;
-let browser: Browser;
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const live = useLiveSite();
 
 /** Counts the page's running one-second intervals, to see that a countdown really stops. */
 function countIntervals(): void {
@@ -44,8 +34,8 @@ async function openPause(page: Page): Promise<void> {
 
 describe("the pause", () => {
   it("runs the countdown and breathing cue, stores a held urge and shows it in the pattern", async () => {
-    const account = await createAccount(server.url);
-    const { page, context, errors } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
     await context.addInitScript(countIntervals);
     await openPause(page);
     expect(await page.locator(".pattern-line").textContent()).toBe("Held on: 0% (0/0) · Peak hour: –");
@@ -115,8 +105,8 @@ describe("the pause", () => {
   });
 
   it("keeps the future-self message, shows it in every pause, and still finds it after 90 days", async () => {
-    const account = await createAccount(server.url);
-    const { page, context, errors } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
     await openPause(page);
     expect(await page.inputValue(".future-card textarea")).toBe("");
     await page.click(".urge-kind[data-arg=scroll]");
@@ -137,7 +127,7 @@ describe("the pause", () => {
       .toEqual(["Tomorrow-you says thanks."]);
 
     // Saved long ago: outside the 90 days of urges the screen reads, still the message until changed.
-    const db = new Database(join(server.dataDir, "dayvane.sqlite"));
+    const db = new Database(join(live.server.dataDir, "dayvane.sqlite"));
     db.prepare("UPDATE journal SET created_at = ? WHERE user_id = ?").run("2020-01-01 08:00:00", account.user.id);
     db.close();
     await page.reload();
@@ -151,8 +141,8 @@ describe("the pause", () => {
     { lang: "fs", first: "اشرب ماءً باردًا", walk: "امشِ 5 دقائق", button: "تماسكت" },
     { lang: "ar", first: "اشرب مية ساقعة", walk: "اتمشّى برّه 5 دقايق", button: "مسكت نفسي" },
   ])("offers the alternatives in the $lang wording", async ({ lang, first, walk, button }) => {
-    const account = await createAccount(server.url);
-    const { page, context } = await signedInPage(browser, server.url, account, { lang });
+    const account = await createAccount(live.server.url);
+    const { page, context } = await signedInPage(live.browser, live.server.url, account, { lang });
     await openPause(page);
     await page.click(".urge-kind[data-arg=sugar]");
     await page.click("[data-act=pauseStart]");

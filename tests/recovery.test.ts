@@ -1,20 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage } from "./support/browser";
-import { startServer, type RunningServer } from "./support/server";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openPage } from "./support/browser";
 import { createAccount, signedInPage } from "./support/session";
 import { logIn } from "./flows";
+import { useLiveSite } from "./support/live-site";
 
-let server: RunningServer;
-let browser: Browser;
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const live = useLiveSite();
 
 async function makeCode(page: Page): Promise<string> {
   const before = await page.locator("#rc_out").textContent();
@@ -32,8 +23,8 @@ async function fillRecovery(page: Page, email: string, code: string, password: s
 
 describe("password recovery", () => {
   it("resets the password with a code made in Settings, keeps the language, and uses the code up", async () => {
-    const account = await createAccount(server.url);
-    const { page, context, errors } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/settings");
     await page.waitForSelector("#set_rcode");
     expect(await page.locator("#set_rcode").innerText()).toContain("It is shown only once.");
@@ -83,7 +74,7 @@ describe("password recovery", () => {
   });
 
   it("links Forgot password? from the log-in form only, and Back returns to it", async () => {
-    const { page, context } = await openPage(browser, server.url);
+    const { page, context } = await openPage(live.browser, live.server.url);
     await page.goto("/#signup");
     await page.waitForSelector(".auth-card");
     expect(await page.locator("[data-act=forgotView]").count()).toBe(0);
@@ -98,7 +89,7 @@ describe("password recovery", () => {
   });
 
   it("shows the service's error for a bad new password", async () => {
-    const { page, context } = await openPage(browser, server.url);
+    const { page, context } = await openPage(live.browser, live.server.url);
     await page.goto("/");
     await page.click("[data-act=forgotView]");
     await fillRecovery(page, "nobody@example.com", "AAAAA-BBBBB", "short");

@@ -1,22 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "./support/browser";
-import { startServer, type RunningServer } from "./support/server";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { createAccount, seedRows, signedInPage } from "./support/session";
+import { useLiveSite } from "./support/live-site";
 
-let server: RunningServer;
-let browser: Browser;
-beforeAll(async () => {
-  server = await startServer({ ADMIN_EMAILS: "ops@example.com" });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const live = useLiveSite({ ADMIN_EMAILS: "ops@example.com" });
 
 async function call(path: string, token: string, body?: unknown): Promise<any> {
-  const res = await fetch(`${server.url}/api/${path}`, {
+  const res = await fetch(`${live.server.url}/api/${path}`, {
     method: body === undefined ? "GET" : "POST",
     headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -41,20 +31,20 @@ async function generate(page: Page): Promise<{ sent: Record<string, any>; shown:
 
 describe("the weekly review", () => {
   it("shows the week's averages and figures, and names the lowest area when the coach is resting", async () => {
-    const account = await createAccount(server.url);
-    const { page, context, errors } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
     await openReview(page);
     const [d1, d3, d20] = [await localDay(page, 1), await localDay(page, 3), await localDay(page, 20)];
-    await seedRows(server.url, account.token, "checkins", [
+    await seedRows(live.server.url, account.token, "checkins", [
       { date: d20, money: 1, habits: 1, body: 1, mind: 1, thinking: 1, people: 1, meaning: 1 },
       { date: d3, money: 8, habits: 6, body: 7, mind: 5, thinking: 9, people: 4, meaning: 6 },
       { date: d1, money: 6, habits: 7, body: 8, mind: 6, thinking: 8, people: 3, meaning: 7 },
     ]);
-    await seedRows(server.url, account.token, "urges", [
+    await seedRows(live.server.url, account.token, "urges", [
       { kind: "games", intensity: 5, trigger: "", outcome: "held" },
       { kind: "caff", intensity: 3, trigger: "", outcome: "slipped" },
     ]);
-    await seedRows(server.url, account.token, "transactions", [
+    await seedRows(live.server.url, account.token, "transactions", [
       { date: d1, amount: 1500, kind: "expense", category: "food" },
       { date: d3, amount: 250, kind: "expense", category: "fun" },
       { date: d3, amount: 9000, kind: "income", category: "other" },
@@ -98,8 +88,8 @@ describe("the weekly review", () => {
   });
 
   it("with an empty week reads all zeros and names Money, in Egyptian Arabic", async () => {
-    const account = await createAccount(server.url);
-    const { page, context } = await signedInPage(browser, server.url, account, { lang: "ar" });
+    const account = await createAccount(live.server.url);
+    const { page, context } = await signedInPage(live.browser, live.server.url, account, { lang: "ar" });
     await openReview(page);
     expect(await page.locator(".review-card .bar-val").allTextContents()).toEqual(Array(7).fill("٠"));
     expect(await page.locator(".review-figures").textContent()).toBe("0 تشيك إن · 0/0 مسكت نفسك · صرفت الشهر ده: ٠");
@@ -111,15 +101,15 @@ describe("the weekly review", () => {
 
 describe("the notifications inbox", () => {
   it("lists the user's notifications as text, newest first, and marks them all read", async () => {
-    const ops = await createAccount(server.url, {});
+    const ops = await createAccount(live.server.url, {});
     const admin = await (
-      await fetch(`${server.url}/api/signup`, {
+      await fetch(`${live.server.url}/api/signup`, {
         method: "POST",
         headers: { "content-type": "application/json" },
         body: JSON.stringify({ email: "ops@example.com", password: "password123", name: "Ops", lang: "en" }),
       })
     ).json();
-    const account = await createAccount(server.url);
+    const account = await createAccount(live.server.url);
     for (const [title, body] of [
       ["Plan ready", "Your <b>plan</b> is ready."],
       ["Week done", "See how your week went."],
@@ -129,7 +119,7 @@ describe("the notifications inbox", () => {
     }
     expect((await call("push", account.token)).items.map((n: { read: number }) => n.read)).toEqual([0, 0]);
 
-    const { page, context, errors } = await signedInPage(browser, server.url, account);
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
     const readAll = page.waitForRequest((r) => r.url().endsWith("/api/push") && r.method() === "POST");
     await page.goto("/#/notifs");
     await page.waitForSelector(".notice-list");

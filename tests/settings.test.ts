@@ -1,21 +1,11 @@
 import { readFileSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage } from "./support/browser";
-import { startServer, type RunningServer } from "./support/server";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openPage } from "./support/browser";
 import { finishOnboarding, logIn, signUp, uniqueEmail } from "./flows";
+import { useLiveSite } from "./support/live-site";
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const live = useLiveSite();
 
 async function onboardedUser(page: Page, faith = false): Promise<string> {
   const email = uniqueEmail("set");
@@ -28,7 +18,7 @@ async function onboardedUser(page: Page, faith = false): Promise<string> {
 
 describe("Settings", () => {
   it("saves the profile, redraws, and drops Faith from the navigation", async () => {
-    const { page, context } = await openPage(browser, server.url);
+    const { page, context } = await openPage(live.browser, live.server.url);
     await onboardedUser(page, true);
     expect(await page.isChecked("#set_faith")).toBe(true);
     expect(await page.locator(".side-nav a[href='#/faith']").count()).toBe(1);
@@ -52,7 +42,7 @@ describe("Settings", () => {
   });
 
   it("changes the password, showing the service's error first", async () => {
-    const { page, context } = await openPage(browser, server.url);
+    const { page, context } = await openPage(live.browser, live.server.url);
     const email = await onboardedUser(page);
     await page.fill("#set_old", "password123");
     await page.fill("#set_new", "short");
@@ -73,7 +63,7 @@ describe("Settings", () => {
   });
 
   it("exports the account as dayvane-export.json", async () => {
-    const { page, context } = await openPage(browser, server.url);
+    const { page, context } = await openPage(live.browser, live.server.url);
     const email = await onboardedUser(page);
     const [download] = await Promise.all([page.waitForEvent("download"), page.click("button[data-act=setExport]")]);
     expect(download.suggestedFilename()).toBe("dayvane-export.json");
@@ -84,7 +74,7 @@ describe("Settings", () => {
   });
 
   it("deletes the account only after the confirmation is accepted", async () => {
-    const { page, context } = await openPage(browser, server.url);
+    const { page, context } = await openPage(live.browser, live.server.url);
     const email = await onboardedUser(page);
     const sent: string[] = [];
     page.on("request", (r) => r.url().endsWith("/api/me") && r.method() === "POST" && sent.push(r.postData() ?? ""));

@@ -1,19 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "./support/browser";
-import { startServer, type RunningServer } from "./support/server";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { createAccount, seedRows, signedInPage } from "./support/session";
+import { useLiveSite } from "./support/live-site";
 
-let server: RunningServer;
-let browser: Browser;
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const live = useLiveSite();
 
 interface NewTask {
   title: string;
@@ -46,8 +36,8 @@ async function storedTasks(page: Page): Promise<Array<Record<string, any>>> {
 
 describe("tasks", () => {
   it("adds tasks with flags, due dates and reminders, lists them by priority and sorts them into the matrix", async () => {
-    const account = await createAccount(server.url);
-    const { page, context, errors } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/tasks");
     await page.waitForSelector("#tk_title");
     expect(await page.locator("#v .empty").textContent()).toBe("All clear. Enjoy the calm.");
@@ -93,14 +83,14 @@ describe("tasks", () => {
   });
 
   it("ticks without redrawing, unticks silently, keeps done tasks out of the matrix, and deletes", async () => {
-    const account = await createAccount(server.url);
-    await seedRows(server.url, account.token, "items", [
+    const account = await createAccount(live.server.url);
+    await seedRows(live.server.url, account.token, "items", [
       { kind: "task", data: { title: "Only a title" } },
       { kind: "task", data: { title: "Urgent one", u: 1 } },
       { kind: "task", data: { title: "Old done", i: true }, done: 1 },
       { kind: "task", data: "not a record" },
     ]);
-    const { page, context, errors } = await signedInPage(browser, server.url, account);
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/tasks");
     await page.waitForSelector(".task-row");
     expect(await rowTitles(page)).toEqual(["Urgent one", "Only a title", "", "Old done"]);
@@ -140,9 +130,9 @@ describe("tasks", () => {
   });
 
   it("shows done-only lists struck through rather than the all-clear text", async () => {
-    const account = await createAccount(server.url);
-    await seedRows(server.url, account.token, "items", [{ kind: "task", data: { title: "Finished" }, done: 1 }]);
-    const { page, context } = await signedInPage(browser, server.url, account, { lang: "ar" });
+    const account = await createAccount(live.server.url);
+    await seedRows(live.server.url, account.token, "items", [{ kind: "task", data: { title: "Finished" }, done: 1 }]);
+    const { page, context } = await signedInPage(live.browser, live.server.url, account, { lang: "ar" });
     await page.goto("/#/tasks");
     await page.waitForSelector(".task-row");
     expect(await page.locator(".task-row.done .task-title").textContent()).toBe("Finished");

@@ -1,19 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage } from "./support/browser";
-import { startServer, type RunningServer } from "./support/server";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openPage } from "./support/browser";
 import { createAccount, signedInPage } from "./support/session";
+import { useLiveSite } from "./support/live-site";
 
-let server: RunningServer;
-let browser: Browser;
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const live = useLiveSite();
 
 function pageTheme(page: Page): Promise<{ root?: string; stored: string | null; colour?: string | null; bg: string }> {
   return page.evaluate(() => ({
@@ -25,7 +16,7 @@ function pageTheme(page: Page): Promise<{ root?: string; stored: string | null; 
 }
 
 async function accountTheme(token: string): Promise<string> {
-  const res = await fetch(`${server.url}/api/me`, { headers: { authorization: `Bearer ${token}` } });
+  const res = await fetch(`${live.server.url}/api/me`, { headers: { authorization: `Bearer ${token}` } });
   return ((await res.json()) as { user: { theme: string } }).user.theme;
 }
 
@@ -36,7 +27,7 @@ describe("themes", () => {
     { stored: "", theme: "nile-auto", colour: "#f4f8f7" },
     { stored: "sand-dark", theme: "sand-dark", colour: "#11161e" },
   ])("applies a stored $stored as $theme and reports its background as the browser colour", async ({ stored, theme, colour }) => {
-    const { page, context } = await openPage(browser, server.url);
+    const { page, context } = await openPage(live.browser, live.server.url);
     await context.addInitScript((value) => localStorage.setItem("zr_theme", value), stored);
     await page.goto("/");
     await page.waitForSelector(".auth-card");
@@ -45,7 +36,7 @@ describe("themes", () => {
   });
 
   it("takes the device's dark setting in auto mode when the theme is applied", async () => {
-    const context = await browser.newContext({ baseURL: server.url, colorScheme: "dark" });
+    const context = await live.browser.newContext({ baseURL: live.server.url, colorScheme: "dark" });
     const page = await context.newPage();
     await context.addInitScript(() => localStorage.setItem("zr_theme", "aurora-auto"));
     await page.goto("/");
@@ -55,8 +46,8 @@ describe("themes", () => {
   });
 
   it("lets the account's theme win over the one stored on the device at start-up", async () => {
-    const account = await createAccount(server.url, { theme: "sand-light" });
-    const { page, context } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url, { theme: "sand-light" });
+    const { page, context } = await signedInPage(live.browser, live.server.url, account);
     await context.addInitScript(() => localStorage.setItem("zr_theme", "aurora-dark"));
     await page.goto("/#/home");
     await page.waitForSelector("#v");
@@ -65,8 +56,8 @@ describe("themes", () => {
   });
 
   it("keeps the device's theme when the account has none", async () => {
-    const account = await createAccount(server.url);
-    const { page, context } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, context } = await signedInPage(live.browser, live.server.url, account);
     await context.addInitScript(() => localStorage.setItem("zr_theme", "aurora-dark"));
     await page.goto("/#/home");
     await page.waitForSelector("#v");
@@ -75,7 +66,7 @@ describe("themes", () => {
   });
 
   it("changes the theme while signed out locally, sending nothing", async () => {
-    const { page, context } = await openPage(browser, server.url);
+    const { page, context } = await openPage(live.browser, live.server.url);
     await page.goto("/");
     await page.waitForSelector(".auth-card");
     const sent: string[] = [];
@@ -90,8 +81,8 @@ describe("themes", () => {
   });
 
   it("switches family and mode in Settings, saves to the account, and applies it on the next start", async () => {
-    const account = await createAccount(server.url);
-    const { page, context, errors } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/settings");
     await page.waitForSelector("#set_theme");
     // The theme card comes first, the recovery card last.
@@ -109,8 +100,8 @@ describe("themes", () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem("zr_user")!).theme)).toBe("aurora-dark");
 
     // Another device, signed in with the account's record, starts in the saved theme.
-    const me = await (await fetch(`${server.url}/api/me`, { headers: { authorization: `Bearer ${account.token}` } })).json();
-    const other = await signedInPage(browser, server.url, { ...account, user: me.user });
+    const me = await (await fetch(`${live.server.url}/api/me`, { headers: { authorization: `Bearer ${account.token}` } })).json();
+    const other = await signedInPage(live.browser, live.server.url, { ...account, user: me.user });
     await other.page.goto("/#/home");
     await other.page.waitForSelector("#v");
     expect(await pageTheme(other.page)).toMatchObject({ root: "aurora-dark", stored: "aurora-dark" });
@@ -120,8 +111,8 @@ describe("themes", () => {
   });
 
   it("keeps the new theme on the device when the account refuses it", async () => {
-    const account = await createAccount(server.url, { theme: "nile-light" });
-    const { page, context } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url, { theme: "nile-light" });
+    const { page, context } = await signedInPage(live.browser, live.server.url, account);
     await page.route("**/api/me", (route) =>
       route.request().method() === "POST" ? route.fulfill({ status: 500, contentType: "application/json", body: '{"error":"err"}' }) : route.continue(),
     );

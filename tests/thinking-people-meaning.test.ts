@@ -1,19 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DESKTOP, launchBrowser } from "./support/browser";
-import { startServer, type RunningServer } from "./support/server";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { DESKTOP } from "./support/browser";
 import { createAccount, seedRows, signedInPage } from "./support/session";
+import { useLiveSite } from "./support/live-site";
 
-let server: RunningServer;
-let browser: Browser;
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const live = useLiveSite();
 
 const journal = async (page: Page, kind: string) =>
   ((await page.evaluate(() => window.api("data?t=journal&since=2000-01-01"))).journal as Array<{ kind: string; data: string }>)
@@ -26,8 +17,8 @@ const shows = (page: Page, selector: string, text: string) =>
 
 describe("the Thinking screen", () => {
   it("records deep work on Stop and at the end, and pauses unseen instead of counting", async () => {
-    const account = await createAccount(server.url);
-    const { page, errors, context } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
     await page.clock.install();
     await page.goto("/#/thinking");
     await shows(page, "#deep_clock", "25:00");
@@ -80,9 +71,9 @@ describe("the Thinking screen", () => {
   });
 
   it("logs screen time as bars on a 12-hour scale, an app-lock entry as 0", async () => {
-    const account = await createAccount(server.url);
-    await seedRows(server.url, account.token, "journal", [{ kind: "screen", data: { date: "2025-01-01", min: 95, top: "x" } }]);
-    const { page, errors, context } = await signedInPage(browser, server.url, account, { viewport: DESKTOP });
+    const account = await createAccount(live.server.url);
+    await seedRows(live.server.url, account.token, "journal", [{ kind: "screen", data: { date: "2025-01-01", min: 95, top: "x" } }]);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account, { viewport: DESKTOP });
     await page.goto("/#/thinking");
     await page.waitForSelector("[data-act=thScreen]");
     expect(await page.locator(".bar-val").allTextContents()).toEqual(["0"]);
@@ -100,13 +91,13 @@ describe("the Thinking screen", () => {
 
 describe("the Relationships screen", () => {
   it("puts the most overdue contact first, marks it due, and clears it on Contacted", async () => {
-    const account = await createAccount(server.url);
+    const account = await createAccount(live.server.url);
     const ago = (days: number) => new Date(Date.now() - days * 86_400_000 - 60_000).toISOString();
-    await seedRows(server.url, account.token, "journal", [
+    await seedRows(live.server.url, account.token, "journal", [
       { kind: "contact", data: { name: "Dad", every: 7, last: ago(8) } },
       { kind: "contact", data: { name: "Mona <3", every: 3, last: ago(2) } },
     ]);
-    const { page, errors, context } = await signedInPage(browser, server.url, account);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/people");
     await page.waitForSelector(".pe-line");
     const lines = () => page.locator(".pe-line").evaluateAll((ls) => ls.map((l) => (l as HTMLElement).innerText.replace(/\s+/g, " ").trim()));
@@ -135,8 +126,8 @@ describe("the Relationships screen", () => {
 
 describe("the Meaning & work screen", () => {
   it("saves values and mission as one current pair and rates work satisfaction", async () => {
-    const account = await createAccount(server.url);
-    const { page, errors, context } = await signedInPage(browser, server.url, account, { lang: "ar" });
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account, { lang: "ar" });
     await page.goto("/#/meaning");
     await page.waitForSelector("[data-act=mnSave]");
     await page.fill("input[name=values]", "Health,,Family ,");
