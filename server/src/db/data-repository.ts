@@ -2,6 +2,7 @@ import type { Kysely, Transaction } from "kysely";
 import { ApiError } from "../errors.js";
 import { RECORD_TABLES, tableSpec, type ColumnKind, type RecordTableName } from "./record-tables.js";
 import { utcNow, type Database, type DB } from "./schema.js";
+import { isUniqueViolation } from "./constraint-errors.js";
 
 // Table and column names below come from RECORD_TABLES only; requests pick among them.
 type AnyDb = Kysely<any> | Transaction<any>;
@@ -110,11 +111,6 @@ export async function writeRows(db: DB, table: RecordTableName, userId: number, 
     for (const row of rows) await writeRow(asAny(trx), table, userId, row);
     return rows.length;
   });
-}
-
-function isUniqueViolation(error: unknown): boolean {
-  const code = (error as { code?: string })?.code;
-  return code === "SQLITE_CONSTRAINT_UNIQUE" || code === "23505";
 }
 
 export async function writeOne(db: DB, table: RecordTableName, userId: number, row: unknown): Promise<number> {

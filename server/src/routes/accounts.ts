@@ -7,13 +7,9 @@ import { createUser, findUserByEmail, findUserById, updateUser } from "../db/use
 import { ApiError } from "../errors.js";
 import { RateLimiter } from "../http/rate-limiter.js";
 import { bodyRecord, email, langOf, newPassword, text } from "../http/validate.js";
+import { isUniqueViolation } from "../db/constraint-errors.js";
 
 const TEN_MINUTES = 10 * 60_000;
-
-function isUniqueViolation(error: unknown): boolean {
-  const code = (error as { code?: string })?.code;
-  return code === "SQLITE_CONSTRAINT_UNIQUE" || code === "23505";
-}
 
 export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const limit = Number(ctx.config.env.AUTH_RATE_LIMIT) || 10;
