@@ -1,6 +1,6 @@
 import { defineConfig } from "vitest/config";
 
-const include = ["client/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"];
+const include = ["common/**/*.test.ts", "client/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"];
 
 // Every test runs on SQLite; with TEST_DATABASE_URL the server tests run again on PostgreSQL.
 const postgres = process.env.TEST_DATABASE_URL

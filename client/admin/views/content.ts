@@ -1,9 +1,9 @@
+import { AREAS } from "../../../common/areas";
 import { call } from "../api";
 import { field, fill, h, tag } from "../dom";
 import { toast } from "../toast";
 import { listOf, unavailable, type AdminView } from "./view";
 
-const AREAS = ["money", "habits", "body", "mind", "thinking", "people", "meaning"];
 const LANGUAGES: Array<[string, string]> = [
   ["English", "en"],
   ["MSA", "fs"],
@@ -24,7 +24,7 @@ interface ContentItem {
 }
 
 const select = (options: Array<[string, string]>) => h("select", {}, ...options.map(([label, value]) => h("option", { attrs: { value } }, label)));
-const same = (values: string[]) => values.map((v): [string, string] => [v, v]);
+const same = (values: readonly string[]) => values.map((v): [string, string] => [v, v]);
 
 export const contentView: AdminView = async ({ body, reload }) => {
   const reply = await call("admin?view=content");

@@ -1,6 +1,6 @@
 // The daily loop's vocabulary, in the order every screen lists it.
 
-export const AREAS = ["money", "habits", "body", "mind", "thinking", "people", "meaning"] as const;
+export { AREAS } from "../../../common/areas";
 
 export const AIC: Readonly<Record<string, string>> = {
   money: "💰",

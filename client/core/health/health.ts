@@ -1,6 +1,6 @@
 import { html } from "../../shared/html";
 import { onPage, screenBody } from "../../shared/screen";
-import { calories } from "./calories";
+import { calories } from "../../../common/calories";
 import { planTab } from "./plan";
 
 const tr = (key: string) => window.tr(key);

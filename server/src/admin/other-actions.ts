@@ -1,5 +1,6 @@
+import { AREAS } from "../../../common/areas.js";
 import type { AppContext } from "../context.js";
-import { AREA_KEYS, writeAudit } from "../db/admin-repository.js";
+import { writeAudit } from "../db/admin-repository.js";
 import { setPostHidden } from "../db/community-repository.js";
 import { CONTENT_KINDS, createContent, deleteContent, updateContent, type ContentFields } from "../db/content-repository.js";
 import type { UserRow } from "../db/users-repository.js";
@@ -30,7 +31,7 @@ export async function notify(ctx: AppContext, actor: UserRow, body: Body): Promi
 function contentFields(body: Body): ContentFields {
   return {
     // Empty: an entry that belongs to no single area (some starter entries).
-    area: body.area === "" ? "" : oneOf(body.area, AREA_KEYS),
+    area: body.area === "" ? "" : oneOf(body.area, AREAS),
     lang: oneOf(body.lang, LANGS),
     kind: oneOf(body.kind, CONTENT_KINDS),
     title: text(body.title, { min: 1, max: 200 }),

@@ -1,4 +1,4 @@
-import { calories, type CalorieResult } from "../../../../client/core/health/calories.js";
+import { calories, type CalorieResult } from "../../../../common/calories.js";
 import type { Lang } from "../../http/validate.js";
 import type { Goal, Profile } from "./profile.js";
 import type { Texts } from "./words.js";
