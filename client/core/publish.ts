@@ -1,11 +1,11 @@
 import { publishHandlers } from "../shared/handlers";
 import { esc } from "../shared/escape";
+import { daysAgo, localDay } from "../shared/days";
 import { authMode, authSend, authView } from "./accounts/auth";
 import { obGo, onboarding } from "./accounts/onboarding";
 import { setDelete, setExport, setPw, setSave, settingsView } from "./accounts/settings";
 import { ai, api, del, get, put } from "./frame/api";
 import { bars, line, ring } from "./frame/charts";
-import { dAgo, today } from "./frame/dates";
 import { formatNumber } from "./frame/format";
 import { setLang, tr } from "./frame/i18n";
 import { langSw, pickLang } from "./frame/language-switcher";
@@ -49,8 +49,8 @@ export function publishGlobals(): void {
     logout,
     esc,
     fmt: (value: unknown) => formatNumber(value, window.ClientState.lang),
-    today,
-    dAgo,
+    today: () => localDay(),
+    dAgo: daysAgo,
     AREAS,
     AIC,
     URGES,

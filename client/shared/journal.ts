@@ -22,8 +22,3 @@ export function parseData<T>(row: Pick<JournalRow, "data">, fallback: T): T {
 export function ofKind(rows: unknown, kind: string): JournalRow[] {
   return Array.isArray(rows) ? (rows as JournalRow[]).filter((r) => r.kind === kind) : [];
 }
-
-/** The service's UTC creation time as a Date (its text carries no zone designator). */
-export function createdAt(text: string): Date {
-  return new Date(text.replace(" ", "T") + "Z");
-}

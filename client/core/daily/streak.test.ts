@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { dAgo } from "../frame/dates";
+import { daysAgo } from "../../shared/days";
 import { doneDays, streak } from "./streak";
 
 beforeEach(() => {
@@ -8,7 +8,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const days = (...offsets: number[]) => new Set(offsets.map((n) => dAgo(n)));
+const days = (...offsets: number[]) => new Set(offsets.map((n) => daysAgo(n)));
 
 describe("streak", () => {
   it.each([
@@ -29,11 +29,11 @@ describe("streak", () => {
 
   it("counts only logs of that habit that are done", () => {
     const logs = [
-      { habit_id: 1, date: dAgo(0), done: 1 },
-      { habit_id: 1, date: dAgo(1), done: 0 },
-      { habit_id: 2, date: dAgo(1), done: 1 },
+      { habit_id: 1, date: daysAgo(0), done: 1 },
+      { habit_id: 1, date: daysAgo(1), done: 0 },
+      { habit_id: 2, date: daysAgo(1), done: 1 },
     ];
-    expect([...doneDays(logs, 1)]).toEqual([dAgo(0)]);
+    expect([...doneDays(logs, 1)]).toEqual([daysAgo(0)]);
     expect(streak(doneDays(logs, 1))).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { dAgo } from "../frame/dates";
+import { daysAgo } from "../../shared/days";
 
 export interface HabitLog {
   habit_id: number;
@@ -17,7 +17,7 @@ export function doneDays(logs: HabitLog[], habitId: number): Set<string> {
 export function streak(done: Set<string>): number {
   let count = 0;
   for (let offset = 0; offset <= MAX_LOOKBACK; offset++) {
-    if (done.has(dAgo(offset))) count++;
+    if (done.has(daysAgo(offset))) count++;
     else if (offset > 0) break;
   }
   return count;

@@ -1,4 +1,5 @@
 // The pause screen's pattern over the loaded urges (newest first, as the service lists them).
+import { createdInstant } from "../../shared/days";
 
 export interface Urge {
   kind: string;
@@ -13,9 +14,8 @@ export function heldShare(urges: Urge[]): { held: number; total: number; percent
   return { held, total, percent: total ? Math.round((held / total) * 100) : 0 };
 }
 
-/** The service's creation time is UTC without a zone mark. */
 function localHour(createdAt: string): number | undefined {
-  const at = new Date(createdAt.replace(" ", "T") + "Z");
+  const at = createdInstant(createdAt);
   return Number.isNaN(at.getTime()) ? undefined : at.getHours();
 }
 

@@ -1,4 +1,5 @@
-import { createdAt, ofKind, parseData, type JournalRow } from "../../shared/journal";
+import { createdInstant } from "../../shared/days";
+import { ofKind, parseData, type JournalRow } from "../../shared/journal";
 
 export interface ContactData {
   name?: string;
@@ -26,7 +27,7 @@ export function intervalOf(value: unknown): number {
 
 function lastContact(row: JournalRow, data: ContactData): number {
   const last = data.last ? Date.parse(data.last) : NaN;
-  return Number.isFinite(last) ? last : createdAt(row.created_at).getTime();
+  return Number.isFinite(last) ? last : createdInstant(row.created_at).getTime();
 }
 
 /** The contacts, most overdue first (days since contact minus interval); ties keep journal order. */

@@ -131,6 +131,8 @@ export async function deleteRow(db: DB, table: RecordTableName, userId: number, 
 export interface ReadOptions {
   /** Lower bound for the event tables: a date, compared with `date` or the start of `created_at`. */
   since: string;
+  /** UTC instant ("YYYY-MM-DD HH:MM:SS") that `created_at` is compared with instead, when given. */
+  createdSince?: string;
   kind?: string;
 }
 
@@ -140,7 +142,8 @@ export async function readTable(db: DB | AnyDb, table: RecordTableName, userId: 
     .selectFrom(table)
     .select(["id", ...Object.keys(spec.columns), ...(spec.sendsCreatedAt ? ["created_at"] : [])])
     .where("user_id", "=", userId);
-  if (spec.since) query = query.where(spec.since, ">=", options.since);
+  if (spec.since === "date") query = query.where("date", ">=", options.since);
+  if (spec.since === "created_at") query = query.where("created_at", ">=", options.createdSince ?? options.since);
   if (table === "items" && options.kind !== undefined) query = query.where("kind", "=", options.kind);
   for (const [column, direction] of spec.order) query = query.orderBy(column, direction);
   return query.execute();

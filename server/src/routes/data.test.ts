@@ -101,6 +101,44 @@ describe("data: reads", () => {
   });
 });
 
+describe("data: reads for a local day (since with tzo)", () => {
+  /** Journal entries created at the given UTC times, and a check-in dated 2026-03-10. */
+  async function seedCreatedAt(times: string[]): Promise<void> {
+    for (const at of times) {
+      const id = (await put("journal", { kind: "water", data: { at } })).json.id;
+      await app.ctx.db.updateTable("journal" as never).set({ created_at: at } as never).where("id" as never, "=", id as never).execute();
+    }
+    await put("checkins", { date: "2026-03-09" });
+    await put("checkins", { date: "2026-03-10" });
+  }
+  const times = ["2026-03-09 09:59:59", "2026-03-09 10:00:00", "2026-03-09 21:59:59", "2026-03-09 22:00:00", "2026-03-10 09:00:00", "2026-03-10 23:59:59"];
+
+  it.each([
+    { zone: "Pacific/Kiritimati (UTC+14)", since: "2026-03-10", tzo: "-840", first: "2026-03-09 10:00:00" },
+    { zone: "Africa/Cairo (UTC+2)", since: "2026-03-10", tzo: "-120", first: "2026-03-09 22:00:00" },
+    { zone: "Pacific/Honolulu (UTC-10)", since: "2026-03-09", tzo: "600", first: "2026-03-09 10:00:00" },
+    { zone: "UTC", since: "2026-03-10", tzo: "0", first: "2026-03-10 09:00:00" },
+  ])("$zone: creation times from the local midnight on, date columns from the date", async ({ since, tzo, first }) => {
+    await seedCreatedAt(times);
+    const { journal, checkins } = await read(`t=journal,checkins&since=${since}&tzo=${tzo}`);
+    expect(journal.map((j: { created_at: string }) => j.created_at).reverse()).toEqual(times.filter((t) => t >= first));
+    expect(checkins.map((c: { date: string }) => c.date)).toEqual(["2026-03-09", "2026-03-10"].filter((d) => d >= since));
+  });
+
+  it("compares creation times with the UTC day without tzo, as before", async () => {
+    await seedCreatedAt(times);
+    const { journal } = await read("t=journal&since=2026-03-10");
+    expect(journal.map((j: { created_at: string }) => j.created_at)).toEqual(["2026-03-10 23:59:59", "2026-03-10 09:00:00"]);
+  });
+
+  it.each(["t=journal&tzo=60", "t=journal&since=2026-03-10&tzo=east", "t=journal&since=2026-03-10&tzo=1500", "t=journal&since=2026-02-30&tzo=0"])(
+    "answers invalid_input for %s",
+    async (query) => {
+      expect((await call(app.url, `data?${query}`, { token })).status).toBe(400);
+    },
+  );
+});
+
 describe("data: batches and deletes", () => {
   it("adds a batch all-or-nothing", async () => {
     const rows = [

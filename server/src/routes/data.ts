@@ -5,34 +5,23 @@ import { deleteRow, writeOne, writeRows } from "../db/data-repository.js";
 import { readTablesJson } from "../db/table-reads.js";
 import { isRecordTable, type RecordTableName } from "../db/record-tables.js";
 import { ApiError } from "../errors.js";
+import { readWindow } from "../http/read-window.js";
 import { bodyRecord } from "../http/validate.js";
 
 const MAX_BATCH = 5_000;
-/** Reads without `since` reach back this far (Today needs 14 days, habit strips 30). */
-const DEFAULT_WINDOW_DAYS = 60;
 
 function tableName(value: unknown): RecordTableName {
   if (typeof value !== "string" || !isRecordTable(value)) throw new ApiError("invalid_input");
   return value;
 }
 
-function isDate(value: string): boolean {
-  return /^\d{4}-\d{2}-\d{2}$/.test(value);
-}
-
-function defaultSince(now = new Date()): string {
-  // One extra day covers clients whose local date is ahead of UTC.
-  return new Date(now.getTime() - (DEFAULT_WINDOW_DAYS + 1) * 86_400_000).toISOString().slice(0, 10);
-}
-
 export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   app.get<{ Querystring: Record<string, string | undefined> }>("/api/data", async (request, reply) => {
     const { user } = await requireSession(ctx, request);
-    const { t = "", since, kind } = request.query;
+    const { t = "", since, tzo, kind } = request.query;
     const tables = [...new Set(t.split(",").filter(Boolean).map(tableName))];
-    if (since !== undefined && !isDate(since)) throw new ApiError("invalid_input");
     if (kind !== undefined && kind.length > 100) throw new ApiError("invalid_input");
-    const options = { since: since ?? defaultSince(), kind };
+    const options = { ...readWindow(since, tzo), kind };
     const json = ctx.reads ? await ctx.reads.read(user.id, tables, options) : await readTablesJson(ctx.db, user.id, tables, options);
     return reply.type("application/json; charset=utf-8").send(json);
   });
