@@ -22,9 +22,11 @@ export function sqliteFile(config: Pick<Config, "dataDir">): string {
 
 export function openDatabase(config: Pick<Config, "databaseUrl" | "dataDir">): DB {
   if (config.databaseUrl) {
-    return new Kysely<Database>({
-      dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: config.databaseUrl, max: 10 }) }),
-    });
+    const pool = new pg.Pool({ connectionString: config.databaseUrl, max: 10 });
+    // An idle connection ended by the server (a restart, a failover) is dropped and replaced;
+    // without a listener its error would end the process.
+    pool.on("error", () => undefined);
+    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   }
   return new Kysely<Database>({
     dialect: new SqliteDialect({ database: openSqlite(sqliteFile(config)) }),
