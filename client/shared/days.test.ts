@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
-import { dayKey, dayOfCreated, daysAgo, dayStartOffset, localDay, localTime, sinceDay } from "./days";
+import { addDays, dayKey, dayOfCreated, daysAgo, dayStartOffset, localDay, localTime, sinceDay } from "./days";
 
 const originalTz = process.env.TZ;
 
@@ -73,5 +73,17 @@ describe("the start of a local day for reads", () => {
     process.env.TZ = tz;
     expect(dayStartOffset(day)).toBe(offset);
     expect(sinceDay(day)).toBe(`since=${day}&tzo=${offset}`);
+  });
+});
+
+describe("addDays", () => {
+  it.each([
+    { day: "2026-12-31", n: 1, expected: "2027-01-01" },
+    { day: "2028-02-28", n: 1, expected: "2028-02-29" },
+    { day: "2026-03-01", n: -1, expected: "2026-02-28" },
+    { day: "2024-03-30", n: 2, expected: "2024-04-01" },
+  ])("$day + $n = $expected", ({ day, n, expected }) => {
+    process.env.TZ = "Europe/Berlin";
+    expect(addDays(day, n)).toBe(expected);
   });
 });

@@ -15,6 +15,12 @@ export function daysAgo(n: number): string {
   return localDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n, 12));
 }
 
+/** The calendar day `n` days after `day` (YYYY-MM-DD); a negative `n` counts back. */
+export function addDays(day: string, n: number): string {
+  const [y, m, d] = day.split("-").map(Number);
+  return localDay(new Date(y, m - 1, d + n, 12));
+}
+
 /** A service timestamp (UTC text "YYYY-MM-DD HH:MM:SS", no zone designator) as an instant. */
 export function createdInstant(createdAt: string): Date {
   return new Date(createdAt.replace(" ", "T") + "Z");

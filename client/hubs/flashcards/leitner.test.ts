@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addDays, answerCard, boxOf, dueCards, newCard, type Card } from "./leitner";
+import { answerCard, boxOf, dueCards, newCard, type Card } from "./leitner";
 
 describe("answerCard", () => {
   it("moves a known card up the boxes, due after 2, 4, 8, 16 and again 16 days", () => {
@@ -38,13 +38,5 @@ describe("newCard", () => {
   it("trims, is due today in box 1, and refuses an empty question", () => {
     expect(newCard("  Capital of Egypt? ", " Cairo ", "2026-12-23")).toEqual({ q: "Capital of Egypt?", a: "Cairo", box: 1, next: "2026-12-23" });
     expect(newCard("   ", "x", "2026-12-23")).toBeUndefined();
-  });
-});
-
-describe("addDays", () => {
-  it("counts on the calendar across month and year ends", () => {
-    expect(addDays("2026-12-31", 1)).toBe("2027-01-01");
-    expect(addDays("2028-02-28", 1)).toBe("2028-02-29");
-    expect(addDays("2026-03-01", -1)).toBe("2026-02-28");
   });
 });

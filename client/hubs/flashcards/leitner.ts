@@ -1,3 +1,5 @@
+import { addDays } from "../../shared/days";
+
 // Five Leitner boxes: a card known moves up a box and waits longer; a card missed starts over.
 
 export interface Card {
@@ -15,14 +17,6 @@ export const INTERVALS: Readonly<Record<number, number>> = { 1: 1, 2: 2, 3: 4, 4
 export function boxOf(card: Card): number {
   const box = Number(card.box);
   return Number.isInteger(box) && box >= 1 && box <= 5 ? box : 1;
-}
-
-/** The calendar day `n` days after `day`, as YYYY-MM-DD (noon never falls in a clock change). */
-export function addDays(day: string, n: number): string {
-  const [y, m, d] = day.split("-").map(Number);
-  const date = new Date(y!, m! - 1, d! + n, 12);
-  const pad = (v: number) => String(v).padStart(2, "0");
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 export function isDue(card: Card, today: string): boolean {
