@@ -134,6 +134,8 @@ export interface ReadOptions {
   /** UTC instant ("YYYY-MM-DD HH:MM:SS") that `created_at` is compared with instead, when given. */
   createdSince?: string;
   kind?: string;
+  /** With items: only those of this one date (a day's planner blocks, without the rest). */
+  date?: string;
 }
 
 export async function readTable(db: DB | AnyDb, table: RecordTableName, userId: number, options: ReadOptions): Promise<Row[]> {
@@ -145,6 +147,7 @@ export async function readTable(db: DB | AnyDb, table: RecordTableName, userId: 
   if (spec.since === "date") query = query.where("date", ">=", options.since);
   if (spec.since === "created_at") query = query.where("created_at", ">=", options.createdSince ?? options.since);
   if (table === "items" && options.kind !== undefined) query = query.where("kind", "=", options.kind);
+  if (table === "items" && options.date !== undefined) query = query.where("date", "=", options.date);
   for (const [column, direction] of spec.order) query = query.orderBy(column, direction);
   return query.execute();
 }

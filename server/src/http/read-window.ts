@@ -7,7 +7,7 @@ const DEFAULT_WINDOW_DAYS = 60;
 /** Offsets in use run from UTC−12 to UTC+14; a little room either side. */
 const MAX_OFFSET_MINUTES = 16 * 60;
 
-function isDate(value: string): boolean {
+export function isDate(value: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
   const day = new Date(`${value}T00:00:00Z`);
   return !Number.isNaN(day.getTime()) && day.toISOString().startsWith(value);

@@ -99,6 +99,14 @@ describe("data: reads", () => {
     const { items } = await read("t=items&kind=okr&since=2000-01-01");
     expect(items.map((i: { kind: string }) => i.kind)).toEqual(["okr"]);
   });
+
+  it("filters items by one date, and refuses a date that is not one", async () => {
+    for (const date of ["2030-01-01", "2030-01-02", null]) await put("items", { kind: "block", data: { title: String(date) }, date });
+    const { items } = await read("t=items&kind=block&since=2000-01-01&date=2030-01-02");
+    expect(items.map((i: { date: string }) => i.date)).toEqual(["2030-01-02"]);
+    const bad = await call(app.url, "data?t=items&date=2030-1-2", { token });
+    expect(bad).toMatchObject({ status: 400, json: { error: "invalid_input" } });
+  });
 });
 
 describe("data: reads for a local day (since with tzo)", () => {

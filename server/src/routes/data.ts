@@ -5,7 +5,7 @@ import { deleteRow, writeOne, writeRows } from "../db/data-repository.js";
 import { readTablesJson } from "../db/table-reads.js";
 import { isRecordTable, type RecordTableName } from "../db/record-tables.js";
 import { ApiError } from "../errors.js";
-import { readWindow } from "../http/read-window.js";
+import { isDate, readWindow } from "../http/read-window.js";
 import { bodyRecord } from "../http/validate.js";
 
 const MAX_BATCH = 5_000;
@@ -18,10 +18,11 @@ function tableName(value: unknown): RecordTableName {
 export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   app.get<{ Querystring: Record<string, string | undefined> }>("/api/data", async (request, reply) => {
     const { user } = await requireSession(ctx, request);
-    const { t = "", since, tzo, kind } = request.query;
+    const { t = "", since, tzo, kind, date } = request.query;
     const tables = [...new Set(t.split(",").filter(Boolean).map(tableName))];
     if (kind !== undefined && kind.length > 100) throw new ApiError("invalid_input");
-    const options = { ...readWindow(since, tzo), kind };
+    if (date !== undefined && !isDate(date)) throw new ApiError("invalid_input");
+    const options = { ...readWindow(since, tzo), kind, date };
     const json = ctx.reads ? await ctx.reads.read(user.id, tables, options) : await readTablesJson(ctx.db, user.id, tables, options);
     return reply.type("application/json; charset=utf-8").send(json);
   });
