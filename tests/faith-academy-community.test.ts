@@ -84,19 +84,53 @@ describe("the Faith screen", () => {
     await page.fill("input[name=q]", "5");
     await page.check("input[name=dh]");
     await page.click("[data-act=faSave]");
-    await expect.poll(() => journal(page, "faith")).toEqual([{ p: ["Fajr", "Asr"], q: 5, dh: 1, sd: 0 }]);
+    await expect.poll(() => journal(page, "faith")).toEqual([{ p: ["fajr", "asr"], q: 5, dh: 1, sd: 0 }]);
     await expect.poll(() => page.inputValue("input[name=q]")).toBe("5");
     expect(await page.locator("input[name=dh]").isChecked()).toBe(true);
 
-    // Prayers are kept by the names shown, so another language shows them unticked.
+    // A tick holds in every language.
     await page.click(".langsw button[lang=ar] >> nth=-1");
     await page.locator(".topbar .title", { hasText: "الإيمان" }).waitFor();
     await page.waitForSelector(".fa-chip");
-    expect(await page.locator(".fa-chip.on").count()).toBe(0);
+    expect(await page.locator(".fa-chip.on").allTextContents()).toEqual(["✓ الفجر", "✓ العصر"]);
     expect(await page.locator(".fa-chip").nth(1).textContent()).toBe("الضهر");
-    await page.screenshot({ path: "test-results/faith-ar.png", fullPage: true });
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  it("reads a day stored with the prayer names shown in Arabic as ticked in English, and unticks it", async () => {
+    const account = await createAccount(server.url, { faith: 1 });
+    await post("data", { t: "journal", row: { kind: "faith", data: { p: ["الظهر", "العشا"], q: 2, dh: 0, sd: 1 } } }, account.token);
+    const { page, errors, context } = await signedInPage(browser, server.url, account);
+    try {
+      await page.goto("/#/faith");
+      await page.waitForSelector(".fa-chip");
+      expect(await page.locator(".fa-chip.on").allTextContents()).toEqual(["✓ Dhuhr", "✓ Isha"]);
+      await page.click(".fa-chip >> text=Dhuhr");
+      await expect.poll(() => journal(page, "faith")).toEqual([{ p: ["isha"], q: 2, dh: 0, sd: 1 }]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("keeps the day's entry when the write fails", async () => {
+    const account = await createAccount(server.url, { faith: 1 });
+    await post("data", { t: "journal", row: { kind: "faith", data: { p: ["fajr"], q: 3, dh: 1, sd: 0 } } }, account.token);
+    const { page, context } = await signedInPage(browser, server.url, account);
+    try {
+      await page.goto("/#/faith");
+      await page.waitForSelector(".fa-chip.on");
+      // Deletes pass; every write of a row fails in transport.
+      await page.route("**/api/data", (route) => (route.request().postDataJSON()?.row ? route.abort() : route.continue()));
+      await page.click(".fa-chip >> text=Asr");
+      await page.locator(".toast", { hasText: "Something went wrong" }).waitFor();
+      await page.unroute("**/api/data");
+      expect(await journal(page, "faith")).toEqual([{ p: ["fajr"], q: 3, dh: 1, sd: 0 }]);
+      await expect.poll(() => page.locator(".fa-chip.on").allTextContents()).toEqual(["✓ Fajr"]);
+    } finally {
+      await context.close();
+    }
   });
 });
 

@@ -99,6 +99,14 @@ describe("health", () => {
     await expect.poll(() => page.locator(".drop.on").count()).toBe(3);
     expect(await journal(page, "water")).toEqual([{ n: 3 }]);
 
+    // A write that fails in transport keeps the day's count.
+    await page.route("**/api/data", (route) => (route.request().postDataJSON()?.row ? route.abort() : route.continue()));
+    await page.click("[data-act=hWater][data-arg='7']");
+    await page.locator(".toast", { hasText: "Something went wrong" }).waitFor();
+    await page.unroute("**/api/data");
+    expect(await journal(page, "water")).toEqual([{ n: 3 }]);
+    await expect.poll(() => page.locator(".drop.on").count()).toBe(3);
+
     const day = (n: number) => page.evaluate((d) => window.dAgo(d), n);
     await seedRows(server.url, account.token, "checkins", [
       { date: await day(2), sleep: 8 },

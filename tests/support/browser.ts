@@ -32,8 +32,9 @@ export async function openPage(
   browser: Browser,
   baseURL: string,
   viewport = PHONE,
+  timezoneId?: string,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ baseURL, viewport });
+  const context = await browser.newContext({ baseURL, viewport, timezoneId });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 
 export interface RunningServer {
   url: string;
@@ -12,6 +13,11 @@ export interface RunningServer {
 }
 
 const root = join(import.meta.dirname, "..", "..");
+
+/** Server settings that start the service's clock at `instant` (it runs on from there). */
+export function serverClockAt(instant: string): Record<string, string> {
+  return { FAKE_NOW: instant, NODE_OPTIONS: `--import=${pathToFileURL(join(import.meta.dirname, "shifted-clock.mjs")).href}` };
+}
 
 export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

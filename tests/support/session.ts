@@ -39,9 +39,9 @@ export async function signedInPage(
   browser: Browser,
   base: string,
   account: TestAccount,
-  { viewport = PHONE, lang = "en" }: { viewport?: { width: number; height: number }; lang?: string } = {},
+  { viewport = PHONE, lang = "en", timezoneId }: { viewport?: { width: number; height: number }; lang?: string; timezoneId?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const opened = await openPage(browser, base, viewport);
+  const opened = await openPage(browser, base, viewport, timezoneId);
   await opened.context.addInitScript(
     ([tok, user, language]) => {
       if (!localStorage.getItem("zr_tok")) {

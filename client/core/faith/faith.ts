@@ -1,7 +1,8 @@
+import { localDay, sinceDay } from "../../shared/days";
 import { checked, html } from "../../shared/html";
 import type { JournalRow } from "../../shared/journal";
 import { onPage, screenBody } from "../../shared/screen";
-import { PRAYERS, todayEntry, togglePrayer, type FaithDay } from "./faith-record";
+import { dayEntry, PRAYERS, prayerTextKey, togglePrayer, type FaithDay } from "./faith-record";
 
 const tr = (key: string) => window.tr(key);
 
@@ -11,10 +12,9 @@ let shown: { body: HTMLElement; row?: JournalRow; day: FaithDay } | undefined;
 function prayersCard(day: FaithDay): Markup {
   return html`<section class="card">
   <h2>🕌 ${tr("f_prayers")}</h2>
-  <div class="fa-chips">${PRAYERS.map((key) => {
-    const name = tr(key);
-    const on = day.p.includes(name);
-    return html`<button type="button" class="fa-chip${on ? " on" : ""}" aria-pressed="${on}" data-act="faPray" data-arg="${key}">${on ? "✓ " : ""}${name}</button>`;
+  <div class="fa-chips">${PRAYERS.map((prayer) => {
+    const on = day.p.includes(prayer);
+    return html`<button type="button" class="fa-chip${on ? " on" : ""}" aria-pressed="${on}" data-act="faPray" data-arg="${prayer}">${on ? "✓ " : ""}${tr(prayerTextKey(prayer))}</button>`;
   })}</div>
 </section>`;
 }
@@ -31,29 +31,30 @@ function dayCard(day: FaithDay): Markup {
 export async function faithView(): Promise<void> {
   window.shell("faith", tr("faith"), html`<p class="muted">…</p>`);
   const body = screenBody();
-  const { journal = [] } = await window.api(`data?t=journal&since=${window.today()}`);
+  const { journal = [] } = await window.api(`data?t=journal&${sinceDay(localDay())}`);
   if (!onPage(body)) return;
-  const { row, day } = todayEntry(journal as JournalRow[]);
+  const { row, day } = dayEntry(journal as JournalRow[], localDay(), window.I18N);
   shown = { body, row, day };
   body.innerHTML = html`${prayersCard(day)}${dayCard(day)}`.text;
 }
 
-/** Replaces the day's entry with the new record, then draws from a fresh read. */
+/** Changes the day's entry in place (a failed write leaves it as it was), then draws from a fresh read. */
 async function saveDay(body: HTMLElement, day: FaithDay): Promise<void> {
   if (!shown || shown.body !== body) return;
   const old = shown.row;
-  // One save at a time: a second tap before the redraw would replace the same old entry twice.
+  // One save at a time: a second tap before the redraw would write from a stale record.
   shown = undefined;
   body.querySelectorAll<HTMLButtonElement | HTMLInputElement>("button, input").forEach((c) => (c.disabled = true));
-  if (old) await window.del("journal", old.id);
-  await window.put("journal", { kind: "faith", data: day });
+  const answer = await window.put("journal", { ...(old ? { id: old.id } : {}), kind: "faith", data: day }).catch(() => ({ error: "err" }));
+  if (answer.error) window.toast(tr(answer.error));
   if (onPage(body)) await window.Views.faith();
 }
 
 export async function faPray(arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest<HTMLElement>("#v");
-  if (!body || !arg || !shown || shown.body !== body) return;
-  await saveDay(body, togglePrayer(shown.day, tr(arg)));
+  const prayer = PRAYERS.find((p) => p === arg);
+  if (!body || !prayer || !shown || shown.body !== body) return;
+  await saveDay(body, togglePrayer(shown.day, prayer));
 }
 
 export async function faSave(_arg: string | undefined, el: HTMLElement): Promise<void> {

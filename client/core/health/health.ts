@@ -1,3 +1,4 @@
+import { dayOfCreated, daysAgo, localDay, sinceDay } from "../../shared/days";
 import { html } from "../../shared/html";
 import { onPage, screenBody } from "../../shared/screen";
 import { calories } from "../../../common/calories";
@@ -51,9 +52,9 @@ function bodyTab({ journal }: HealthLists): Markup {
 </section>
 <section class="card">
   <h2>${tr("weight")}</h2>
-  ${weighings.length ? html`<div class="weight-chart">${window.line(weighings.map((j) => ({ v: Math.max(0, Math.min(100, Number(j.data.w) || 0)), l: j.created_at.slice(8, 10) })))}</div>` : ""}
+  ${weighings.length ? html`<div class="weight-chart">${window.line(weighings.map((j) => ({ v: Math.max(0, Math.min(100, Number(j.data.w) || 0)), l: dayOfCreated(j.created_at).slice(8, 10) })))}</div>` : ""}
   <ul class="tx-list workouts">${workouts.map(
-    (j) => html`<li class="tx"><span class="pill cat-pill">${j.created_at.slice(0, 10)}</span><span class="tx-text" dir="auto">${String(j.data.t ?? "")}</span>${Number(j.data.steps) ? html`<span class="small muted">${window.fmt(j.data.steps)} ${tr("steps")}</span>` : ""}</li>`,
+    (j) => html`<li class="tx"><span class="pill cat-pill">${dayOfCreated(j.created_at)}</span><span class="tx-text" dir="auto">${String(j.data.t ?? "")}</span>${Number(j.data.steps) ? html`<span class="small muted">${window.fmt(j.data.steps)} ${tr("steps")}</span>` : ""}</li>`,
   )}</ul>
 </section>`;
 }
@@ -63,7 +64,7 @@ function select(name: string, options: Array<[value: string, label: string]>, se
 }
 
 function todaysWater(journal: JournalRow[]): JournalRow | undefined {
-  return journal.find((j) => j.kind === "water" && j.created_at.startsWith(window.today()));
+  return journal.find((j) => j.kind === "water" && dayOfCreated(j.created_at) === localDay());
 }
 
 function foodTab({ journal }: HealthLists): Markup {
@@ -115,7 +116,7 @@ export async function healthView(arg?: string): Promise<void> {
   window.shell("health", tr("health"), html`${tabRow(tab)}<p class="muted">…</p>`);
   const body = screenBody();
   const [answer, plans] = await Promise.all([
-    window.api(`data?t=journal,checkins&since=${window.dAgo(60)}`),
+    window.api(`data?t=journal,checkins&${sinceDay(daysAgo(60))}`),
     tab === "plan" ? window.api("plan") : Promise.resolve(undefined),
   ]);
   if (!onPage(body)) return;
@@ -162,12 +163,12 @@ export function hCalc(_arg: string | undefined, el: HTMLElement): void {
   out.innerHTML = html`<p class="tdee-kcal">${window.fmt(r.kcal)} kcal</p><p class="small tdee-macros" dir="ltr">Protein ${r.protein} g · Fat ${r.fat} g · Carbs ${r.carbs} g · Water ${r.water.toFixed(1)} L</p>`.text;
 }
 
-/** Replaces today's water entry by one holding the pressed count. */
+/** Sets today's water count: today's entry changes in place, so a failed write keeps the old count. */
 export async function hWater(arg: string | undefined, el: HTMLElement): Promise<void> {
   const n = Number(arg);
   if (!Number.isInteger(n) || n < 1 || n > 8) return;
   const current = shown && shown.body === el.closest("#v") ? todaysWater(shown.lists.journal) : undefined;
-  if (current) await window.del("journal", current.id);
-  await window.put("journal", { kind: "water", data: { n } });
+  const answer = await window.put("journal", { ...(current ? { id: current.id } : {}), kind: "water", data: { n } }).catch(() => ({ error: "err" }));
+  if (answer.error) window.toast(tr(answer.error));
   await redrawHealth(el, "food");
 }

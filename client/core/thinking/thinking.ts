@@ -1,3 +1,4 @@
+import { dayOfCreated, daysAgo, localDay, sinceDay } from "../../shared/days";
 import { html } from "../../shared/html";
 import { ofKind, parseData, type JournalRow } from "../../shared/journal";
 import { onPage, screenBody } from "../../shared/screen";
@@ -6,10 +7,10 @@ import { attachDisplay, startDeep, stopDeep } from "./deep-timer";
 const tr = (key: string) => window.tr(key);
 const FULL_SCALE_HOURS = 12;
 
-/** Today's deep-work minutes: entries created on today's local date. */
+/** A day's deep-work minutes: entries created on that local day. */
 export function deepToday(journal: JournalRow[], day: string): number {
   return ofKind(journal, "deep")
-    .filter((e) => e.created_at.startsWith(day))
+    .filter((e) => dayOfCreated(e.created_at) === day)
     .reduce((sum, e) => sum + (Number(parseData<{ min?: number }>(e, {}).min) || 0), 0);
 }
 
@@ -17,7 +18,7 @@ export function deepToday(journal: JournalRow[], day: string): number {
 export function screenBars(journal: JournalRow[]): Record<string, number> {
   const values: Record<string, number> = {};
   for (const e of ofKind(journal, "screen").slice(0, 7)) {
-    const label = e.created_at.slice(5, 10);
+    const label = dayOfCreated(e.created_at).slice(5, 10);
     if (!(label in values)) values[label] = Number(parseData<{ h?: number }>(e, {}).h) || 0;
   }
   return values;
@@ -66,10 +67,10 @@ function historyCard(journal: JournalRow[]): Markup {
 export async function thinkingView(): Promise<void> {
   window.shell("thinking", tr("thinking"), html`<p class="muted">…</p>`);
   const body = screenBody();
-  const { journal = [] } = await window.api(`data?t=journal&since=${window.dAgo(30)}`);
+  const { journal = [] } = await window.api(`data?t=journal&${sinceDay(daysAgo(30))}`);
   if (!onPage(body)) return;
   const rows = journal as JournalRow[];
-  body.innerHTML = html`<div class="grid two-col">${deepCard(deepToday(rows, window.today()))}${thinkCard()}</div>
+  body.innerHTML = html`<div class="grid two-col">${deepCard(deepToday(rows, localDay()))}${thinkCard()}</div>
 <div class="grid two-col">${screenCard(rows)}${historyCard(rows)}</div>`.text;
   const display = body.querySelector<HTMLElement>("#deep_clock");
   if (display) attachDisplay(display);
