@@ -1,5 +1,6 @@
 // The names the core publishes on window; modules reach the core only through these.
 import type { Html } from "./shared/html";
+import type { Screen } from "./shared/screen";
 
 declare global {
   type Lang = "en" | "fs" | "ar";
@@ -46,7 +47,6 @@ declare global {
   }
 
   type TextTable = Record<string, Record<string, string>>;
-  type Screen = (arg?: string) => void | Promise<void>;
   interface NavItem {
     route: string;
     icon: string;
@@ -78,6 +78,10 @@ declare global {
   function ai(fields: Record<string, unknown>): Promise<ApiResult>;
   function toast(text: string): void;
   function logout(): void;
+  /** Opens a route ("tasks") or a fragment ("#/plan/3"), drawing it once. */
+  function go(route: string): void;
+  /** Keeps the token and user record of a session the service handed out. */
+  function keepSession(token: string, user: UserRecord): void;
   function esc(value: unknown): string;
   function fmt(value: unknown): string;
   function today(): string;

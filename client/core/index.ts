@@ -1,8 +1,8 @@
 import { listenForControls } from "./frame/events";
-import { publishGlobals, registerCore } from "./publish";
+import { publishCore, registerCore } from "./publish";
 
 // Start-up order matters: state and language before any screen, the first draw last.
-publishGlobals();
+publishCore();
 window.setLang(window.ClientState.lang);
 registerCore();
 listenForControls();

@@ -1,4 +1,5 @@
-import { publishHandlers } from "../shared/handlers";
+import { publishGlobals, publishHandlers, registerHandlers, registerViews } from "../shared/handlers";
+import { tabPick } from "../shared/tab-bar";
 import { esc } from "../shared/escape";
 import { daysAgo, localDay } from "../shared/days";
 import { authMode, authSend, authView } from "./accounts/auth";
@@ -11,7 +12,8 @@ import { setLang, tr } from "./frame/i18n";
 import { langSw, pickLang } from "./frame/language-switcher";
 import { coreNav } from "./frame/nav";
 import { render } from "./frame/router";
-import { logout } from "./frame/session";
+import { keepSession, logout } from "./frame/session";
+import { go } from "./frame/navigate";
 import { shell } from "./frame/shell";
 import { createState } from "./frame/state";
 import { toast } from "./frame/toast";
@@ -33,8 +35,8 @@ import { registerCommunity } from "./community";
 import { meView } from "./screens/me";
 
 /** Every shared name goes on window under its own spelling; modules use nothing else. */
-export function publishGlobals(): void {
-  Object.assign(window, {
+export function publishCore(): void {
+  publishGlobals({
     ClientState: createState(),
     Views: {},
     NAV: [],
@@ -47,6 +49,8 @@ export function publishGlobals(): void {
     ai,
     toast,
     logout,
+    go,
+    keepSession,
     esc,
     fmt: (value: unknown) => formatNumber(value, window.ClientState.lang),
     today: () => localDay(),
@@ -69,7 +73,7 @@ export function publishGlobals(): void {
 
 export function registerCore(): void {
   window.NAV.push(...coreNav());
-  Object.assign(window.Views, { more: meView, settings: settingsView });
+  registerViews({ more: meView, settings: settingsView });
   registerDaily();
   registerPause();
   registerCoach();
@@ -84,5 +88,7 @@ export function registerCore(): void {
   registerLearn();
   registerCareer();
   registerCommunity();
-  publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setDelete });
+  publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setDelete, tabPick });
+  // Markup may name the log-in screen and sign-out; calling them through window keeps any wrappers.
+  registerHandlers({ authView: (mode) => window.authView(mode), logout: () => window.logout() });
 }

@@ -1,13 +1,12 @@
 // The organizer module: loads after the core and attaches itself, in this order.
-import { publishHandlers } from "../shared/handlers";
+import { publishGlobals, publishHandlers, registerViews } from "../shared/handlers";
+import { mergeTexts } from "../shared/merge-texts";
 import { wrapAuthView, wrapShell, wrapView } from "../shared/wrap";
 import { addForgotLink, forgotSend, forgotView } from "./accounts/forgot";
 import { addSettingsCards, rcMake } from "./accounts/settings-cards";
 import { markMeTab } from "./frame/me-tab";
-import { mergeAddOnly } from "./frame/merge-texts";
 import { appLockAdapter, detectNative } from "./frame/native";
 import { addOrganizeGroup } from "./frame/nav";
-import { tabPick } from "./frame/tab-bar";
 import { tDel, tDone } from "./tasks/handlers";
 import { tasksView } from "./tasks/tasks";
 import { ORGANIZER_TEXTS } from "./texts";
@@ -15,7 +14,7 @@ import { applyTheme, setTheme } from "./theme/apply";
 import { themePicker } from "./theme/picker";
 
 // 1. Texts, added only where the base table has none.
-mergeAddOnly((window.I18N ??= {}), ORGANIZER_TEXTS);
+mergeTexts((window.I18N ??= {}), ORGANIZER_TEXTS, "add");
 
 // 2. The stored theme, before anything is drawn again.
 applyTheme();
@@ -23,18 +22,11 @@ applyTheme();
 // 3. Navigation: a screen's entry arrives with its screen.
 addOrganizeGroup(window.NAV, [{ route: "tasks", icon: "✅" }]);
 
-// 4. Screens, the shared operations (also named by markup: setTheme, forgotView) and handlers.
+// 4. Screens, the shared operations and the handlers markup names (setTheme, forgotView too).
 const native = detectNative();
-Object.assign(window, {
-  native,
-  AppLock: appLockAdapter(() => native),
-  applyTheme,
-  setTheme,
-  themePicker,
-  forgotView,
-});
-Object.assign(window.Views, { tasks: tasksView });
-publishHandlers({ tDone, tDel, tabPick, forgotSend, rcMake });
+publishGlobals({ native, AppLock: appLockAdapter(() => native), applyTheme, themePicker });
+registerViews({ tasks: tasksView });
+publishHandlers({ tDone, tDel, setTheme, forgotView, forgotSend, rcMake });
 
 // 5. Wrappers of earlier screens: Settings, the log-in screen, the frame.
 wrapView("settings", addSettingsCards);

@@ -1,4 +1,4 @@
-import type { TextRow } from "./frame/merge-texts";
+import type { TextRow } from "../shared/merge-texts";
 
 // The organizer's texts: English, Modern Standard Arabic, Egyptian Arabic. They are added only
 // where a language has no text of that key yet.

@@ -1,3 +1,5 @@
+import { parseJson } from "./json";
+
 // Journal rows come back with `data` as JSON text; readers parse it here.
 
 export interface JournalRow {
@@ -9,13 +11,7 @@ export interface JournalRow {
 
 /** The stored value; an empty or unreadable `data` reads as `fallback`. */
 export function parseData<T>(row: Pick<JournalRow, "data">, fallback: T): T {
-  if (row.data === null || row.data === undefined || row.data === "") return fallback;
-  try {
-    const value = JSON.parse(row.data) as T | null;
-    return value === null ? fallback : value;
-  } catch {
-    return fallback;
-  }
+  return parseJson(row.data, fallback);
 }
 
 /** Entries of one kind, in the journal's order (newest first). */

@@ -1,3 +1,10 @@
+import { errorCard } from "./error-card";
+import { html } from "./html";
+import { renderPass } from "./render-pass";
+
+/** A screen registered in `Views`: draws itself for an optional argument. */
+export type Screen = (arg?: string) => void | Promise<void>;
+
 // Helpers a screen uses so that an answer arriving after the user moved on draws nothing.
 
 /** The body element of the frame (`#v`) as it is now, or null when no frame is drawn. */
@@ -8,4 +15,60 @@ export function screenBody(): HTMLElement | null {
 /** True while `el` is still on the page; a late answer checks this before writing. */
 export function onPage(el: Element | null | undefined): el is HTMLElement {
   return !!el && el.isConnected;
+}
+
+export interface ScreenParts<T> {
+  route: string;
+  /** The heading, read when the screen draws (the language may have changed). */
+  title: () => string;
+  /** Reads what the screen shows. */
+  load: (arg?: string) => T | Promise<T>;
+  /** The body's markup from what was read. */
+  draw: (body: HTMLElement, data: T, arg?: string) => Markup;
+  /** Wires controls once the markup is in the body. */
+  wire?: (body: HTMLElement, data: T, arg?: string) => void;
+  /** What stands in the body while `load` runs (default "…"). */
+  waiting?: (arg?: string) => Markup;
+}
+
+/**
+ * A screen: the frame, then the read, then the drawing, only if its body is still on the page
+ * and no newer render started. A failed read shows the error card in the body (so a tab press
+ * or a redraw fails visibly instead of staying on "…").
+ */
+export function defineScreen<T>(parts: ScreenParts<T>): Screen {
+  return async (arg?: string) => {
+    const pass = renderPass();
+    window.shell(parts.route, parts.title(), parts.waiting?.(arg) ?? html`<p class="muted">…</p>`);
+    const body = screenBody();
+    const current = () => onPage(body) && renderPass() === pass;
+    let data: T;
+    try {
+      data = await parts.load(arg);
+    } catch (failure) {
+      console.error("screen failed:", parts.route, failure);
+      if (current()) body!.innerHTML = errorCard(failure).text;
+      return;
+    }
+    if (!current()) return;
+    body!.innerHTML = parts.draw(body!, data, arg).text;
+    parts.wire?.(body!, data, arg);
+  };
+}
+
+const STATES = new WeakMap<Element, unknown>();
+
+/**
+ * State of the screen drawn into `body` (lists its handlers need, a pending choice…). It goes
+ * with the body: a redraw starts from `init()` again and nothing outlives the screen.
+ */
+export function screenState<T>(body: Element, init: () => T): T {
+  if (!STATES.has(body)) STATES.set(body, init());
+  return STATES.get(body) as T;
+}
+
+/** The state of the screen that `control` stands in, when that screen keeps one. */
+export function stateOf<T>(control: Element): T | undefined {
+  const body = control.closest("#v");
+  return body ? (STATES.get(body) as T | undefined) : undefined;
 }

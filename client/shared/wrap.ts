@@ -1,15 +1,11 @@
+import { renderPass } from "./render-pass";
 import { onPage, screenBody } from "./screen";
 
 /*
  * How a module extends an earlier screen: keep the previous function, run it (and wait), then
- * add cards only if the body it drew into is still the page's body. The router stamps the
- * `app` container with a new pass number on every render, so a navigation that happened while
- * the previous function was waiting is noticed even when the new screen has its own `#v`.
+ * add cards only if the body it drew into is still the page's body and no newer render began
+ * (see render-pass.ts).
  */
-
-function renderPass(): string | undefined {
-  return document.getElementById("app")?.dataset.pass;
-}
 
 export type ViewAddition = (body: HTMLElement, arg?: string) => void | Promise<void>;
 
@@ -21,6 +17,20 @@ export function wrapView(route: string, after: ViewAddition): void {
     const body = screenBody();
     if (!onPage(body) || renderPass() !== pass) return;
     await after(body, arg);
+  };
+}
+
+/** Answers true when it drew something else (or sent the user elsewhere): the earlier screen is not drawn. */
+export type ViewGuard = (arg?: string) => boolean | Promise<boolean>;
+
+/** Runs `before` first; the earlier screen draws only when it declines and no newer render began. */
+export function wrapViewBefore(route: string, before: ViewGuard): void {
+  const previous = window.Views[route];
+  window.Views[route] = async (arg?: string) => {
+    const pass = renderPass();
+    if (await before(arg)) return;
+    if (renderPass() !== pass) return;
+    if (previous) await previous(arg);
   };
 }
 

@@ -1,5 +1,5 @@
 import { html } from "../../shared/html";
-import { brand } from "../frame/brand";
+import { brand } from "../../shared/brand";
 import { go } from "../frame/navigate";
 import { keepToken } from "../frame/state";
 

@@ -1,7 +1,7 @@
-import { publishHandlers } from "../../shared/handlers";
+import { publishHandlers, registerViews } from "../../shared/handlers";
 import { careerView, crAdd } from "./career";
 
 export function registerCareer(): void {
-  window.Views.career = careerView;
+  registerViews({ career: careerView });
   publishHandlers({ crAdd });
 }

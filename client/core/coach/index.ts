@@ -1,8 +1,8 @@
-import { publishHandlers } from "../../shared/handlers";
+import { publishHandlers, registerViews } from "../../shared/handlers";
 import { coachSend, coachView } from "./coach";
 
 /** The AI coach chat. */
 export function registerCoach(): void {
-  Object.assign(window.Views, { coach: coachView });
+  registerViews({ coach: coachView });
   publishHandlers({ coachSend });
 }

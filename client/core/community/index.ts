@@ -1,7 +1,7 @@
-import { publishHandlers } from "../../shared/handlers";
+import { publishHandlers, registerViews } from "../../shared/handlers";
 import { coDel, coLike, communityView, coPost } from "./community";
 
 export function registerCommunity(): void {
-  window.Views.community = communityView;
+  registerViews({ community: communityView });
   publishHandlers({ coPost, coLike, coDel });
 }

@@ -1,4 +1,4 @@
-import { publishHandlers } from "../../shared/handlers";
+import { publishGlobals, publishHandlers, registerViews } from "../../shared/handlers";
 import { checkinView, ciSave } from "./checkin";
 import { habitAdd, habitArchive, habitsView, habitToggle } from "./habits";
 import { score } from "./score";
@@ -6,7 +6,7 @@ import { getSuggest, habitTick, stepDone, todayView } from "./today";
 
 /** The daily loop's screens, its published handlers and the shared `score`. */
 export function registerDaily(): void {
-  Object.assign(window.Views, { home: todayView, checkin: checkinView, habits: habitsView });
-  Object.assign(window, { score });
+  registerViews({ home: todayView, checkin: checkinView, habits: habitsView });
+  publishGlobals({ score });
   publishHandlers({ ciSave, stepDone, habitTick, getSuggest, habitAdd, habitToggle, habitArchive });
 }

@@ -1,7 +1,7 @@
-import { publishHandlers } from "../../shared/handlers";
+import { publishHandlers, registerViews } from "../../shared/handlers";
 import { faithView, faPray, faSave } from "./faith";
 
 export function registerFaith(): void {
-  window.Views.faith = faithView;
+  registerViews({ faith: faithView });
   publishHandlers({ faPray, faSave });
 }

@@ -1,10 +1,10 @@
 /**
- * Sets the fragment and draws it once: a changed fragment draws through the hashchange
- * listener, an unchanged one is drawn directly.
+ * Opens a route ("tasks", or a fragment such as "#/plan/3"; "" is the site root) and draws it
+ * once: a changed fragment draws through the hashchange listener, an unchanged one directly.
  */
-export function go(fragment: string): void {
-  const current = location.hash;
+export function go(route: string): void {
+  const fragment = route === "" || route.startsWith("#") ? route : "#/" + route;
   const wanted = fragment === "#" ? "" : fragment;
-  if (current === wanted) void window.render();
+  if (location.hash === wanted) void window.render();
   else location.hash = wanted;
 }

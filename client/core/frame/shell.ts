@@ -1,5 +1,5 @@
 import { html } from "../../shared/html";
-import { brand } from "./brand";
+import { brand } from "../../shared/brand";
 import { TABS, visibleItems } from "./nav";
 import { flag } from "./state";
 

@@ -1,7 +1,7 @@
-import { publishHandlers } from "../../shared/handlers";
+import { publishHandlers, registerViews } from "../../shared/handlers";
 import { learnView, lrBuild, lrOpen, lrQuiz } from "./learn";
 
 export function registerLearn(): void {
-  window.Views.learn = learnView;
+  registerViews({ learn: learnView });
   publishHandlers({ lrBuild, lrQuiz, lrOpen });
 }

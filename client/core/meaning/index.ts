@@ -1,7 +1,7 @@
-import { publishHandlers } from "../../shared/handlers";
+import { publishHandlers, registerViews } from "../../shared/handlers";
 import { meaningView, mnSave, mnWork } from "./meaning";
 
 export function registerMeaning(): void {
-  window.Views.meaning = meaningView;
+  registerViews({ meaning: meaningView });
   publishHandlers({ mnSave, mnWork });
 }

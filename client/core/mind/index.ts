@@ -1,7 +1,7 @@
-import { publishHandlers } from "../../shared/handlers";
+import { publishHandlers, registerViews } from "../../shared/handlers";
 import { miBreath, miBurn, miCbt, miGrat, mindView, miTab } from "./mind";
 
 export function registerMind(): void {
-  window.Views.mind = mindView;
+  registerViews({ mind: mindView });
   publishHandlers({ miTab, miCbt, miGrat, miBreath, miBurn });
 }

@@ -1,4 +1,4 @@
-import { publishHandlers } from "../../shared/handlers";
+import { publishHandlers, registerViews } from "../../shared/handlers";
 import { moneyView, mTab } from "./money";
 import { mDel, mSave } from "./overview";
 import { mBudget, mDebt, mGoal, mGoalSave, mHalal, mSub } from "./planning";
@@ -6,6 +6,6 @@ import { mExtract, mImport, mReceipt } from "./readers";
 
 /** The Money screen and its handlers. */
 export function registerMoney(): void {
-  Object.assign(window.Views, { money: moneyView });
+  registerViews({ money: moneyView });
   publishHandlers({ mTab, mSave, mDel, mReceipt, mExtract, mImport, mBudget, mSub, mGoal, mGoalSave, mDebt, mHalal });
 }

@@ -1,8 +1,8 @@
-import { publishHandlers } from "../../shared/handlers";
+import { publishHandlers, registerViews } from "../../shared/handlers";
 import { pauseEnd, pauseKind, pauseSaveFuture, pauseStart, pauseView } from "./pause";
 
 /** The urge-surfing pause, its pattern and the future-self message. */
 export function registerPause(): void {
-  Object.assign(window.Views, { pause: pauseView });
+  registerViews({ pause: pauseView });
   publishHandlers({ pauseKind, pauseStart, pauseEnd, pauseSaveFuture });
 }

@@ -1,7 +1,7 @@
-import { publishHandlers } from "../../shared/handlers";
+import { publishHandlers, registerViews } from "../../shared/handlers";
 import { peAdd, peDel, peDid, peopleView } from "./people";
 
 export function registerPeople(): void {
-  window.Views.people = peopleView;
+  registerViews({ people: peopleView });
   publishHandlers({ peAdd, peDid, peDel });
 }

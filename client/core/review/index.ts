@@ -1,9 +1,9 @@
-import { publishHandlers } from "../../shared/handlers";
+import { publishHandlers, registerViews } from "../../shared/handlers";
 import { notifsView, pushOn } from "./notifs";
 import { reviewView, rvGen } from "./review";
 
 /** The weekly review and the notifications inbox. */
 export function registerReview(): void {
-  Object.assign(window.Views, { review: reviewView, notifs: notifsView });
+  registerViews({ review: reviewView, notifs: notifsView });
   publishHandlers({ rvGen, pushOn });
 }

@@ -1,7 +1,7 @@
-import { publishHandlers } from "../../shared/handlers";
+import { publishHandlers, registerViews } from "../../shared/handlers";
 import { thinkingView, thScreen, thStart, thStop, thThink } from "./thinking";
 
 export function registerThinking(): void {
-  window.Views.thinking = thinkingView;
+  registerViews({ thinking: thinkingView });
   publishHandlers({ thStart, thStop, thThink, thScreen });
 }

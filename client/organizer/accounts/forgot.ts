@@ -1,3 +1,5 @@
+import { brand } from "../../shared/brand";
+import { fieldText } from "../../shared/forms";
 import { html } from "../../shared/html";
 
 const tr = (key: string) => window.tr(key);
@@ -16,7 +18,7 @@ export function forgotView(): void {
   const app = document.getElementById("app");
   if (!app) return;
   app.innerHTML = html`<div class="solo">
-  <header class="solo-top"><a class="brand" href="/"><img src="/logo.svg" alt="" width="34" height="34"><span>Dayvane</span></a></header>
+  <header class="solo-top">${brand()}</header>
   <section class="card auth-card">
     <h1>${tr("forgot")}</h1>
     <label class="field"><span>${tr("email")}</span><input id="fg_email" type="email" autocomplete="email" dir="ltr"></label>
@@ -29,20 +31,15 @@ export function forgotView(): void {
 </div>`.text;
 }
 
-function value(id: string): string {
-  return (document.getElementById(id) as HTMLInputElement | null)?.value ?? "";
-}
-
 /** Success signs in like a log-in but keeps the language the visitor is using now. */
 export async function forgotSend(): Promise<void> {
-  const res = await window.api("reset", { body: { email: value("fg_email"), code: value("fg_code"), password: value("fg_pw") } });
+  const res = await window.api("reset", {
+    body: { email: fieldText(document, "fg_email"), code: fieldText(document, "fg_code"), password: fieldText(document, "fg_pw") },
+  });
   if (res.token && res.user) {
-    // `api` has already kept the user record of this answer; the token is ours to keep.
-    window.ClientState.tok = res.token;
-    localStorage.setItem("zr_tok", res.token);
+    window.keepSession(res.token, res.user);
     window.toast(tr("resetok"));
-    if (location.hash === "#/home") await window.render();
-    else location.hash = "#/home";
+    window.go("home");
     return;
   }
   const line = document.getElementById("fg_err");

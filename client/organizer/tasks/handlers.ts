@@ -1,9 +1,11 @@
+import { isOn } from "../../shared/flags";
+
 // Tick and delete, shared by every organizer screen that lists items.
 
 /** `state` is the new flag, or the checkbox that changed (as the delegated listener passes it). */
 export async function tDone(id: string | number | undefined, state: unknown): Promise<void> {
   if (!Number(id)) return;
-  const on = state instanceof HTMLInputElement ? state.checked : !!state && state !== "0";
+  const on = state instanceof HTMLInputElement ? state.checked : isOn(state);
   await window.put("items", { id: Number(id), done: on ? 1 : 0 });
   if (on) window.toast("✓");
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Item } from "../frame/records";
+import type { Item } from "../../shared/records";
 import { matrixCells, sortTasks } from "./order";
 
 let next = 1;

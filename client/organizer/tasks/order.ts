@@ -1,4 +1,5 @@
-import type { Item } from "../frame/records";
+import { isOn } from "../../shared/flags";
+import type { Item } from "../../shared/records";
 
 export type Quadrant = "q_do" | "q_plan" | "q_del" | "q_drop";
 
@@ -10,11 +11,9 @@ export const QUADRANTS: ReadonlyArray<readonly [cell: Quadrant, important: boole
   ["q_drop", false, false],
 ];
 
-/** Flags arrive as true/false or 1/0 from the different screens that create tasks. */
-export const isSet = (value: unknown) => !!value && value !== "0" && value !== "false";
 
-export const important = (task: Item) => isSet(task.data.i);
-export const urgent = (task: Item) => isSet(task.data.u);
+export const important = (task: Item) => isOn(task.data.i);
+export const urgent = (task: Item) => isOn(task.data.u);
 
 function weight(task: Item): number {
   return (important(task) ? 2 : 0) + (urgent(task) ? 1 : 0);
@@ -22,7 +21,7 @@ function weight(task: Item): number {
 
 /** Open before done, then heavier first; equal tasks keep the service's order (stable sort). */
 export function sortTasks(tasks: readonly Item[]): Item[] {
-  return [...tasks].sort((a, b) => Number(isSet(a.done)) - Number(isSet(b.done)) || weight(b) - weight(a));
+  return [...tasks].sort((a, b) => Number(isOn(a.done)) - Number(isOn(b.done)) || weight(b) - weight(a));
 }
 
 export function quadrantOf(task: Item): Quadrant {
@@ -32,6 +31,6 @@ export function quadrantOf(task: Item): Quadrant {
 /** Open tasks by cell, each cell in the sorted order; done tasks are not in the matrix. */
 export function matrixCells(tasks: readonly Item[]): Record<Quadrant, Item[]> {
   const cells: Record<Quadrant, Item[]> = { q_do: [], q_plan: [], q_del: [], q_drop: [] };
-  for (const task of sortTasks(tasks)) if (!isSet(task.done)) cells[quadrantOf(task)].push(task);
+  for (const task of sortTasks(tasks)) if (!isOn(task.done)) cells[quadrantOf(task)].push(task);
   return cells;
 }

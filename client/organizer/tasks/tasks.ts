@@ -1,9 +1,11 @@
+import { isOn } from "../../shared/flags";
+import { fieldChecked, fieldText } from "../../shared/forms";
 import { checked, html } from "../../shared/html";
-import { onPage, screenBody } from "../../shared/screen";
-import { bindPress } from "../frame/press";
-import { items, saveItem, type Item } from "../frame/records";
-import { tabBar } from "../frame/tab-bar";
-import { important, isSet, matrixCells, QUADRANTS, sortTasks, urgent } from "./order";
+import { bindPress } from "../../shared/press";
+import { items, saveItem, type Item } from "../../shared/records";
+import { defineScreen, onPage } from "../../shared/screen";
+import { tabBar } from "../../shared/tab-bar";
+import { important, matrixCells, QUADRANTS, sortTasks, urgent } from "./order";
 
 const tr = (key: string) => window.tr(key);
 
@@ -25,7 +27,7 @@ function due(task: Item): Markup | "" {
 }
 
 function taskRow(task: Item): Markup {
-  const done = isSet(task.done);
+  const done = isOn(task.done);
   const meta = [important(task) ? html`<span class="tag">${tr("important")}</span>` : "", urgent(task) ? html`<span class="tag warn">${tr("urgent")}</span>` : "", due(task)];
   return html`<li class="task-row${done ? " done" : ""}">
   <div class="task-body">
@@ -66,34 +68,26 @@ function entryCard(): Markup {
 </form></section>`;
 }
 
-function fieldValue(form: HTMLElement, id: string): string {
-  return form.querySelector<HTMLInputElement>("#" + id)?.value ?? "";
-}
-
-function fieldChecked(form: HTMLElement, id: string): boolean {
-  return !!form.querySelector<HTMLInputElement>("#" + id)?.checked;
-}
-
 /** "Add" (and Enter, which submits the form through the same button). */
 async function addTask(body: HTMLElement): Promise<void> {
-  const title = fieldValue(body, "tk_title").trim();
+  const title = fieldText(body, "tk_title").trim();
   if (!title) return;
-  const date = fieldValue(body, "tk_date");
+  const date = fieldText(body, "tk_date");
   await saveItem(
     "task",
-    { title, i: fieldChecked(body, "tk_i"), u: fieldChecked(body, "tk_u"), rt: fieldValue(body, "tk_rt") },
+    { title, i: fieldChecked(body, "tk_i"), u: fieldChecked(body, "tk_u"), rt: fieldText(body, "tk_rt") },
     { date: date || null },
   );
   if (onPage(body)) await window.Views.tasks();
 }
 
-export async function tasksView(arg?: string): Promise<void> {
-  const view = chooseView(arg);
-  window.shell("tasks", tr("tasks"), html`<p class="muted">…</p>`);
-  const body = screenBody();
-  const tasks = sortTasks(await items("task"));
-  if (!onPage(body)) return;
-  const tabs = tabBar(view, [["list", tr("list")], ["matrix", tr("matrix")]], "tasks");
-  body.innerHTML = html`${entryCard()}${tabs}${view === "matrix" ? matrixView(tasks) : listView(tasks)}`.text;
-  bindPress(body.querySelector("#tk_add"), () => addTask(body));
-}
+export const tasksView = defineScreen({
+  route: "tasks",
+  title: () => tr("tasks"),
+  load: async (arg?: string) => ({ view: chooseView(arg), tasks: sortTasks(await items("task")) }),
+  draw: (_body, { view, tasks }) => {
+    const tabs = tabBar(view, [["list", tr("list")], ["matrix", tr("matrix")]], "tasks");
+    return html`${entryCard()}${tabs}${view === "matrix" ? matrixView(tasks) : listView(tasks)}`;
+  },
+  wire: (body) => bindPress(body.querySelector("#tk_add"), () => addTask(body)),
+});

@@ -1,4 +1,4 @@
-import { html } from "../../shared/html";
+import { html } from "./html";
 
 /**
  * One button per pair; pressing one redraws the screen registered under `route` with the
@@ -11,7 +11,7 @@ export function tabBar(current: string, pairs: ReadonlyArray<readonly [key: stri
   )}</div>`;
 }
 
-/** The published handler behind every tab bar: `route:key`. */
+/** The handler behind every tab bar: `route:key`. Core publishes it once for every module. */
 export async function tabPick(arg: string | undefined): Promise<void> {
   const at = (arg ?? "").indexOf(":");
   if (at < 0) return;

@@ -1,0 +1,22 @@
+import { expect, it } from "vitest";
+import { parseNumber } from "./forms";
+
+it.each([
+  { text: "12", expected: 12 },
+  { text: " 12.5 ", expected: 12.5 },
+  { text: "12,5", expected: 12.5 },
+  { text: "١٢٫٥", expected: 12.5 },
+  { text: "١٢,٥", expected: 12.5 },
+  { text: "۱۲۰", expected: 120 },
+  { text: "-3", expected: -3 },
+  { text: ".5", expected: 0.5 },
+  { text: "0", expected: 0 },
+  { text: "", expected: undefined },
+  { text: "  ", expected: undefined },
+  { text: "abc", expected: undefined },
+  { text: "12abc", expected: undefined },
+  { text: "1.2.3", expected: undefined },
+  { text: "Infinity", expected: undefined },
+])("parseNumber($text) = $expected", ({ text, expected }) => {
+  expect(parseNumber(text)).toBe(expected);
+});

@@ -1,0 +1,87 @@
+import { parseJson, parseRecord } from "./json";
+import { ReadError } from "./read-error";
+
+export { ReadError } from "./read-error";
+
+// Record helpers for every module. Item data travels as a nested record and comes back as JSON
+// text; readers always get a record. A failed read throws ReadError and is never "nothing".
+
+export interface Item {
+  id: number;
+  kind: string;
+  data: Record<string, unknown>;
+  done: number;
+  date?: string | null;
+  created_at?: string;
+}
+
+/** A `data?…` read; an answer that carries an error (or no answer at all) throws ReadError. */
+export async function readData(query: string): Promise<ApiResult> {
+  let answer: ApiResult;
+  try {
+    answer = await window.api("data?" + query);
+  } catch (failure) {
+    throw new ReadError("err", { cause: failure });
+  }
+  if (answer.error || answer._s === undefined || answer._s >= 400) throw new ReadError(answer.error || "err");
+  return answer;
+}
+
+function rowsOf(answer: ApiResult, table: string): Array<Record<string, unknown>> {
+  const rows: unknown = answer[table];
+  return Array.isArray(rows) ? rows : [];
+}
+
+/** Every item of a kind, in the service's order, each with its data parsed. */
+export async function items(kind: string): Promise<Item[]> {
+  const answer = await readData(`t=items&kind=${encodeURIComponent(kind)}&since=2000-01-01`);
+  return rowsOf(answer, "items").map((row) => ({ ...row, data: parseRecord(row.data) }) as Item);
+}
+
+export function saveItem(kind: string, data: Record<string, unknown>, extra: Record<string, unknown> = {}): Promise<ApiResult> {
+  return window.put("items", { kind, data, ...extra });
+}
+
+// A stored value that no longer parses is not "absent": reading it fails, so nothing is
+// written over it by an update that would have started from nothing.
+const UNREADABLE = Symbol("unreadable");
+
+/** The value under a key; undefined only when the key is absent. Throws ReadError when the read failed. */
+export async function kvGet(key: string): Promise<unknown> {
+  const row = rowsOf(await readData("t=kv"), "kv").find((r) => r.k === key);
+  if (!row) return undefined;
+  const value = parseJson<unknown>(row.v, UNREADABLE);
+  if (value === UNREADABLE) throw new ReadError("err");
+  return value;
+}
+
+// Writes to one key run one after another, in every bundle alike (the queue lives on window).
+const QUEUES = Symbol.for("dayvane.kvQueues");
+
+function enqueue<T>(key: string, job: () => Promise<T>): Promise<T> {
+  const w = window as unknown as Record<symbol, unknown>;
+  const queues = (w[QUEUES] ??= new Map<string, Promise<unknown>>()) as Map<string, Promise<unknown>>;
+  const run = (queues.get(key) ?? Promise.resolve()).then(job, job);
+  const settled = run.catch(() => undefined);
+  queues.set(key, settled);
+  void settled.then(() => {
+    if (queues.get(key) === settled) queues.delete(key);
+  });
+  return run;
+}
+
+function writeKv(key: string, value: unknown): Promise<ApiResult> {
+  return window.put("kv", { k: key, v: JSON.stringify(value) });
+}
+
+export function kvSet(key: string, value: unknown): Promise<ApiResult> {
+  return enqueue(key, () => writeKv(key, value));
+}
+
+/**
+ * Applies `change` to the latest stored value, re-read just before writing, after every earlier
+ * write to the key has finished. A failed read writes nothing and throws ReadError.
+ */
+export function kvUpdate<T>(key: string, change: (current: T | undefined) => T): Promise<ApiResult> {
+  return enqueue(key, async () => writeKv(key, change((await kvGet(key)) as T | undefined)));
+}
