@@ -1,10 +1,12 @@
 // The day is the user's local day: at 00:30 the service's UTC date differs from the local one
 // east of Greenwich (Kiritimati, Cairo), and west of it the evening before (Honolulu).
+import Database from "better-sqlite3";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useLiveSite } from "./support/live-site";
 import { serverClockAt } from "./support/server";
-import { createAccount, signedInPage } from "./support/session";
+import { createAccount, seedRows, signedInPage } from "./support/session";
 
 const ZONES = [
   { zone: "Pacific/Kiritimati", local: "2026-12-23T00:30:00+14:00" },
@@ -55,6 +57,42 @@ describe.each(ZONES)("at 00:30 local in $zone", ({ zone, local }) => {
         { kind: "water", data: { n: 3 } },
         { kind: "faith", data: { p: ["fajr", "asr"], q: 5, dh: 0, sd: 0 } },
       ]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe("times shown to the user", () => {
+  const site = useLiveSite();
+
+  it("are local: thought records, gratitude, community posts and plan history in Cairo", async () => {
+    const account = await createAccount(site.server.url);
+    const post = (path: string, body: unknown) =>
+      fetch(`${site.server.url}/api/${path}`, { method: "POST", headers: { "content-type": "application/json", authorization: `Bearer ${account.token}` }, body: JSON.stringify(body) });
+    await seedRows(site.server.url, account.token, "journal", [
+      { kind: "cbt", data: { th: "I always fail", alt: "I failed once" } },
+      { kind: "gratitude", data: ["Tea"] },
+    ]);
+    await post("community", { text: "First week done", anon: false });
+    await post("plan", { lang: "en", input: { goal: "Lose fat" } });
+    // 22:30 UTC on the 22nd is 00:30 on the 23rd in Cairo.
+    const db = new Database(join(site.server.dataDir, "dayvane.sqlite"));
+    for (const table of ["journal", "posts", "plans"]) db.prepare(`UPDATE ${table} SET created_at = ? WHERE user_id = ?`).run("2026-12-22 22:30:00", account.user.id);
+    db.close();
+
+    const { page, errors, context } = await signedInPage(site.browser, site.server.url, account, { timezoneId: "Africa/Cairo" });
+    try {
+      await page.goto("/#/mind?area=cbt");
+      expect(await page.locator(".mi-entry .muted").textContent()).toBe("2026-12-23 00:30");
+      await page.goto("/#/mind?area=grat");
+      await page.locator(".mi-entry", { hasText: "Tea" }).waitFor();
+      expect(await page.locator(".mi-entry .muted").textContent()).toBe("2026-12-23");
+      await page.goto("/#/community");
+      expect(await page.locator(".co-post", { hasText: "First week done" }).locator(".co-head .muted").textContent()).toBe("2026-12-23 00:30");
+      await page.goto("/#/health?area=plan");
+      expect(await page.locator(".plan-list .tx-text").first().textContent()).toBe("2026-12-23 00:30");
       expect(errors).toEqual([]);
     } finally {
       await context.close();

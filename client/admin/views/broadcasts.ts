@@ -1,3 +1,4 @@
+import { localTime } from "../../shared/days";
 import { call } from "../api";
 import { field, fill, h } from "../dom";
 import { toast } from "../toast";
@@ -24,7 +25,7 @@ export const broadcastsView: AdminView = async ({ body, reload }) => {
   const items = listOf(reply, "items");
   const sent = items
     ? items.length
-      ? items.map((n) => h("div", { class: "adm-item" }, h("b", {}, String(n.title ?? "")), " — ", String(n.body ?? ""), " ", h("span", { class: "small muted" }, String(n.created_at ?? ""))))
+      ? items.map((n) => h("div", { class: "adm-item" }, h("b", {}, String(n.title ?? "")), " — ", String(n.body ?? ""), " ", h("span", { class: "small muted" }, localTime(String(n.created_at ?? "")))))
       : [h("p", { class: "muted" }, "Nothing sent yet")]
     : [unavailable(reply)];
   fill(

@@ -1,3 +1,4 @@
+import { localTime } from "../../shared/days";
 import { call } from "../api";
 import { fill, h, tag } from "../dom";
 import { listOf, unavailable, type AdminView } from "./view";
@@ -33,7 +34,7 @@ export const postsView: AdminView = async ({ body, reload }) => {
         { class: "adm-post-head" },
         h("b", {}, post.name ?? ""),
         post.anon ? " (anon)" : "",
-        h("span", { class: "small muted" }, ` uid ${post.user_id} · ${post.created_at}`),
+        h("span", { class: "small muted" }, ` uid ${post.user_id} · ${localTime(post.created_at)}`),
         hidden && tag("hidden", true),
         h("button", { class: "btn outline adm-end", on: { click: toggle } }, hidden ? "Show" : "Hide"),
       ),

@@ -1,4 +1,6 @@
+import { localTime } from "../../shared/days";
 import { html } from "../../shared/html";
+import { ltr } from "../../shared/ltr";
 import { onPage, screenBody } from "../../shared/screen";
 
 const tr = (key: string) => window.tr(key);
@@ -28,7 +30,7 @@ function postCard(post: Post, me: unknown): Markup {
   const author = post.name ? html`<strong dir="auto">${post.name}</strong>` : html`<strong>🙂 ${tr("anon")}</strong>`;
   const mine = me !== undefined && me !== null && post.user_id === me;
   return html`<article class="card co-post">
-  <header class="co-head">${author}<span class="small muted">${(post.created_at ?? "").slice(0, 16)}</span></header>
+  <header class="co-head">${author}<span class="small muted">${ltr(localTime(post.created_at))}</span></header>
   <p class="co-text" dir="auto">${post.text ?? ""}</p>
   <div class="co-acts">
     <button type="button" class="btn outline small" data-act="coLike" data-arg="${post.id}">💚 ${Number(post.likes) || 0}</button>

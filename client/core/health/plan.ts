@@ -1,4 +1,6 @@
+import { localTime } from "../../shared/days";
 import { html } from "../../shared/html";
+import { ltr } from "../../shared/ltr";
 import { onPage, screenBody } from "../../shared/screen";
 
 const tr = (key: string) => window.tr(key);
@@ -36,7 +38,7 @@ export function planTab(plans: PlanSummary[]): Markup {
   <h2>${tr("history")}</h2>
   ${plans.length
     ? html`<ul class="tx-list plan-list">${plans.map(
-        (p) => html`<li class="tx"><span class="tx-text">${p.created_at}</span><span class="pill cat-pill">${p.status}</span>${p.status === "ready" ? html`<a class="btn outline small" href="#/plan/${p.id}" aria-label="${tr("h_plan")}">→</a>` : ""}</li>`,
+        (p) => html`<li class="tx"><span class="tx-text">${ltr(localTime(p.created_at))}</span><span class="pill cat-pill">${p.status}</span>${p.status === "ready" ? html`<a class="btn outline small" href="#/plan/${p.id}" aria-label="${tr("h_plan")}">→</a>` : ""}</li>`,
       )}</ul>`
     : html`<div class="empty">${tr("none")}</div>`}
 </section>`;

@@ -48,15 +48,16 @@ export async function mnSave(_arg: string | undefined, el: HTMLElement): Promise
   if (!body || current?.body !== body) return;
   const field = (name: string) => body.querySelector<HTMLInputElement>(`[name="${name}"]`)?.value ?? "";
   const mine = current;
-  if (mine.values) await window.del("journal", mine.values);
-  if (mine.mission) await window.del("journal", mine.mission);
+  // Each entry changes in place, so a failed write leaves the stored one as it was.
+  const withId = (id: number | undefined) => (id ? { id } : {});
+  const savedValues = await window.put("journal", { ...withId(mine.values), kind: "values", data: splitValues(field("values")) });
   // The service stores `data` as JSON text, so the mission text itself reads back as a JSON string.
-  const savedValues = await window.put("journal", { kind: "values", data: splitValues(field("values")) });
-  const savedMission = await window.put("journal", { kind: "mission", data: field("mission") });
-  // The screen is not redrawn; keep the new ids so a second save replaces these entries too.
-  mine.values = typeof savedValues.id === "number" ? savedValues.id : undefined;
-  mine.mission = typeof savedMission.id === "number" ? savedMission.id : undefined;
-  window.toast(tr("saved_ok"));
+  const savedMission = await window.put("journal", { ...withId(mine.mission), kind: "mission", data: field("mission") });
+  // The screen is not redrawn; keep the ids so a second save changes these entries too.
+  if (typeof savedValues.id === "number") mine.values = savedValues.id;
+  if (typeof savedMission.id === "number") mine.mission = savedMission.id;
+  const failed = savedValues.error ?? savedMission.error;
+  window.toast(tr(failed ?? "saved_ok"));
 }
 
 export async function mnWork(_arg: string | undefined, el: HTMLElement): Promise<void> {

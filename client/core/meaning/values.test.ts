@@ -9,6 +9,8 @@ describe("values and mission", () => {
     { typed: "", values: [] },
     { typed: " , ,", values: [] },
     { typed: "A, B, C, D, E, F", values: ["A", "B", "C", "D", "E", "F"] },
+    { typed: "الصحة، العائلة،، الإيمان", values: ["الصحة", "العائلة", "الإيمان"] },
+    { typed: "الصحة،Family, النمو", values: ["الصحة", "Family", "النمو"] },
   ])("'$typed' stores $values", ({ typed, values }) => {
     expect(splitValues(typed)).toEqual(values);
   });

@@ -1,9 +1,9 @@
 import type { JournalRow } from "../../shared/journal";
 
-/** The values typed, split at commas, trimmed, empty parts dropped; no cap at five. */
+/** The values typed, split at Latin and Arabic commas, trimmed, empty parts dropped; no cap at five. */
 export function splitValues(text: string): string[] {
   return text
-    .split(",")
+    .split(/[,،]/)
     .map((part) => part.trim())
     .filter(Boolean);
 }

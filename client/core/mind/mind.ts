@@ -1,5 +1,7 @@
+import { dayOfCreated, daysAgo, localTime, sinceDay } from "../../shared/days";
 import { html } from "../../shared/html";
 import { ofKind, parseData, type JournalRow } from "../../shared/journal";
+import { ltr } from "../../shared/ltr";
 import { onPage, screenBody } from "../../shared/screen";
 import { PATTERNS, startBreathing } from "./breathing";
 import { burnoutResult, burnoutScore } from "./burnout";
@@ -65,7 +67,7 @@ function cbtTab(entries: JournalRow[]): Markup {
 </section>
 ${entries.map((e) => {
   const rec = parseData<ThoughtRecord>(e, {});
-  return html`<section class="card mi-entry"><strong dir="auto">${rec.th ?? ""}</strong><p dir="auto">→ ${rec.alt ?? ""}</p><p class="small muted">${e.created_at}</p></section>`;
+  return html`<section class="card mi-entry"><strong dir="auto">${rec.th ?? ""}</strong><p dir="auto">→ ${rec.alt ?? ""}</p><p class="small muted">${ltr(localTime(e.created_at))}</p></section>`;
 })}`;
 }
 
@@ -78,7 +80,7 @@ function gratTab(entries: JournalRow[]): Markup {
 ${entries.map((e) => {
   const items = parseData<unknown>(e, []);
   const texts = Array.isArray(items) ? items.map(String) : [];
-  return html`<section class="card mi-entry"><p dir="auto">🙏 ${texts.join(" · ")}</p><p class="small muted">${e.created_at.slice(0, 10)}</p></section>`;
+  return html`<section class="card mi-entry"><p dir="auto">🙏 ${texts.join(" · ")}</p><p class="small muted">${ltr(dayOfCreated(e.created_at))}</p></section>`;
 })}`;
 }
 
@@ -123,7 +125,7 @@ export async function mindView(arg?: string): Promise<void> {
   window.ClientState.mitab = tab;
   window.shell("mind", tr("mind"), html`<p class="muted">…</p>`);
   const body = screenBody();
-  const lists = await window.api(`data?t=journal,checkins&since=${window.dAgo(60)}`);
+  const lists = await window.api(`data?t=journal,checkins&${sinceDay(daysAgo(60))}`);
   if (!onPage(body)) return;
   const journal = (lists.journal ?? []) as JournalRow[];
   const checkins = (lists.checkins ?? []) as Checkin[];

@@ -1,3 +1,4 @@
+import { daysAgo, sinceDay } from "../../shared/days";
 import { html } from "../../shared/html";
 import { onPage, screenBody } from "../../shared/screen";
 import { alternatives } from "./alternatives";
@@ -78,7 +79,7 @@ function futureCard(message: string): Markup {
 export async function pauseView(): Promise<void> {
   window.shell("pause", tr("pause"), html`<p class="muted">…</p>`);
   const body = screenBody();
-  const lists = await window.api(`data?t=urges,journal&since=${window.dAgo(90)}`);
+  const lists = await window.api(`data?t=urges,journal&${sinceDay(daysAgo(90))}`);
   if (!onPage(body)) return;
   const entry = await loadMessage((lists.journal ?? []) as JournalEntry[]);
   if (!onPage(body)) return;

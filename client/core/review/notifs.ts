@@ -1,4 +1,6 @@
+import { localTime } from "../../shared/days";
 import { html } from "../../shared/html";
+import { ltr } from "../../shared/ltr";
 import { onPage, screenBody } from "../../shared/screen";
 import { keyBytes } from "./push-key";
 
@@ -14,7 +16,7 @@ interface Notice {
 let pushKey = "";
 
 function noticeRow(n: Notice): Markup {
-  return html`<li class="notice"><strong dir="auto">${n.title ?? ""}</strong><span class="small" dir="auto">${n.body ?? ""}</span><span class="small muted">${(n.created_at ?? "").slice(0, 16)}</span></li>`;
+  return html`<li class="notice"><strong dir="auto">${n.title ?? ""}</strong><span class="small" dir="auto">${n.body ?? ""}</span><span class="small muted">${ltr(localTime(n.created_at))}</span></li>`;
 }
 
 export async function notifsView(): Promise<void> {

@@ -1,3 +1,4 @@
+import { daysAgo, sinceDay } from "../../shared/days";
 import { html } from "../../shared/html";
 import { onPage, screenBody } from "../../shared/screen";
 import { areaAverages, lowestArea } from "./averages";
@@ -27,7 +28,7 @@ function figures(checkins: unknown[], urges: Urge[], transactions: Transaction[]
 export async function reviewView(): Promise<void> {
   window.shell("review", tr("review"), html`<p class="muted">…</p>`);
   const body = screenBody();
-  const lists = await window.api(`data?t=checkins,urges,transactions&since=${window.dAgo(7)}`);
+  const lists = await window.api(`data?t=checkins,urges,transactions&${sinceDay(daysAgo(7))}`);
   if (!onPage(body)) return;
   const checkins = (lists.checkins ?? []) as Array<Record<string, unknown>>;
   const urges = (lists.urges ?? []) as Urge[];
