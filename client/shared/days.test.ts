@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
-import { addDays, dayKey, dayOfCreated, daysAgo, dayStartOffset, localDay, localTime, sinceDay } from "./days";
+import { addDays, dayKey, dayOfCreated, daysAgo, dayStartOffset, localDay, localTime, sinceDay, withDayStart } from "./days";
 
 const originalTz = process.env.TZ;
 

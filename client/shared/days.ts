@@ -57,3 +57,9 @@ export function dayStartOffset(day: string): number {
 export function sinceDay(day: string): string {
   return `since=${day}&tzo=${dayStartOffset(day)}`;
 }
+
+/** A `data` query whose `since` is a local day: adds the `tzo` that says where that day starts. */
+export function withDayStart(query: string): string {
+  const since = /(?:^|&)since=(\d{4}-\d{2}-\d{2})(?:&|$)/.exec(query);
+  return since && !/(?:^|&)tzo=/.test(query) ? `${query}&tzo=${dayStartOffset(since[1])}` : query;
+}

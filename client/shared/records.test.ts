@@ -7,7 +7,9 @@ let answers: Record<string, ApiResult | (() => ApiResult)>;
 let sent: Array<[string, unknown]>;
 let store: Map<string, string>;
 
+const originalTz = process.env.TZ;
 beforeEach(() => {
+  process.env.TZ = "UTC";
   answers = {};
   sent = [];
   store = new Map();
@@ -31,6 +33,7 @@ beforeEach(() => {
   (globalThis as any).window = fakeWindow;
 });
 afterEach(() => {
+  process.env.TZ = originalTz;
   delete (globalThis as any).window;
 });
 
@@ -44,6 +47,12 @@ describe("readData", () => {
     await expect(readData("t=kv")).rejects.toMatchObject({ name: "ReadError", code });
   });
 
+  it("sends a since day with the offset at which that local day starts", async () => {
+    process.env.TZ = "Asia/Riyadh";
+    await readData("t=journal&since=2026-12-23");
+    expect(sent).toEqual([["data?t=journal&since=2026-12-23&tzo=-180", undefined]]);
+  });
+
   it("a transport failure throws ReadError too", async () => {
     answers["data?t=kv"] = () => {
       throw new TypeError("Failed to fetch");
@@ -54,7 +63,7 @@ describe("readData", () => {
 
 describe("item helpers", () => {
   it("reads all items of a kind with their data parsed, an unreadable data giving an empty record", async () => {
-    answers["data?t=items&kind=task&since=2000-01-01"] = {
+    answers["data?t=items&kind=task&since=2000-01-01&tzo=0"] = {
       _s: 200,
       items: [
         { id: 1, kind: "task", data: '{"title":"a","i":true}', done: 0, date: null },
@@ -70,7 +79,7 @@ describe("item helpers", () => {
 
   it("reads an answer without a list as no items, and a failed read as a failure", async () => {
     expect(await items("okr")).toEqual([]);
-    answers["data?t=items&kind=okr&since=2000-01-01"] = { error: "err", _s: 500 };
+    answers["data?t=items&kind=okr&since=2000-01-01&tzo=0"] = { error: "err", _s: 500 };
     await expect(items("okr")).rejects.toBeInstanceOf(ReadError);
   });
 

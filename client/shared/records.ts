@@ -1,3 +1,4 @@
+import { withDayStart } from "./days";
 import { parseJson, parseRecord } from "./json";
 import { ReadError } from "./read-error";
 
@@ -15,11 +16,14 @@ export interface Item {
   created_at?: string;
 }
 
-/** A `data?…` read; an answer that carries an error (or no answer at all) throws ReadError. */
+/**
+ * A `data?…` read; an answer that carries an error (or no answer at all) throws ReadError.
+ * A `since` is taken as a local day (the `tzo` of its start is added).
+ */
 export async function readData(query: string): Promise<ApiResult> {
   let answer: ApiResult;
   try {
-    answer = await window.api("data?" + query);
+    answer = await window.api("data?" + withDayStart(query));
   } catch (failure) {
     throw new ReadError("err", { cause: failure });
   }
