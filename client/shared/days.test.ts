@@ -87,3 +87,15 @@ describe("addDays", () => {
     expect(addDays(day, n)).toBe(expected);
   });
 });
+
+describe("withDayStart", () => {
+  it.each([
+    { query: "t=journal&since=2026-12-23", expected: "t=journal&since=2026-12-23&tzo=-120" },
+    { query: "since=2026-12-23&t=journal", expected: "since=2026-12-23&t=journal&tzo=-120" },
+    { query: "t=journal&since=2026-12-23&tzo=600", expected: "t=journal&since=2026-12-23&tzo=600" },
+    { query: "t=kv", expected: "t=kv" },
+  ])("$query", ({ query, expected }) => {
+    process.env.TZ = "Africa/Cairo";
+    expect(withDayStart(query)).toBe(expected);
+  });
+});
