@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page, Worker } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestPushService, type TestPushService } from "../server/src/push/test-push-service";
+import { startTestPushService, type TestPushService } from "../server/test/test-push-service";
 import { launchBrowser } from "./support/browser";
 import { startServer, type RunningServer } from "./support/server";
 import { createAccount, signedInPage, type TestAccount } from "./support/session";

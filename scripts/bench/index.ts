@@ -6,6 +6,7 @@ import { launchBrowser } from "../../tests/support/browser.js";
 import { startServer } from "../../tests/support/server.js";
 import { measureScreens } from "./client.js";
 import { seedYearUser } from "./fixture.js";
+import { buildBenchServer } from "./build-bench-server.js";
 import { measureService } from "./service.js";
 import { firstScreenAssets, fontBytes, measureAssets } from "./sizes.js";
 
@@ -28,7 +29,8 @@ async function main(): Promise<void> {
   // Same data folder, now with the bare route answering a JSON of the same size as the read.
   const baselineFile = join(dataDir, "bench-baseline.json");
   writeFileSync(baselineFile, read);
-  const server = await startServer({ LOG_LEVEL: "error", BENCH_BASELINE_FILE: baselineFile }, dataDir);
+  await buildBenchServer();
+  const server = await startServer({ LOG_LEVEL: "error", BENCH_BASELINE_FILE: baselineFile }, dataDir, "bench-server.js");
   const browser = await launchBrowser();
   try {
     const screens = await measureScreens(browser, server.url, session);

@@ -9,7 +9,6 @@ import { addSecurityHeaders } from "./http/security-headers.js";
 import { serveStaticSite } from "./http/static-site.js";
 import { accountRoutes } from "./routes/accounts.js";
 import { adminRoutes } from "./routes/admin.js";
-import { benchBaselineRoutes } from "./routes/bench-baseline.js";
 import { aiRoutes } from "./routes/ai.js";
 import { communityRoutes } from "./routes/community.js";
 import { contentRoutes } from "./routes/content.js";
@@ -21,7 +20,7 @@ import { pushRoutes } from "./routes/push.js";
 const BODY_LIMIT = 1024 * 1024;
 
 /** Every endpoint family, registered with the shared context. */
-const ROUTE_FAMILIES: Array<(app: FastifyInstance, ctx: AppContext) => Promise<void>> = [accountRoutes, meRoutes, dataRoutes, pushRoutes, adminRoutes, contentRoutes, communityRoutes, aiRoutes, planRoutes, benchBaselineRoutes];
+const ROUTE_FAMILIES: Array<(app: FastifyInstance, ctx: AppContext) => Promise<void>> = [accountRoutes, meRoutes, dataRoutes, pushRoutes, adminRoutes, contentRoutes, communityRoutes, aiRoutes, planRoutes];
 
 /** Trusts the nearest `hops` proxies in front of the service. */
 function hopCount(hops: number) {

@@ -1,32 +1,4 @@
-import { existsSync } from "node:fs";
-import { availableParallelism } from "node:os";
-import { join } from "node:path";
-import { buildApp } from "./app.js";
 import { loadConfig } from "./config.js";
-import { migrateToLatest, openDatabase, sqliteFile } from "./db/database.js";
-import { ReadPool } from "./db/read-pool.js";
+import { runService } from "./service.js";
 
-const config = loadConfig();
-const db = openDatabase(config);
-await migrateToLatest(db);
-const reads = startReadPool();
-const app = await buildApp(config, db, reads);
-
-/** Reader threads beside the SQLite file; PostgreSQL reads do not block the event loop anyway. */
-function startReadPool(): ReadPool | undefined {
-  const script = join(import.meta.dirname, "read-worker.js");
-  const threads = config.env.READ_THREADS === undefined ? Math.min(4, availableParallelism() - 1) : Number(config.env.READ_THREADS);
-  if (config.databaseUrl || !existsSync(script) || !(threads > 0)) return undefined;
-  return new ReadPool(script, sqliteFile(config), threads);
-}
-
-async function shutdown(): Promise<void> {
-  await app.close();
-  await reads?.close();
-  await db.destroy();
-  process.exit(0);
-}
-process.once("SIGTERM", shutdown);
-process.once("SIGINT", shutdown);
-
-await app.listen({ port: config.port, host: config.host });
+await runService(loadConfig());

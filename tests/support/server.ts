@@ -31,11 +31,11 @@ export async function freePort(): Promise<number> {
   });
 }
 
-/** Starts the built service (dist/server.js) on a free port with a fresh data folder. */
-export async function startServer(env: Record<string, string> = {}, dataDir?: string): Promise<RunningServer> {
+/** Starts a built service (dist/server.js unless told another script of dist/) on a free port with a fresh data folder. */
+export async function startServer(env: Record<string, string> = {}, dataDir?: string, script = "server.js"): Promise<RunningServer> {
   const dir = dataDir ?? mkdtempSync(join(tmpdir(), "dayvane-test-"));
   const port = await freePort();
-  const child = spawn(process.execPath, [join(root, "dist", "server.js")], {
+  const child = spawn(process.execPath, [join(root, "dist", script)], {
     env: {
       ...process.env,
       PORT: String(port),

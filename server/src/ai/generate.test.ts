@@ -1,7 +1,7 @@
 import type { FastifyBaseLogger } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { call, signUp, startTestApp, type TestApp } from "../test-support.js";
-import { startFakeProviders, type FakeProviders } from "./fake-providers.js";
+import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
+import { startFakeProviders, type FakeProviders } from "../../test/fake-providers.js";
 import { generateJson } from "./generate.js";
 
 /** A logger that keeps every line, to check what failures write. */

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { startServer } from "../../../tests/support/server.js";
-import { call, signUp } from "../test-support.js";
+import { call, signUp } from "../../test/test-app.js";
 
 const dataDir = mkdtempSync(join(tmpdir(), "dayvane-crash-"));
 afterAll(() => rmSync(dataDir, { recursive: true, force: true }));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startServer, type RunningServer } from "../../../tests/support/server.js";
-import { call, signUp } from "../test-support.js";
+import { call, signUp } from "../../test/test-app.js";
 
 // The built service reads `data` on reader threads; every acknowledged write must be visible
 // to the very next read, whichever thread answers it.

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { call, signUp, startTestApp, type TestApp } from "../test-support.js";
+import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
 
 let app: TestApp;
 beforeAll(async () => {

@@ -7,8 +7,8 @@ import { recordAiCall } from "../db/ai-repository.js";
 import { createPost } from "../db/community-repository.js";
 import { findUserById, updateUser } from "../db/users-repository.js";
 import { DEFAULT_PUSH_HOSTS } from "../push/endpoint-policy.js";
-import { startTestPushService, type TestPushService } from "../push/test-push-service.js";
-import { call, signUp, startTestApp, type TestApp } from "../test-support.js";
+import { startTestPushService, type TestPushService } from "../../test/test-push-service.js";
+import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
 
 let app: TestApp;
 let pushService: TestPushService;

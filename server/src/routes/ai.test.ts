@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startFakeProviders, type FakeProviders } from "../ai/fake-providers.js";
+import { startFakeProviders, type FakeProviders } from "../../test/fake-providers.js";
 import { STEP_LIBRARY } from "../ai/step-library.js";
 import { STOCK_WEEKLY } from "../ai/stock-texts.js";
 import { appendChat, countAiCallsToday } from "../db/ai-repository.js";
-import { call, signUp, startTestApp, type TestApp } from "../test-support.js";
+import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
 
 const SERVICE_KEYS = { GEMINI_API_KEY: "srv-gemini-key", OPENAI_API_KEY: "srv-openai-key", AI_API_KEY: "srv-compat-key" };
 const USER_KEYS = { "x-ai-gemini": "user-gemini-key", "x-ai-openai": "user-openai-key" };

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { countPosts, setPostHidden } from "../db/community-repository.js";
 import { utcNow } from "../db/schema.js";
-import { call, signUp, startTestApp, type TestApp } from "../test-support.js";
+import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
 
 let app: TestApp;
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { starterCatalogue } from "../../seed/index.js";
 import { buildApp } from "../app.js";
 import { countContent, createContent, listAllContent, updateContent } from "../db/content-repository.js";
-import { call, signUp, startTestApp, type TestApp } from "../test-support.js";
+import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
 
 const AREAS = ["money", "habits", "body", "mind", "thinking", "people", "meaning"];
 

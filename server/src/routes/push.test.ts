@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEFAULT_PUSH_HOSTS } from "../push/endpoint-policy.js";
 import { sendPush } from "../push/push-sender.js";
-import { startTestPushService, type TestPushService } from "../push/test-push-service.js";
-import { call, signUp, startTestApp, type TestApp } from "../test-support.js";
+import { startTestPushService, type TestPushService } from "../../test/test-push-service.js";
+import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
 
 let app: TestApp;
 let pushService: TestPushService;

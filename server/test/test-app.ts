@@ -3,10 +3,10 @@ import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { buildApp } from "./app.js";
-import { loadConfig } from "./config.js";
-import type { AppContext } from "./context.js";
-import { migrateToLatest, openDatabase } from "./db/database.js";
+import { buildApp } from "../src/app.js";
+import { loadConfig } from "../src/config.js";
+import type { AppContext } from "../src/context.js";
+import { migrateToLatest, openDatabase } from "../src/db/database.js";
 import pg from "pg";
 
 /**
