@@ -1,31 +1,6 @@
-import type { Generated, Kysely } from "kysely";
+import { AREAS } from "../../../common/areas.js";
 import { isPostgres } from "./migrations/column-helpers.js";
-import { utcNow, type DB, type UsersTable } from "./schema.js";
-
-export const AREA_KEYS = ["money", "habits", "body", "mind", "thinking", "people", "meaning"] as const;
-
-interface AuditTable {
-  id: Generated<number>;
-  actor_id: number | null;
-  action: string;
-  target_user_id: number | null;
-  target: string;
-  detail: string;
-  created_at: string;
-}
-
-type CheckinsTable = { user_id: number; date: string } & Record<(typeof AREA_KEYS)[number], number | null>;
-
-// Types, not interfaces: withTables wants an index-compatible record.
-type AdminTables = {
-  users: UsersTable;
-  admin_audit: AuditTable;
-  checkins: CheckinsTable;
-};
-
-function adminDb(db: DB): Kysely<AdminTables> {
-  return db.withTables<AdminTables>() as unknown as Kysely<AdminTables>;
-}
+import { utcNow, type DB } from "./schema.js";
 
 /** A user as the console lists it: no secrets. */
 export interface AdminUser {
@@ -41,7 +16,7 @@ export interface AdminUser {
 }
 
 export async function listUsersForAdmin(db: DB): Promise<AdminUser[]> {
-  return adminDb(db)
+  return db
     .selectFrom("users")
     .select(["id", "name", "email", "role", "status", "perms", "country", "last_seen", "created_at"])
     .orderBy("id")
@@ -53,13 +28,13 @@ async function count(query: { executeTakeFirstOrThrow(): Promise<{ n: number | s
 }
 
 export async function countUsers(db: DB): Promise<number> {
-  return count(adminDb(db).selectFrom("users").select((eb) => eb.fn.countAll<number | string>().as("n")));
+  return count(db.selectFrom("users").select((eb) => eb.fn.countAll<number | string>().as("n")));
 }
 
 /** Users seen at or after `since` (service UTC text). */
 export async function countUsersSeenSince(db: DB, since: string): Promise<number> {
   return count(
-    adminDb(db)
+    db
       .selectFrom("users")
       .select((eb) => eb.fn.countAll<number | string>().as("n"))
       .where("last_seen", ">=", since),
@@ -69,7 +44,7 @@ export async function countUsersSeenSince(db: DB, since: string): Promise<number
 /** Check-ins dated on or after `since` (YYYY-MM-DD). */
 export async function countCheckinsSince(db: DB, since: string): Promise<number> {
   return count(
-    adminDb(db)
+    db
       .selectFrom("checkins")
       .select((eb) => eb.fn.countAll<number | string>().as("n"))
       .where("date", ">=", since),
@@ -78,7 +53,7 @@ export async function countCheckinsSince(db: DB, since: string): Promise<number>
 
 /** Sign-ups per UTC day from `since` (service UTC text), oldest day first; days without any are left out. */
 export async function signupsPerDay(db: DB, since: string): Promise<Array<{ d: string; n: number }>> {
-  const rows = await adminDb(db)
+  const rows = await db
     .selectFrom("users")
     .select((eb) => [eb.fn<string>("substr", ["created_at", eb.val(1), eb.val(10)]).as("d"), eb.fn.countAll<number | string>().as("n")])
     .where("created_at", ">=", since)
@@ -90,13 +65,13 @@ export async function signupsPerDay(db: DB, since: string): Promise<Array<{ d: s
 
 /** The mean of each area's rating over check-ins dated on or after `since`; null where there are none. */
 export async function areaAverages(db: DB, since: string): Promise<Record<string, number | null>> {
-  const row = await adminDb(db)
+  const row = await db
     .selectFrom("checkins")
-    .select((eb) => AREA_KEYS.map((area) => eb.fn.avg<number | string | null>(area).as(area)))
+    .select((eb) => AREAS.map((area) => eb.fn.avg<number | string | null>(area).as(area)))
     .where("date", ">=", since)
     .executeTakeFirstOrThrow();
   const averages: Record<string, number | null> = {};
-  for (const area of AREA_KEYS) {
+  for (const area of AREAS) {
     const value = row[area];
     averages[area] = value === null || value === undefined ? null : Math.round(Number(value) * 100) / 100;
   }
@@ -105,7 +80,7 @@ export async function areaAverages(db: DB, since: string): Promise<Record<string
 
 /** Active admins; on PostgreSQL their rows stay locked until the transaction ends, so two demotions cannot race. */
 export async function countActiveAdmins(db: DB): Promise<number> {
-  let query = adminDb(db).selectFrom("users").select("id").where("role", "=", "admin").where("status", "=", "active");
+  let query = db.selectFrom("users").select("id").where("role", "=", "admin").where("status", "=", "active");
   if (isPostgres(db)) query = query.forUpdate();
   return (await query.execute()).length;
 }
@@ -121,7 +96,7 @@ export interface AuditEntry {
 }
 
 export async function writeAudit(db: DB, entry: AuditEntry): Promise<void> {
-  await adminDb(db)
+  await db
     .insertInto("admin_audit")
     .values({
       actor_id: entry.actorId,
@@ -135,5 +110,5 @@ export async function writeAudit(db: DB, entry: AuditEntry): Promise<void> {
 }
 
 export async function listAudit(db: DB, limit = 100) {
-  return adminDb(db).selectFrom("admin_audit").selectAll().orderBy("id", "desc").limit(limit).execute();
+  return db.selectFrom("admin_audit").selectAll().orderBy("id", "desc").limit(limit).execute();
 }

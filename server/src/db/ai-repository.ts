@@ -1,30 +1,4 @@
-import type { Generated, Kysely } from "kysely";
 import { utcNow, type DB } from "./schema.js";
-
-export interface AiCallsTable {
-  id: Generated<number>;
-  user_id: number;
-  /** UTC date YYYY-MM-DD: the quota resets at UTC midnight. */
-  day: string;
-  mode: string;
-  /** `service` (the service's keys), `user` (the user's own keys) or `none` (stock answer). */
-  source: string;
-  provider: string;
-  created_at: string;
-}
-
-export interface AiChatsTable {
-  id: Generated<number>;
-  user_id: number;
-  role: string;
-  content: string;
-  created_at: string;
-}
-
-export type AiTables = {
-  ai_calls: AiCallsTable;
-  ai_chats: AiChatsTable;
-};
 
 export type AiCallSource = "service" | "user" | "none";
 
@@ -38,17 +12,13 @@ const KEEP_CALL_DAYS = 31;
 /** The coach history kept per user; GET answers the last 50 of them. */
 const KEEP_CHAT_MESSAGES = 200;
 
-function aiDb(db: DB): Kysely<AiTables> {
-  return db.withTables<AiTables>() as unknown as Kysely<AiTables>;
-}
-
 export function utcDay(date = new Date()): string {
   return date.toISOString().slice(0, 10);
 }
 
 /** Requests served today by the service's own providers for this user. */
 export async function countServiceCallsToday(db: DB, userId: number, now = new Date()): Promise<number> {
-  const { n } = await aiDb(db)
+  const { n } = await db
     .selectFrom("ai_calls")
     .select((eb) => eb.fn.countAll<number | string>().as("n"))
     .where("user_id", "=", userId)
@@ -60,7 +30,7 @@ export async function countServiceCallsToday(db: DB, userId: number, now = new D
 
 /** Every AI request answered today (generated or stock), across all users. */
 export async function countAiCallsToday(db: DB, now = new Date()): Promise<number> {
-  const { n } = await aiDb(db)
+  const { n } = await db
     .selectFrom("ai_calls")
     .select((eb) => eb.fn.countAll<number | string>().as("n"))
     .where("day", "=", utcDay(now))
@@ -69,9 +39,8 @@ export async function countAiCallsToday(db: DB, now = new Date()): Promise<numbe
 }
 
 export async function recordAiCall(db: DB, call: { userId: number; mode: string; source: AiCallSource; provider: string }, now = new Date()): Promise<void> {
-  const adb = aiDb(db);
   const cutoff = utcDay(new Date(now.getTime() - KEEP_CALL_DAYS * 86_400_000));
-  await adb.transaction().execute(async (trx) => {
+  await db.transaction().execute(async (trx) => {
     await trx
       .insertInto("ai_calls")
       .values({ user_id: call.userId, day: utcDay(now), mode: call.mode, source: call.source, provider: call.provider, created_at: utcNow(now) })
@@ -82,7 +51,7 @@ export async function recordAiCall(db: DB, call: { userId: number; mode: string;
 
 /** The last `limit` coach messages, oldest first. */
 export async function readChat(db: DB, userId: number, limit = 50): Promise<ChatMessage[]> {
-  const rows = await aiDb(db)
+  const rows = await db
     .selectFrom("ai_chats")
     .select(["role", "content"])
     .where("user_id", "=", userId)
@@ -96,7 +65,7 @@ export async function readChat(db: DB, userId: number, limit = 50): Promise<Chat
 export async function appendChat(db: DB, userId: number, messages: ChatMessage[]): Promise<void> {
   if (messages.length === 0) return;
   const now = utcNow();
-  await aiDb(db).transaction().execute(async (trx) => {
+  await db.transaction().execute(async (trx) => {
     for (const m of messages) await trx.insertInto("ai_chats").values({ user_id: userId, role: m.role, content: m.content, created_at: now }).execute();
     const oldestKept = await trx
       .selectFrom("ai_chats")

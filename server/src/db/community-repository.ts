@@ -1,29 +1,4 @@
-import type { Generated, Kysely } from "kysely";
-import { utcNow, type DB, type UsersTable } from "./schema.js";
-
-export interface PostsTable {
-  id: Generated<number>;
-  user_id: number;
-  text: string;
-  anon: number;
-  hidden: Generated<number>;
-  created_at: string;
-}
-
-export interface PostLikesTable {
-  post_id: number;
-  user_id: number;
-}
-
-type CommunityTables = {
-  users: UsersTable;
-  posts: PostsTable;
-  post_likes: PostLikesTable;
-};
-
-function communityDb(db: DB): Kysely<CommunityTables> {
-  return db.withTables<CommunityTables>() as unknown as Kysely<CommunityTables>;
-}
+import { utcNow, type DB } from "./schema.js";
 
 /**
  * A post as one reader sees it on the wall. Authors stay private: `user_id` is the reader's own id
@@ -54,7 +29,7 @@ export interface ModerationPost {
 export const WALL_SIZE = 200;
 
 function likeCounts(db: DB) {
-  return communityDb(db)
+  return db
     .selectFrom("post_likes")
     .select(["post_id", (eb) => eb.fn.countAll<number | string>().as("n")])
     .groupBy("post_id");
@@ -62,7 +37,7 @@ function likeCounts(db: DB) {
 
 /** The visible posts, newest first, with like counts and the reader's own marks. */
 export async function listWallPosts(db: DB, readerId: number, limit = WALL_SIZE): Promise<WallPost[]> {
-  const rows = await communityDb(db)
+  const rows = await db
     .selectFrom("posts")
     .innerJoin("users", "users.id", "posts.user_id")
     .leftJoin(likeCounts(db).as("lc"), "lc.post_id", "posts.id")
@@ -90,7 +65,7 @@ export async function listWallPosts(db: DB, readerId: number, limit = WALL_SIZE)
 
 /** Every post, hidden ones included, newest first. */
 export async function listPostsForModeration(db: DB, limit = WALL_SIZE): Promise<ModerationPost[]> {
-  return communityDb(db)
+  return db
     .selectFrom("posts")
     .innerJoin("users", "users.id", "posts.user_id")
     .select(["posts.id", "posts.user_id", "users.name", "posts.anon", "posts.hidden", "posts.text", "posts.created_at"])
@@ -101,7 +76,7 @@ export async function listPostsForModeration(db: DB, limit = WALL_SIZE): Promise
 }
 
 export async function createPost(db: DB, userId: number, post: { text: string; anon: number }, now = utcNow()): Promise<number> {
-  const { id } = await communityDb(db)
+  const { id } = await db
     .insertInto("posts")
     .values({ user_id: userId, text: post.text, anon: post.anon, created_at: now })
     .returning("id")
@@ -111,7 +86,7 @@ export async function createPost(db: DB, userId: number, post: { text: string; a
 
 /** How many posts the user wrote at or after `since` (service UTC text). */
 export async function countPostsSince(db: DB, userId: number, since: string): Promise<number> {
-  const row = await communityDb(db)
+  const row = await db
     .selectFrom("posts")
     .select((eb) => eb.fn.countAll<number | string>().as("n"))
     .where("user_id", "=", userId)
@@ -126,20 +101,19 @@ export async function countPostsSince(db: DB, userId: number, since: string): Pr
  */
 export async function toggleLike(db: DB, postId: number, userId: number): Promise<{ liked: boolean; likes: number } | undefined> {
   return db.transaction().execute(async (trx) => {
-    const cdb = communityDb(trx);
-    const post = await cdb.selectFrom("posts").select("id").where("id", "=", postId).where("hidden", "=", 0).executeTakeFirst();
+    const post = await trx.selectFrom("posts").select("id").where("id", "=", postId).where("hidden", "=", 0).executeTakeFirst();
     if (!post) return undefined;
-    const removed = await cdb.deleteFrom("post_likes").where("post_id", "=", postId).where("user_id", "=", userId).executeTakeFirst();
+    const removed = await trx.deleteFrom("post_likes").where("post_id", "=", postId).where("user_id", "=", userId).executeTakeFirst();
     const liked = Number(removed.numDeletedRows) === 0;
     if (liked) {
       // A double tap racing itself must not fail on the unique pair.
-      await cdb
+      await trx
         .insertInto("post_likes")
         .values({ post_id: postId, user_id: userId })
         .onConflict((oc) => oc.columns(["post_id", "user_id"]).doNothing())
         .execute();
     }
-    const count = await cdb
+    const count = await trx
       .selectFrom("post_likes")
       .select((eb) => eb.fn.countAll<number | string>().as("n"))
       .where("post_id", "=", postId)
@@ -150,13 +124,13 @@ export async function toggleLike(db: DB, postId: number, userId: number): Promis
 
 /** Deletes the post only when the user wrote it; false otherwise. */
 export async function deleteOwnPost(db: DB, postId: number, userId: number): Promise<boolean> {
-  const result = await communityDb(db).deleteFrom("posts").where("id", "=", postId).where("user_id", "=", userId).executeTakeFirst();
+  const result = await db.deleteFrom("posts").where("id", "=", postId).where("user_id", "=", userId).executeTakeFirst();
   return Number(result.numDeletedRows) > 0;
 }
 
 /** Hides a post from the wall or shows it again; false when there is no such post. */
 export async function setPostHidden(db: DB, postId: number, hidden: boolean): Promise<boolean> {
-  const result = await communityDb(db)
+  const result = await db
     .updateTable("posts")
     .set({ hidden: hidden ? 1 : 0 })
     .where("id", "=", postId)
@@ -165,7 +139,7 @@ export async function setPostHidden(db: DB, postId: number, hidden: boolean): Pr
 }
 
 export async function countPosts(db: DB, { visibleOnly = false } = {}): Promise<number> {
-  let query = communityDb(db)
+  let query = db
     .selectFrom("posts")
     .select((eb) => eb.fn.countAll<number | string>().as("n"));
   if (visibleOnly) query = query.where("hidden", "=", 0);

@@ -1,24 +1,9 @@
-import type { Generated, Kysely, Selectable } from "kysely";
+import type { Selectable } from "kysely";
 import { utcNow, type DB } from "./schema.js";
+import type { ContentTable } from "./tables/content.js";
 
 export const CONTENT_KINDS = ["lesson", "tip", "article", "story", "program", "challenge"] as const;
 export type ContentKind = (typeof CONTENT_KINDS)[number];
-
-export interface ContentTable {
-  id: Generated<number>;
-  kind: string;
-  area: string;
-  lang: string;
-  title: string;
-  body: string;
-  published: number;
-  created_at: string;
-  updated_at: string;
-}
-
-type ContentTables = {
-  content: ContentTable;
-};
 
 export type ContentRow = Selectable<ContentTable>;
 
@@ -40,13 +25,9 @@ export interface CatalogueEntry {
   body: string;
 }
 
-function contentDb(db: DB): Kysely<ContentTables> {
-  return db.withTables<ContentTables>() as unknown as Kysely<ContentTables>;
-}
-
 /** Published entries of one kind and language, in the order they were written (the daily tip counts on it). */
 export async function listPublishedContent(db: DB, kind: ContentKind, lang: string): Promise<CatalogueEntry[]> {
-  return contentDb(db)
+  return db
     .selectFrom("content")
     .select(["id", "area", "title", "body"])
     .where("kind", "=", kind)
@@ -58,15 +39,15 @@ export async function listPublishedContent(db: DB, kind: ContentKind, lang: stri
 
 /** Every entry, drafts included, newest first. */
 export async function listAllContent(db: DB): Promise<ContentRow[]> {
-  return contentDb(db).selectFrom("content").selectAll().orderBy("id", "desc").execute();
+  return db.selectFrom("content").selectAll().orderBy("id", "desc").execute();
 }
 
 export async function findContent(db: DB, id: number): Promise<ContentRow | undefined> {
-  return contentDb(db).selectFrom("content").selectAll().where("id", "=", id).executeTakeFirst();
+  return db.selectFrom("content").selectAll().where("id", "=", id).executeTakeFirst();
 }
 
 export async function createContent(db: DB, fields: ContentFields, now = utcNow()): Promise<number> {
-  const { id } = await contentDb(db)
+  const { id } = await db
     .insertInto("content")
     .values({ ...fields, created_at: now, updated_at: now })
     .returning("id")
@@ -76,7 +57,7 @@ export async function createContent(db: DB, fields: ContentFields, now = utcNow(
 
 /** Changes the fields given; false when there is no such entry. */
 export async function updateContent(db: DB, id: number, fields: Partial<ContentFields>, now = utcNow()): Promise<boolean> {
-  const result = await contentDb(db)
+  const result = await db
     .updateTable("content")
     .set({ ...fields, updated_at: now })
     .where("id", "=", id)
@@ -85,12 +66,12 @@ export async function updateContent(db: DB, id: number, fields: Partial<ContentF
 }
 
 export async function deleteContent(db: DB, id: number): Promise<boolean> {
-  const result = await contentDb(db).deleteFrom("content").where("id", "=", id).executeTakeFirst();
+  const result = await db.deleteFrom("content").where("id", "=", id).executeTakeFirst();
   return Number(result.numDeletedRows) > 0;
 }
 
 export async function countContent(db: DB, kind?: ContentKind): Promise<number> {
-  let query = contentDb(db)
+  let query = db
     .selectFrom("content")
     .select((eb) => eb.fn.countAll<number | string>().as("n"));
   if (kind) query = query.where("kind", "=", kind);
@@ -108,7 +89,7 @@ export async function seedContentIfEmpty(db: DB, entries: readonly ContentFields
     if ((await countContent(trx)) > 0) return 0;
     const rows = entries.map((entry) => ({ ...entry, created_at: now, updated_at: now }));
     for (let i = 0; i < rows.length; i += SEED_BATCH) {
-      await contentDb(trx).insertInto("content").values(rows.slice(i, i + SEED_BATCH)).execute();
+      await trx.insertInto("content").values(rows.slice(i, i + SEED_BATCH)).execute();
     }
     return rows.length;
   });

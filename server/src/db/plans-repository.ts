@@ -1,26 +1,6 @@
-import type { Generated, Kysely } from "kysely";
 import { utcNow, type DB } from "./schema.js";
 
 export type PlanStatus = "waiting" | "ready" | "error";
-
-export interface PlansTable {
-  id: Generated<number>;
-  user_id: number;
-  lang: string;
-  /** The request form as JSON text. */
-  input: string;
-  status: string;
-  /** The finished plan as JSON text; null until ready. */
-  output: string | null;
-  created_at: string;
-  updated_at: string;
-}
-
-type PlanTables = { plans: PlansTable };
-
-function plansDb(db: DB): Kysely<PlanTables> {
-  return db.withTables<PlanTables>() as unknown as Kysely<PlanTables>;
-}
 
 export interface PlanSummary {
   id: number;
@@ -36,7 +16,7 @@ const LIST_SIZE = 100;
 
 export async function createPlan(db: DB, userId: number, plan: { lang: string; input: Record<string, string> }): Promise<number> {
   const now = utcNow();
-  const { id } = await plansDb(db)
+  const { id } = await db
     .insertInto("plans")
     .values({ user_id: userId, lang: plan.lang, input: JSON.stringify(plan.input), status: "waiting", output: null, created_at: now, updated_at: now })
     .returning("id")
@@ -46,7 +26,7 @@ export async function createPlan(db: DB, userId: number, plan: { lang: string; i
 
 /** Ends a waiting plan: `ready` with its output, or `error`. */
 export async function finishPlan(db: DB, id: number, outcome: { status: "ready"; output: unknown } | { status: "error" }): Promise<void> {
-  await plansDb(db)
+  await db
     .updateTable("plans")
     .set({ status: outcome.status, output: outcome.status === "ready" ? JSON.stringify(outcome.output) : null, updated_at: utcNow() })
     .where("id", "=", id)
@@ -55,7 +35,7 @@ export async function finishPlan(db: DB, id: number, outcome: { status: "ready";
 
 /** The user's plans, newest first. */
 export async function listPlans(db: DB, userId: number): Promise<PlanSummary[]> {
-  return plansDb(db)
+  return db
     .selectFrom("plans")
     .select(["id", "created_at", "status"])
     .where("user_id", "=", userId)
@@ -67,7 +47,7 @@ export async function listPlans(db: DB, userId: number): Promise<PlanSummary[]> 
 
 /** One plan of the user's own; undefined for another user's plan, exactly as for none. */
 export async function findOwnPlan(db: DB, userId: number, id: number): Promise<PlanRecord | undefined> {
-  const row = await plansDb(db)
+  const row = await db
     .selectFrom("plans")
     .select(["id", "created_at", "status", "output"])
     .where("id", "=", id)

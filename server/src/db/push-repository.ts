@@ -1,42 +1,4 @@
-import type { Generated, Kysely } from "kysely";
 import { utcNow, type DB } from "./schema.js";
-
-export interface NotificationsTable {
-  id: Generated<number>;
-  user_id: number | null;
-  title: string;
-  body: string;
-  url: string;
-  created_at: string;
-}
-
-export interface NotificationReadsTable {
-  user_id: number;
-  last_read_id: number;
-}
-
-export interface PushSubscriptionsTable {
-  id: Generated<number>;
-  user_id: number;
-  endpoint: string;
-  p256dh: string;
-  auth: string;
-  lang: string;
-  created_at: string;
-}
-
-// A type, not an interface: withTables wants an index-compatible record.
-export type PushTables = {
-  notifications: NotificationsTable;
-  notification_reads: NotificationReadsTable;
-  push_subscriptions: PushSubscriptionsTable;
-};
-
-type PushDb = Kysely<PushTables>;
-
-function pushDb(db: DB): PushDb {
-  return db.withTables<PushTables>() as unknown as PushDb;
-}
 
 export interface NotificationRow {
   id: number;
@@ -67,19 +29,19 @@ export async function createNotification(
   notification: { userId: number | null; title: string; body: string; url: string },
 ): Promise<NotificationRow> {
   const row = { user_id: notification.userId, title: notification.title, body: notification.body, url: notification.url, created_at: utcNow() };
-  const { id } = await pushDb(db).insertInto("notifications").values(row).returning("id").executeTakeFirstOrThrow();
+  const { id } = await db.insertInto("notifications").values(row).returning("id").executeTakeFirstOrThrow();
   return { id, title: row.title, body: row.body, url: row.url, created_at: row.created_at };
 }
 
 function visibleTo(db: DB, userId: number) {
-  return pushDb(db)
+  return db
     .selectFrom("notifications")
     .where((eb) => eb.or([eb("user_id", "=", userId), eb("user_id", "is", null)]));
 }
 
 /** The user's own notifications and the broadcasts, newest first, each with its read mark. */
 export async function listInbox(db: DB, userId: number): Promise<InboxItem[]> {
-  const mark = await pushDb(db).selectFrom("notification_reads").select("last_read_id").where("user_id", "=", userId).executeTakeFirst();
+  const mark = await db.selectFrom("notification_reads").select("last_read_id").where("user_id", "=", userId).executeTakeFirst();
   const rows = await visibleTo(db, userId)
     .select(["id", "title", "body", "url", "created_at"])
     .orderBy("id", "desc")
@@ -98,7 +60,7 @@ export async function latestNotification(db: DB, userId: number): Promise<Notifi
 export async function markAllRead(db: DB, userId: number): Promise<void> {
   const newest = await latestNotification(db, userId);
   if (!newest) return;
-  await pushDb(db)
+  await db
     .insertInto("notification_reads")
     .values({ user_id: userId, last_read_id: newest.id })
     .onConflict((oc) => oc.column("user_id").doUpdateSet({ last_read_id: newest.id }))
@@ -107,7 +69,7 @@ export async function markAllRead(db: DB, userId: number): Promise<void> {
 
 /** Broadcasts to everyone, newest first. */
 export async function listBroadcasts(db: DB, limit = INBOX_SIZE): Promise<NotificationRow[]> {
-  return pushDb(db)
+  return db
     .selectFrom("notifications")
     .select(["id", "title", "body", "url", "created_at"])
     .where("user_id", "is", null)
@@ -123,7 +85,7 @@ export async function saveSubscription(
   sub: { endpoint: string; p256dh: string; auth: string; lang: string },
 ): Promise<void> {
   const fresh = { user_id: userId, p256dh: sub.p256dh, auth: sub.auth, lang: sub.lang };
-  await pushDb(db)
+  await db
     .insertInto("push_subscriptions")
     .values({ ...fresh, endpoint: sub.endpoint, created_at: utcNow() })
     .onConflict((oc) => oc.column("endpoint").doUpdateSet(fresh))
@@ -131,7 +93,7 @@ export async function saveSubscription(
 }
 
 export async function findSubscriptionByEndpoint(db: DB, endpoint: string): Promise<SubscriptionRow | undefined> {
-  return pushDb(db)
+  return db
     .selectFrom("push_subscriptions")
     .select(["id", "user_id", "endpoint", "p256dh", "auth", "lang"])
     .where("endpoint", "=", endpoint)
@@ -140,18 +102,18 @@ export async function findSubscriptionByEndpoint(db: DB, endpoint: string): Prom
 
 /** The subscriptions of one user, or of everyone when userId is null. */
 export async function listSubscriptions(db: DB, userId: number | null): Promise<SubscriptionRow[]> {
-  let query = pushDb(db).selectFrom("push_subscriptions").select(["id", "user_id", "endpoint", "p256dh", "auth", "lang"]);
+  let query = db.selectFrom("push_subscriptions").select(["id", "user_id", "endpoint", "p256dh", "auth", "lang"]);
   if (userId !== null) query = query.where("user_id", "=", userId);
   return query.orderBy("id").execute();
 }
 
 export async function deleteSubscription(db: DB, id: number): Promise<void> {
-  await pushDb(db).deleteFrom("push_subscriptions").where("id", "=", id).execute();
+  await db.deleteFrom("push_subscriptions").where("id", "=", id).execute();
 }
 
 /** How many users have at least one subscription. */
 export async function countPushSubscribers(db: DB): Promise<number> {
-  const row = await pushDb(db)
+  const row = await db
     .selectFrom("push_subscriptions")
     .select((eb) => eb.fn.count<number | string>("user_id").distinct().as("n"))
     .executeTakeFirstOrThrow();

@@ -1,115 +1,170 @@
-// The twelve record tables the client reads and writes through `data`.
-// Table and column names used in queries come only from this list, never from a request.
+// The twelve record tables the client reads and writes through `data`, with each column's value
+// rule. Table and column names used in queries come only from here, never from a request.
+import { AREAS } from "../../../common/areas.js";
+import { choice, day, decimal, flag, json, money, positiveMoney, rating, rowId, text, textBytes, wholeNumber, type Column, type Stored } from "./record-columns.js";
 
-export type ColumnKind = "int" | "num" | "text" | "json";
+type Columns = Record<string, Column<unknown>>;
 
 /** How a write finds the row it changes: by `id`, by a unique key, or never (insert only). */
-export type WriteRule = { by: "id" } | { by: "key"; columns: string[] } | { by: "insert" };
+export type WriteRule<C extends string = string> = { by: "id" } | { by: "key"; columns: C[] } | { by: "insert" };
 
-/** Which column `since` filters on; absent for tables that always come whole. */
-export type SinceColumn = "date" | "created_at";
-
-export interface RecordTable {
-  columns: Record<string, ColumnKind>;
-  write: WriteRule;
-  since?: SinceColumn;
-  /** Order of returned lists. */
-  order: Array<[string, "asc" | "desc"]>;
-  /** Whether rows go out with the service's creation time (only where readers use it). */
-  sendsCreatedAt?: boolean;
+/** A query key of a read that keeps only rows whose column holds one of the values asked for. */
+export interface ReadFilter<C extends string = string> {
+  column: C;
+  /** Several values, comma-separated. */
+  list?: boolean;
 }
 
+export interface RecordTable<C extends Columns = Columns> {
+  columns: C;
+  write: WriteRule<keyof C & string>;
+  /** Which column `since` compares; absent for tables that always come whole. */
+  since?: "date" | "created_at";
+  /** Order of returned lists. */
+  order: Array<[(keyof C & string) | "id" | "created_at", "asc" | "desc"]>;
+  /** Whether rows go out with the service's creation time (only where readers use it). */
+  sendsCreatedAt?: boolean;
+  /** Values a new row starts with when the write leaves them out. */
+  defaults?: { [K in keyof C]?: Stored<C[K]> };
+  /** A column naming a row of another record table, which must be the same user's. */
+  owner?: { column: keyof C & string; table: string };
+  filters?: Record<string, ReadFilter<keyof C & string>>;
+}
+
+/** What every table's definition has, whatever its columns. */
+export interface TableShape {
+  columns: Columns;
+  write: WriteRule;
+  since?: "date" | "created_at";
+  order: Array<[string, "asc" | "desc"]>;
+  sendsCreatedAt?: boolean;
+  defaults?: Record<string, unknown>;
+  owner?: { column: string; table: string };
+  filters?: Record<string, ReadFilter>;
+}
+
+function recordTable<const C extends Columns>(table: RecordTable<C>): RecordTable<C> {
+  return table;
+}
+
+/** The longest stored value of a `kv` key, in bytes of UTF-8: enough for the hubs' lists. */
+export const KV_VALUE_BYTES = 512 * 1024;
+
+const kindName = text(100);
+const percent = decimal(0, 1000);
+
 export const RECORD_TABLES = {
-  checkins: {
+  checkins: recordTable({
     columns: {
-      date: "text",
-      money: "int",
-      habits: "int",
-      body: "int",
-      mind: "int",
-      thinking: "int",
-      people: "int",
-      meaning: "int",
-      mood: "int",
-      energy: "int",
-      sleep: "num",
-      note: "text",
-      step: "text",
-      step_done: "int",
+      date: day,
+      money: rating,
+      habits: rating,
+      body: rating,
+      mind: rating,
+      thinking: rating,
+      people: rating,
+      meaning: rating,
+      mood: rating,
+      energy: rating,
+      sleep: decimal(0, 24),
+      note: text(),
+      step: text(),
+      step_done: flag,
     },
     write: { by: "key", columns: ["date"] },
     since: "date",
     order: [["date", "asc"]],
-  },
-  habits: {
-    columns: { name: "text", icon: "text", area: "text", archived: "int", target: "int" },
+  }),
+  habits: recordTable({
+    columns: { name: text(), icon: text(100), area: choice(AREAS), archived: flag, target: wholeNumber(0, 1000) },
     write: { by: "id" },
     order: [["id", "asc"]],
-  },
-  habit_logs: {
-    columns: { habit_id: "int", date: "text", done: "int" },
+    defaults: { archived: 0 },
+  }),
+  habit_logs: recordTable({
+    columns: { habit_id: rowId, date: day, done: flag },
     write: { by: "key", columns: ["habit_id", "date"] },
     since: "date",
     order: [["date", "asc"], ["id", "asc"]],
-  },
-  urges: {
-    columns: { kind: "text", intensity: "int", trigger: "text", outcome: "text" },
+    owner: { column: "habit_id", table: "habits" },
+  }),
+  urges: recordTable({
+    columns: { kind: kindName, intensity: rating, trigger: text(), outcome: choice(["held", "slipped"]) },
     write: { by: "insert" },
     since: "created_at",
     order: [["created_at", "desc"], ["id", "desc"]],
     sendsCreatedAt: true,
-  },
-  transactions: {
-    columns: { date: "text", amount: "num", kind: "text", category: "text", note: "text", source: "text" },
+  }),
+  transactions: recordTable({
+    columns: {
+      date: day,
+      amount: positiveMoney,
+      kind: choice(["expense", "income"]),
+      category: kindName,
+      note: text(),
+      source: choice(["receipt", "sms", "auto", "keplow"]),
+    },
     write: { by: "insert" },
     since: "date",
     order: [["date", "desc"], ["id", "desc"]],
-  },
-  budgets: {
-    columns: { category: "text", amount: "num" },
+  }),
+  budgets: recordTable({
+    columns: { category: kindName, amount: money },
     write: { by: "key", columns: ["category"] },
     order: [["id", "asc"]],
-  },
-  subscriptions: {
-    columns: { name: "text", amount: "num", cycle: "text", next_date: "text" },
+  }),
+  subscriptions: recordTable({
+    columns: { name: text(), amount: money, cycle: choice(["monthly", "yearly"]), next_date: day },
     write: { by: "insert" },
     order: [["id", "asc"]],
-  },
-  goals: {
-    columns: { name: "text", target: "num", saved: "num", deadline: "text" },
+  }),
+  goals: recordTable({
+    columns: { name: text(), target: money, saved: money, deadline: day },
     write: { by: "id" },
     order: [["id", "asc"]],
-  },
-  debts: {
-    columns: { name: "text", balance: "num", rate: "num", min_pay: "num", interest_free: "int" },
+  }),
+  debts: recordTable({
+    columns: { name: text(), balance: money, rate: percent, min_pay: money, interest_free: flag },
     write: { by: "insert" },
     order: [["id", "asc"]],
-  },
-  journal: {
-    columns: { kind: "text", data: "json" },
+  }),
+  journal: recordTable({
+    columns: { kind: kindName, data: json },
     write: { by: "id" },
     since: "created_at",
     order: [["created_at", "desc"], ["id", "desc"]],
     sendsCreatedAt: true,
-  },
-  items: {
-    columns: { kind: "text", data: "json", done: "int", date: "text" },
+  }),
+  items: recordTable({
+    columns: { kind: kindName, data: json, done: flag, date: day },
     write: { by: "id" },
     order: [["id", "asc"]],
-  },
-  kv: {
-    columns: { k: "text", v: "text" },
+    defaults: { done: 0 },
+    // A day's planner blocks come without every block ever stored.
+    filters: { kind: { column: "kind" }, date: { column: "date" } },
+  }),
+  kv: recordTable({
+    columns: { k: text(200), v: textBytes(KV_VALUE_BYTES) },
     write: { by: "key", columns: ["k"] },
     order: [["k", "asc"]],
-  },
-} satisfies Record<string, RecordTable>;
+    filters: { k: { column: "k", list: true } },
+  }),
+};
 
 export type RecordTableName = keyof typeof RECORD_TABLES;
+
+type ColumnsOf<N extends RecordTableName> = (typeof RECORD_TABLES)[N]["columns"];
+
+/** The stored values of a row's own columns, as the client reads and writes them. */
+export type RecordFields<N extends RecordTableName> = { [K in keyof ColumnsOf<N>]: Stored<ColumnsOf<N>[K]> };
 
 export function isRecordTable(name: string): name is RecordTableName {
   return Object.hasOwn(RECORD_TABLES, name);
 }
 
-export function tableSpec(name: RecordTableName): RecordTable {
+export const RECORD_TABLE_NAMES: RecordTableName[] = Object.keys(RECORD_TABLES).filter(isRecordTable);
+
+/** A table's definition, seen through the shape every table shares. */
+export function tableSpec(name: RecordTableName): TableShape {
   return RECORD_TABLES[name];
 }

@@ -1,35 +1,28 @@
-import type { Generated, Kysely } from "kysely";
+import type { Kysely } from "kysely";
+import type { SessionsTable, UsersTable } from "./tables/accounts.js";
+import type { AiCallsTable, AiChatsTable } from "./tables/ai.js";
+import type { AdminAuditTable } from "./tables/audit.js";
+import type { PostLikesTable, PostsTable } from "./tables/community.js";
+import type { ContentTable } from "./tables/content.js";
+import type { PlansTable } from "./tables/plans.js";
+import type { NotificationReadsTable, NotificationsTable, PushSubscriptionsTable } from "./tables/push.js";
+import type { RecordTables } from "./tables/records.js";
 
-export interface UsersTable {
-  id: Generated<number>;
-  email: string;
-  name: Generated<string>;
-  password_hash: string;
-  recovery_hash: string | null;
-  role: Generated<string>;
-  status: Generated<string>;
-  onboarded: Generated<number>;
-  faith: Generated<number>;
-  halal: Generated<number>;
-  country: Generated<string>;
-  lang: Generated<string>;
-  theme: Generated<string>;
-  perms: Generated<string>;
-  last_seen: string | null;
-  created_at: string;
-}
-
-export interface SessionsTable {
-  id: string;
-  user_id: number;
-  created_at: string;
-}
-
-/** Tables with fixed types. The record tables are reached through their column list (record-tables.ts). */
-export interface Database {
+/** Every table of the service. */
+export type Database = RecordTables & {
   users: UsersTable;
   sessions: SessionsTable;
-}
+  ai_calls: AiCallsTable;
+  ai_chats: AiChatsTable;
+  notifications: NotificationsTable;
+  notification_reads: NotificationReadsTable;
+  push_subscriptions: PushSubscriptionsTable;
+  content: ContentTable;
+  posts: PostsTable;
+  post_likes: PostLikesTable;
+  admin_audit: AdminAuditTable;
+  plans: PlansTable;
+};
 
 export type DB = Kysely<Database>;
 

@@ -1,10 +1,10 @@
-import type { Kysely, Transaction } from "kysely";
 import { readTable, type ReadOptions } from "./data-repository.js";
 import type { RecordTableName } from "./record-tables.js";
+import type { DB } from "./schema.js";
 
 /** The answer of a `data` read as JSON text: one list per table, read on one connection. */
 export async function readTablesJson(
-  db: Kysely<any> | Transaction<any>,
+  db: DB,
   userId: number,
   tables: RecordTableName[],
   options: ReadOptions,

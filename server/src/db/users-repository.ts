@@ -1,5 +1,6 @@
 import type { Insertable, Selectable, Updateable } from "kysely";
-import { utcNow, type DB, type UsersTable } from "./schema.js";
+import { utcNow, type DB } from "./schema.js";
+import type { UsersTable } from "./tables/accounts.js";
 
 export type UserRow = Selectable<UsersTable>;
 

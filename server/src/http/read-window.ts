@@ -1,17 +1,12 @@
 import { ApiError } from "../errors.js";
 import type { ReadOptions } from "../db/data-repository.js";
+import { isCalendarDate } from "../db/record-columns.js";
 import { utcNow } from "../db/schema.js";
 
 /** Reads without `since` reach back this far (Today needs 14 days, habit strips 30). */
 const DEFAULT_WINDOW_DAYS = 60;
 /** Offsets in use run from UTC−12 to UTC+14; a little room either side. */
 const MAX_OFFSET_MINUTES = 16 * 60;
-
-export function isDate(value: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const day = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(day.getTime()) && day.toISOString().startsWith(value);
-}
 
 function defaultSince(now = new Date()): string {
   // One extra day covers clients whose local date is ahead of UTC.
@@ -24,7 +19,7 @@ function defaultSince(now = new Date()): string {
  * Without `tzo` creation times compare against the UTC day, as they always did.
  */
 export function readWindow(since: string | undefined, tzo: string | undefined): Pick<ReadOptions, "since" | "createdSince"> {
-  if (since !== undefined && !isDate(since)) throw new ApiError("invalid_input");
+  if (since !== undefined && !isCalendarDate(since)) throw new ApiError("invalid_input");
   if (tzo === undefined) return { since: since ?? defaultSince() };
   if (since === undefined || !/^-?\d{1,4}$/.test(tzo)) throw new ApiError("invalid_input");
   const minutes = Number(tzo);

@@ -51,7 +51,7 @@ describe("static host", () => {
     const page = await get("/privacy", { "accept-encoding": "br" });
     expect(page.headers.get("content-encoding")).toBe("br");
     const { token } = await signUp(app.url);
-    const rows = Array.from({ length: 50 }, (_, i) => ({ date: "2026-01-01", amount: i, kind: "expense", category: "food", note: "coffee" }));
+    const rows = Array.from({ length: 50 }, (_, i) => ({ date: "2026-01-01", amount: i + 1, kind: "expense", category: "food", note: "coffee" }));
     await call(app.url, "data", { token, body: { t: "transactions", rows } });
     const api = await fetch(`${app.url}/api/data?t=transactions&since=2000-01-01`, { headers: { authorization: `Bearer ${token}`, "accept-encoding": "gzip" } });
     expect(api.headers.get("content-encoding")).toBe("gzip");

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startFakeProviders, type FakeProviders } from "../ai/fake-providers.js";
+import { startFakeProviders, type FakeProviders } from "../../test/fake-providers.js";
 import { STOCK_TOOL, TOOL_TASKS } from "../ai/stock-texts.js";
-import { call, signUp, startTestApp, type TestApp } from "../test-support.js";
+import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
 
 // The hubs' AI tool card asks `mode: "tool"` with one of ten tasks; every task must answer in
 // each language, with no AI key at all and through a provider.

@@ -5,8 +5,9 @@ import { deleteRow, writeOne, writeRows } from "../db/data-repository.js";
 import { readTablesJson } from "../db/table-reads.js";
 import { isRecordTable, type RecordTableName } from "../db/record-tables.js";
 import { ApiError } from "../errors.js";
-import { isDate, readWindow } from "../http/read-window.js";
+import { readWindow } from "../http/read-window.js";
 import { bodyRecord } from "../http/validate.js";
+import { readFilters, recordWrite } from "./record-input.js";
 
 const MAX_BATCH = 5_000;
 
@@ -15,14 +16,22 @@ function tableName(value: unknown): RecordTableName {
   return value;
 }
 
+function isOptionalText(value: unknown): value is string | undefined {
+  return value === undefined || typeof value === "string";
+}
+
+function written<T>(outcome: T | undefined): T {
+  if (outcome === undefined) throw new ApiError("not_found");
+  return outcome;
+}
+
 export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  app.get<{ Querystring: Record<string, string | undefined> }>("/api/data", async (request, reply) => {
+  app.get<{ Querystring: Record<string, unknown> }>("/api/data", async (request, reply) => {
     const { user } = await requireSession(ctx, request);
-    const { t = "", since, tzo, kind, date } = request.query;
+    const { t = "", since, tzo } = request.query;
+    if (typeof t !== "string" || !isOptionalText(since) || !isOptionalText(tzo)) throw new ApiError("invalid_input");
     const tables = [...new Set(t.split(",").filter(Boolean).map(tableName))];
-    if (kind !== undefined && kind.length > 100) throw new ApiError("invalid_input");
-    if (date !== undefined && !isDate(date)) throw new ApiError("invalid_input");
-    const options = { ...readWindow(since, tzo), kind, date };
+    const options = { ...readWindow(since, tzo), filters: readFilters(tables, request.query) };
     const json = ctx.reads ? await ctx.reads.read(user.id, tables, options) : await readTablesJson(ctx.db, user.id, tables, options);
     return reply.type("application/json; charset=utf-8").send(json);
   });
@@ -39,9 +48,10 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
     }
     if (body.rows !== undefined) {
       if (!Array.isArray(body.rows) || body.rows.length > MAX_BATCH) throw new ApiError("invalid_input");
-      return { ok: true, count: await writeRows(ctx.db, table, user.id, body.rows) };
+      const rows = body.rows.map((row) => recordWrite(table, row));
+      return { ok: true, count: written(await writeRows(ctx.db, table, user.id, rows)) };
     }
-    if (body.row !== undefined) return { ok: true, id: await writeOne(ctx.db, table, user.id, body.row) };
+    if (body.row !== undefined) return { ok: true, id: written(await writeOne(ctx.db, table, user.id, recordWrite(table, body.row))) };
     throw new ApiError("invalid_input");
   });
 }

@@ -6,7 +6,7 @@ import { makeRecoveryCode, normalizeRecoveryCode } from "../auth/recovery-code.j
 import { requireSession } from "../auth/session-auth.js";
 import type { AppContext } from "../context.js";
 import { readAllTables } from "../db/data-repository.js";
-import type { UsersTable } from "../db/schema.js";
+import type { UsersTable } from "../db/tables/accounts.js";
 import { deleteUser, findUserById, toUserRecord, updateUser } from "../db/users-repository.js";
 import { ApiError } from "../errors.js";
 import { bodyRecord, flag, LANGS, newPassword, oneOf, text, type Body } from "../http/validate.js";

@@ -1,0 +1,54 @@
+// Checks what a `data` request sends against the record tables' column rules.
+import type { RecordWrite } from "../db/data-repository.js";
+import { tableSpec, type RecordTableName } from "../db/record-tables.js";
+import { ApiError } from "../errors.js";
+
+/** The most values one read filter may name. */
+const MAX_FILTER_VALUES = 100;
+
+function rowId(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === "") return undefined;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n <= 0) throw new ApiError("invalid_input");
+  return n;
+}
+
+/** A row sent by the client as checked column values; `id` comes apart. */
+export function recordWrite(table: RecordTableName, row: unknown): RecordWrite {
+  if (typeof row !== "object" || row === null || Array.isArray(row)) throw new ApiError("invalid_input");
+  const spec = tableSpec(table);
+  const values: Record<string, unknown> = {};
+  let id: number | undefined;
+  for (const [name, value] of Object.entries(row)) {
+    if (name === "id") {
+      id = rowId(value);
+    } else if (Object.hasOwn(spec.columns, name)) {
+      if (value === undefined) continue;
+      const stored = spec.columns[name]!.accept(value);
+      if (stored === undefined) throw new ApiError("invalid_input");
+      values[name] = stored;
+    } else {
+      throw new ApiError("invalid_input");
+    }
+  }
+  const needed = [...(spec.write.by === "key" ? spec.write.columns : []), ...(spec.owner ? [spec.owner.column] : [])];
+  if (needed.some((c) => values[c] === undefined || values[c] === null)) throw new ApiError("invalid_input");
+  return { id, values };
+}
+
+/** The values each filter column of the tables read keeps, from the query keys the tables name. */
+export function readFilters(tables: RecordTableName[], query: Record<string, unknown>): Record<string, string[]> {
+  const filters: Record<string, string[]> = {};
+  for (const table of tables) {
+    const spec = tableSpec(table);
+    for (const [key, filter] of Object.entries(spec.filters ?? {})) {
+      const raw = query[key];
+      if (raw === undefined) continue;
+      if (typeof raw !== "string") throw new ApiError("invalid_input");
+      const values = filter.list ? raw.split(",") : [raw];
+      if (values.length > MAX_FILTER_VALUES || values.some((v) => spec.columns[filter.column]!.accept(v) !== v)) throw new ApiError("invalid_input");
+      filters[filter.column] = values;
+    }
+  }
+  return filters;
+}
