@@ -1,7 +1,8 @@
 import type { FastifyBaseLogger } from "fastify";
 import type { IncomingHttpHeaders } from "node:http";
 import type { AppContext } from "../context.js";
-import { countServiceCallsToday, recordAiCall } from "../db/ai-repository.js";
+import { recordAiCall } from "../db/ai-repository.js";
+import { quotaUsed, releaseQuota, takeQuota, type Taken } from "../db/quota-repository.js";
 import { orderAttempts, runChain } from "./provider-chain.js";
 import type { Prompt } from "./providers/types.js";
 import { aiSettings, type AiSettings } from "./settings.js";
@@ -32,27 +33,44 @@ export function settingsOf(ctx: AppContext): AiSettings {
   return settings;
 }
 
+const DAY_MS = 86_400_000;
+
+/** The daily allowance of requests served with the service's own keys; windows start at UTC midnight. */
+function quotaKey(userId: number): string {
+  return `ai:${userId}`;
+}
+
 export async function quotaOf(ctx: AppContext, userId: number): Promise<Quota> {
-  return { limit: settingsOf(ctx).dailyLimit, used: await countServiceCallsToday(ctx.db, userId) };
+  return { limit: settingsOf(ctx).dailyLimit, used: await quotaUsed(ctx.db, quotaKey(userId), DAY_MS) };
 }
 
 /**
- * Asks the providers in order and records the call. Answers served with the user's own keys do
- * not count against the daily quota; past the quota only the user's own keys are tried.
- * The count is read before the call, so requests running at the same moment may pass it together.
+ * Asks the providers in order and records the call. A slot of the daily quota is taken before
+ * any of the service's own providers is asked, so concurrent requests cannot pass the limit
+ * together; it is given back when the answer came from the user's own keys or from no provider.
+ * Past the quota only the user's own keys are tried.
  */
 export async function askAi<T>(ctx: AppContext, request: AiRequest, userId: number, mode: string, prompt: Prompt, read: (answer: string) => T | undefined): Promise<AiOutcome<T>> {
   const settings = settingsOf(ctx);
-  const quota = await quotaOf(ctx, userId);
-  const serviceAllowed = quota.used < quota.limit;
-  const attempts = orderAttempts(request.headers, settings, { serviceAllowed });
-  if (!serviceAllowed && attempts.length === 0) return { status: "limit", ...quota };
+  const limit = settings.dailyLimit;
+  let attempts = orderAttempts(request.headers, settings);
+  let slot: Taken | undefined;
+  let overLimit: boolean;
+  if (attempts.some((a) => a.owner === "service")) {
+    slot = await takeQuota(ctx.db, quotaKey(userId), limit, DAY_MS);
+    overLimit = !slot;
+    if (overLimit) attempts = attempts.filter((a) => a.owner === "user");
+  } else {
+    overLimit = (await quotaOf(ctx, userId)).used >= limit;
+  }
+  if (overLimit && attempts.length === 0) return { status: "limit", ...(await quotaOf(ctx, userId)) };
 
   const result = await runChain(attempts, prompt, read, { timeoutMs: settings.timeoutMs, log: request.log });
-  if (!result && !serviceAllowed) return { status: "limit", ...quota };
-
   const keys = result?.attempt.owner;
+  if (slot && keys !== "service") await releaseQuota(ctx.db, quotaKey(userId), slot.windowStart);
+  if (!result && overLimit) return { status: "limit", ...(await quotaOf(ctx, userId)) };
+
   await recordAiCall(ctx.db, { userId, mode, source: keys ?? "none", provider: result?.attempt.provider ?? "" });
-  const used = quota.used + (keys === "service" ? 1 : 0);
-  return result ? { status: "answered", value: result.value, keys: keys!, limit: quota.limit, used } : { status: "unanswered", limit: quota.limit, used };
+  const { used } = await quotaOf(ctx, userId);
+  return result ? { status: "answered", value: result.value, keys: keys!, limit, used } : { status: "unanswered", limit, used };
 }

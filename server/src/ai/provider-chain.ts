@@ -26,7 +26,7 @@ function headerValue(headers: IncomingHttpHeaders, name: string): string {
  * The attempts for one request, in order: the user's own keys first (preferred provider first),
  * then the service's own providers. Without a preference the service's own AI leads its group.
  */
-export function orderAttempts(headers: IncomingHttpHeaders, settings: AiSettings, { serviceAllowed }: { serviceAllowed: boolean }): Attempt[] {
+export function orderAttempts(headers: IncomingHttpHeaders, settings: AiSettings): Attempt[] {
   const prefer = headerValue(headers, "x-ai-prefer");
   const named: Array<"gemini" | "openai"> = prefer === "openai" ? ["openai", "gemini"] : ["gemini", "openai"];
   const attempts: Attempt[] = [];
@@ -34,7 +34,6 @@ export function orderAttempts(headers: IncomingHttpHeaders, settings: AiSettings
     const apiKey = headerValue(headers, USER_KEY_HEADERS[provider]);
     if (apiKey) attempts.push({ provider, owner: "user", settings: { ...settings[provider], apiKey } });
   }
-  if (!serviceAllowed) return attempts;
   const service: ProviderName[] = prefer === "gemini" || prefer === "openai" ? [...named, "compatible"] : ["compatible", ...named];
   for (const provider of service) {
     const own = settings[provider];

@@ -14,6 +14,8 @@ export interface AiSettings {
   compatible: ProviderSettings;
   timeoutMs: number;
   dailyLimit: number;
+  /** AI requests one user may have under way at once. */
+  inFlightPerUser: number;
 }
 
 function whole(value: string | undefined, fallback: number, name: string): number {
@@ -48,5 +50,6 @@ export function aiSettings(config: Pick<Config, "env">): AiSettings {
     },
     timeoutMs: whole(env.AI_TIMEOUT_MS, 20_000, "AI_TIMEOUT_MS"),
     dailyLimit: whole(env.AI_DAILY_LIMIT, 30, "AI_DAILY_LIMIT"),
+    inFlightPerUser: Math.max(1, whole(env.AI_IN_FLIGHT_PER_USER, 3, "AI_IN_FLIGHT_PER_USER")),
   };
 }

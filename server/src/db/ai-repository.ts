@@ -16,18 +16,6 @@ export function utcDay(date = new Date()): string {
   return date.toISOString().slice(0, 10);
 }
 
-/** Requests served today by the service's own providers for this user. */
-export async function countServiceCallsToday(db: DB, userId: number, now = new Date()): Promise<number> {
-  const { n } = await db
-    .selectFrom("ai_calls")
-    .select((eb) => eb.fn.countAll<number | string>().as("n"))
-    .where("user_id", "=", userId)
-    .where("day", "=", utcDay(now))
-    .where("source", "=", "service")
-    .executeTakeFirstOrThrow();
-  return Number(n);
-}
-
 /** Every AI request answered today (generated or stock), across all users. */
 export async function countAiCallsToday(db: DB, now = new Date()): Promise<number> {
   const { n } = await db

@@ -219,6 +219,56 @@ describe("ai: daily quota", () => {
   });
 });
 
+describe("ai: quota and requests under way at once", () => {
+  beforeEach(() => fakes.reset());
+  const pause = { mode: "pause", text: "Bored", ctx: { intensity: "5" } };
+
+  it("lets 100 requests sent together reach the service's providers at most as often as the limit", async () => {
+    const app = await startTestApp({ ...fakes.env, AI_API_KEY: "srv-compat-key", AI_DAILY_LIMIT: "30", AI_IN_FLIGHT_PER_USER: "1000" });
+    try {
+      const { token } = await signUp(app.url);
+      const replies = await Promise.all(Array.from({ length: 100 }, () => ask(app.url, token, pause)));
+      expect(fakes.calls).toHaveLength(30);
+      expect(replies.filter((r) => r.status === 200 && r.json.fallback === false)).toHaveLength(30);
+      expect(replies.filter((r) => r.status === 429 && r.json.error === "ai_limit")).toHaveLength(70);
+      expect((await call(app.url, "ai", { token })).json).toMatchObject({ limit: 30, used: 30 });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("gives the slot back when the answer is a stock one or came from the user's own key", async () => {
+    const app = await startTestApp({ ...fakes.env, AI_API_KEY: "srv-compat-key", AI_DAILY_LIMIT: "1" });
+    try {
+      const { token } = await signUp(app.url);
+      fakes.behave.compatible = () => ({ status: 500 });
+      expect((await ask(app.url, token, pause)).json).toMatchObject({ fallback: true, used: 0 });
+      expect((await ask(app.url, token, pause, { "x-ai-openai": "user-openai-key" })).json).toMatchObject({ fallback: false, used: 0 });
+      fakes.reset();
+      expect((await ask(app.url, token, pause)).json).toMatchObject({ text: "compatible says hi", used: 1 });
+      expect((await ask(app.url, token, pause)).status).toBe(429);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("refuses a user's requests past the cap of those under way, and not another user's", async () => {
+    const app = await startTestApp({ ...fakes.env, AI_API_KEY: "srv-compat-key", AI_IN_FLIGHT_PER_USER: "2", AI_TIMEOUT_MS: "400" });
+    try {
+      const [busy, other] = [await signUp(app.url), await signUp(app.url)];
+      fakes.behave.compatible = () => "hang";
+      const slow = Array.from({ length: 2 }, () => ask(app.url, busy.token, pause));
+      await expect.poll(() => fakes.calls.length).toBe(2);
+      expect(await ask(app.url, busy.token, pause)).toMatchObject({ status: 429, json: { error: "rate_limited" } });
+      const elsewhere = ask(app.url, other.token, pause);
+      for (const reply of await Promise.all([...slow, elsewhere])) expect(reply.json).toMatchObject({ fallback: true });
+      expect((await ask(app.url, busy.token, pause)).json).toMatchObject({ fallback: true });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe("ai: coach history", () => {
   let app: TestApp;
   beforeAll(async () => {

@@ -6,6 +6,7 @@ import type { AiMode } from "../ai/modes/types.js";
 import { requireSession } from "../auth/session-auth.js";
 import type { AppContext } from "../context.js";
 import { appendChat, readChat } from "../db/ai-repository.js";
+import { InFlightLimit } from "../http/in-flight.js";
 import { bodyRecord, langOf, oneOf } from "../http/validate.js";
 
 /** A receipt photo travels in the body as a data URL. */
@@ -13,7 +14,8 @@ const AI_BODY_LIMIT = 8 * 1024 * 1024;
 const CHAT_HISTORY_SHOWN = 50;
 
 export async function aiRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  settingsOf(ctx); // a malformed AI setting stops the start, not a request
+  // A malformed AI setting stops the start, not a request.
+  const inFlight = new InFlightLimit(settingsOf(ctx).inFlightPerUser);
 
   app.get("/api/ai", async (request) => {
     const { user } = await requireSession(ctx, request);
@@ -29,7 +31,7 @@ export async function aiRoutes(app: FastifyInstance, ctx: AppContext): Promise<v
     const mode: AiMode<any> = MODES[name];
     const input = mode.input(body);
 
-    const outcome = await askAi(ctx, request, user.id, name, mode.prompt(input, lang), (answer) => mode.read(answer, input));
+    const outcome = await inFlight.run(user.id, () => askAi(ctx, request, user.id, name, mode.prompt(input, lang), (answer) => mode.read(answer, input)));
     const quota = { limit: outcome.limit, used: outcome.used };
     if (outcome.status === "limit") return reply.code(429).send({ error: "ai_limit", ...quota });
 

@@ -5,6 +5,7 @@ import * as push from "./003-push.js";
 import * as contentCommunity from "./004-content-community.js";
 import * as adminAudit from "./005-admin-audit.js";
 import * as plans from "./006-plans.js";
+import * as operations from "./008-operations.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
@@ -14,6 +15,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "004-content-community": contentCommunity,
   "005-admin-audit": adminAudit,
   "006-plans": plans,
+  "008-operations": operations,
 };
 
 export const migrationProvider: MigrationProvider = {
