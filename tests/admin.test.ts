@@ -79,8 +79,15 @@ describe("admin console", () => {
     await page.getByLabel("Message").fill("Take a minute for your check-in.");
     await page.getByLabel("Link (optional)").fill("/app#/checkin");
     await page.getByRole("button", { name: "Send" }).click();
-    await page.getByText("Sent (0 push)").waitFor();
+    await page.getByText("Sending to 0 subscriptions").waitFor();
     await page.locator(".adm-item", { hasText: "Quiet week" }).waitFor();
+    const progress = page.locator(".adm-item", { hasText: "Quiet week" });
+    await expect
+      .poll(async () => {
+        await page.reload();
+        return progress.textContent();
+      })
+      .toContain("Sent 0 of 0");
     await page.screenshot({ path: "test-results/admin-broadcasts.png", fullPage: true });
 
     const inbox = await api("push", undefined, reader.token);

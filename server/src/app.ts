@@ -1,12 +1,11 @@
 import fastifyCompress from "@fastify/compress";
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from "fastify";
-import type { Config } from "./config.js";
 import type { AppContext } from "./context.js";
-import type { ReadPool } from "./db/read-pool.js";
-import type { DB } from "./db/schema.js";
 import { ApiError, sendError } from "./errors.js";
 import { addSecurityHeaders } from "./http/security-headers.js";
 import { serveStaticSite } from "./http/static-site.js";
+import { abandonedPlansJob } from "./plans/abandoned-plans-job.js";
+import { broadcastJob } from "./push/broadcast-job.js";
 import { accountRoutes } from "./routes/accounts.js";
 import { adminRoutes } from "./routes/admin.js";
 import { aiRoutes } from "./routes/ai.js";
@@ -27,7 +26,8 @@ function hopCount(hops: number) {
   return (_address: string, index: number) => index < hops;
 }
 
-export async function buildApp(config: Config, db: DB, reads?: ReadPool): Promise<FastifyInstance> {
+export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
+  const { config } = ctx;
   const app = Fastify({
     logger: { level: config.logLevel, redact: ["req.headers.authorization", 'req.headers["x-ai-gemini"]', 'req.headers["x-ai-openai"]'] },
     bodyLimit: BODY_LIMIT,
@@ -35,7 +35,6 @@ export async function buildApp(config: Config, db: DB, reads?: ReadPool): Promis
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: typeof config.trustProxy === "number" ? hopCount(config.trustProxy) : config.trustProxy,
   });
-  const ctx: AppContext = { db, config, reads };
 
   addSecurityHeaders(app);
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
@@ -54,5 +53,11 @@ export async function buildApp(config: Config, db: DB, reads?: ReadPool): Promis
   app.get("/api/health", async () => ({ ok: true }));
   for (const register of ROUTE_FAMILIES) await register(app, ctx);
   await serveStaticSite(app, config.publicDir);
+
+  ctx.jobs.add(abandonedPlansJob(ctx, app.log));
+  ctx.jobs.add(broadcastJob(ctx));
+  app.addHook("onReady", async () => ctx.jobs.start(app.log));
+  // Requests in flight finish first; then the running job step ends before the database closes.
+  app.addHook("onClose", async () => ctx.jobs.stop());
   return app;
 }

@@ -1,6 +1,8 @@
+import { randomUUID } from "node:crypto";
 import type { Config } from "./config.js";
 import type { ReadPool } from "./db/read-pool.js";
 import type { DB } from "./db/schema.js";
+import { JobRunner } from "./jobs/job-runner.js";
 
 /** What every route family is given when it is registered. */
 export interface AppContext {
@@ -8,4 +10,14 @@ export interface AppContext {
   config: Config;
   /** Reader threads for large `data` reads (SQLite only); reads run in-process without them. */
   reads?: ReadPool;
+  /** Names this instance in the claims it holds on background work. */
+  instanceId: string;
+  jobs: JobRunner;
+}
+
+const DEFAULT_JOB_POLL_MS = 5_000;
+
+export function createContext(config: Config, db: DB, reads?: ReadPool): AppContext {
+  const pollMs = Number(config.env.JOB_POLL_MS) > 0 ? Number(config.env.JOB_POLL_MS) : DEFAULT_JOB_POLL_MS;
+  return { db, config, reads, instanceId: randomUUID(), jobs: new JobRunner(pollMs) };
 }

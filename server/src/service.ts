@@ -4,6 +4,7 @@ import { availableParallelism } from "node:os";
 import { join } from "node:path";
 import { buildApp } from "./app.js";
 import type { Config } from "./config.js";
+import { createContext } from "./context.js";
 import { migrateToLatest, openDatabase, sqliteFile } from "./db/database.js";
 import { ReadPool } from "./db/read-pool.js";
 
@@ -23,7 +24,7 @@ export async function runService(config: Config, addRoutes?: (app: FastifyInstan
   const db = openDatabase(config);
   await migrateToLatest(db);
   const reads = startReadPool(config);
-  const app = await buildApp(config, db, reads);
+  const app = await buildApp(createContext(config, db, reads));
   addRoutes?.(app);
 
   async function shutdown(): Promise<void> {

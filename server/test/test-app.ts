@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { buildApp } from "../src/app.js";
 import { loadConfig } from "../src/config.js";
-import type { AppContext } from "../src/context.js";
+import { createContext, type AppContext } from "../src/context.js";
 import { migrateToLatest, openDatabase } from "../src/db/database.js";
 import pg from "pg";
 
@@ -52,11 +52,12 @@ export async function startTestApp(env: Record<string, string> = {}): Promise<Te
   });
   const db = openDatabase(config);
   await migrateToLatest(db);
-  const app = await buildApp(config, db);
+  const ctx = createContext(config, db);
+  const app = await buildApp(ctx);
   const address = await app.listen({ port: 0, host: "127.0.0.1" });
   return {
     url: address,
-    ctx: { db, config },
+    ctx,
     async close() {
       await app.close();
       await db.destroy();

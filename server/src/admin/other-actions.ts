@@ -7,24 +7,36 @@ import type { UserRow } from "../db/users-repository.js";
 import { findUserById } from "../db/users-repository.js";
 import { ApiError } from "../errors.js";
 import { flag, LANGS, oneOf, text, type Body } from "../http/validate.js";
+import { createBroadcast } from "../db/push-repository.js";
 import { sendPush } from "../push/push-sender.js";
 import { inAppUrl, optionalRecordId, recordId } from "./fields.js";
 
 const optional = (value: unknown, max: number) => (value === undefined || value === null ? "" : text(value, { max }));
 
-/** The `notify` action: stores a message for one user or everyone and pushes it. */
-export async function notify(ctx: AppContext, actor: UserRow, body: Body): Promise<{ ok: true; sent: number }> {
+/**
+ * The `notify` action: a message for one user is pushed at once; a broadcast to everyone is
+ * stored and sent in the background (its progress shows in the broadcasts view).
+ */
+export async function notify(ctx: AppContext, actor: UserRow, body: Body): Promise<{ ok: true; sent: number; total?: number }> {
   const message = { title: optional(body.title, 200), body: optional(body.body, 2000), url: inAppUrl(body.url) };
   const userId = optionalRecordId(body.user_id);
   if (userId !== null && !(await findUserById(ctx.db, userId))) throw new ApiError("not_found");
+  const audit = (notification: number, detail: Record<string, number>) =>
+    writeAudit(ctx.db, {
+      actorId: actor.id,
+      action: "notify",
+      targetUserId: userId,
+      target: userId === null ? "everyone" : `user:${userId}`,
+      detail: { notification, title: message.title, ...detail },
+    });
+  if (userId === null) {
+    const { notification, total } = await createBroadcast(ctx.db, message);
+    ctx.jobs.kick();
+    await audit(notification.id, { total });
+    return { ok: true, sent: 0, total };
+  }
   const { notification, sent } = await sendPush(ctx, userId, message);
-  await writeAudit(ctx.db, {
-    actorId: actor.id,
-    action: "notify",
-    targetUserId: userId,
-    target: userId === null ? "everyone" : `user:${userId}`,
-    detail: { notification: notification.id, title: message.title, sent },
-  });
+  await audit(notification.id, { sent });
   return { ok: true, sent };
 }
 

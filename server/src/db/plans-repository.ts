@@ -1,3 +1,5 @@
+import type { Claim } from "./claim.js";
+import { isPostgres } from "./migrations/column-helpers.js";
 import { utcNow, type DB } from "./schema.js";
 
 export type PlanStatus = "waiting" | "ready" | "error";
@@ -14,23 +16,70 @@ export interface PlanRecord extends PlanSummary {
 
 const LIST_SIZE = 100;
 
-export async function createPlan(db: DB, userId: number, plan: { lang: string; input: Record<string, string> }): Promise<number> {
+/** Stores a waiting plan, claimed by the instance that will build it. */
+export async function createPlan(db: DB, userId: number, plan: { lang: string; input: Record<string, string> }, claim: Claim): Promise<number> {
   const now = utcNow();
   const { id } = await db
     .insertInto("plans")
-    .values({ user_id: userId, lang: plan.lang, input: JSON.stringify(plan.input), status: "waiting", output: null, created_at: now, updated_at: now })
+    .values({
+      user_id: userId,
+      lang: plan.lang,
+      input: JSON.stringify(plan.input),
+      status: "waiting",
+      output: null,
+      created_at: now,
+      updated_at: now,
+      claimed_by: claim.owner,
+      claimed_until: claim.until,
+    })
     .returning("id")
     .executeTakeFirstOrThrow();
   return id;
 }
 
-/** Ends a waiting plan: `ready` with its output, or `error`. */
-export async function finishPlan(db: DB, id: number, outcome: { status: "ready"; output: unknown } | { status: "error" }): Promise<void> {
-  await db
+export interface WaitingPlan {
+  id: number;
+  user_id: number;
+  lang: string;
+  input: Record<string, string>;
+}
+
+/**
+ * Claims the oldest waiting plan whose claim ran out (its instance stopped or crashed). Rows
+ * another instance is claiming at this moment are skipped, not waited for.
+ */
+export async function claimAbandonedPlan(db: DB, claim: Claim, now = Date.now()): Promise<WaitingPlan | undefined> {
+  return db
+    .transaction()
+    .execute(async (trx) => {
+      let query = trx
+        .selectFrom("plans")
+        .select(["id", "user_id", "lang", "input"])
+        .where("status", "=", "waiting")
+        .where((eb) => eb.or([eb("claimed_until", "is", null), eb("claimed_until", "<", now)]))
+        .orderBy("id")
+        .limit(1);
+      if (isPostgres(db)) query = query.forUpdate().skipLocked();
+      const row = await query.executeTakeFirst();
+      if (!row) return undefined;
+      await trx.updateTable("plans").set({ claimed_by: claim.owner, claimed_until: claim.until }).where("id", "=", row.id).execute();
+      return { id: row.id, user_id: row.user_id, lang: row.lang, input: JSON.parse(row.input) };
+    });
+}
+
+/**
+ * Ends a waiting plan: `ready` with its output, or `error`. Only the claim's owner may, so a plan
+ * taken over by another instance is stored once; answers whether this one did.
+ */
+export async function finishPlan(db: DB, id: number, owner: string, outcome: { status: "ready"; output: unknown } | { status: "error" }): Promise<boolean> {
+  const result = await db
     .updateTable("plans")
-    .set({ status: outcome.status, output: outcome.status === "ready" ? JSON.stringify(outcome.output) : null, updated_at: utcNow() })
+    .set({ status: outcome.status, output: outcome.status === "ready" ? JSON.stringify(outcome.output) : null, updated_at: utcNow(), claimed_until: null })
     .where("id", "=", id)
-    .execute();
+    .where("status", "=", "waiting")
+    .where("claimed_by", "=", owner)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
 }
 
 /** The user's plans, newest first. */

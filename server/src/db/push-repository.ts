@@ -1,3 +1,5 @@
+import type { Claim } from "./claim.js";
+import { isPostgres } from "./migrations/column-helpers.js";
 import { utcNow, type DB } from "./schema.js";
 
 export interface NotificationRow {
@@ -67,15 +69,37 @@ export async function markAllRead(db: DB, userId: number): Promise<void> {
     .execute();
 }
 
-/** Broadcasts to everyone, newest first. */
-export async function listBroadcasts(db: DB, limit = INBOX_SIZE): Promise<NotificationRow[]> {
-  return db
+export interface BroadcastRow extends NotificationRow {
+  /** Delivery progress; absent for broadcasts stored before deliveries were tracked. */
+  status?: string;
+  total?: number;
+  sent?: number;
+  failed?: number;
+}
+
+/** Broadcasts to everyone, newest first, with how far their delivery got. */
+export async function listBroadcasts(db: DB, limit = INBOX_SIZE): Promise<BroadcastRow[]> {
+  const rows = await db
     .selectFrom("notifications")
-    .select(["id", "title", "body", "url", "created_at"])
-    .where("user_id", "is", null)
-    .orderBy("id", "desc")
+    .leftJoin("push_jobs", "push_jobs.notification_id", "notifications.id")
+    .select([
+      "notifications.id",
+      "notifications.title",
+      "notifications.body",
+      "notifications.url",
+      "notifications.created_at",
+      "push_jobs.status",
+      "push_jobs.total",
+      "push_jobs.sent",
+      "push_jobs.failed",
+    ])
+    .where("notifications.user_id", "is", null)
+    .orderBy("notifications.id", "desc")
     .limit(limit)
     .execute();
+  return rows.map(({ status, total, sent, failed, ...row }) =>
+    status === null ? row : { ...row, status, total: Number(total), sent: Number(sent), failed: Number(failed) },
+  );
 }
 
 /** Stores a subscription for the user; an endpoint already known moves to this user with fresh keys. */
@@ -100,11 +124,105 @@ export async function findSubscriptionByEndpoint(db: DB, endpoint: string): Prom
     .executeTakeFirst();
 }
 
-/** The subscriptions of one user, or of everyone when userId is null. */
-export async function listSubscriptions(db: DB, userId: number | null): Promise<SubscriptionRow[]> {
-  let query = db.selectFrom("push_subscriptions").select(["id", "user_id", "endpoint", "p256dh", "auth", "lang"]);
-  if (userId !== null) query = query.where("user_id", "=", userId);
-  return query.orderBy("id").execute();
+function activeSubscriptions(db: DB) {
+  // Banned users get no pushes; their subscriptions stay for when the ban is lifted.
+  return db
+    .selectFrom("push_subscriptions")
+    .innerJoin("users", "users.id", "push_subscriptions.user_id")
+    .where("users.status", "!=", "banned");
+}
+
+const SUBSCRIPTION_COLUMNS = [
+  "push_subscriptions.id",
+  "push_subscriptions.user_id",
+  "push_subscriptions.endpoint",
+  "push_subscriptions.p256dh",
+  "push_subscriptions.auth",
+  "push_subscriptions.lang",
+] as const;
+
+/** The subscriptions of one user, none when the user is banned. */
+export async function listSubscriptions(db: DB, userId: number): Promise<SubscriptionRow[]> {
+  return activeSubscriptions(db).select(SUBSCRIPTION_COLUMNS).where("push_subscriptions.user_id", "=", userId).orderBy("push_subscriptions.id").execute();
+}
+
+/** The next subscriptions of users not banned, in id order after `afterId`. */
+export async function nextSubscriptions(db: DB, afterId: number, limit: number): Promise<SubscriptionRow[]> {
+  return activeSubscriptions(db).select(SUBSCRIPTION_COLUMNS).where("push_subscriptions.id", ">", afterId).orderBy("push_subscriptions.id").limit(limit).execute();
+}
+
+/** Stores a broadcast and its delivery, to be sent in the background. */
+export async function createBroadcast(db: DB, message: { title: string; body: string; url: string }): Promise<{ notification: NotificationRow; total: number }> {
+  return db.transaction().execute(async (trx) => {
+    const notification = await createNotification(trx, { userId: null, ...message });
+    const { n } = await activeSubscriptions(trx)
+      .select((eb) => eb.fn.countAll<number | string>().as("n"))
+      .executeTakeFirstOrThrow();
+    const total = Number(n);
+    await trx.insertInto("push_jobs").values({ notification_id: notification.id, status: "sending", total, claimed_by: null, claimed_until: null, created_at: utcNow(), finished_at: null }).execute();
+    return { notification, total };
+  });
+}
+
+export interface BroadcastJob {
+  id: number;
+  cursor: number;
+  sent: number;
+  failed: number;
+  notification: NotificationRow;
+}
+
+/** Claims a broadcast still sending that no instance holds; one held by another is skipped. */
+export async function claimBroadcast(db: DB, claim: Claim, now = Date.now()): Promise<BroadcastJob | undefined> {
+  return db.transaction().execute(async (trx) => {
+    let query = trx
+      .selectFrom("push_jobs")
+      .select(["id", "notification_id", "cursor", "sent", "failed"])
+      .where("status", "=", "sending")
+      .where((eb) => eb.or([eb("claimed_until", "is", null), eb("claimed_until", "<", now)]))
+      .orderBy("id")
+      .limit(1);
+    if (isPostgres(db)) query = query.forUpdate().skipLocked();
+    const job = await query.executeTakeFirst();
+    if (!job) return undefined;
+    await trx.updateTable("push_jobs").set({ claimed_by: claim.owner, claimed_until: claim.until }).where("id", "=", job.id).execute();
+    const notification = await trx
+      .selectFrom("notifications")
+      .select(["id", "title", "body", "url", "created_at"])
+      .where("id", "=", job.notification_id)
+      .executeTakeFirstOrThrow();
+    return { id: job.id, cursor: Number(job.cursor), sent: Number(job.sent), failed: Number(job.failed), notification };
+  });
+}
+
+/**
+ * Records a batch handed to the push services and renews the claim, or ends the delivery when
+ * `done`. Answers false when the claim was lost to another instance: the holder stops then.
+ */
+export async function recordBroadcastBatch(
+  db: DB,
+  job: { id: number; cursor: number; sent: number; failed: number },
+  claim: Claim,
+  done: boolean,
+): Promise<boolean> {
+  const result = await db
+    .updateTable("push_jobs")
+    .set({
+      cursor: job.cursor,
+      sent: job.sent,
+      failed: job.failed,
+      ...(done ? { status: "done", finished_at: utcNow(), claimed_until: null } : { claimed_until: claim.until }),
+    })
+    .where("id", "=", job.id)
+    .where("claimed_by", "=", claim.owner)
+    .where("status", "=", "sending")
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
+}
+
+/** Lets another instance (or this one after a restart) go on at once from where this one stopped. */
+export async function releaseBroadcast(db: DB, id: number, owner: string): Promise<void> {
+  await db.updateTable("push_jobs").set({ claimed_until: 0 }).where("id", "=", id).where("claimed_by", "=", owner).execute();
 }
 
 export async function deleteSubscription(db: DB, id: number): Promise<void> {

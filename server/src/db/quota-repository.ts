@@ -1,18 +1,5 @@
-import { sql, type Kysely } from "kysely";
+import { sql } from "kysely";
 import type { DB } from "./schema.js";
-
-export interface QuotaCountersTable {
-  key: string;
-  /** Start of the window in ms since the epoch; windows are aligned, so a day's starts at UTC midnight. */
-  window_start: number | string;
-  used: number;
-}
-
-type QuotaTables = { quota_counters: QuotaCountersTable };
-
-function quotaDb(db: DB): Kysely<QuotaTables> {
-  return db.withTables<QuotaTables>() as unknown as Kysely<QuotaTables>;
-}
 
 export interface Taken {
   used: number;
@@ -30,7 +17,7 @@ export function windowStart(windowMs: number, now = Date.now()): number {
 export async function takeQuota(db: DB, key: string, limit: number, windowMs: number, now = Date.now()): Promise<Taken | undefined> {
   if (limit <= 0) return undefined;
   const start = windowStart(windowMs, now);
-  const row = await quotaDb(db)
+  const row = await db
     .insertInto("quota_counters")
     .values({ key, window_start: start, used: 1 })
     .onConflict((oc) =>
@@ -46,7 +33,7 @@ export async function takeQuota(db: DB, key: string, limit: number, windowMs: nu
 
 /** Gives back a unit taken in the window that starts at `start`. */
 export async function releaseQuota(db: DB, key: string, start: number): Promise<void> {
-  await quotaDb(db)
+  await db
     .updateTable("quota_counters")
     .set({ used: sql`used - 1` })
     .where("key", "=", key)
@@ -56,7 +43,7 @@ export async function releaseQuota(db: DB, key: string, start: number): Promise<
 }
 
 export async function quotaUsed(db: DB, key: string, windowMs: number, now = Date.now()): Promise<number> {
-  const row = await quotaDb(db)
+  const row = await db
     .selectFrom("quota_counters")
     .select("used")
     .where("key", "=", key)
@@ -67,5 +54,5 @@ export async function quotaUsed(db: DB, key: string, windowMs: number, now = Dat
 
 /** Drops the counters of windows that ended before `before`. */
 export async function pruneQuotas(db: DB, windowMs: number, before = Date.now()): Promise<void> {
-  await quotaDb(db).deleteFrom("quota_counters").where("window_start", "<", windowStart(windowMs, before) - windowMs).execute();
+  await db.deleteFrom("quota_counters").where("window_start", "<", windowStart(windowMs, before) - windowMs).execute();
 }

@@ -5,7 +5,8 @@ import type { AdminAuditTable } from "./tables/audit.js";
 import type { PostLikesTable, PostsTable } from "./tables/community.js";
 import type { ContentTable } from "./tables/content.js";
 import type { PlansTable } from "./tables/plans.js";
-import type { NotificationReadsTable, NotificationsTable, PushSubscriptionsTable } from "./tables/push.js";
+import type { NotificationReadsTable, NotificationsTable, PushJobsTable, PushSubscriptionsTable } from "./tables/push.js";
+import type { QuotaCountersTable, SharedSettingsTable } from "./tables/quota.js";
 import type { RecordTables } from "./tables/records.js";
 
 /** Every table of the service. */
@@ -17,11 +18,14 @@ export type Database = RecordTables & {
   notifications: NotificationsTable;
   notification_reads: NotificationReadsTable;
   push_subscriptions: PushSubscriptionsTable;
+  push_jobs: PushJobsTable;
   content: ContentTable;
   posts: PostsTable;
   post_likes: PostLikesTable;
   admin_audit: AdminAuditTable;
   plans: PlansTable;
+  quota_counters: QuotaCountersTable;
+  shared_settings: SharedSettingsTable;
 };
 
 export type DB = Kysely<Database>;

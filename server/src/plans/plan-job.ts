@@ -1,7 +1,9 @@
 import type { AiRequest } from "../ai/ask.js";
+import { settingsOf } from "../ai/ask.js";
 import { generateJson } from "../ai/generate.js";
 import { pick } from "../ai/language.js";
 import type { AppContext } from "../context.js";
+import type { Claim } from "../db/claim.js";
 import { finishPlan } from "../db/plans-repository.js";
 import type { Lang } from "../http/validate.js";
 import { sendPush } from "../push/push-sender.js";
@@ -18,10 +20,16 @@ export interface PlanJob {
   input: PlanInput;
 }
 
+/** Long enough for every provider to time out in turn, with room to store the plan. */
+export function planClaim(ctx: AppContext, now = Date.now()): Claim {
+  return { owner: ctx.instanceId, until: now + 4 * settingsOf(ctx).timeoutMs + 60_000 };
+}
+
 /**
- * Fills a waiting plan: asks the AI for the structured plan, or builds one by rules from the form
- * when no provider gives a valid one (none set, all failed, or the day's AI limit used up), and
- * stores it as `ready` with a notification. Only an unexpected failure marks it `error`. Never throws.
+ * Fills a waiting plan this instance claimed: asks the AI for the structured plan, or builds one by
+ * rules from the form when no provider gives a valid one (none set, all failed, or the day's AI
+ * limit used up), and stores it as `ready` with a notification. Only an unexpected failure marks
+ * it `error`. Never throws.
  */
 export async function fillPlan(ctx: AppContext, request: AiRequest, job: PlanJob): Promise<void> {
   try {
@@ -34,10 +42,11 @@ export async function fillPlan(ctx: AppContext, request: AiRequest, job: PlanJob
       validate: readPlanOutput,
     });
     const output = outcome.status === "answered" ? outcome.value : buildRulePlan(job.input, job.lang);
-    await finishPlan(ctx.db, job.planId, { status: "ready", output });
+    // A claim that ran out went to another instance, which stores and announces the plan instead.
+    if (!(await finishPlan(ctx.db, job.planId, ctx.instanceId, { status: "ready", output }))) return;
     await sendPush(ctx, job.userId, { title: pick(READY_TITLE, job.lang), body: output.title, url: `/#/plan/${job.planId}` });
   } catch (error) {
     request.log.error({ err: error, plan: job.planId }, "plan job failed");
-    await finishPlan(ctx.db, job.planId, { status: "error" }).catch(() => undefined);
+    await finishPlan(ctx.db, job.planId, ctx.instanceId, { status: "error" }).catch(() => undefined);
   }
 }

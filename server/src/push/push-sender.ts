@@ -64,29 +64,39 @@ async function deliver(sub: SubscriptionRow, payload: string, keys: VapidKeys, h
   }
 }
 
-/**
- * Stores a notification for one user (or for everyone when userId is null) and sends a Web Push
- * to each of their subscriptions. Subscriptions the push service calls gone are removed.
- * Answers the stored notification and how many pushes the push services accepted.
- */
-export async function sendPush(
-  ctx: AppContext,
-  userId: number | null,
-  message: PushMessage,
-): Promise<{ notification: NotificationRow; sent: number }> {
-  const notification = await createNotification(ctx.db, { userId, ...message });
+export interface Delivery {
+  sent: number;
+  failed: number;
+}
+
+/** Sends one payload to each subscription, a few at a time; subscriptions the push service calls gone are removed. */
+export async function deliverAll(ctx: AppContext, subscriptions: SubscriptionRow[], payload: string): Promise<Delivery> {
   const keys = vapidKeys(ctx.config);
   const hosts = parsePushHosts(ctx.config.env.PUSH_HOSTS);
-  const payload = pushPayload({ id: notification.id, ...message });
-  const queue = await listSubscriptions(ctx.db, userId);
-  let sent = 0;
+  const queue = [...subscriptions];
+  const tally: Delivery = { sent: 0, failed: 0 };
   const worker = async () => {
     for (let sub = queue.shift(); sub; sub = queue.shift()) {
       const outcome = await deliver(sub, payload, keys, hosts);
-      if (outcome === "accepted") sent++;
+      if (outcome === "accepted") tally.sent++;
+      else tally.failed++;
       if (outcome === "gone") await deleteSubscription(ctx.db, sub.id);
     }
   };
   await Promise.all(Array.from({ length: PARALLEL_SENDS }, worker));
+  return tally;
+}
+
+export function messagePayload(notification: NotificationRow): string {
+  return pushPayload({ id: notification.id, title: notification.title, body: notification.body, url: notification.url });
+}
+
+/**
+ * Stores a notification for one user and sends a Web Push to each of their subscriptions.
+ * Answers the stored notification and how many pushes the push services accepted.
+ */
+export async function sendPush(ctx: AppContext, userId: number, message: PushMessage): Promise<{ notification: NotificationRow; sent: number }> {
+  const notification = await createNotification(ctx.db, { userId, ...message });
+  const { sent } = await deliverAll(ctx, await listSubscriptions(ctx.db, userId), messagePayload(notification));
   return { notification, sent };
 }

@@ -217,9 +217,15 @@ describe("broadcasts", () => {
     await call(app.url, "push", { token: reader.token, body: { sub: pushService.subscribe(201), lang: "en" } });
 
     const first = await admin(me.token, { action: "notify", title: "First", body: "one", url: "", user_id: null });
-    expect(first.json.ok).toBe(true);
-    expect(first.json.sent).toBeGreaterThanOrEqual(1);
+    // Answered before the pushes go out; the view shows how far they got.
+    expect(first.json).toMatchObject({ ok: true, sent: 0 });
+    expect(first.json.total).toBeGreaterThanOrEqual(1);
     await admin(me.token, { action: "notify", title: "Second", body: "two", url: "/app#/checkin", user_id: "" });
+    await expect.poll(async () => (await view(me.token, "broadcasts")).json.items.slice(0, 2).map((n: any) => n.status)).toEqual(["done", "done"]);
+    const progress = (await view(me.token, "broadcasts")).json.items[1];
+    expect(progress).toMatchObject({ title: "First", total: first.json.total });
+    expect(progress.sent + progress.failed).toBe(first.json.total);
+    expect(progress.sent).toBeGreaterThanOrEqual(1);
 
     const inbox = (await call(app.url, "push", { token: reader.token })).json.items;
     expect(inbox.slice(0, 2).map((n: any) => n.title)).toEqual(["Second", "First"]);
@@ -228,6 +234,21 @@ describe("broadcasts", () => {
       ["Second", "two", "string"],
       ["First", "one", "string"],
     ]);
+  });
+
+  it("leaves out banned users' subscriptions", async () => {
+    const me = await account("admin");
+    const [kept, banned] = [await account("user"), await account("user")];
+    const [keptSub, bannedSub] = [pushService.subscribe(201), pushService.subscribe(201)];
+    await call(app.url, "push", { token: kept.token, body: { sub: keptSub, lang: "en" } });
+    await call(app.url, "push", { token: banned.token, body: { sub: bannedSub, lang: "en" } });
+    expect((await admin(me.token, { action: "user", id: String(banned.id), status: "banned" })).json).toEqual({ ok: true });
+
+    const reached = (sub: { endpoint: string }) => pushService.received.filter((p) => sub.endpoint.endsWith(p.path)).length;
+    await admin(me.token, { action: "notify", title: "To all", body: "", url: "", user_id: null });
+    await expect.poll(async () => (await view(me.token, "broadcasts")).json.items[0].status).toBe("done");
+    expect([reached(keptSub), reached(bannedSub)]).toEqual([1, 0]);
+    expect((await admin(me.token, { action: "notify", title: "Only you", body: "", url: "", user_id: String(banned.id) })).json).toEqual({ ok: true, sent: 0 });
   });
 
   it("sends a message to one user only, which the broadcasts list leaves out", async () => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { starterCatalogue } from "../../seed/index.js";
 import { buildApp } from "../app.js";
+import { createContext } from "../context.js";
 import { countContent, createContent, listAllContent, updateContent } from "../db/content-repository.js";
 import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
 
@@ -116,7 +117,7 @@ describe("starter catalogue", () => {
 
   it("is loaded once: starting again over the same database adds nothing", async () => {
     const before = await countContent(app.ctx.db);
-    const again = await buildApp(app.ctx.config, app.ctx.db);
+    const again = await buildApp(createContext(app.ctx.config, app.ctx.db));
     await again.close();
     expect(await countContent(app.ctx.db)).toBe(before);
   });
@@ -127,7 +128,7 @@ describe("starter catalogue", () => {
       const db = fresh.ctx.db;
       await db.withTables<{ content: { id: number } }>().deleteFrom("content").execute();
       await createContent(db, { kind: "tip", area: "", lang: "en", title: "Mine", body: "only", published: 1 });
-      const again = await buildApp(fresh.ctx.config, db);
+      const again = await buildApp(createContext(fresh.ctx.config, db));
       await again.close();
       expect((await listAllContent(db)).map((row) => row.title)).toEqual(["Mine"]);
     } finally {

@@ -5,7 +5,7 @@ import { createPlan, findOwnPlan, listPlans, type PlanSummary } from "../db/plan
 import { utcNow } from "../db/schema.js";
 import { ApiError } from "../errors.js";
 import { bodyRecord, langOf } from "../http/validate.js";
-import { fillPlan } from "../plans/plan-job.js";
+import { fillPlan, planClaim } from "../plans/plan-job.js";
 import { readPlanInput } from "../plans/plan-request.js";
 
 /** A plan still waiting after this long was cut off (a restart mid-job) and reads as failed. */
@@ -50,7 +50,7 @@ export async function planRoutes(app: FastifyInstance, ctx: AppContext): Promise
 
     // No refusal past the daily AI limit: the job then asks only the user's own keys, if any,
     // and otherwise builds the plan by rules, which costs no model call.
-    const id = await createPlan(ctx.db, user.id, { lang, input });
+    const id = await createPlan(ctx.db, user.id, { lang, input }, planClaim(ctx));
     const job = fillPlan(ctx, { headers: request.headers, log: request.log }, { userId: user.id, planId: id, lang, input });
     running.add(job);
     void job.finally(() => running.delete(job));

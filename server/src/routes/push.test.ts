@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createBroadcast, listBroadcasts } from "../db/push-repository.js";
 import { DEFAULT_PUSH_HOSTS } from "../push/endpoint-policy.js";
 import { sendPush } from "../push/push-sender.js";
 import { startTestPushService, type TestPushService } from "../../test/test-push-service.js";
@@ -21,6 +22,15 @@ const subscribe = (token: string, sub: unknown, lang = "en") => call(app.url, "p
 const latest = (endpoint: string) => call(app.url, `push?latest=${encodeURIComponent(endpoint)}`);
 const message = (title: string) => ({ title, body: `${title} body`, url: "/app#/checkin" });
 
+/** Stores a broadcast and waits until the background sender has had every subscription. */
+async function broadcast(content: { title: string; body: string; url: string }) {
+  const { notification } = await createBroadcast(app.ctx.db, content);
+  app.ctx.jobs.kick();
+  const progress = async () => (await listBroadcasts(app.ctx.db)).find((b) => b.id === notification.id);
+  await expect.poll(async () => (await progress())?.status).toBe("done");
+  return { notification, sent: (await progress())!.sent! };
+}
+
 describe("push inbox", () => {
   it("needs a token and answers the items with the VAPID public key", async () => {
     expect((await call(app.url, "push")).status).toBe(401);
@@ -36,7 +46,7 @@ describe("push inbox", () => {
     const mona = await signUp(app.url);
     const omar = await signUp(app.url);
     await sendPush(app.ctx, mona.user.id, message("for mona"));
-    await sendPush(app.ctx, null, message("for everyone"));
+    await broadcast(message("for everyone"));
     await sendPush(app.ctx, omar.user.id, message("for omar"));
 
     const before = (await call(app.url, "push", { token: mona.token })).json.items;
@@ -45,7 +55,7 @@ describe("push inbox", () => {
     expect(before[0].created_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d/);
 
     expect((await call(app.url, "push", { token: mona.token, body: { readAll: 1 } })).json).toEqual({ ok: true });
-    await sendPush(app.ctx, null, message("later"));
+    await broadcast(message("later"));
     const after = (await call(app.url, "push", { token: mona.token })).json.items;
     expect(after.map((n: any) => [n.title, n.read])).toEqual([["later", 0], ["for everyone", 1], ["for mona", 1]]);
     // Omar's read state is his own.
@@ -134,11 +144,11 @@ describe("sending", () => {
     await subscribe(b.token, missing);
 
     const before = pushService.received.length;
-    const first = await sendPush(app.ctx, null, message("news"));
+    const first = await broadcast(message("news"));
     const firstPaths = pushService.received.slice(before).map((p) => p.path);
     expect(firstPaths).toEqual(expect.arrayContaining([live, gone, missing, failing].map((s) => new URL(s.endpoint).pathname)));
     // Earlier tests' live subscriptions count too; this test's own accepted push is among them.
-    const second = await sendPush(app.ctx, null, message("more news"));
+    const second = await broadcast(message("more news"));
     const secondPaths = pushService.received.slice(before + firstPaths.length).map((p) => p.path);
     expect(secondPaths).toContain(new URL(live.endpoint).pathname);
     expect(secondPaths).toContain(new URL(failing.endpoint).pathname);
@@ -174,12 +184,12 @@ describe("push?latest=", () => {
     expect(res.status).toBe(200);
     expect(res.json).toEqual({ id: notification.id, title: "Newest", body: "b" });
 
-    const { notification: broadcast } = await sendPush(app.ctx, null, message("to all"));
-    expect((await latest(sub.endpoint)).json).toEqual({ id: broadcast.id, title: "to all", body: "to all body", url: "/app#/checkin" });
+    const { notification: toAll } = await broadcast(message("to all"));
+    expect((await latest(sub.endpoint)).json).toEqual({ id: toAll.id, title: "to all", body: "to all body", url: "/app#/checkin" });
   });
 
   it("answers nothing for an unknown endpoint", async () => {
-    await sendPush(app.ctx, null, message("to all"));
+    await broadcast(message("to all"));
     for (const endpoint of [pushService.subscribe().endpoint, "", "https://fcm.googleapis.com/fcm/send/unknown"]) {
       const res = await latest(endpoint);
       expect(res.status).toBe(200);

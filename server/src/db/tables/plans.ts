@@ -11,4 +11,7 @@ export interface PlansTable {
   output: string | null;
   created_at: string;
   updated_at: string;
+  /** The instance building the plan, and until when (ms since the epoch) its claim holds. */
+  claimed_by: string | null;
+  claimed_until: number | string | null;
 }

@@ -24,3 +24,19 @@ export interface PushSubscriptionsTable {
   lang: string;
   created_at: string;
 }
+
+export interface PushJobsTable {
+  id: Generated<number>;
+  notification_id: number;
+  /** `sending` until every subscription had its turn, then `done`. */
+  status: string;
+  /** The last subscription id handled; the next batch starts after it. */
+  cursor: Generated<number>;
+  total: number;
+  sent: Generated<number>;
+  failed: Generated<number>;
+  claimed_by: string | null;
+  claimed_until: number | string | null;
+  created_at: string;
+  finished_at: string | null;
+}
