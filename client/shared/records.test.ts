@@ -77,6 +77,11 @@ describe("item helpers", () => {
     expect(read[1].done).toBe(1);
   });
 
+  it("reads only the items of one date when asked", async () => {
+    answers["data?t=items&kind=block&since=2000-01-01&date=2030-01-02"] = { _s: 200, items: [{ id: 9, kind: "block", data: "{}", date: "2030-01-02" }] };
+    expect((await items("block", "2030-01-02")).map((row) => row.id)).toEqual([9]);
+  });
+
   it("reads an answer without a list as no items, and a failed read as a failure", async () => {
     expect(await items("okr")).toEqual([]);
     answers["data?t=items&kind=okr&since=2000-01-01&tzo=0"] = { error: "err", _s: 500 };

@@ -36,9 +36,10 @@ function rowsOf(answer: ApiResult, table: string): Array<Record<string, unknown>
   return Array.isArray(rows) ? rows : [];
 }
 
-/** Every item of a kind, in the service's order, each with its data parsed. */
-export async function items(kind: string): Promise<Item[]> {
-  const answer = await readData(`t=items&kind=${encodeURIComponent(kind)}&since=2000-01-01`);
+/** Every item of a kind (or only those of one `date`), in the service's order, each with its data parsed. */
+export async function items(kind: string, date?: string): Promise<Item[]> {
+  const only = date ? `&date=${encodeURIComponent(date)}` : "";
+  const answer = await readData(`t=items&kind=${encodeURIComponent(kind)}&since=2000-01-01${only}`);
   return rowsOf(answer, "items").map((row) => ({ ...row, data: parseRecord(row.data) }) as Item);
 }
 
