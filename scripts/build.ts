@@ -43,7 +43,7 @@ function copyFonts(dir: string): void {
   for (const file of FONT_FILES) cpSync(join(root, "node_modules/@fontsource", file), join(dir, basename(file)));
 }
 
-/** Style sheets that sit beside the core's screens, in path order. */
+/** Style sheets that sit beside a script's screens, in path order. */
 function screenStyleSheets(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: "utf8" })
     .filter((file) => file.endsWith(".css"))
@@ -51,9 +51,9 @@ function screenStyleSheets(dir: string): string[] {
     .map((file) => join(dir, file));
 }
 
-// The shared style sheet is the site's base rules followed by the core screens' own rules.
+// The shared style sheet is the site's base rules followed by the core's and the organizer's screen rules.
 async function buildSharedStyleSheet(): Promise<void> {
-  const parts = [join(root, "site/style.css"), ...screenStyleSheets(join(root, "client/core"))];
+  const parts = [join(root, "site/style.css"), ...screenStyleSheets(join(root, "client/core")), ...screenStyleSheets(join(root, "client/organizer"))];
   const css = parts.map((file) => readFileSync(file, "utf8")).join("\n");
   const { code } = await transform(css, { loader: "css", minify: true, target: ["chrome90", "safari15"] });
   writeFileSync(join(publicDir, "style.css"), code);

@@ -38,15 +38,16 @@ describe("the organizer module's frame", () => {
     await context.close();
   });
 
-  it("puts Organize with Tasks after the seven areas, on the Me screen too", async () => {
+  it("puts Organize with its screens after the seven areas, on the Me screen too", async () => {
     const account = await createAccount(live.server.url);
     const { page, context } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/more");
     await page.waitForSelector(".tiles a[href='#/tasks']");
     const nav = await page.evaluate(() => window.NAV.map((g) => [g.key, g.items.map((i) => i.route).join(",")]));
     expect(nav.map(([key]) => key)).toEqual(["g_daily", "g_areas", "g_org", "g_grow"]);
-    expect(nav[2][1]).toBe("tasks");
-    expect(await page.locator(".nav-group", { hasText: "Organize" }).locator("a").getAttribute("href")).toBe("#/tasks");
+    expect(nav[2][1]).toBe("tasks,focus");
+    const links = page.locator(".nav-group", { hasText: "Organize" }).locator("a");
+    expect(await links.evaluateAll((as) => as.map((a) => a.getAttribute("href")))).toEqual(["#/tasks", "#/focus"]);
     await context.close();
   });
 

@@ -4,6 +4,8 @@ import { mergeTexts } from "../shared/merge-texts";
 import { wrapAuthView, wrapShell, wrapView } from "../shared/wrap";
 import { addForgotLink, forgotSend, forgotView } from "./accounts/forgot";
 import { addSettingsCards, rcMake } from "./accounts/settings-cards";
+import { focusView, ftSet } from "./focus/focus";
+import { FOCUS_TEXTS } from "./focus/texts";
 import { markMeTab } from "./frame/me-tab";
 import { appLockAdapter, detectNative } from "./frame/native";
 import { addOrganizeGroup } from "./frame/nav";
@@ -14,19 +16,22 @@ import { applyTheme, setTheme } from "./theme/apply";
 import { themePicker } from "./theme/picker";
 
 // 1. Texts, added only where the base table has none.
-mergeTexts((window.I18N ??= {}), ORGANIZER_TEXTS, "add");
+for (const texts of [ORGANIZER_TEXTS, FOCUS_TEXTS]) mergeTexts((window.I18N ??= {}), texts, "add");
 
 // 2. The stored theme, before anything is drawn again.
 applyTheme();
 
 // 3. Navigation: a screen's entry arrives with its screen.
-addOrganizeGroup(window.NAV, [{ route: "tasks", icon: "✅" }]);
+addOrganizeGroup(window.NAV, [
+  { route: "tasks", icon: "✅" },
+  { route: "focus", icon: "⏱️" },
+]);
 
 // 4. Screens, the shared operations and the handlers markup names (setTheme, forgotView too).
 const native = detectNative();
 publishGlobals({ native, AppLock: appLockAdapter(() => native), applyTheme, themePicker });
-registerViews({ tasks: tasksView });
-publishHandlers({ tDone, tDel, setTheme, forgotView, forgotSend, rcMake });
+registerViews({ tasks: tasksView, focus: focusView });
+publishHandlers({ tDone, tDel, ftSet, setTheme, forgotView, forgotSend, rcMake });
 
 // 5. Wrappers of earlier screens: Settings, the log-in screen, the frame.
 wrapView("settings", addSettingsCards);
