@@ -78,7 +78,7 @@ describe("item helpers", () => {
   });
 
   it("reads only the items of one date when asked", async () => {
-    answers["data?t=items&kind=block&since=2000-01-01&date=2030-01-02"] = { _s: 200, items: [{ id: 9, kind: "block", data: "{}", date: "2030-01-02" }] };
+    answers["data?t=items&kind=block&since=2000-01-01&date=2030-01-02&tzo=0"] = { _s: 200, items: [{ id: 9, kind: "block", data: "{}", date: "2030-01-02" }] };
     expect((await items("block", "2030-01-02")).map((row) => row.id)).toEqual([9]);
   });
 
