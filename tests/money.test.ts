@@ -65,6 +65,29 @@ describe("money", () => {
     await context.close();
   });
 
+  it("refuses a negative amount, and a read that fails after a tab press shows the error card", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
+    try {
+      await page.goto("/#/money?area=add");
+      await page.fill("input[name=amount]", "-5");
+      await page.click("[data-act=mSave][data-arg=expense]");
+      await page.locator("input[name=amount][aria-invalid=true]").waitFor();
+      await page.fill("input[name=amount]", "7.5");
+      await page.click("[data-act=mSave][data-arg=expense]");
+      await page.waitForSelector(".figures");
+      const { transactions } = await stored(page, "transactions");
+      expect(transactions.map((t: { amount: number }) => t.amount)).toEqual([7.5]);
+
+      await page.route("**/api/data?*", (route) => route.abort());
+      await tab(page, "bud");
+      expect(await page.locator("#v .err-card").textContent()).toBe("Something went wrong. Please try again.");
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("reads pasted SMS messages without a model and adds them all in one batch", async () => {
     const account = await createAccount(live.server.url);
     const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);

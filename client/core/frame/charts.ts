@@ -18,7 +18,7 @@ export function ring(score?: number | null): Markup {
       : "";
   return html`<svg class="ring" viewBox="0 0 132 132" width="132" height="132" role="img" aria-label="${has ? `${score}/100` : "–"}">
 <circle cx="66" cy="66" r="56" fill="none" style="stroke:var(--soft)" stroke-width="12"/>${arc}
-<text x="66" y="66" text-anchor="middle" dominant-baseline="central" style="fill:var(--text)"><tspan class="ring-score" font-size="34" font-weight="700">${has ? score : "–"}</tspan><tspan font-size="13" style="fill:var(--muted)">/100</tspan></text>
+<text x="66" y="66" text-anchor="middle" dominant-baseline="central" direction="ltr" style="fill:var(--text)"><tspan class="ring-score" font-size="34" font-weight="700">${has ? score : "–"}</tspan><tspan font-size="13" style="fill:var(--muted)">/100</tspan></text>
 </svg>`;
 }
 

@@ -1,5 +1,7 @@
+import { localDay } from "../../shared/days";
 import { html } from "../../shared/html";
-import { onPage, screenBody } from "../../shared/screen";
+import { readData } from "../../shared/records";
+import { defineScreen } from "../../shared/screen";
 import { addTab, overviewTab } from "./overview";
 import { budgetsTab, debtsTab, goalsTab, subscriptionsTab } from "./planning";
 import { receiptTab, smsTab } from "./readers";
@@ -48,25 +50,38 @@ function tabRow(current: MoneyTab): Markup {
 
 const list = <T>(value: unknown) => (Array.isArray(value) ? (value as T[]) : []);
 
-export async function moneyView(arg?: string): Promise<void> {
+/** The tab to show, kept in `mtab` before anything is drawn. */
+function pickTab(arg?: string): MoneyTab {
   const asked = arg ?? (window.ClientState.mtab as string | undefined) ?? "over";
   const tab: MoneyTab = (MONEY_TABS as readonly string[]).includes(asked) ? (asked as MoneyTab) : "over";
   window.ClientState.mtab = tab;
-  window.shell("money", tr("money"), html`${tabRow(tab)}<p class="muted">…</p>`);
-  const body = screenBody();
-  const monthStart = window.today().slice(0, 8) + "01";
-  const answer = await window.api(`data?t=transactions,budgets,subscriptions,goals,debts&since=${monthStart}`);
-  if (!onPage(body)) return;
-  const lists: MonthLists = {
+  return tab;
+}
+
+async function loadMonth(): Promise<MonthLists> {
+  const monthStart = localDay().slice(0, 8) + "01";
+  const answer = await readData(`t=transactions,budgets,subscriptions,goals,debts&since=${monthStart}`);
+  return {
     transactions: list(answer.transactions),
     budgets: list(answer.budgets),
     subscriptions: list(answer.subscriptions),
     goals: list(answer.goals),
     debts: list(answer.debts),
   };
-  shown = { body, lists };
-  body.innerHTML = html`${tabRow(tab)}<div class="money-tab" data-tab="${tab}">${DRAW[tab](lists)}</div>`.text;
 }
+
+// A failed read, also after a tab press, shows the error card instead of staying on "…".
+export const moneyView = defineScreen<MonthLists>({
+  route: "money",
+  title: () => tr("money"),
+  waiting: (arg) => html`${tabRow(pickTab(arg))}<p class="muted">…</p>`,
+  load: loadMonth,
+  draw: (body, lists, arg) => {
+    const tab = pickTab(arg);
+    shown = { body, lists };
+    return html`${tabRow(tab)}<div class="money-tab" data-tab="${tab}">${DRAW[tab](lists)}</div>`;
+  },
+});
 
 /** Redraws the Money screen on a tab, unless the user has left it meanwhile. */
 export async function redrawMoney(from: Element | null, tab?: MoneyTab): Promise<void> {

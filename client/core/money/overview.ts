@@ -1,4 +1,6 @@
+import { parseNumber } from "../../shared/forms";
 import { html } from "../../shared/html";
+import { ltr } from "../../shared/ltr";
 import { redrawMoney, type MonthLists } from "./money";
 import { categoryRows, monthlySubscriptions, monthTotals, type Transaction } from "./rules";
 
@@ -29,7 +31,7 @@ function categoryCard(lists: MonthLists): Markup {
 function historyRow(t: Transaction): Markup {
   return html`<li class="tx">
   <span class="pill cat-pill">${t.category ?? ""}</span>
-  <span class="tx-text"><span class="tx-note" dir="auto">${t.note ?? ""}</span> <span class="small muted">${t.date}${t.source ? html` · ${t.source}` : ""}</span></span>
+  <span class="tx-text"><span class="tx-note" dir="auto">${t.note ?? ""}</span> <span class="small muted">${ltr(t.date ?? "")}${t.source ? html` · ${t.source}` : ""}</span></span>
   ${signedAmount(t.kind, t.amount)}
   <button type="button" class="btn outline small" data-act="mDel" data-arg="transactions:${t.id}" aria-label="${tr("delete")}">✕</button>
 </li>`;
@@ -72,9 +74,14 @@ export function fieldOf(el: HTMLElement, name: string): string {
 }
 
 export async function mSave(kind: string | undefined, el: HTMLElement): Promise<void> {
-  // Empty, zero and not-a-number all read as 0 here.
-  const amount = Number(fieldOf(el, "amount"));
-  if (!amount) return;
+  // Amounts are positive: the button says whether money came in or went out.
+  const amount = parseNumber(fieldOf(el, "amount"));
+  const field = el.closest("section")?.querySelector<HTMLInputElement>('[name="amount"]');
+  if (amount === undefined || !(amount > 0)) {
+    field?.setAttribute("aria-invalid", "true");
+    field?.focus();
+    return;
+  }
   await window.put("transactions", {
     date: fieldOf(el, "date"),
     amount,

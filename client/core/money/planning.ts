@@ -1,4 +1,5 @@
 import { html } from "../../shared/html";
+import { ltr } from "../../shared/ltr";
 import { redrawMoney, shown, type Goal, type MonthLists } from "./money";
 import { categoryOptions, fieldOf } from "./overview";
 import { budgetByCategory, debtTotal, orderDebts } from "./rules";
@@ -40,7 +41,7 @@ export function subscriptionsTab(lists: MonthLists): Markup {
 </section>
 ${lists.subscriptions.length
   ? html`<section class="card"><ul class="tx-list">${lists.subscriptions.map(
-      (s) => html`<li class="tx"><span class="tx-text"><strong dir="auto">${s.name ?? ""}</strong> <span class="small muted">${tr(s.cycle ?? "monthly")} · ${s.next_date ?? ""}</span></span><span class="amount">${window.fmt(s.amount)}</span>${deleteButton("subscriptions", s.id)}</li>`,
+      (s) => html`<li class="tx"><span class="tx-text"><strong dir="auto">${s.name ?? ""}</strong> <span class="small muted">${tr(s.cycle ?? "monthly")} · ${ltr(s.next_date ?? "")}</span></span><span class="amount">${window.fmt(s.amount)}</span>${deleteButton("subscriptions", s.id)}</li>`,
     )}</ul></section>`
   : html`<div class="empty">${tr("none")}</div>`}`;
 }
@@ -49,7 +50,7 @@ function goalCard(goal: Goal): Markup {
   const target = num(goal.target);
   const width = target > 0 ? Math.max(0, Math.min(100, (num(goal.saved) / target) * 100)) : 0;
   return html`<section class="card goal-card" data-goal="${goal.id}">
-  <div class="goal-head"><strong dir="auto">${goal.name ?? ""}</strong><span class="small muted">${goal.deadline ?? ""}</span></div>
+  <div class="goal-head"><strong dir="auto">${goal.name ?? ""}</strong><span class="small muted">${ltr(goal.deadline ?? "")}</span></div>
   <span class="bar-track goal-track"><span class="bar-fill" style="width:${Math.round(width * 100) / 100}%"></span></span>
   <p class="small goal-sum">${window.fmt(goal.saved)} / ${window.fmt(goal.target)}</p>
   <div class="entry-row goal-add">
