@@ -9,6 +9,8 @@ import { FOCUS_TEXTS } from "./focus/texts";
 import { markMeTab } from "./frame/me-tab";
 import { appLockAdapter, detectNative } from "./frame/native";
 import { addOrganizeGroup } from "./frame/nav";
+import { plannerView } from "./planner/planner";
+import { PLANNER_TEXTS } from "./planner/texts";
 import { tDel, tDone } from "./tasks/handlers";
 import { tasksView } from "./tasks/tasks";
 import { ORGANIZER_TEXTS } from "./texts";
@@ -16,7 +18,7 @@ import { applyTheme, setTheme } from "./theme/apply";
 import { themePicker } from "./theme/picker";
 
 // 1. Texts, added only where the base table has none.
-for (const texts of [ORGANIZER_TEXTS, FOCUS_TEXTS]) mergeTexts((window.I18N ??= {}), texts, "add");
+for (const texts of [ORGANIZER_TEXTS, PLANNER_TEXTS, FOCUS_TEXTS]) mergeTexts((window.I18N ??= {}), texts, "add");
 
 // 2. The stored theme, before anything is drawn again.
 applyTheme();
@@ -24,13 +26,14 @@ applyTheme();
 // 3. Navigation: a screen's entry arrives with its screen.
 addOrganizeGroup(window.NAV, [
   { route: "tasks", icon: "✅" },
+  { route: "planner", icon: "🗓️" },
   { route: "focus", icon: "⏱️" },
 ]);
 
 // 4. Screens, the shared operations and the handlers markup names (setTheme, forgotView too).
 const native = detectNative();
 publishGlobals({ native, AppLock: appLockAdapter(() => native), applyTheme, themePicker });
-registerViews({ tasks: tasksView, focus: focusView });
+registerViews({ tasks: tasksView, planner: plannerView, focus: focusView });
 publishHandlers({ tDone, tDel, ftSet, setTheme, forgotView, forgotSend, rcMake });
 
 // 5. Wrappers of earlier screens: Settings, the log-in screen, the frame.
