@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { openPage } from "./support/browser";
 import { finishOnboarding, logIn, signUp, uniqueEmail } from "./flows";
 import { useLiveSite } from "./support/live-site";
+import { gateSignedOut } from "./support/gate-screens";
 
 const live = useLiveSite();
 
@@ -123,5 +124,28 @@ describe("sign-up, onboarding and log-in", () => {
     await finishOnboarding(page);
     expect(await page.evaluate(() => [location.hash, !!window.ClientState.user?.onboarded])).toEqual(["#/checkin", true]);
     await context.close();
+  });
+});
+
+describe("the signed-out screens' gates", () => {
+  it("pass for log-in, sign-up and onboarding, in English and Egyptian Arabic at phone size", async () => {
+    let n = 0;
+    await gateSignedOut(live.browser, live.server.url, [
+      async (page) => {
+        await page.goto("/");
+        await page.waitForSelector(".auth-card");
+      },
+      async (page) => {
+        await page.goto("/#signup");
+        await page.waitForSelector("#au_name");
+      },
+      async (page) => {
+        await page.fill("#au_name", "Mariam");
+        await page.fill("#au_email", `gates-${process.pid}-${Date.now()}-${n++}@example.com`);
+        await page.fill("#au_pw", "password123");
+        await page.click("button[data-act=authSend]");
+        await page.waitForSelector(".onboard");
+      },
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser } from "./support/browser";
 import { startServer, type RunningServer } from "./support/server";
 import { createAccount, seedRows, signedInPage } from "./support/session";
+import { gateScreens } from "./support/gate-screens";
 
 interface ChatCompletionRequest {
   model: string;
@@ -123,5 +124,12 @@ describe("the AI coach", () => {
     expect(sent).toMatchObject({ lang: "ar", ctx: { recent: [] } });
     await expect.poll(async () => (await bubbles(page)).length).toBe(2);
     await context.close();
+  });
+});
+
+describe("the AI coach's gates", () => {
+  it("pass, in English and Egyptian Arabic at phone size", async () => {
+    const account = await createAccount(server.url);
+    await gateScreens(browser, server.url, account, ["coach"]);
   });
 });

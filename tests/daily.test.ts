@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { createAccount, seedRows, signedInPage } from "./support/session";
 import { useLiveSite } from "./support/live-site";
+import { gateScreens } from "./support/gate-screens";
 
 const live = useLiveSite();
 
@@ -129,5 +130,16 @@ describe("the daily loop", () => {
     await page.waitForSelector(".habit-card");
     expect(await page.locator(".habit-card .pill").textContent()).toBe("🔥 90 day streak");
     await context.close();
+  });
+});
+
+describe("the daily screens' gates", () => {
+  it("pass for Today, Check-in and Habits with data, in English and Egyptian Arabic at phone size", async () => {
+    const account = await createAccount(live.server.url);
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, "0")}-${String(today.getDate()).padStart(2, "0")}`;
+    await seedRows(live.server.url, account.token, "checkins", [{ date: day, money: 4, habits: 6, body: 7, mind: 5, thinking: 5, people: 8, meaning: 6, mood: 7, energy: 6, sleep: 7, note: "Long walk by the Nile", step: "Drink water" }]);
+    await seedRows(live.server.url, account.token, "habits", [{ name: "Read 10 pages", icon: "📖", area: "mind" }]);
+    await gateScreens(live.browser, live.server.url, account, [["home", ["Read 10 pages"]], "checkin", ["habits", ["Read 10 pages"]]]);
   });
 });

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DESKTOP, launchBrowser } from "./support/browser";
 import { startServer, type RunningServer } from "./support/server";
 import { createAccount, signedInPage, type TestAccount } from "./support/session";
+import { gateScreens } from "./support/gate-screens";
 
 const COURSE = {
   title: "Chess for <b>beginners</b>",
@@ -328,5 +329,13 @@ describe("the Community wall", () => {
     expect(errors).toEqual([]);
     await other.context.close();
     await context.close();
+  });
+});
+
+describe("the Faith, Academy, Career and Community gates", () => {
+  it("pass, in English and Egyptian Arabic at phone size", async () => {
+    const account = await createAccount(server.url, { faith: 1 });
+    await post("data", { t: "journal", row: { kind: "skill", data: { n: "Public speaking", l: 3 } } }, account.token);
+    await gateScreens(browser, server.url, account, ["faith", "learn", ["career", ["Public speaking"]], "community"]);
   });
 });

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser } from "./support/browser";
 import { startServer, type RunningServer } from "./support/server";
 import { createAccount, seedRows, signedInPage } from "./support/session";
+import { gateScreens } from "./support/gate-screens";
 
 const PLAN = {
   title: "Cut week <script>",
@@ -223,5 +224,13 @@ describe("health", () => {
     } finally {
       await bare.stop();
     }
+  });
+});
+
+describe("the Health screen's gates", () => {
+  it("pass on every tab, in English and Egyptian Arabic at phone size", async () => {
+    const account = await createAccount(server.url);
+    await seedRows(server.url, account.token, "journal", [{ kind: "body", data: { weight: 80, steps: 9000, note: "Felt strong" } }]);
+    await gateScreens(browser, server.url, account, ["health:body", "health:food", "health:sleep", "health:plan"]);
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { DESKTOP } from "./support/browser";
 import { createAccount, seedRows, signedInPage } from "./support/session";
 import { useLiveSite } from "./support/live-site";
+import { gateScreens } from "./support/gate-screens";
 
 const live = useLiveSite();
 
@@ -139,5 +140,16 @@ describe("the Mind screen", () => {
     await page.screenshot({ path: "test-results/mind-breath-ar.png", fullPage: true });
     expect(errors).toEqual([]);
     await context.close();
+  });
+});
+
+describe("the Mind screen's gates", () => {
+  it("pass on every tab with entries, in English and Egyptian Arabic at phone size", async () => {
+    const account = await createAccount(live.server.url);
+    await seedRows(live.server.url, account.token, "journal", [
+      { kind: "cbt", data: { sit: "Meeting", th: "They think I am slow", ev: "No one said so", alt: "I was on time" } },
+      { kind: "gratitude", data: ["Tea with mum"] },
+    ]);
+    await gateScreens(live.browser, live.server.url, account, ["mind:mood", ["mind:cbt", ["They think I am slow"]], ["mind:grat", ["Tea with mum"]], "mind:breath", "mind:burn"]);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { createAccount, seedRows, signedInPage } from "./support/session";
 import { useLiveSite } from "./support/live-site";
+import { gateScreens } from "./support/gate-screens";
 
 // No AI provider is configured: the SMS reader answers through the service's rule-based extractor.
 const live = useLiveSite();
@@ -214,5 +215,20 @@ describe("money", () => {
     expect(goals).toEqual([expect.objectContaining({ name: "Umrah", target: 2000, saved: 500 })]);
     expect(errors).toEqual([]);
     await context.close();
+  });
+});
+
+describe("the Money screen's gates", () => {
+  it("pass on every tab with records, in English and Egyptian Arabic at phone size", async () => {
+    const account = await createAccount(live.server.url);
+    const now = new Date();
+    const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
+    await seedRows(live.server.url, account.token, "transactions", [{ date: day, amount: 120, kind: "expense", category: "food", note: "Koshary lunch" }]);
+    await seedRows(live.server.url, account.token, "budgets", [{ category: "food", amount: 100 }]);
+    await seedRows(live.server.url, account.token, "subscriptions", [{ name: "Gym pass", amount: 300, cycle: "monthly", next_date: day }]);
+    await seedRows(live.server.url, account.token, "goals", [{ name: "New laptop", target: 20000, saved: 5000, deadline: day }]);
+    await seedRows(live.server.url, account.token, "debts", [{ name: "Car loan", balance: 9000, rate: 12, min_pay: 500 }]);
+    const tabs = ["over", "add", "rcpt", "sms", "bud", "subs", "goals", "debts"].map((tab) => "money:" + tab);
+    await gateScreens(live.browser, live.server.url, account, [...tabs, ["money:over", ["Koshary lunch"]], ["money:subs", ["Gym pass"]], ["money:goals", ["New laptop"]], ["money:debts", ["Car loan"]]]);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { openPage } from "./support/browser";
 import { createAccount, signedInPage } from "./support/session";
 import { useLiveSite } from "./support/live-site";
+import { gateScreens } from "./support/gate-screens";
 
 const live = useLiveSite();
 
@@ -139,5 +140,12 @@ describe("the phone bridge", () => {
     expect(failed).toBe("AppLock is available only in the Android app");
     expect(await page.evaluate(() => window.bridgeCalls)).toEqual([]);
     await context.close();
+  });
+});
+
+describe("the Me screen's gates", () => {
+  it("pass with the organizer's entries, in English and Egyptian Arabic at phone size", async () => {
+    const account = await createAccount(live.server.url);
+    await gateScreens(live.browser, live.server.url, account, ["more"]);
   });
 });

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { createAccount, signedInPage } from "./support/session";
 import { useLiveSite } from "./support/live-site";
+import { gateScreens } from "./support/gate-screens";
 
 const live = useLiveSite();
 
@@ -151,5 +152,12 @@ describe("the pause", () => {
     expect([pills[0], pills[1]]).toEqual([first, walk]);
     expect(await page.locator("[data-act=pauseEnd][data-arg=held]").textContent()).toContain(button);
     await context.close();
+  });
+});
+
+describe("the Pause screen's gates", () => {
+  it("pass, in English and Egyptian Arabic at phone size", async () => {
+    const account = await createAccount(live.server.url);
+    await gateScreens(live.browser, live.server.url, account, ["pause"]);
   });
 });

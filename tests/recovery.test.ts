@@ -4,6 +4,7 @@ import { openPage } from "./support/browser";
 import { createAccount, signedInPage } from "./support/session";
 import { logIn } from "./flows";
 import { useLiveSite } from "./support/live-site";
+import { gateSignedOut } from "./support/gate-screens";
 
 const live = useLiveSite();
 
@@ -95,5 +96,17 @@ describe("password recovery", () => {
     await fillRecovery(page, "nobody@example.com", "AAAAA-BBBBB", "short");
     await expect.poll(() => page.locator("#fg_err").textContent()).toBe("Check your inputs (password 8+ characters).");
     await context.close();
+  });
+});
+
+describe("the recovery screen's gates", () => {
+  it("pass, in English and Egyptian Arabic at phone size", async () => {
+    await gateSignedOut(live.browser, live.server.url, [
+      async (page) => {
+        await page.goto("/");
+        await page.click("[data-act=forgotView]");
+        await page.waitForSelector("#fg_email");
+      },
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { createAccount, seedRows, signedInPage } from "./support/session";
 import { useLiveSite } from "./support/live-site";
+import { gateScreens } from "./support/gate-screens";
 
 const live = useLiveSite({ ADMIN_EMAILS: "ops@example.com" });
 
@@ -142,5 +143,12 @@ describe("the notifications inbox", () => {
     expect(await page.locator(".body .empty").textContent()).toBe("No notifications yet.");
     expect(errors).toEqual([]);
     await context.close();
+  });
+});
+
+describe("the review screens' gates", () => {
+  it("pass for the weekly review and the inbox, in English and Egyptian Arabic at phone size", async () => {
+    const account = await createAccount(live.server.url);
+    await gateScreens(live.browser, live.server.url, account, ["review", "notifs"]);
   });
 });

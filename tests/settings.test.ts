@@ -4,6 +4,8 @@ import { describe, expect, it } from "vitest";
 import { openPage } from "./support/browser";
 import { finishOnboarding, logIn, signUp, uniqueEmail } from "./flows";
 import { useLiveSite } from "./support/live-site";
+import { gateScreens } from "./support/gate-screens";
+import { createAccount } from "./support/session";
 
 const live = useLiveSite();
 
@@ -95,5 +97,12 @@ describe("Settings", () => {
     await logIn(page, email, "password123");
     await expect.poll(() => page.textContent("#au_err")).toBe("Wrong email or password.");
     await context.close();
+  });
+});
+
+describe("the Settings gates", () => {
+  it("pass with the organizer's cards, in English and Egyptian Arabic at phone size", async () => {
+    const account = await createAccount(live.server.url);
+    await gateScreens(live.browser, live.server.url, account, ["settings"]);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { createAccount, seedRows, signedInPage } from "./support/session";
 import { useLiveSite } from "./support/live-site";
+import { gateScreens } from "./support/gate-screens";
 
 const live = useLiveSite();
 
@@ -140,5 +141,16 @@ describe("tasks", () => {
     expect(await page.locator(".topbar .title").textContent()).toBe("المهام");
     expect(await page.getAttribute("#tk_title", "placeholder")).toBe("مهمة جديدة…");
     await context.close();
+  });
+});
+
+describe("the Tasks gates", () => {
+  it("pass for the list and the matrix with tasks, in English and Egyptian Arabic at phone size", async () => {
+    const account = await createAccount(live.server.url);
+    await seedRows(live.server.url, account.token, "items", [
+      { kind: "task", data: { title: "Call the bank", i: true, u: true, rt: "09:00" }, date: "2030-01-02" },
+      { kind: "task", data: { title: "Tidy the desk" }, done: 1 },
+    ]);
+    await gateScreens(live.browser, live.server.url, account, [["tasks:list", ["Call the bank", "Tidy the desk"]], ["tasks:matrix", ["Call the bank"]]]);
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { DESKTOP } from "./support/browser";
 import { createAccount, seedRows, signedInPage } from "./support/session";
 import { useLiveSite } from "./support/live-site";
+import { gateScreens } from "./support/gate-screens";
 
 const live = useLiveSite();
 
@@ -155,5 +156,17 @@ describe("the Meaning & work screen", () => {
     await page.screenshot({ path: "test-results/meaning-ar.png", fullPage: true });
     expect(errors).toEqual([]);
     await context.close();
+  });
+});
+
+describe("the Thinking, Relationships and Meaning gates", () => {
+  it("pass with entries, in English and Egyptian Arabic at phone size", async () => {
+    const account = await createAccount(live.server.url);
+    await seedRows(live.server.url, account.token, "journal", [
+      { kind: "contact", data: { name: "Aunt Mona", every: 7 } },
+      { kind: "think", data: { q: "Should I move?", a: "Not this year" } },
+      { kind: "values", data: { values: "Family, Health" } },
+    ]);
+    await gateScreens(live.browser, live.server.url, account, [["thinking", ["Should I move?"]], ["people", ["Aunt Mona"]], "meaning"]);
   });
 });

@@ -290,4 +290,6 @@ export const ar: Record<string, string> = {
   ob_habits: "اختار عادات تبدأ بيها",
   ob_go: "يلا نبدأ التوازن",
   ph_country: "مصر، الإمارات، السعودية...",
+  h_icon: "الرمز",
+  h_area: "المجال",
 };

@@ -290,4 +290,6 @@ export const en: Record<string, string> = {
   ob_habits: "Pick starter habits",
   ob_go: "Start my balance",
   ph_country: "Egypt, UAE, UK...",
+  h_icon: "Icon",
+  h_area: "Life area",
 };

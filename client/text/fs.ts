@@ -290,4 +290,6 @@ export const fs: Record<string, string> = {
   ob_habits: "اختر عادات للبداية",
   ob_go: "ابدأ رحلة التوازن",
   ph_country: "مصر، الإمارات، السعودية...",
+  h_icon: "الرمز",
+  h_area: "مجال الحياة",
 };

@@ -15,7 +15,7 @@ export function authView(mode = "li"): void {
   <section class="card auth-card">
     <h1>${tr(su ? "signup" : "login")}</h1>
     <p class="muted">${tr("tag")}</p>
-    ${su ? html`<label class="field"><span>${tr("name")}</span><input id="au_name" autocomplete="name"></label>` : ""}
+    ${su ? html`<label class="field"><span>${tr("name")}</span><input id="au_name" autocomplete="name" dir="auto"></label>` : ""}
     <label class="field"><span>${tr("email")}</span><input id="au_email" type="email" autocomplete="email" dir="ltr"></label>
     <label class="field"><span>${tr("password")}</span><input id="au_pw" type="password" autocomplete="${su ? "new-password" : "current-password"}" dir="ltr" data-enter="authSend" data-arg="${su ? "su" : "li"}"></label>
     <p class="err-line" id="au_err" role="alert"></p>

@@ -11,7 +11,7 @@ export function settingsView(): void {
     "settings",
     tr("settings"),
     html`<section class="card stack" id="set_profile">
-  <label class="field"><span>${tr("name")}</span><input id="set_name" value="${user?.name ?? ""}" autocomplete="name"></label>
+  <label class="field"><span>${tr("name")}</span><input id="set_name" value="${user?.name ?? ""}" autocomplete="name" dir="auto"></label>
   <div class="field"><span>${tr("s_lang")}</span>${window.langSw()}</div>
   <label class="check"><input type="checkbox" id="set_faith" ${checked(user?.faith)}><span>${tr("f_mode")}</span></label>
   <label class="check"><input type="checkbox" id="set_halal" ${checked(user?.halal)}><span>${tr("halal")}</span></label>

@@ -23,7 +23,7 @@ function habitCard(habit: Habit, logs: HabitLog[]): Markup {
   const strip = Array.from({ length: STRIP_DAYS }, (_, i) => window.dAgo(STRIP_DAYS - 1 - i));
   return html`<section class="card habit-card">
   <div class="habit-head">
-    <label class="tick"><input type="checkbox" data-change="habitToggle" data-arg="${habit.id}" ${todayDone ? html`checked` : ""}><span class="tick-box" aria-hidden="true">✓</span><strong><span aria-hidden="true">${habit.icon ?? ""}</span> ${habit.name}</strong></label>
+    <label class="tick"><input type="checkbox" data-change="habitToggle" data-arg="${habit.id}" ${todayDone ? html`checked` : ""}><span class="tick-box" aria-hidden="true">✓</span><strong><span aria-hidden="true">${habit.icon ?? ""}</span> <span dir="auto">${habit.name}</span></strong></label>
     <span class="pill">🔥 ${days} ${tr("streak")}</span>
     <button type="button" class="btn outline small" data-act="habitArchive" data-arg="${habit.id}" aria-label="${tr("delete")}">✕</button>
   </div>
@@ -35,9 +35,9 @@ function habitCard(habit: Habit, logs: HabitLog[]): Markup {
 function addCard(): Markup {
   return html`<section class="card add-habit">
   <div class="add-row">
-    <input name="icon" class="icon-field" placeholder="✨" maxlength="4" aria-label="icon">
+    <input name="icon" class="icon-field" placeholder="✨" maxlength="4" dir="auto" aria-label="${tr("h_icon")}">
     <input name="name" placeholder="${tr("newhabit")}" dir="auto" data-enter="habitAdd">
-    <select name="area">${window.AREAS.map((a) => html`<option value="${a}">${tr("a_" + a)}</option>`)}</select>
+    <select name="area" aria-label="${tr("h_area")}">${window.AREAS.map((a) => html`<option value="${a}">${tr("a_" + a)}</option>`)}</select>
     <button type="button" class="btn primary" data-act="habitAdd">${tr("add")}</button>
   </div>
 </section>`;

@@ -68,7 +68,7 @@ function habitsCard(active: Habit[], logs: HabitLog[]): Markup {
   ${active.length
     ? html`<ul class="tick-list">${active.slice(0, 6).map(
         (h) =>
-          html`<li><label class="tick"><input type="checkbox" data-change="habitTick" data-arg="${h.id}" ${doneToday.has(h.id) ? html`checked` : ""}><span class="tick-box" aria-hidden="true">✓</span><span aria-hidden="true">${h.icon ?? ""}</span> <span>${h.name}</span></label></li>`,
+          html`<li><label class="tick"><input type="checkbox" data-change="habitTick" data-arg="${h.id}" ${doneToday.has(h.id) ? html`checked` : ""}><span class="tick-box" aria-hidden="true">✓</span><span aria-hidden="true">${h.icon ?? ""}</span> <span dir="auto">${h.name}</span></label></li>`,
       )}</ul>`
     : html`<p class="muted">${tr("nohabits")}</p>`}
 </section>`;

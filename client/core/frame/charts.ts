@@ -33,7 +33,8 @@ export function line(points: LinePoint[], h = 120): Markup {
   if (!points.length) return html`<div class="empty">${window.tr("none")}</div>`;
   const at = linePoints(points.length, h, points.map((p) => Number(p.v) || 0));
   const d = at.map((p, i) => `${i ? "L" : "M"}${n2(p.x)} ${n2(p.y)}`).join(" ");
-  return html`<svg class="chart-line" viewBox="0 0 600 ${h + 18}" width="100%" role="img">
+  const summary = points.map((p) => `${p.l ?? ""} ${Math.round(Number(p.v) || 0)}`.trim()).join(", ");
+  return html`<svg class="chart-line" viewBox="0 0 600 ${h + 18}" width="100%" role="img" aria-label="${summary}">
 <path d="${d}" fill="none" style="stroke:var(--primary)" stroke-width="3" stroke-linejoin="round" stroke-linecap="round"/>
 ${at.map((p) => html`<circle cx="${n2(p.x)}" cy="${n2(p.y)}" r="4" style="fill:var(--primary)"/>`)}
 ${at.map((p, i) => html`<text x="${n2(p.x)}" y="${h + 14}" font-size="11" text-anchor="middle" style="fill:var(--muted)">${points[i].l ?? ""}</text>`)}
@@ -53,6 +54,6 @@ export function bars(values: Record<string, number>, max?: number): Markup {
   const widths = barWidths(values, max);
   return html`<div class="bars">${labels.map(
     (label, i) =>
-      html`<div class="bar-row"><span class="bar-label">${label}</span><span class="bar-track"><span class="bar-fill" style="width:${n2(widths[i])}%"></span></span><span class="bar-val">${window.fmt(values[label])}</span></div>`,
+      html`<div class="bar-row"><span class="bar-label" dir="auto">${label}</span><span class="bar-track"><span class="bar-fill" style="width:${n2(widths[i])}%"></span></span><span class="bar-val">${window.fmt(values[label])}</span></div>`,
   )}</div>`;
 }

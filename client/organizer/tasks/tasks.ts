@@ -31,7 +31,7 @@ function taskRow(task: Item): Markup {
   const meta = [important(task) ? html`<span class="tag">${tr("important")}</span>` : "", urgent(task) ? html`<span class="tag warn">${tr("urgent")}</span>` : "", due(task)];
   return html`<li class="task-row${done ? " done" : ""}">
   <div class="task-body">
-    <label class="tick task-tick"><input type="checkbox" data-change="tDone" data-arg="${task.id}" ${checked(done)}><span class="tick-box" aria-hidden="true">✓</span><span class="task-title">${String(task.data.title ?? "")}</span></label>
+    <label class="tick task-tick"><input type="checkbox" data-change="tDone" data-arg="${task.id}" ${checked(done)}><span class="tick-box" aria-hidden="true">✓</span><span class="task-title" dir="auto">${String(task.data.title ?? "")}</span></label>
     ${meta.some(Boolean) ? html`<div class="task-meta">${meta}</div>` : ""}
   </div>
   <button type="button" class="icon-btn" data-act="tDel" data-arg="${task.id}" aria-label="${tr("delete")}">✕</button>
