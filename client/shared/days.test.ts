@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
-import { addDays, dayKey, dayOfCreated, daysAgo, dayStartOffset, localDay, localTime, sinceDay, withDayStart } from "./days";
+import { addDays, dayKey, daysBetween, dayOfCreated, daysAgo, dayStartOffset, localDay, localTime, sinceDay, withDayStart } from "./days";
 
 const originalTz = process.env.TZ;
 
@@ -73,6 +73,19 @@ describe("the start of a local day for reads", () => {
     process.env.TZ = tz;
     expect(dayStartOffset(day)).toBe(offset);
     expect(sinceDay(day)).toBe(`since=${day}&tzo=${offset}`);
+  });
+});
+
+describe("daysBetween", () => {
+  it.each([
+    { from: "2026-12-31", to: "2027-01-01", expected: 1 },
+    { from: "2026-03-20", to: "2026-04-02", expected: 13 },
+    { from: "2026-10-20", to: "2026-10-30", expected: 10 },
+    { from: "2026-01-05", to: "2026-01-01", expected: -4 },
+    { from: "2028-02-28", to: "2028-03-01", expected: 2 },
+  ])("$from to $to is $expected", ({ from, to, expected }) => {
+    process.env.TZ = "Europe/Berlin";
+    expect(daysBetween(from, to)).toBe(expected);
   });
 });
 

@@ -21,6 +21,15 @@ export function addDays(day: string, n: number): string {
   return localDay(new Date(y, m - 1, d + n, 12));
 }
 
+/** Whole calendar days from `from` to `to` (both YYYY-MM-DD); negative when `to` comes first. */
+export function daysBetween(from: string, to: string): number {
+  const utc = (day: string) => {
+    const [y, m, d] = day.split("-").map(Number);
+    return Date.UTC(y, m - 1, d);
+  };
+  return Math.round((utc(to) - utc(from)) / 86_400_000);
+}
+
 /** A service timestamp (UTC text "YYYY-MM-DD HH:MM:SS", no zone designator) as an instant. */
 export function createdInstant(createdAt: string): Date {
   return new Date(createdAt.replace(" ", "T") + "Z");
