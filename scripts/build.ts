@@ -51,12 +51,22 @@ function screenStyleSheets(dir: string): string[] {
     .map((file) => join(dir, file));
 }
 
+async function writeStyleSheet(parts: string[], out: string): Promise<void> {
+  const css = parts.map((file) => readFileSync(file, "utf8")).join("\n");
+  const { code } = await transform(css, { loader: "css", minify: true, target: ["chrome90", "safari15"] });
+  writeFileSync(join(publicDir, out), code);
+}
+
 // The shared style sheet is the site's base rules followed by the core's and the organizer's screen rules.
 async function buildSharedStyleSheet(): Promise<void> {
   const parts = [join(root, "site/style.css"), ...screenStyleSheets(join(root, "client/core")), ...screenStyleSheets(join(root, "client/organizer"))];
-  const css = parts.map((file) => readFileSync(file, "utf8")).join("\n");
-  const { code } = await transform(css, { loader: "css", minify: true, target: ["chrome90", "safari15"] });
-  writeFileSync(join(publicDir, "style.css"), code);
+  await writeStyleSheet(parts, "style.css");
+}
+
+// The setup module's style sheet gathers the rules that sit beside its screens.
+async function buildSetupStyleSheet(): Promise<void> {
+  const dir = join(root, "client/setup");
+  if (existsSync(dir)) await writeStyleSheet(screenStyleSheets(dir), "setup.css");
 }
 
 export async function buildAll(): Promise<void> {
@@ -65,11 +75,10 @@ export async function buildAll(): Promise<void> {
   cpSync(join(root, "site"), publicDir, { recursive: true });
   writeIcons(publicDir);
   copyFonts(join(publicDir, "fonts"));
-  const setupCss = join(root, "client/setup/setup.css");
-  if (existsSync(setupCss)) cpSync(setupCss, join(publicDir, "setup.css"));
 
   const common: BuildOptions = { bundle: true, sourcemap: true, minify: true, logLevel: "warning", legalComments: "none" };
   await buildSharedStyleSheet();
+  await buildSetupStyleSheet();
   const present = clientScripts.filter((s) => existsSync(join(root, s.entry)));
   // The worker precaches only what this build serves (its install is all-or-nothing).
   const precache = JSON.stringify(servedPrecache(publicDir, ["style.css", ...present.map((s) => s.out)]));

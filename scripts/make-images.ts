@@ -10,6 +10,7 @@ const root = join(import.meta.dirname, "..");
 const jobs = [
   { source: "scripts/images/onboard.svg", out: "site/onboard.webp", width: 440, height: 440, type: "image/webp" },
   { source: "scripts/images/hero.svg", out: "site/hero.webp", width: 960, height: 540, type: "image/webp" },
+  { source: "scripts/images/glow-hero.svg", out: "site/glow-hero.webp", width: 960, height: 540, type: "image/webp" },
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });

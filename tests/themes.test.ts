@@ -84,10 +84,10 @@ describe("themes", () => {
     const account = await createAccount(live.server.url);
     const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/settings");
-    await page.waitForSelector("#set_theme");
-    // The theme card comes first, the recovery card last.
+    await page.waitForSelector("#set_ui");
+    // The theme card follows the app style card; the recovery card comes last.
     const order = await page.locator("#v > section").evaluateAll((els) => els.map((e) => e.id));
-    expect(order[0]).toBe("set_theme");
+    expect(order.slice(0, 2)).toEqual(["set_ui", "set_theme"]);
     expect(order.at(-1)).toBe("set_rcode");
     expect(await page.locator("#set_theme .theme-opt.cur").allTextContents()).toEqual(["Nile Teal", "🌓Auto"]);
 

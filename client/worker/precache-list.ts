@@ -11,6 +11,7 @@ export const PRECACHE_PATHS: readonly string[] = [
   "/hubs.js",
   "/setup.css",
   "/hero.webp",
+  "/glow-hero.webp",
   "/onboard.webp",
   "/text.js",
   "/logo.svg",

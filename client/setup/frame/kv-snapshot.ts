@@ -1,0 +1,23 @@
+import { parseJson } from "../../shared/json";
+import { readData, ReadError } from "../../shared/records";
+
+// Every kv read fetches all of the user's kv rows: a screen that shows several keys reads once.
+
+export type KvSnapshot = ReadonlyMap<string, unknown>;
+
+export async function kvSnapshot(): Promise<KvSnapshot> {
+  const rows: unknown = (await readData("t=kv")).kv;
+  const texts = new Map<string, unknown>();
+  if (Array.isArray(rows)) for (const row of rows) if (row && typeof row.k === "string" && !texts.has(row.k)) texts.set(row.k, row.v);
+  return texts;
+}
+
+const UNREADABLE = Symbol("unreadable");
+
+/** The value of `key` in the snapshot; undefined when absent; a value that does not parse is a failed read. */
+export function snapshotValue(snapshot: KvSnapshot, key: string): unknown {
+  if (!snapshot.has(key)) return undefined;
+  const value = parseJson<unknown>(snapshot.get(key), UNREADABLE);
+  if (value === UNREADABLE) throw new ReadError("err");
+  return value;
+}

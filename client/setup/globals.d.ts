@@ -1,0 +1,15 @@
+// The names the setup module (setup.js) publishes for the page, and the ones it reads.
+
+declare global {
+  /** The interface variant in force: `nile`, `glow` or `desktop`. */
+  var DY_UI: "nile" | "glow" | "desktop";
+  /**
+   * The explainer shown before an operating-system permission prompt. "Allow" runs `request`
+   * and answers what the system answered (a failing request answers false); "Not now" answers false.
+   */
+  function permAsk(kind: string, request: () => boolean | Promise<boolean>): Promise<boolean>;
+  /** Set by a desktop host on the page before the scripts run. */
+  var DayvaneDesktop: unknown;
+}
+
+export {};

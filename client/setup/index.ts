@@ -1,0 +1,29 @@
+// The setup module: loads after the organizer and attaches itself, in this order.
+import { publishGlobals, publishHandlers } from "../shared/handlers";
+import { mergeTexts } from "../shared/merge-texts";
+import { wrapView } from "../shared/wrap";
+import { permAsk } from "./frame/permission";
+import { applyDesktopHost, applyVariant } from "./frame/variant";
+import { addAppStyleCard, dyUi } from "./settings/app-style";
+import { SETUP_TEXTS } from "./texts";
+
+// 1-2. The interface variant: a known `?ui=` is kept; its look switches on at once.
+const variant = applyVariant();
+
+// 3. The permission explainer, for every script.
+publishGlobals({ DY_UI: variant, permAsk });
+
+// 4. Handlers their markup names.
+publishHandlers({ dyUi });
+
+// 7. Labels, over any earlier text of the same name.
+mergeTexts((window.I18N ??= {}), SETUP_TEXTS, "overwrite");
+
+// 8. Settings: the app style card first.
+wrapView("settings", addAppStyleCard);
+
+// 9. The wide-screen adjustments for the desktop variant or a desktop host.
+applyDesktopHost(variant);
+
+// 10. Draw the current route again, now with this module's screens and wrappers.
+void window.render();
