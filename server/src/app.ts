@@ -2,6 +2,8 @@ import fastifyCompress from "@fastify/compress";
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from "fastify";
 import type { AppContext } from "./context.js";
 import { ApiError, sendError } from "./errors.js";
+import { parseJsonBodies } from "./http/json-body.js";
+import { refuseRepeatedQueryKeys } from "./http/query-keys.js";
 import { addSecurityHeaders } from "./http/security-headers.js";
 import { serveStaticSite } from "./http/static-site.js";
 import { abandonedPlansJob } from "./plans/abandoned-plans-job.js";
@@ -37,6 +39,8 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   });
 
   addSecurityHeaders(app);
+  refuseRepeatedQueryKeys(app);
+  parseJsonBodies(app);
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return sendError(reply, error.code, error.status);
     if (error.statusCode === 413) return sendError(reply, "too_large");
@@ -52,7 +56,7 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ["br", "gzip"] });
   app.get("/api/health", async () => ({ ok: true }));
   for (const register of ROUTE_FAMILIES) await register(app, ctx);
-  await serveStaticSite(app, config.publicDir);
+  await serveStaticSite(app, config.publicDir, { sourceMaps: config.serveSourceMaps });
 
   ctx.jobs.add(abandonedPlansJob(ctx, app.log));
   ctx.jobs.add(broadcastJob(ctx));

@@ -16,6 +16,8 @@ export interface Config {
   /** Folder of the built site (scripts, pages, images). */
   publicDir: string;
   logLevel: string;
+  /** Whether the site serves the scripts' source maps (SERVE_SOURCE_MAPS); off by default. */
+  serveSourceMaps: boolean;
   /** Extra variables read by later parts of the service (AI, push). */
   env: NodeJS.ProcessEnv;
 }
@@ -71,6 +73,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .filter(Boolean),
     publicDir: resolve(env.PUBLIC_DIR || join(import.meta.dirname, "public")),
     logLevel: env.LOG_LEVEL || "info",
+    serveSourceMaps: env.SERVE_SOURCE_MAPS === "1" || env.SERVE_SOURCE_MAPS === "true",
     env,
   };
 }

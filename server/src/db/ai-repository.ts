@@ -66,3 +66,9 @@ export async function appendChat(db: DB, userId: number, messages: ChatMessage[]
     if (oldestKept) await trx.deleteFrom("ai_chats").where("user_id", "=", userId).where("id", "<", oldestKept.id).execute();
   });
 }
+
+/** The user's whole kept coach history with its times, oldest first (the account export). */
+export async function listChatForExport(db: DB, userId: number): Promise<Array<ChatMessage & { created_at: string }>> {
+  const rows = await db.selectFrom("ai_chats").select(["role", "content", "created_at"]).where("user_id", "=", userId).orderBy("id").execute();
+  return rows.map((r) => ({ role: r.role === "user" ? "user" : "assistant", content: r.content, created_at: r.created_at }));
+}

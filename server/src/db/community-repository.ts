@@ -145,3 +145,8 @@ export async function countPosts(db: DB, { visibleOnly = false } = {}): Promise<
   if (visibleOnly) query = query.where("hidden", "=", 0);
   return Number((await query.executeTakeFirstOrThrow()).n);
 }
+
+/** Every post the user wrote, hidden ones included, oldest first (the account export). */
+export async function listOwnPosts(db: DB, userId: number) {
+  return db.selectFrom("posts").select(["id", "text", "anon", "hidden", "created_at"]).where("user_id", "=", userId).orderBy("id").execute();
+}

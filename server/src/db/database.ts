@@ -1,5 +1,6 @@
 import SQLite from "better-sqlite3";
 import { Kysely, Migrator, PostgresDialect, SqliteDialect } from "kysely";
+import { chmodSync, closeSync, openSync } from "node:fs";
 import { join } from "node:path";
 import pg from "pg";
 import type { Config } from "../config.js";
@@ -7,6 +8,9 @@ import { migrationProvider } from "./migrations/index.js";
 import type { Database, DB } from "./schema.js";
 
 function openSqlite(file: string): SQLite.Database {
+  // Only the service's own user may read the data; SQLite gives the -wal and -shm files the same mode.
+  closeSync(openSync(file, "a", 0o600));
+  chmodSync(file, 0o600);
   const sqlite = new SQLite(file);
   // An acknowledged write must survive a crash or a power cut.
   sqlite.pragma("journal_mode = WAL");

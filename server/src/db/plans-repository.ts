@@ -105,3 +105,9 @@ export async function findOwnPlan(db: DB, userId: number, id: number): Promise<P
   if (!row) return undefined;
   return { id: row.id, created_at: row.created_at, status: row.status, output: row.output === null ? undefined : JSON.parse(row.output) };
 }
+
+/** Every plan of the user with what was asked and what came back, oldest first (the account export). */
+export async function listPlansForExport(db: DB, userId: number) {
+  const rows = await db.selectFrom("plans").select(["id", "lang", "input", "status", "output", "created_at"]).where("user_id", "=", userId).orderBy("id").execute();
+  return rows.map((row) => ({ ...row, input: JSON.parse(row.input), output: row.output === null ? null : JSON.parse(row.output) }));
+}

@@ -30,8 +30,10 @@ export const SECURITY_HEADERS: Record<string, string> = {
 };
 
 export function addSecurityHeaders(app: FastifyInstance): void {
-  app.addHook("onSend", async (_request, reply, payload) => {
+  app.addHook("onSend", async (request, reply, payload) => {
     reply.headers(SECURITY_HEADERS);
+    // Answers under /api/ hold one user's records: no browser or proxy may keep a copy.
+    if (request.url.startsWith("/api/")) reply.header("cache-control", "no-store");
     return payload;
   });
 }

@@ -21,11 +21,13 @@ const PAGES: Record<string, string> = {
   "/terms": "terms.html",
 };
 
-export async function serveStaticSite(app: FastifyInstance, publicDir: string): Promise<void> {
+/** `sourceMaps`: whether the scripts' .map files are served (they show the original source). */
+export async function serveStaticSite(app: FastifyInstance, publicDir: string, { sourceMaps = false } = {}): Promise<void> {
   await app.register(fastifyStatic, {
     root: publicDir,
     index: false,
     cacheControl: false,
+    allowedPath: (path) => sourceMaps || !path.endsWith(".map"),
     setHeaders(res, filePath: string) {
       const path = filePath.slice(publicDir.length).replaceAll("\\", "/");
       const cache = cacheControlFor(path);

@@ -5,11 +5,11 @@ import { hashSecret, verifySecret } from "../auth/password.js";
 import { makeRecoveryCode, normalizeRecoveryCode } from "../auth/recovery-code.js";
 import { requireSession } from "../auth/session-auth.js";
 import type { AppContext } from "../context.js";
-import { readAllTables } from "../db/data-repository.js";
 import type { UsersTable } from "../db/tables/accounts.js";
 import { deleteUser, findUserById, toUserRecord, updateUser } from "../db/users-repository.js";
 import { ApiError } from "../errors.js";
 import { bodyRecord, flag, LANGS, newPassword, oneOf, text, type Body } from "../http/validate.js";
+import { accountExport } from "./account-export.js";
 
 /** The profile fields a user may change, checked one by one. */
 function profileChanges(body: Body): Updateable<UsersTable> {
@@ -30,7 +30,7 @@ function profileChanges(body: Body): Updateable<UsersTable> {
 export async function meRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   app.get<{ Querystring: { export?: string } }>("/api/me", async (request) => {
     const { user } = await requireSession(ctx, request);
-    if (request.query.export) return { user: toUserRecord(user), ...(await readAllTables(ctx.db, user.id)) };
+    if (request.query.export) return accountExport(ctx.db, user);
     return { user: toUserRecord(user) };
   });
 
