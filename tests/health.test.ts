@@ -39,7 +39,7 @@ afterAll(async () => {
   await new Promise((done) => fakeAi?.close(done));
 });
 
-const tab = (page: Page, key: string) => page.click(`[data-act=hTab][data-arg=${key}]`);
+const tab = (page: Page, key: string) => page.click(`[data-act=tabPick][data-arg="health:${key}"]`);
 const journal = async (page: Page, kind: string) =>
   ((await page.evaluate(() => window.api("data?t=journal&since=2000-01-01"))).journal as Array<{ kind: string; data: string }>)
     .filter((j) => j.kind === kind)

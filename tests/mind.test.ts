@@ -4,6 +4,7 @@ import { DESKTOP } from "./support/browser";
 import { createAccount, seedRows, signedInPage } from "./support/session";
 import { useLiveSite } from "./support/live-site";
 import { gateScreens } from "./support/gate-screens";
+import { countIntervals, liveIntervals } from "./support/intervals";
 
 const live = useLiveSite();
 
@@ -33,12 +34,12 @@ describe("the Mind screen", () => {
     await page.waitForSelector(".chart-line");
     expect(await page.locator(".help-card").textContent()).toContain("🆘 If you feel unsafe");
     expect(await page.locator(".help-card a").getAttribute("href")).toBe("https://findahelpline.com");
-    expect(await page.locator(".mi-tab").allTextContents()).toEqual(["Mood journal", "Thought record (CBT)", "Gratitude", "Breathing", "Burnout check"]);
+    expect(await page.locator("#v [role=tab]").allTextContents()).toEqual(["Mood journal", "Thought record (CBT)", "Gratitude", "Breathing", "Burnout check"]);
     // Mood 7 is drawn at 70 of 100: y = 110 − 0.7 × 100 on the 120-high chart.
     expect(await page.locator(".chart-line circle").evaluateAll((cs) => cs.map((c) => c.getAttribute("cy")))).toEqual(["40", "70"]);
     expect(await page.locator(".mi-notes li").allTextContents()).toEqual([`${d3} slept <b>well</b>`]);
 
-    await page.click("[data-act=miTab][data-arg=cbt]");
+    await page.click("[data-act=tabPick][data-arg=\"mind:cbt\"]");
     await page.fill("textarea[name=sit]", "Meeting ran late");
     await page.fill("textarea[name=th]", "I always fail");
     await page.fill("textarea[name=alt]", "One late meeting is not failure");
@@ -47,7 +48,7 @@ describe("the Mind screen", () => {
     expect(await page.locator(".mi-entry p").first().textContent()).toBe("→ One late meeting is not failure");
     expect(await journalOf(page, "cbt")).toEqual([{ sit: "Meeting ran late", th: "I always fail", ev: "", alt: "One late meeting is not failure" }]);
 
-    await page.click("[data-act=miTab][data-arg=grat]");
+    await page.click("[data-act=tabPick][data-arg=\"mind:grat\"]");
     await page.fill("input[name=g2]", "Tea with Mum");
     await page.click("[data-act=miGrat]");
     await page.locator(".mi-entry", { hasText: "🙏 Tea with Mum" }).waitFor();
@@ -66,6 +67,7 @@ describe("the Mind screen", () => {
     const account = await createAccount(live.server.url);
     const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
     await page.clock.install();
+    await context.addInitScript(countIntervals);
     await page.goto("/#/mind?area=breath");
     // The fake clock also stops the page's frame timers, so waits poll from here.
     await expect.poll(() => page.locator("#breath_circle").textContent(), { timeout: 5000 }).toBe("●");
@@ -86,17 +88,17 @@ describe("the Mind screen", () => {
     await page.clock.runFor(1000);
     expect(await page.locator("#breath_count").textContent()).toBe("6");
 
-    await page.click("[data-act=miTab][data-arg=burn]");
+    await page.click("[data-act=tabPick][data-arg=\"mind:burn\"]");
     await page.clock.runFor(1500);
-    expect(await page.evaluate(() => window.ClientState.biv)).toBeUndefined();
+    expect(await liveIntervals(page)).toBe(0);
 
-    await page.click("[data-act=miTab][data-arg=breath]");
+    await page.click("[data-act=tabPick][data-arg=\"mind:breath\"]");
     await page.click("text=Box 4-4-4-4");
-    expect(await page.evaluate(() => window.ClientState.biv)).toBeDefined();
+    expect(await liveIntervals(page)).toBe(1);
     await page.goto("/#/home");
     await expect.poll(() => page.locator(".balance-card").count(), { timeout: 5000 }).toBe(1);
     await page.clock.runFor(1500);
-    expect(await page.evaluate(() => window.ClientState.biv)).toBeUndefined();
+    expect(await liveIntervals(page)).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -7,7 +7,7 @@ import { gateScreens } from "./support/gate-screens";
 // No AI provider is configured: the SMS reader answers through the service's rule-based extractor.
 const live = useLiveSite();
 
-const tab = (page: Page, key: string) => page.click(`[data-act=mTab][data-arg=${key}]`);
+const tab = (page: Page, key: string) => page.click(`[data-act=tabPick][data-arg="money:${key}"]`);
 const figures = (page: Page) => page.locator(".figure-value").allTextContents();
 const stored = (page: Page, tables: string) => page.evaluate((t) => window.api(`data?t=${t}&since=2000-01-01`), tables);
 

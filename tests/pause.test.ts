@@ -5,26 +5,9 @@ import { describe, expect, it } from "vitest";
 import { createAccount, signedInPage } from "./support/session";
 import { useLiveSite } from "./support/live-site";
 import { gateScreens } from "./support/gate-screens";
+import { countIntervals, liveIntervals } from "./support/intervals";
 
 const live = useLiveSite();
-
-/** Counts the page's running one-second intervals, to see that a countdown really stops. */
-function countIntervals(): void {
-  const live = new Set<number>();
-  const set = window.setInterval.bind(window);
-  const clear = window.clearInterval.bind(window);
-  window.setInterval = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
-    const id = set(fn, ms, ...rest);
-    if (ms === 1000) live.add(id);
-    return id;
-  }) as typeof window.setInterval;
-  window.clearInterval = ((id?: number) => {
-    if (id !== undefined) live.delete(id);
-    clear(id);
-  }) as typeof window.clearInterval;
-  (window as unknown as { liveIntervals: () => number }).liveIntervals = () => live.size;
-}
-const liveIntervals = (page: Page) => page.evaluate(() => (window as unknown as { liveIntervals: () => number }).liveIntervals());
 
 const urges = (page: Page) => page.evaluate(async () => (await window.api("data?t=urges&since=2000-01-01")).urges as Array<Record<string, unknown>>);
 

@@ -7,6 +7,11 @@ function control(root: ParentNode, name: string): Control | null {
   return root.querySelector<Control>(`[name="${quoted}"]`) ?? root.querySelector<Control>(`#${quoted}`);
 }
 
+/** The form a control belongs to: its card (or form), else the screen body. */
+export function formScope(control: Element): ParentNode {
+  return control.closest("form, section") ?? control.closest("#v") ?? document;
+}
+
 /** The control's value as typed ("" when there is no such control). */
 export function fieldText(root: ParentNode, name: string): string {
   return control(root, name)?.value ?? "";

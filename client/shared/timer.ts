@@ -36,3 +36,8 @@ export function pageTimer(purpose: string, el: Element, tick: (now: number) => v
   }, ms);
   timers().set(purpose, handle);
 }
+
+/** "2:00", "24:59", "0:05": whole seconds as minutes and seconds. */
+export function clockText(seconds: number): string {
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, "0")}`;
+}

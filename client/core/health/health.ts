@@ -1,8 +1,12 @@
 import { dayOfCreated, daysAgo, localDay, sinceDay } from "../../shared/days";
+import { fieldNumber, fieldText, formScope } from "../../shared/forms";
 import { html } from "../../shared/html";
-import { onPage, screenBody } from "../../shared/screen";
+import { parseRecord } from "../../shared/json";
+import { readData } from "../../shared/records";
+import { defineScreen, screenState, stateOf } from "../../shared/screen";
+import { tabBar } from "../../shared/tab-bar";
 import { calories } from "../../../common/calories";
-import { planTab } from "./plan";
+import { planTab, type PlanSummary } from "./plan";
 
 const tr = (key: string) => window.tr(key);
 
@@ -24,21 +28,8 @@ export interface HealthLists {
 export const HEALTH_TABS = ["body", "food", "sleep", "plan"] as const;
 export type HealthTab = (typeof HEALTH_TABS)[number];
 
-/** `data` comes back as JSON text; an empty or unreadable value counts as an empty record. */
-function parseData(value: unknown): Record<string, any> {
-  if (typeof value !== "string" || !value) return typeof value === "object" && value ? (value as Record<string, any>) : {};
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return typeof parsed === "object" && parsed !== null ? (parsed as Record<string, any>) : {};
-  } catch {
-    return {};
-  }
-}
-
 function tabRow(current: HealthTab): Markup {
-  return html`<nav class="area-tabs" aria-label="${tr("health")}">${HEALTH_TABS.map(
-    (key) => html`<button type="button" class="area-tab${key === current ? " cur" : ""}" data-act="hTab" data-arg="${key}" aria-pressed="${key === current}">${tr("h_" + key)}</button>`,
-  )}</nav>`;
+  return tabBar(current, HEALTH_TABS.map((key) => [key, tr("h_" + key)] as const), "health");
 }
 
 function bodyTab({ journal }: HealthLists): Markup {
@@ -104,47 +95,55 @@ function sleepTab({ checkins }: HealthLists): Markup {
 </section>`;
 }
 
-/** The lists of the screen on the page now; the water drops read today's entry from here. */
-let shown: { body: HTMLElement; lists: HealthLists } | undefined;
-
 const DRAW: Record<Exclude<HealthTab, "plan">, (lists: HealthLists) => Markup> = { body: bodyTab, food: foodTab, sleep: sleepTab };
 
-export async function healthView(arg?: string): Promise<void> {
+/** The tab to show, kept in `htab` before anything is drawn. */
+function pickTab(arg?: string): HealthTab {
   const asked = arg ?? (window.ClientState.htab as string | undefined) ?? "body";
   const tab: HealthTab = (HEALTH_TABS as readonly string[]).includes(asked) ? (asked as HealthTab) : "body";
   window.ClientState.htab = tab;
-  window.shell("health", tr("health"), html`${tabRow(tab)}<p class="muted">…</p>`);
-  const body = screenBody();
-  const [answer, plans] = await Promise.all([
-    window.api(`data?t=journal,checkins&${sinceDay(daysAgo(60))}`),
-    tab === "plan" ? window.api("plan") : Promise.resolve(undefined),
-  ]);
-  if (!onPage(body)) return;
-  const journal = (Array.isArray(answer.journal) ? answer.journal : []).map((j: JournalRow) => ({ ...j, created_at: String(j.created_at ?? ""), data: parseData(j.data) }));
-  const lists: HealthLists = { journal, checkins: Array.isArray(answer.checkins) ? answer.checkins : [] };
-  const content = tab === "plan" ? planTab(Array.isArray(plans?.plans) ? plans.plans : []) : DRAW[tab](lists);
-  shown = { body, lists };
-  body.innerHTML = html`${tabRow(tab)}<div class="health-tab" data-tab="${tab}">${content}</div>`.text;
+  return tab;
 }
+
+interface HealthScreen {
+  lists: HealthLists;
+  plans: PlanSummary[];
+}
+
+async function loadHealth(arg?: string): Promise<HealthScreen> {
+  const [answer, plans] = await Promise.all([
+    readData(`t=journal,checkins&${sinceDay(daysAgo(60))}`),
+    pickTab(arg) === "plan" ? window.api("plan") : Promise.resolve(undefined),
+  ]);
+  const journal = (Array.isArray(answer.journal) ? answer.journal : []).map((j: JournalRow) => ({ ...j, created_at: String(j.created_at ?? ""), data: parseRecord(j.data) }));
+  return { lists: { journal, checkins: Array.isArray(answer.checkins) ? answer.checkins : [] }, plans: Array.isArray(plans?.plans) ? plans.plans : [] };
+}
+
+export const healthView = defineScreen<HealthScreen>({
+  route: "health",
+  title: () => tr("health"),
+  waiting: (arg) => html`${tabRow(pickTab(arg))}<p class="muted">…</p>`,
+  load: loadHealth,
+  draw: (body, { lists, plans }, arg) => {
+    const tab = pickTab(arg);
+    // The water drops read today's entry of the screen they stand in from here.
+    screenState(body, () => lists);
+    const content = tab === "plan" ? planTab(plans) : DRAW[tab](lists);
+    return html`${tabRow(tab)}<div class="health-tab" data-tab="${tab}">${content}</div>`;
+  },
+});
 
 async function redrawHealth(from: Element, tab: HealthTab): Promise<void> {
   if (from.isConnected) await window.Views.health(tab);
 }
 
-export async function hTab(arg: string | undefined): Promise<void> {
-  await window.Views.health(arg);
-}
-
-function field(el: HTMLElement, name: string): string {
-  return el.closest("section")?.querySelector<HTMLInputElement | HTMLSelectElement>(`[name="${name}"]`)?.value ?? "";
-}
-
 export async function hSave(_arg: string | undefined, el: HTMLElement): Promise<void> {
-  const weight = field(el, "weight").trim();
-  const steps = field(el, "steps").trim();
-  const workout = field(el, "workout").trim();
-  if (weight) await window.put("journal", { kind: "weight", data: { w: Number(weight) } });
-  if (workout || steps) await window.put("journal", { kind: "workout", data: { t: workout, steps: Number(steps) || 0 } });
+  const form = formScope(el);
+  const weight = fieldNumber(form, "weight");
+  const steps = fieldNumber(form, "steps");
+  const workout = fieldText(form, "workout").trim();
+  if (weight !== undefined) await window.put("journal", { kind: "weight", data: { w: weight } });
+  if (workout || steps !== undefined) await window.put("journal", { kind: "workout", data: { t: workout, steps: steps || 0 } });
   window.toast(tr("saved_ok"));
   await redrawHealth(el, "body");
 }
@@ -152,13 +151,14 @@ export async function hSave(_arg: string | undefined, el: HTMLElement): Promise<
 export function hCalc(_arg: string | undefined, el: HTMLElement): void {
   const out = el.closest("section")?.querySelector<HTMLElement>(".tdee-out");
   if (!out) return;
+  const form = formScope(el);
   const r = calories({
-    sex: field(el, "sex") === "f" ? "f" : "m",
-    age: Number(field(el, "age")) || 0,
-    height: Number(field(el, "height")) || 0,
-    weight: Number(field(el, "weight")) || 0,
-    activity: Number(field(el, "activity")) || 1.2,
-    offset: Number(field(el, "goal")) || 0,
+    sex: fieldText(form, "sex") === "f" ? "f" : "m",
+    age: fieldNumber(form, "age") || 0,
+    height: fieldNumber(form, "height") || 0,
+    weight: fieldNumber(form, "weight") || 0,
+    activity: fieldNumber(form, "activity") || 1.2,
+    offset: fieldNumber(form, "goal") || 0,
   });
   out.innerHTML = html`<p class="tdee-kcal">${window.fmt(r.kcal)} kcal</p><p class="small tdee-macros" dir="ltr">Protein ${r.protein} g · Fat ${r.fat} g · Carbs ${r.carbs} g · Water ${r.water.toFixed(1)} L</p>`.text;
 }
@@ -167,7 +167,8 @@ export function hCalc(_arg: string | undefined, el: HTMLElement): void {
 export async function hWater(arg: string | undefined, el: HTMLElement): Promise<void> {
   const n = Number(arg);
   if (!Number.isInteger(n) || n < 1 || n > 8) return;
-  const current = shown && shown.body === el.closest("#v") ? todaysWater(shown.lists.journal) : undefined;
+  const lists = stateOf<HealthLists>(el);
+  const current = lists ? todaysWater(lists.journal) : undefined;
   const answer = await window.put("journal", { ...(current ? { id: current.id } : {}), kind: "water", data: { n } }).catch(() => ({ error: "err" }));
   if (answer.error) window.toast(tr(answer.error));
   await redrawHealth(el, "food");

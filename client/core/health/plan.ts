@@ -1,11 +1,12 @@
 import { localTime } from "../../shared/days";
 import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
-import { onPage, screenBody } from "../../shared/screen";
+import { readForm } from "../../shared/forms";
+import { defineScreen } from "../../shared/screen";
 
 const tr = (key: string) => window.tr(key);
 
-interface PlanSummary {
+export interface PlanSummary {
   id: number;
   created_at: string;
   status: string;
@@ -48,21 +49,10 @@ export async function hPlan(_arg: string | undefined, button: HTMLElement): Prom
   const form = button.closest("section");
   const out = form?.querySelector<HTMLElement>(".plan-out");
   if (!form || !out) return;
-  const value = (name: string) => form.querySelector<HTMLInputElement | HTMLSelectElement>(`[name="${name}"]`)?.value ?? "";
   // Stays disabled until the screen is drawn again: one press, one plan.
   (button as HTMLButtonElement).disabled = true;
-  const input = {
-    goal: value("goal"),
-    age: value("age"),
-    sex: value("sex"),
-    weight: value("weight"),
-    height: value("height"),
-    place: value("place"),
-    days: value("days"),
-    avoid: value("avoid"),
-    meds: value("meds"),
-    country: window.ClientState.user?.country ?? "",
-  };
+  // The form's fields are the plan's input, as typed and chosen.
+  const input = { ...readForm(form), country: window.ClientState.user?.country ?? "" };
   const reply = await window.api("plan", { body: { lang: window.ClientState.lang, input } });
   if (!out.isConnected) return;
   out.textContent = reply.ok ? tr("gen_wait") : tr(reply.error === "ai_limit" ? "ai_limit" : "err");
@@ -107,19 +97,27 @@ ${out.grocery_list ? html`<section class="card plan-grocery"><h2>🛒</h2><ul cl
 ${out.cautions ? html`<section class="card plan-cautions"><h2>⚠️</h2><ul class="plain-list">${list(out.cautions).map((c) => html`<li>${shown(c)}</li>`)}</ul></section>` : ""}`;
 }
 
-/** The plan viewer (route `plan` with the plan's id), drawn with Health current. */
-export async function planView(id?: string): Promise<void> {
-  window.shell("health", tr("h_plan"), html`<p class="muted">…</p>`);
-  const body = screenBody();
-  const reply = await window.api(`plan?id=${encodeURIComponent(id ?? "")}`);
-  if (!onPage(body)) return;
-  const output = reply.output && typeof reply.output === "object" ? (reply.output as PlanOutput) : undefined;
-  if (!output) {
-    body.innerHTML = html`<section class="card plan-wait"><p>${tr(reply.status === "error" ? "ai_busy" : "gen_wait")}</p></section>`.text;
-    return;
-  }
-  window.shell("health", shown(output.title) || tr("h_plan"), planCards(output));
+interface PlanReply {
+  output?: PlanOutput;
+  status?: string;
 }
+
+/** The plan viewer (route `plan` with the plan's id), drawn with Health current and titled by the plan. */
+export const planView = defineScreen<PlanReply>({
+  route: "health",
+  title: () => tr("h_plan"),
+  load: async (id) => {
+    const reply = await window.api(`plan?id=${encodeURIComponent(id ?? "")}`);
+    const output = reply.output && typeof reply.output === "object" ? (reply.output as PlanOutput) : undefined;
+    return { output, status: reply.status };
+  },
+  draw: (_body, { output, status }) =>
+    output ? planCards(output) : html`<section class="card plan-wait"><p>${tr(status === "error" ? "ai_busy" : "gen_wait")}</p></section>`,
+  wire: (body, { output }) => {
+    const title = body.closest(".main")?.querySelector(".topbar .title");
+    if (output && title) title.textContent = shown(output.title) || tr("h_plan");
+  },
+});
 
 export function planPrint(): void {
   window.print();

@@ -1,3 +1,5 @@
+import { pageTimer } from "../../shared/timer";
+
 // Breathing patterns: each phase has a label, a length and the circle's target size.
 export interface Phase {
   /** A text key, or the word itself when it reads the same in every language. */
@@ -32,41 +34,50 @@ function phaseLabel(phase: Phase): string {
   return phase.label === HOLD ? HOLD : window.tr(phase.label);
 }
 
-function stopBreathing(): void {
-  const running = window.ClientState.biv as number | undefined;
-  if (running !== undefined) clearInterval(running);
-  window.ClientState.biv = undefined;
+/** Where a pattern stands `elapsed` whole seconds after it started: its phase and the count shown. */
+export function breathAt(phases: readonly Phase[], elapsed: number): { index: number; count: number } {
+  const cycle = phases.reduce((sum, p) => sum + p.seconds, 0);
+  const into = elapsed % cycle;
+  let start = 0;
+  for (let index = 0; index < phases.length; index++) {
+    const end = start + phases[index].seconds;
+    if (into < end) {
+      // The second a phase begins still shows the 0 of the one that just ended.
+      const count = into === start && elapsed > 0 ? 0 : end - into;
+      return { index, count };
+    }
+    start = end;
+  }
+  return { index: 0, count: phases[0].seconds };
 }
 
 /**
  * Runs one pattern on the given circle until another pattern starts or the circle leaves the
- * page; at most one runs at a time (its timer is kept in the client state). Nothing is stored.
+ * page; at most one runs at a time. Its place comes from the wall clock. Nothing is stored.
  */
 export function startBreathing(key: string, circle: HTMLElement, countdown: HTMLElement): void {
   const pattern = PATTERNS[key];
   if (!pattern) return;
-  stopBreathing();
   const label = circle.querySelector<HTMLElement>(".breath-label") ?? circle;
-  let index = 0;
-  let left = 0;
-  const begin = (i: number) => {
-    index = i;
-    const phase = pattern.phases[i];
+  let shown = -1;
+  const show = (index: number) => {
+    if (index === shown) return;
+    shown = index;
+    const phase = pattern.phases[index];
     label.textContent = phaseLabel(phase);
     circle.style.transition = `transform ${phase.seconds}s ease-in-out`;
     circle.style.transform = `scale(${phase.scale})`;
-    left = phase.seconds;
   };
-  begin(0);
-  const timer = window.setInterval(() => {
-    if (!circle.isConnected) {
-      clearInterval(timer);
-      if (window.ClientState.biv === timer) window.ClientState.biv = undefined;
-      return;
-    }
-    left -= 1;
-    countdown.textContent = String(left);
-    if (left <= 0) begin((index + 1) % pattern.phases.length);
-  }, 1000);
-  window.ClientState.biv = timer;
+  show(0);
+  const started = Date.now();
+  pageTimer(
+    "breath",
+    circle,
+    (now) => {
+      const { index, count } = breathAt(pattern.phases, Math.floor((now - started) / 1000));
+      countdown.textContent = String(count);
+      show(index);
+    },
+    1000,
+  );
 }

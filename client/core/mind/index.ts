@@ -1,7 +1,7 @@
 import { publishHandlers, registerViews } from "../../shared/handlers";
-import { miBreath, miBurn, miCbt, miGrat, mindView, miTab } from "./mind";
+import { miBreath, miBurn, miCbt, miGrat, mindView } from "./mind";
 
 export function registerMind(): void {
   registerViews({ mind: mindView });
-  publishHandlers({ miTab, miCbt, miGrat, miBreath, miBurn });
+  publishHandlers({ miCbt, miGrat, miBreath, miBurn });
 }

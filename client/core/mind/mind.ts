@@ -2,7 +2,10 @@ import { dayOfCreated, daysAgo, localTime, sinceDay } from "../../shared/days";
 import { html } from "../../shared/html";
 import { ofKind, parseData, type JournalRow } from "../../shared/journal";
 import { ltr } from "../../shared/ltr";
-import { onPage, screenBody } from "../../shared/screen";
+import { fieldNumber, fieldText } from "../../shared/forms";
+import { readData } from "../../shared/records";
+import { defineScreen, onPage } from "../../shared/screen";
+import { tabBar } from "../../shared/tab-bar";
 import { PATTERNS, startBreathing } from "./breathing";
 import { burnoutResult, burnoutScore } from "./burnout";
 
@@ -39,10 +42,7 @@ function helpLine(): Markup {
 }
 
 function tabRow(current: Tab): Markup {
-  return html`<div class="mi-tabs" role="tablist">${TABS.map(
-    (tab) =>
-      html`<button type="button" role="tab" class="mi-tab${tab === current ? " cur" : ""}" aria-selected="${tab === current}" data-act="miTab" data-arg="${tab}">${tr(TAB_LABELS[tab])}</button>`,
-  )}</div>`;
+  return tabBar(current, TABS.map((tab) => [tab, tr(TAB_LABELS[tab])] as const), "mind");
 }
 
 function moodTab(checkins: Checkin[]): Markup {
@@ -120,19 +120,20 @@ function tabBody(tab: Tab, journal: JournalRow[], checkins: Checkin[]): Markup {
   }
 }
 
-export async function mindView(arg?: string): Promise<void> {
+interface MindLists {
+  journal: JournalRow[];
+  checkins: Checkin[];
+}
+
+/** The tab to show, kept in `mitab` before anything is drawn. */
+function pickTab(arg?: string): Tab {
   const tab: Tab = isTab(arg) ? arg : isTab(window.ClientState.mitab) ? window.ClientState.mitab : "mood";
   window.ClientState.mitab = tab;
-  window.shell("mind", tr("mind"), html`<p class="muted">…</p>`);
-  const body = screenBody();
-  const lists = await window.api(`data?t=journal,checkins&${sinceDay(daysAgo(60))}`);
-  if (!onPage(body)) return;
-  const journal = (lists.journal ?? []) as JournalRow[];
-  const checkins = (lists.checkins ?? []) as Checkin[];
-  body.innerHTML = html`<section class="card help-card" role="note">${helpLine()}</section>
-${tabRow(tab)}
-<div class="mi-panel" data-tab="${tab}">${tabBody(tab, journal, checkins)}</div>`.text;
-  // Each slider's figure follows it while it moves; the listener goes with the body.
+  return tab;
+}
+
+/** Each slider's figure follows it while it moves; the listener goes with the body. */
+function followSliders(body: HTMLElement): void {
   body.addEventListener("input", (ev) => {
     const input = ev.target;
     if (input instanceof HTMLInputElement && input.type === "range") {
@@ -142,30 +143,38 @@ ${tabRow(tab)}
   });
 }
 
-function fieldValue(body: Element, name: string): string {
-  return body.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[name="${name}"]`)?.value ?? "";
-}
+export const mindView = defineScreen<MindLists>({
+  route: "mind",
+  title: () => tr("mind"),
+  load: async () => {
+    const lists = await readData(`t=journal,checkins&${sinceDay(daysAgo(60))}`);
+    return { journal: (lists.journal ?? []) as JournalRow[], checkins: (lists.checkins ?? []) as Checkin[] };
+  },
+  draw: (_body, { journal, checkins }, arg) => {
+    const tab = pickTab(arg);
+    return html`<section class="card help-card" role="note">${helpLine()}</section>
+${tabRow(tab)}
+<div class="mi-panel" data-tab="${tab}">${tabBody(tab, journal, checkins)}</div>`;
+  },
+  wire: followSliders,
+});
 
 async function saveAndRedraw(body: Element | null, row: Record<string, unknown>, tab: Tab): Promise<void> {
   await window.put("journal", row);
   if (onPage(body)) await window.Views.mind(tab);
 }
 
-export async function miTab(arg: string | undefined): Promise<void> {
-  if (isTab(arg)) await window.Views.mind(arg);
-}
-
 export async function miCbt(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
   if (!body) return;
-  const data = { sit: fieldValue(body, "sit"), th: fieldValue(body, "th"), ev: fieldValue(body, "ev"), alt: fieldValue(body, "alt") };
+  const data = { sit: fieldText(body, "sit"), th: fieldText(body, "th"), ev: fieldText(body, "ev"), alt: fieldText(body, "alt") };
   await saveAndRedraw(body, { kind: "cbt", data }, "cbt");
 }
 
 export async function miGrat(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
   if (!body) return;
-  const data = ["g1", "g2", "g3"].map((n) => fieldValue(body, n).trim()).filter(Boolean);
+  const data = ["g1", "g2", "g3"].map((n) => fieldText(body, n).trim()).filter(Boolean);
   await saveAndRedraw(body, { kind: "gratitude", data }, "grat");
 }
 
@@ -180,7 +189,7 @@ export async function miBurn(_arg: string | undefined, el: HTMLElement): Promise
   const body = el.closest("#v");
   const out = body?.querySelector<HTMLElement>("#burn_out");
   if (!body || !out) return;
-  const s = burnoutScore(["bo_1", "bo_2", "bo_3"].map((n) => Number(fieldValue(body, n)) || 0));
+  const s = burnoutScore(["bo_1", "bo_2", "bo_3"].map((n) => fieldNumber(body, n) ?? 0));
   const { level, advice } = burnoutResult(s);
   out.innerHTML = html`<strong>${tr(level)}</strong> (${s}/18). ${tr(advice)}`.text;
   await window.put("journal", { kind: "burnout", data: { s } });

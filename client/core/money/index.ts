@@ -1,5 +1,5 @@
 import { publishHandlers, registerViews } from "../../shared/handlers";
-import { moneyView, mTab } from "./money";
+import { moneyView } from "./money";
 import { mDel, mSave } from "./overview";
 import { mBudget, mDebt, mGoal, mGoalSave, mHalal, mSub } from "./planning";
 import { mExtract, mImport, mReceipt } from "./readers";
@@ -7,5 +7,5 @@ import { mExtract, mImport, mReceipt } from "./readers";
 /** The Money screen and its handlers. */
 export function registerMoney(): void {
   registerViews({ money: moneyView });
-  publishHandlers({ mTab, mSave, mDel, mReceipt, mExtract, mImport, mBudget, mSub, mGoal, mGoalSave, mDebt, mHalal });
+  publishHandlers({ mSave, mDel, mReceipt, mExtract, mImport, mBudget, mSub, mGoal, mGoalSave, mDebt, mHalal });
 }

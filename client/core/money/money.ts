@@ -1,7 +1,8 @@
 import { localDay } from "../../shared/days";
 import { html } from "../../shared/html";
 import { readData } from "../../shared/records";
-import { defineScreen } from "../../shared/screen";
+import { defineScreen, screenState } from "../../shared/screen";
+import { tabBar } from "../../shared/tab-bar";
 import { addTab, overviewTab } from "./overview";
 import { budgetsTab, debtsTab, goalsTab, subscriptionsTab } from "./planning";
 import { receiptTab, smsTab } from "./readers";
@@ -39,13 +40,8 @@ const DRAW: Record<MoneyTab, (lists: MonthLists) => Markup> = {
   debts: debtsTab,
 };
 
-/** The lists of the screen on the page now; handlers read goals from here. */
-export let shown: { body: HTMLElement; lists: MonthLists } | undefined;
-
 function tabRow(current: MoneyTab): Markup {
-  return html`<nav class="area-tabs" aria-label="${tr("money")}">${MONEY_TABS.map(
-    (key) => html`<button type="button" class="area-tab${key === current ? " cur" : ""}" data-act="mTab" data-arg="${key}" aria-pressed="${key === current}">${tr("m_" + key)}</button>`,
-  )}</nav>`;
+  return tabBar(current, MONEY_TABS.map((key) => [key, tr("m_" + key)] as const), "money");
 }
 
 const list = <T>(value: unknown) => (Array.isArray(value) ? (value as T[]) : []);
@@ -78,7 +74,8 @@ export const moneyView = defineScreen<MonthLists>({
   load: loadMonth,
   draw: (body, lists, arg) => {
     const tab = pickTab(arg);
-    shown = { body, lists };
+    // Handlers read the goals of the screen they stand in from here.
+    screenState(body, () => lists);
     return html`${tabRow(tab)}<div class="money-tab" data-tab="${tab}">${DRAW[tab](lists)}</div>`;
   },
 });
@@ -87,8 +84,4 @@ export const moneyView = defineScreen<MonthLists>({
 export async function redrawMoney(from: Element | null, tab?: MoneyTab): Promise<void> {
   if (from && !from.isConnected) return;
   await window.Views.money(tab);
-}
-
-export async function mTab(arg: string | undefined): Promise<void> {
-  await window.Views.money(arg);
 }

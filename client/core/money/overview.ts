@@ -1,4 +1,4 @@
-import { parseNumber } from "../../shared/forms";
+import { fieldNumber, fieldText, formScope } from "../../shared/forms";
 import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
 import { redrawMoney, type MonthLists } from "./money";
@@ -67,15 +67,9 @@ export function addTab(): Markup {
 </section>`;
 }
 
-/** A field of the form the control stands in. */
-export function fieldOf(el: HTMLElement, name: string): string {
-  const scope = el.closest("section") ?? el.closest("#v");
-  return scope?.querySelector<HTMLInputElement | HTMLSelectElement>(`[name="${name}"]`)?.value ?? "";
-}
-
 export async function mSave(kind: string | undefined, el: HTMLElement): Promise<void> {
   // Amounts are positive: the button says whether money came in or went out.
-  const amount = parseNumber(fieldOf(el, "amount"));
+  const amount = fieldNumber(formScope(el), "amount");
   const field = el.closest("section")?.querySelector<HTMLInputElement>('[name="amount"]');
   if (amount === undefined || !(amount > 0)) {
     field?.setAttribute("aria-invalid", "true");
@@ -83,11 +77,11 @@ export async function mSave(kind: string | undefined, el: HTMLElement): Promise<
     return;
   }
   await window.put("transactions", {
-    date: fieldOf(el, "date"),
+    date: fieldText(formScope(el), "date"),
     amount,
     kind: kind === "income" ? "income" : "expense",
-    category: fieldOf(el, "category"),
-    note: fieldOf(el, "note"),
+    category: fieldText(formScope(el), "category"),
+    note: fieldText(formScope(el), "note"),
   });
   window.toast(tr("saved_ok"));
   await redrawMoney(el, "over");

@@ -1,15 +1,17 @@
+import { isOn } from "../../shared/flags";
 import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
-import { redrawMoney, shown, type Goal, type MonthLists } from "./money";
-import { categoryOptions, fieldOf } from "./overview";
+import { stateOf } from "../../shared/screen";
+import { redrawMoney, type Goal, type MonthLists } from "./money";
+import { fieldNumber, fieldText, formScope } from "../../shared/forms";
+import { categoryOptions } from "./overview";
 import { budgetByCategory, debtTotal, orderDebts } from "./rules";
 
 const tr = (key: string) => window.tr(key);
 const num = (value: unknown) => Number(value) || 0;
 
 function halalOn(): boolean {
-  const halal: unknown = window.ClientState.user?.halal;
-  return !!halal && halal !== "0";
+  return isOn(window.ClientState.user?.halal);
 }
 
 function deleteButton(table: string, id: unknown): Markup {
@@ -97,40 +99,40 @@ export function debtsTab(lists: MonthLists): Markup {
 }
 
 export async function mBudget(_arg: string | undefined, el: HTMLElement): Promise<void> {
-  await window.put("budgets", { category: fieldOf(el, "category"), amount: num(fieldOf(el, "amount")) });
+  await window.put("budgets", { category: fieldText(formScope(el), "category"), amount: fieldNumber(formScope(el), "amount") ?? 0 });
   await redrawMoney(el, "bud");
 }
 
 export async function mSub(_arg: string | undefined, el: HTMLElement): Promise<void> {
   await window.put("subscriptions", {
-    name: fieldOf(el, "name"),
-    amount: Number(fieldOf(el, "amount")),
-    cycle: fieldOf(el, "cycle"),
-    next_date: fieldOf(el, "next_date"),
+    name: fieldText(formScope(el), "name"),
+    amount: fieldNumber(formScope(el), "amount") ?? 0,
+    cycle: fieldText(formScope(el), "cycle"),
+    next_date: fieldText(formScope(el), "next_date"),
   });
   await redrawMoney(el, "subs");
 }
 
 export async function mGoal(_arg: string | undefined, el: HTMLElement): Promise<void> {
-  await window.put("goals", { name: fieldOf(el, "name"), target: Number(fieldOf(el, "target")), saved: 0, deadline: fieldOf(el, "deadline") });
+  await window.put("goals", { name: fieldText(formScope(el), "name"), target: fieldNumber(formScope(el), "target") ?? 0, saved: 0, deadline: fieldText(formScope(el), "deadline") });
   await redrawMoney(el, "goals");
 }
 
 /** Writes only `id` and `saved`; the service keeps the goal's other fields. */
 export async function mGoalSave(arg: string | undefined, el: HTMLElement): Promise<void> {
-  const goal = shown?.lists.goals.find((g) => String(g.id) === arg);
+  const goal = stateOf<MonthLists>(el)?.goals.find((g) => String(g.id) === arg);
   if (!goal) return;
-  await window.put("goals", { id: goal.id, saved: num(goal.saved) + num(fieldOf(el, "plus")) });
+  await window.put("goals", { id: goal.id, saved: num(goal.saved) + (fieldNumber(formScope(el), "plus") ?? 0) });
   await redrawMoney(el, "goals");
 }
 
 export async function mDebt(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const halal = halalOn();
   await window.put("debts", {
-    name: fieldOf(el, "name"),
-    balance: Number(fieldOf(el, "balance")),
-    rate: halal ? 0 : num(fieldOf(el, "rate")),
-    min_pay: Number(fieldOf(el, "min_pay")),
+    name: fieldText(formScope(el), "name"),
+    balance: fieldNumber(formScope(el), "balance") ?? 0,
+    rate: halal ? 0 : fieldNumber(formScope(el), "rate") ?? 0,
+    min_pay: fieldNumber(formScope(el), "min_pay") ?? 0,
     interest_free: halal ? 1 : 0,
   });
   await redrawMoney(el, "debts");

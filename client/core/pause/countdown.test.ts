@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clock, startCountdown, stopCountdown } from "./countdown";
+import { clockText } from "../../shared/timer";
+import { startCountdown, stopCountdown } from "./countdown";
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  (globalThis as any).window = globalThis;
+});
 afterEach(() => {
   stopCountdown();
   vi.useRealTimers();
+  delete (globalThis as any).window;
 });
 
 /** Stands in for the clock element: all the countdown reads and writes. */
@@ -16,8 +21,8 @@ describe("countdown", () => {
     [119, "1:59"],
     [65, "1:05"],
     [0, "0:00"],
-  ])("clock(%i) = %s", (seconds, text) => {
-    expect(clock(seconds)).toBe(text);
+  ])("clockText(%i) = %s", (seconds, text) => {
+    expect(clockText(seconds)).toBe(text);
   });
 
   it("ticks each second, flips the cue every fourth second and stops at 0:00", () => {
@@ -56,5 +61,17 @@ describe("countdown", () => {
     expect(first.textContent).toBe("2:00");
     expect(second.textContent).toBe("1:57");
     expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it("reads the wall clock: after a sleep of a minute it shows the time that really passed", () => {
+    const el = fakeClock();
+    const cues: boolean[] = [];
+    startCountdown(el, (out) => cues.push(out));
+    vi.advanceTimersByTime(1000);
+    vi.setSystemTime(Date.now() + 60_000);
+    vi.advanceTimersByTime(1000);
+    expect(el.textContent).toBe("0:58");
+    // Fifteen cue flips fell into the sleep; the cue shows where it stands now, once.
+    expect(cues).toEqual([true]);
   });
 });

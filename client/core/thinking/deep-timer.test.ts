@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { clock, workedMinutes } from "./deep-timer";
+import { clockText } from "../../shared/timer";
+import { workedMinutes } from "./deep-timer";
 
 describe("deep-work timer", () => {
   it.each([
@@ -8,7 +9,7 @@ describe("deep-work timer", () => {
     { remaining: 65, expected: "1:05" },
     { remaining: 0, expected: "0:00" },
   ])("shows $remaining s as $expected", ({ remaining, expected }) => {
-    expect(clock(remaining)).toBe(expected);
+    expect(clockText(remaining)).toBe(expected);
   });
 
   it.each([

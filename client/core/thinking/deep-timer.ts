@@ -1,70 +1,57 @@
-// The 25-minute deep-work timer. It ticks only while its display is on the page: leaving the
-// screen pauses it, so it never counts or writes unseen.
+import { clockText, pageTimer, stopTimer, timerRunning } from "../../shared/timer";
+
+// The 25-minute deep-work timer. It counts only while its display is on the page: leaving the
+// screen pauses it where it stood, so it never counts or writes unseen. Its state outlives a
+// redraw on purpose: a redraw hands the new display to the same timer.
 
 export const DEEP_SECONDS = 1500;
-
-/** "24:59" … "0:00". */
-export function clock(seconds: number): string {
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, "0")}`;
-}
+const PURPOSE = "deep";
 
 /** Whole minutes worked so far, halves rounded up. */
 export function workedMinutes(remaining: number): number {
   return Math.round((DEEP_SECONDS - remaining) / 60);
 }
 
-interface DeepTimer {
-  remaining: number;
-  handle?: number;
-  display: HTMLElement | null;
-}
-
-const timer: DeepTimer = { remaining: DEEP_SECONDS, display: null };
-
-function halt(): void {
-  if (timer.handle !== undefined) clearInterval(timer.handle);
-  timer.handle = undefined;
-}
+const timer = { remaining: DEEP_SECONDS };
 
 /** A redraw hands its new display to the timer, so the display and Stop mean the same timer. */
 export function attachDisplay(display: HTMLElement): void {
-  timer.display = display;
-  display.textContent = clock(timer.remaining);
+  display.textContent = clockText(timer.remaining);
+  if (timerRunning(PURPOSE)) startDeep(display);
 }
 
 async function record(min: number): Promise<void> {
   await window.put("journal", { kind: "deep", data: { min } });
 }
 
-async function finish(): Promise<void> {
-  halt();
+async function finish(display: HTMLElement): Promise<void> {
+  stopTimer(PURPOSE);
   timer.remaining = DEEP_SECONDS;
   await record(25);
   window.toast("🎉 25 min");
-  if (timer.display?.isConnected) await window.Views.thinking();
-}
-
-function tick(): void {
-  const display = timer.display;
-  if (!display?.isConnected) {
-    halt();
-    return;
-  }
-  timer.remaining -= 1;
-  display.textContent = clock(timer.remaining);
-  if (timer.remaining <= 0) void finish();
+  if (display.isConnected) await window.Views.thinking();
 }
 
 /** Starts, or continues from where it stands; a second Start does not reset. */
 export function startDeep(display: HTMLElement): void {
-  halt();
-  attachDisplay(display);
-  timer.handle = window.setInterval(tick, 1000);
+  const from = timer.remaining;
+  const started = Date.now();
+  display.textContent = clockText(from);
+  pageTimer(
+    PURPOSE,
+    display,
+    (now) => {
+      timer.remaining = Math.max(0, from - Math.floor((now - started) / 1000));
+      display.textContent = clockText(timer.remaining);
+      if (timer.remaining <= 0) void finish(display);
+    },
+    1000,
+  );
 }
 
 /** Stops, records the whole minutes worked (if any) and resets. */
 export async function stopDeep(): Promise<void> {
-  halt();
+  stopTimer(PURPOSE);
   const min = workedMinutes(timer.remaining);
   timer.remaining = DEEP_SECONDS;
   if (min > 0) await record(min);
