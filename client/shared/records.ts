@@ -1,4 +1,5 @@
 import { withDayStart } from "./days";
+import { inTurn } from "./in-turn";
 import { parseJson, parseRecord } from "./json";
 import { ReadError } from "./read-error";
 
@@ -60,27 +61,12 @@ export async function kvGet(key: string): Promise<unknown> {
   return value;
 }
 
-// Writes to one key run one after another, in every bundle alike (the queue lives on window).
-const QUEUES = Symbol.for("dayvane.kvQueues");
-
-function enqueue<T>(key: string, job: () => Promise<T>): Promise<T> {
-  const w = window as unknown as Record<symbol, unknown>;
-  const queues = (w[QUEUES] ??= new Map<string, Promise<unknown>>()) as Map<string, Promise<unknown>>;
-  const run = (queues.get(key) ?? Promise.resolve()).then(job, job);
-  const settled = run.catch(() => undefined);
-  queues.set(key, settled);
-  void settled.then(() => {
-    if (queues.get(key) === settled) queues.delete(key);
-  });
-  return run;
-}
-
 function writeKv(key: string, value: unknown): Promise<ApiResult> {
   return window.put("kv", { k: key, v: JSON.stringify(value) });
 }
 
 export function kvSet(key: string, value: unknown): Promise<ApiResult> {
-  return enqueue(key, () => writeKv(key, value));
+  return inTurn("kv:" + key, () => writeKv(key, value));
 }
 
 /**
@@ -88,5 +74,5 @@ export function kvSet(key: string, value: unknown): Promise<ApiResult> {
  * write to the key has finished. A failed read writes nothing and throws ReadError.
  */
 export function kvUpdate<T>(key: string, change: (current: T | undefined) => T): Promise<ApiResult> {
-  return enqueue(key, async () => writeKv(key, change((await kvGet(key)) as T | undefined)));
+  return inTurn("kv:" + key, async () => writeKv(key, change((await kvGet(key)) as T | undefined)));
 }
