@@ -1,8 +1,7 @@
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser } from "./support/browser";
+import { startChatProvider, type ChatProvider } from "./support/chat-provider";
 import { useLiveSite } from "./support/live-site";
 import { startServer, type RunningServer } from "./support/server";
 import { createAccount, seedRows, signedInPage, type TestAccount } from "./support/session";
@@ -109,36 +108,24 @@ describe("the day planner without AI", () => {
 });
 
 describe("the day planner with an AI answer", () => {
-  let provider: Server;
+  let provider: ChatProvider;
   let server: RunningServer;
   let browser: Browser;
-  /** Each answer waits for the test to release it. */
+  /** The answer waits for the test to release it. */
   let release: () => void = () => undefined;
-  let answered = Promise.resolve();
+  const held = new Promise<void>((resolve) => (release = resolve));
 
   beforeAll(async () => {
-    provider = createServer((req, res) => {
-      req.resume();
-      req.on("end", () => {
-        answered = new Promise<void>((done) => {
-          release = () => {
-            const blocks = Array.from({ length: 20 }, (_, i) => ({ start: `${String(6 + (i % 12)).padStart(2, "0")}:00`, end: "23:00", title: `AI block ${i + 1}` }));
-            res.writeHead(200, { "content-type": "application/json" });
-            res.end(JSON.stringify({ choices: [{ message: { role: "assistant", content: JSON.stringify({ blocks }) } }] }));
-            done();
-          };
-        });
-      });
-    });
-    await new Promise<void>((resolve) => provider.listen(0, "127.0.0.1", resolve));
-    const base = `http://127.0.0.1:${(provider.address() as AddressInfo).port}/v1`;
-    server = await startServer({ AI_BASE_URL: base, AI_API_KEY: "test-key", AI_MODEL: "planner-test" });
+    provider = await startChatProvider();
+    const blocks = Array.from({ length: 20 }, (_, i) => ({ start: `${String(6 + (i % 12)).padStart(2, "0")}:00`, end: "23:00", title: `AI block ${i + 1}` }));
+    provider.answer = async () => (await held, JSON.stringify({ blocks }));
+    server = await startServer(provider.env);
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
     await server?.stop();
-    await new Promise((resolve) => provider?.close(resolve));
+    await provider?.close();
   });
 
   it("saves only the first 12 of 20 blocks, and a late plan draws nothing into the day chosen meanwhile", async () => {
@@ -158,7 +145,6 @@ describe("the day planner with an AI answer", () => {
       await expect.poll(() => page.inputValue("#pl_day")).toBe("2031-01-01");
       await expect.poll(() => page.locator("#pl_ai").isDisabled()).toBe(false);
       release();
-      await answered;
       await expect.poll(async () => (await storedBlocks(server.url, account)).length).toBe(12);
       const stored = await storedBlocks(server.url, account);
       expect(stored.every((b) => b.date === day)).toBe(true);

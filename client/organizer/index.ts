@@ -7,6 +7,8 @@ import { addSettingsCards, rcMake } from "./accounts/settings-cards";
 import { focusView, ftSet } from "./focus/focus";
 import { FOCUS_TEXTS } from "./focus/texts";
 import { markMeTab } from "./frame/me-tab";
+import { goalsView, krTog } from "./goals/goals";
+import { GOALS_TEXTS } from "./goals/texts";
 import { appLockAdapter, detectNative } from "./frame/native";
 import { addOrganizeGroup } from "./frame/nav";
 import { plannerView } from "./planner/planner";
@@ -18,7 +20,7 @@ import { applyTheme, setTheme } from "./theme/apply";
 import { themePicker } from "./theme/picker";
 
 // 1. Texts, added only where the base table has none.
-for (const texts of [ORGANIZER_TEXTS, PLANNER_TEXTS, FOCUS_TEXTS]) mergeTexts((window.I18N ??= {}), texts, "add");
+for (const texts of [ORGANIZER_TEXTS, PLANNER_TEXTS, FOCUS_TEXTS, GOALS_TEXTS]) mergeTexts((window.I18N ??= {}), texts, "add");
 
 // 2. The stored theme, before anything is drawn again.
 applyTheme();
@@ -28,13 +30,14 @@ addOrganizeGroup(window.NAV, [
   { route: "tasks", icon: "✅" },
   { route: "planner", icon: "🗓️" },
   { route: "focus", icon: "⏱️" },
+  { route: "goals", icon: "🎯" },
 ]);
 
 // 4. Screens, the shared operations and the handlers markup names (setTheme, forgotView too).
 const native = detectNative();
 publishGlobals({ native, AppLock: appLockAdapter(() => native), applyTheme, themePicker });
-registerViews({ tasks: tasksView, planner: plannerView, focus: focusView });
-publishHandlers({ tDone, tDel, ftSet, setTheme, forgotView, forgotSend, rcMake });
+registerViews({ tasks: tasksView, planner: plannerView, focus: focusView, goals: goalsView });
+publishHandlers({ tDone, tDel, ftSet, krTog, setTheme, forgotView, forgotSend, rcMake });
 
 // 5. Wrappers of earlier screens: Settings, the log-in screen, the frame.
 wrapView("settings", addSettingsCards);
