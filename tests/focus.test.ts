@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useLiveSite } from "./support/live-site";
-import { createAccount, signedInPage, type TestAccount } from "./support/session";
+import { gateScreens } from "./support/gate-screens";
+import { createAccount, seedRows, signedInPage, type TestAccount } from "./support/session";
 
 const live = useLiveSite();
 const MIN = 60_000;
@@ -28,6 +29,12 @@ async function focusPage(account: TestAccount, lang = "en") {
   await opened.page.goto("/#/focus");
   await opened.page.waitForSelector("#ft_time");
   return opened;
+}
+
+/** The machine's local day, as the page's own clock gives it. */
+function localToday(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 }
 
 describe("the focus timer", () => {
@@ -162,5 +169,13 @@ describe("the focus timer", () => {
     } finally {
       await context.close();
     }
+  });
+});
+
+describe("the focus timer gates", () => {
+  it("pass with a session today, in English and Egyptian Arabic at phone size", async () => {
+    const account = await createAccount(live.server.url);
+    await seedRows(live.server.url, account.token, "items", [{ kind: "focus", data: { min: 25 }, date: localToday() }]);
+    await gateScreens(live.browser, live.server.url, account, ["focus"]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser } from "./support/browser";
+import { gateScreens } from "./support/gate-screens";
 import { startChatProvider, type ChatProvider } from "./support/chat-provider";
 import { useLiveSite } from "./support/live-site";
 import { startServer, type RunningServer } from "./support/server";
@@ -64,10 +65,10 @@ describe("goals without AI", () => {
 
       // Two ticks before any redraw: the second write carries the first tick too.
       const boxes = save.locator("input[type=checkbox]");
-      await boxes.nth(0).evaluate((a) => {
-        const b = a.closest(".goal-card")!.querySelectorAll<HTMLInputElement>("input[type=checkbox]")[2]!;
-        a.click();
-        b.click();
+      await boxes.nth(0).evaluate((first) => {
+        const third = first.closest(".goal-card")!.querySelectorAll<HTMLInputElement>("input[type=checkbox]")[2]!;
+        (first as HTMLInputElement).click();
+        third.click();
       });
       await expect.poll(async () => (await storedGoals(live.server.url, account))[0]!.dn).toEqual([true, null, true]);
       await expect.poll(() => percent(page.locator(".goal-card", { hasText: "Save money" }))).toBe("التقدّم 67%");
@@ -89,6 +90,19 @@ describe("goals without AI", () => {
     } finally {
       await context.close();
     }
+  });
+});
+
+describe("the goals gates", () => {
+  const live = useLiveSite();
+
+  it("pass with goals, in English and Egyptian Arabic at phone size", async () => {
+    const account = await createAccount(live.server.url);
+    await seedRows(live.server.url, account.token, "items", [
+      { kind: "okr", data: { o: "Save money", krs: ["Budget", "وفّر 10 %"], dn: [true], fs: "Open a savings account" } },
+      { kind: "okr", data: { o: "Read more", krs: [] } },
+    ]);
+    await gateScreens(live.browser, live.server.url, account, [["goals", ["Save money", "Budget", "وفّر 10 %", "Open a savings account", "Read more"]]]);
   });
 });
 

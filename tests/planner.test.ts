@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser } from "./support/browser";
+import { gateScreens } from "./support/gate-screens";
 import { startChatProvider, type ChatProvider } from "./support/chat-provider";
 import { useLiveSite } from "./support/live-site";
 import { startServer, type RunningServer } from "./support/server";
@@ -16,6 +17,12 @@ async function storedBlocks(base: string, account: TestAccount): Promise<Array<{
 }
 
 const today = (page: Page) => page.evaluate(() => window.today());
+
+/** The machine's local day, as the page's own clock gives it. */
+function localToday(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+}
 
 describe("the day planner without AI", () => {
   const live = useLiveSite();
@@ -104,6 +111,21 @@ describe("the day planner without AI", () => {
     } finally {
       await context.close();
     }
+  });
+});
+
+describe("the day planner gates", () => {
+  const live = useLiveSite();
+
+  it("pass with blocks and without, in English and Egyptian Arabic at phone size", async () => {
+    const account = await createAccount(live.server.url);
+    const day = localToday();
+    await seedRows(live.server.url, account.token, "items", [
+      { kind: "block", data: { s: "09:00", e: "10:00", title: "Write the report" }, date: day },
+      { kind: "block", data: { s: "13:00", e: "14:00", title: "غداء مع عمر" }, date: day },
+    ]);
+    await gateScreens(live.browser, live.server.url, account, [["planner", ["Write the report", "غداء مع عمر"]]]);
+    await gateScreens(live.browser, live.server.url, await createAccount(live.server.url), ["planner"]);
   });
 });
 
