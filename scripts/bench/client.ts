@@ -1,45 +1,36 @@
-// Time from navigation to a screen fully drawn, with the CPU slowed 4×, against a static copy
-// of the same drawn markup (the cost of the page itself: HTML, styles, fonts).
-import type { Browser, Page } from "playwright-core";
+// Time from navigation to a screen fully drawn, against a static copy of the same drawn page
+// timed with the same readiness test. Warm: one tab, caches filled, CPU 4× slower. Cold: a new
+// tab each time on a mid-tier phone profile (CPU 4×, 1.6 Mbps, 150 ms round trips). Offline
+// workers are blocked on both sides so neither answers from its cache.
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { ROUNDS, median, spread, type Spread } from "./rounds.js";
+import { drawnContent, sameContent, writeStaticCopy } from "./static-copy.js";
 
-export interface DrawResult {
-  name: string;
-  app: number;
-  copy: number;
+export interface Session {
+  token: string;
+  user: unknown;
 }
 
-const RUNS = 9;
-
-interface ScreenCase {
+export interface ScreenCase {
   name: string;
   hash: string;
-  /**
-   * Runs in the page: once the screen has drawn everything it loads, lays the page out (style
-   * and layout count as drawing) and answers the time; else false.
-   */
+  session: Session;
+  /** Runs in the page: once everything the screen loads is drawn and laid out, the time. */
   ready: () => number | false;
 }
 
-export const SCREENS: ScreenCase[] = [
-  {
-    name: "Today",
-    hash: "#/home",
-    ready: () => {
-      const step = document.querySelector("#today_step");
-      return !!step && step.textContent !== "…" && (document.body.getBoundingClientRect(), performance.now());
-    },
-  },
-  { name: "Habits", hash: "#/habits", ready: () => document.querySelectorAll(".habit-card").length === 12 && (document.body.getBoundingClientRect(), performance.now()) },
-  { name: "Money overview", hash: "#/money", ready: () => !!document.querySelector("#v .card") && !document.querySelector("#v > p.muted") && (document.body.getBoundingClientRect(), performance.now()) },
-];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+export interface DrawFigure {
+  name: string;
+  app: Spread;
+  copy: Spread;
+  ratio: Spread;
 }
 
-async function throttled(browser: Browser, base: string, session: { token: string; user: unknown }): Promise<Page> {
-  const context = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 } });
+const RUNS_PER_ROUND = 5;
+const MID_TIER = { latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
+
+async function signedInContext(browser: Browser, base: string, session: Session): Promise<BrowserContext> {
+  const context = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
   await context.addInitScript(
     ([tok, user]) => {
       localStorage.setItem("zr_tok", tok);
@@ -47,48 +38,109 @@ async function throttled(browser: Browser, base: string, session: { token: strin
     },
     [session.token, JSON.stringify(session.user)] as const,
   );
+  return context;
+}
+
+async function throttledPage(context: BrowserContext, network: boolean): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  if (network) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", { offline: false, ...MID_TIER });
+  }
   return page;
 }
 
 /** Milliseconds from navigation start until `ready` first answers a time (taken in the page). */
 async function timeNavigation(page: Page, url: string, ready: () => number | false): Promise<number> {
   await page.goto(url, { waitUntil: "commit" });
-  const handle = await page.waitForFunction(ready, undefined, { polling: "raf", timeout: 30_000 });
+  const handle = await page.waitForFunction(ready, undefined, { polling: "raf", timeout: 60_000 });
   return (await handle.jsonValue()) as number;
 }
 
-/** The drawn page without its scripts: what a visitor would pay for the markup alone. */
-function drawnMarkup(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const copy = document.documentElement.cloneNode(true) as HTMLElement;
-    copy.querySelectorAll("script").forEach((s) => s.remove());
-    return "<!doctype html>" + copy.outerHTML;
-  });
+function figure(name: string, rounds: Array<{ app: number; copy: number }>): DrawFigure {
+  return {
+    name,
+    app: spread(rounds.map((r) => r.app)),
+    copy: spread(rounds.map((r) => r.copy)),
+    ratio: spread(rounds.map((r) => r.app / r.copy)),
+  };
 }
 
-const copyReady = () => document.readyState === "complete" && (document.body.getBoundingClientRect(), performance.now());
-
-export async function measureScreens(browser: Browser, base: string, session: { token: string; user: unknown }): Promise<DrawResult[]> {
-  const page = await throttled(browser, base, session);
-  const results: DrawResult[] = [];
-  for (const screen of SCREENS) {
-    // A first draw warms the caches and gives the markup of the static copy.
-    await timeNavigation(page, `/app?warm${screen.hash}`, screen.ready);
-    const markup = await drawnMarkup(page);
-    await page.route("**/bench-static-copy", (route) => route.fulfill({ contentType: "text/html", body: markup }));
-    // Alternating the two keeps a slow spell of the machine from landing on one side only.
-    const appTimes: number[] = [];
-    const copyTimes: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      appTimes.push(await timeNavigation(page, `/app?run=${i}${screen.hash}`, screen.ready));
-      copyTimes.push(await timeNavigation(page, `/bench-static-copy?run=${i}`, copyReady));
-    }
-    await page.unroute("**/bench-static-copy");
-    results.push({ name: screen.name, app: median(appTimes), copy: median(copyTimes) });
+/**
+ * Draws the screen once, writes its static copy and checks that the copy shows the same cards
+ * and text. Answers undefined, printing why, when it does not: no figure without its baseline.
+ */
+async function prepareCopy(page: Page, publicDir: string, screen: ScreenCase, slug: string) {
+  await timeNavigation(page, `/app?warm${screen.hash}`, screen.ready);
+  const drawn = await drawnContent(page);
+  const copy = await writeStaticCopy(page, publicDir, slug);
+  await timeNavigation(page, copy.path, screen.ready);
+  if (!sameContent(drawn, await drawnContent(page))) {
+    copy.remove();
+    console.error(`${screen.name}: the static copy does not show what the screen drew; figure left out`);
+    return undefined;
   }
-  await page.context().close();
-  return results;
+  return copy;
+}
+
+export async function measureWarm(browser: Browser, base: string, publicDir: string, screens: ScreenCase[]): Promise<DrawFigure[]> {
+  const figures: DrawFigure[] = [];
+  for (const [i, screen] of screens.entries()) {
+    const context = await signedInContext(browser, base, screen.session);
+    try {
+      const page = await throttledPage(context, false);
+      const copy = await prepareCopy(page, publicDir, screen, `warm-${i}`);
+      if (!copy) continue;
+      const rounds: Array<{ app: number; copy: number }> = [];
+      for (let r = 0; r < ROUNDS; r++) {
+        const app: number[] = [];
+        const still: number[] = [];
+        // Alternating keeps a slow spell from landing on one side only.
+        for (let run = 0; run < RUNS_PER_ROUND; run++) {
+          app.push(await timeNavigation(page, `/app?run=${r}-${run}${screen.hash}`, screen.ready));
+          still.push(await timeNavigation(page, `${copy.path}?run=${r}-${run}`, screen.ready));
+        }
+        rounds.push({ app: median(app), copy: median(still) });
+      }
+      copy.remove();
+      figures.push(figure(screen.name, rounds));
+    } finally {
+      await context.close();
+    }
+  }
+  return figures;
+}
+
+/** Each run in a new tab with empty caches, on the mid-tier profile. */
+export async function measureCold(browser: Browser, base: string, publicDir: string, screen: ScreenCase): Promise<DrawFigure | undefined> {
+  const setup = await signedInContext(browser, base, screen.session);
+  let copy;
+  try {
+    copy = await prepareCopy(await setup.newPage(), publicDir, screen, "cold");
+  } finally {
+    await setup.close();
+  }
+  if (!copy) return undefined;
+  const once = async (url: string) => {
+    const context = await signedInContext(browser, base, screen.session);
+    try {
+      return await timeNavigation(await throttledPage(context, true), url, screen.ready);
+    } finally {
+      await context.close();
+    }
+  };
+  const rounds: Array<{ app: number; copy: number }> = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const app: number[] = [];
+    const still: number[] = [];
+    for (let run = 0; run < 3; run++) {
+      app.push(await once(`/app?cold=${r}-${run}${screen.hash}`));
+      still.push(await once(`${copy.path}?cold=${r}-${run}`));
+    }
+    rounds.push({ app: median(app), copy: median(still) });
+  }
+  copy.remove();
+  return figure(`${screen.name}, cold`, rounds);
 }

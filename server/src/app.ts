@@ -2,6 +2,7 @@ import fastifyCompress from "@fastify/compress";
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from "fastify";
 import type { AppContext } from "./context.js";
 import { ApiError, sendError } from "./errors.js";
+import { COMPRESSION } from "./http/compression.js";
 import { parseJsonBodies } from "./http/json-body.js";
 import { refuseRepeatedQueryKeys } from "./http/query-keys.js";
 import { addSecurityHeaders } from "./http/security-headers.js";
@@ -53,7 +54,7 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
     return reply.code(404).type("text/plain").send("Not found");
   });
 
-  await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ["br", "gzip"] });
+  await app.register(fastifyCompress, COMPRESSION);
   app.get("/api/health", async () => ({ ok: true }));
   for (const register of ROUTE_FAMILIES) await register(app, ctx);
   await serveStaticSite(app, config.publicDir, { sourceMaps: config.serveSourceMaps });

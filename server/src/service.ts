@@ -1,4 +1,3 @@
-import type { FastifyInstance } from "fastify";
 import { existsSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join } from "node:path";
@@ -16,16 +15,12 @@ function startReadPool(config: Config): ReadPool | undefined {
   return new ReadPool(script, sqliteFile(config), threads);
 }
 
-/**
- * Opens the database, serves the app and stops cleanly on SIGTERM or SIGINT.
- * `addRoutes` lets a harness (the benchmark) add routes of its own before the service listens.
- */
-export async function runService(config: Config, addRoutes?: (app: FastifyInstance) => void): Promise<void> {
+/** Opens the database, serves the app and stops cleanly on SIGTERM or SIGINT. */
+export async function runService(config: Config): Promise<void> {
   const db = openDatabase(config);
   await migrateToLatest(db);
   const reads = startReadPool(config);
   const app = await buildApp(createContext(config, db, reads));
-  addRoutes?.(app);
 
   async function shutdown(): Promise<void> {
     await app.close();

@@ -32,10 +32,10 @@ export async function freePort(): Promise<number> {
 }
 
 /** Starts a built service (dist/server.js unless told another script of dist/) on a free port with a fresh data folder. */
-export async function startServer(env: Record<string, string> = {}, dataDir?: string, script = "server.js"): Promise<RunningServer> {
+export async function startServer(env: Record<string, string> = {}, dataDir?: string): Promise<RunningServer> {
   const dir = dataDir ?? mkdtempSync(join(tmpdir(), "dayvane-test-"));
   const port = await freePort();
-  const child = spawn(process.execPath, [join(root, "dist", script)], {
+  const child = spawn(process.execPath, [join(root, "dist", "server.js")], {
     env: {
       ...process.env,
       PORT: String(port),

@@ -6,7 +6,8 @@ const NO_CACHE = new Set(["/sw.js", "/core.js", "/organizer.js", "/setup.js", "/
 const REVALIDATE = new Set(["/style.css", "/text.js"]);
 
 export function cacheControlFor(path: string): string | undefined {
-  if (NO_CACHE.has(path)) return "no-cache";
+  // Pages name the scripts of the release, so they are revalidated like them.
+  if (NO_CACHE.has(path) || path.endsWith(".html")) return "no-cache";
   if (REVALIDATE.has(path)) return "public, max-age=0, must-revalidate";
   if (/\.(png|svg|webp)$/.test(path)) return "public, max-age=604800";
   if (path.startsWith("/fonts/")) return "public, max-age=2592000";

@@ -1,0 +1,34 @@
+// The static copy a screen is measured against: a real file of the site holding the screen's
+// final markup and styles without scripts, served by the service like any other page.
+import { rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+
+/** What a visitor sees of a screen: checked on both sides before a figure is printed. */
+export interface Drawn {
+  cards: number;
+  text: string;
+}
+
+export function drawnContent(page: Page): Promise<Drawn> {
+  return page.evaluate(() => ({
+    cards: document.querySelectorAll("#v .card").length,
+    text: (document.getElementById("v")?.textContent ?? "").replace(/\s+/g, " ").trim(),
+  }));
+}
+
+export function sameContent(a: Drawn, b: Drawn): boolean {
+  return a.cards > 0 && a.cards === b.cards && a.text === b.text;
+}
+
+/** Writes the drawn page, scripts removed, as `/bench-copy-NAME.html`; answers its path. */
+export async function writeStaticCopy(page: Page, publicDir: string, name: string): Promise<{ path: string; remove(): void }> {
+  const markup = await page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true) as HTMLElement;
+    copy.querySelectorAll("script").forEach((s) => s.remove());
+    return "<!doctype html>" + copy.outerHTML;
+  });
+  const file = `bench-copy-${name}.html`;
+  writeFileSync(join(publicDir, file), markup);
+  return { path: `/${file}`, remove: () => rmSync(join(publicDir, file), { force: true }) };
+}
