@@ -85,7 +85,6 @@ describe("community wall", () => {
 
     const longAgo = utcNow(new Date(Date.now() - 61 * 60_000));
     await app.ctx.db
-      .withTables<{ posts: { user_id: number; created_at: string } }>()
       .updateTable("posts")
       .set({ created_at: longAgo })
       .where("user_id", "=", busy.user.id)

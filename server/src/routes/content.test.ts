@@ -126,7 +126,7 @@ describe("starter catalogue", () => {
     const fresh = await startTestApp();
     try {
       const db = fresh.ctx.db;
-      await db.withTables<{ content: { id: number } }>().deleteFrom("content").execute();
+      await db.deleteFrom("content").execute();
       await createContent(db, { kind: "tip", area: "", lang: "en", title: "Mine", body: "only", published: 1 });
       const again = await buildApp(createContext(fresh.ctx.config, db));
       await again.close();

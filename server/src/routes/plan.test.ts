@@ -173,7 +173,7 @@ describe("plan", () => {
 
   it("reads a plan left waiting for long (a restart cut its job off) as failed", async () => {
     const { token, user } = await signUp(app.url);
-    const plans = app.ctx.db.withTables<{ plans: Record<string, unknown> }>();
+    const plans = app.ctx.db;
     const old = (minutes: number) => utcNow(new Date(Date.now() - minutes * 60_000));
     for (const minutes of [30, 1]) {
       await plans.insertInto("plans").values({ user_id: user.id, lang: "en", input: "{}", status: "waiting", output: null, created_at: old(minutes), updated_at: old(minutes) }).execute();
@@ -190,7 +190,7 @@ describe("plan", () => {
     const { json } = await call(app.url, "plan", { token, body: { lang: "en", input: form } });
     await waitForPlan(app, token, json.id);
     await call(app.url, "me", { token, body: { deleteAccount: true } });
-    const left = await app.ctx.db.withTables<{ plans: { id: number } }>().selectFrom("plans").select("id").where("id", "=", json.id).execute();
+    const left = await app.ctx.db.selectFrom("plans").select("id").where("id", "=", json.id).execute();
     expect(left).toEqual([]);
   });
 });

@@ -103,7 +103,7 @@ describe("push subscriptions", () => {
     const sub = pushService.subscribe();
     expect((await subscribe(first.token, sub, "ar")).json).toEqual({ ok: true });
     expect((await subscribe(second.token, sub, "fs")).json).toEqual({ ok: true });
-    const rows = await app.ctx.db.withTables<{ push_subscriptions: { endpoint: string; user_id: number; lang: string } }>()
+    const rows = await app.ctx.db
       .selectFrom("push_subscriptions")
       .select(["user_id", "lang"])
       .where("endpoint", "=", sub.endpoint)
