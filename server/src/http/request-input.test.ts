@@ -25,6 +25,12 @@ describe("query keys given twice", () => {
   ])("answer 400 invalid_input: %s", async (path) => {
     expect(await call(app.url, path, { token })).toMatchObject({ status: 400, json: { error: "invalid_input" } });
   });
+
+  it("leave the pages alone: the app reads its own query in the browser", async () => {
+    const page = await fetch(`${app.url}/app?ui=glow&ui=nile`);
+    await page.arrayBuffer();
+    expect(page.status).toBe(200);
+  });
 });
 
 describe("JSON bodies", () => {
