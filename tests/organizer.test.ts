@@ -46,9 +46,9 @@ describe("the organizer module's frame", () => {
     await page.waitForSelector(".tiles a[href='#/tasks']");
     const nav = await page.evaluate(() => window.NAV.map((g) => [g.key, g.items.map((i) => i.route).join(",")]));
     expect(nav.map(([key]) => key)).toEqual(["g_daily", "g_areas", "g_org", "g_grow"]);
-    expect(nav[2][1]).toBe("tasks,planner,focus,goals");
+    expect(nav[2][1]).toBe("tasks,planner,focus,goals,routines");
     const links = page.locator(".nav-group", { hasText: "Organize" }).locator("a");
-    expect(await links.evaluateAll((as) => as.map((a) => a.getAttribute("href")))).toEqual(["#/tasks", "#/planner", "#/focus", "#/goals"]);
+    expect(await links.evaluateAll((as) => as.map((a) => a.getAttribute("href")))).toEqual(["#/tasks", "#/planner", "#/focus", "#/goals", "#/routines"]);
     await context.close();
   });
 

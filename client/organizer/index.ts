@@ -14,13 +14,15 @@ import { addOrganizeGroup } from "./frame/nav";
 import { plannerView } from "./planner/planner";
 import { PLANNER_TEXTS } from "./planner/texts";
 import { tDel, tDone } from "./tasks/handlers";
+import { routinesView, rtDel, rtTog } from "./routines/routines";
+import { ROUTINES_TEXTS } from "./routines/texts";
 import { tasksView } from "./tasks/tasks";
 import { ORGANIZER_TEXTS } from "./texts";
 import { applyTheme, setTheme } from "./theme/apply";
 import { themePicker } from "./theme/picker";
 
 // 1. Texts, added only where the base table has none.
-for (const texts of [ORGANIZER_TEXTS, PLANNER_TEXTS, FOCUS_TEXTS, GOALS_TEXTS]) mergeTexts((window.I18N ??= {}), texts, "add");
+for (const texts of [ORGANIZER_TEXTS, PLANNER_TEXTS, FOCUS_TEXTS, GOALS_TEXTS, ROUTINES_TEXTS]) mergeTexts((window.I18N ??= {}), texts, "add");
 
 // 2. The stored theme, before anything is drawn again.
 applyTheme();
@@ -31,13 +33,14 @@ addOrganizeGroup(window.NAV, [
   { route: "planner", icon: "🗓️" },
   { route: "focus", icon: "⏱️" },
   { route: "goals", icon: "🎯" },
+  { route: "routines", icon: "🌅" },
 ]);
 
 // 4. Screens, the shared operations and the handlers markup names (setTheme, forgotView too).
 const native = detectNative();
 publishGlobals({ native, AppLock: appLockAdapter(() => native), applyTheme, themePicker });
-registerViews({ tasks: tasksView, planner: plannerView, focus: focusView, goals: goalsView });
-publishHandlers({ tDone, tDel, ftSet, krTog, setTheme, forgotView, forgotSend, rcMake });
+registerViews({ tasks: tasksView, planner: plannerView, focus: focusView, goals: goalsView, routines: routinesView });
+publishHandlers({ tDone, tDel, ftSet, krTog, rtTog, rtDel, setTheme, forgotView, forgotSend, rcMake });
 
 // 5. Wrappers of earlier screens: Settings, the log-in screen, the frame.
 wrapView("settings", addSettingsCards);
