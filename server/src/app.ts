@@ -18,11 +18,12 @@ import { dataRoutes } from "./routes/data.js";
 import { meRoutes } from "./routes/me.js";
 import { planRoutes } from "./routes/plan.js";
 import { pushRoutes } from "./routes/push.js";
+import { restoreRoutes } from "./routes/restore.js";
 
 const BODY_LIMIT = 1024 * 1024;
 
 /** Every endpoint family, registered with the shared context. */
-const ROUTE_FAMILIES: Array<(app: FastifyInstance, ctx: AppContext) => Promise<void>> = [accountRoutes, meRoutes, dataRoutes, pushRoutes, adminRoutes, contentRoutes, communityRoutes, aiRoutes, planRoutes];
+const ROUTE_FAMILIES: Array<(app: FastifyInstance, ctx: AppContext) => Promise<void>> = [accountRoutes, meRoutes, dataRoutes, pushRoutes, adminRoutes, contentRoutes, communityRoutes, aiRoutes, planRoutes, restoreRoutes];
 
 /** Trusts the nearest `hops` proxies in front of the service. */
 function hopCount(hops: number) {

@@ -1,0 +1,68 @@
+// Checks a backup file's tables against the record tables' column rules, row by row.
+import type { RestoreRow } from "../db/restore-repository.js";
+import { isRecordTable, tableSpec, type RecordTableName } from "../db/record-tables.js";
+import { ApiError } from "../errors.js";
+
+/** The most rows one restore may carry: a decade of a busy account. */
+export const MAX_RESTORE_ROWS = 200_000;
+
+const TIMESTAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** A creation time as the service writes it, and not in the future; else none. */
+function createdAt(value: unknown): string | undefined {
+  if (typeof value !== "string" || !TIMESTAMP.test(value)) return undefined;
+  const at = Date.parse(value.replace(" ", "T") + "Z");
+  return Number.isFinite(at) && at <= Date.now() ? value : undefined;
+}
+
+/** A backup holds JSON columns as the stored text; a write takes the value itself. */
+function backupValue(kind: string, value: unknown): unknown {
+  if (kind !== "json" || typeof value !== "string") return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/** One backup row as values to store, or undefined when a field breaks its column's rule. */
+function restoreRow(table: RecordTableName, row: unknown): RestoreRow | undefined {
+  if (typeof row !== "object" || row === null || Array.isArray(row)) return undefined;
+  const spec = tableSpec(table);
+  const values: Record<string, unknown> = {};
+  let sourceId: number | undefined;
+  let created: string | undefined;
+  for (const [name, value] of Object.entries(row)) {
+    if (name === "id") sourceId = Number.isInteger(value) ? (value as number) : undefined;
+    else if (name === "created_at") created = createdAt(value);
+    else if (name === "user_id") continue;
+    else if (!Object.hasOwn(spec.columns, name)) return undefined;
+    else if (value !== undefined) {
+      const column = spec.columns[name]!;
+      const given = backupValue(column.kind, value);
+      const stored = given === undefined ? undefined : column.accept(given);
+      if (stored === undefined) return undefined;
+      values[name] = stored;
+    }
+  }
+  const needed = [...(spec.write.by === "key" ? spec.write.columns : []), ...(spec.owner ? [spec.owner.column] : [])];
+  if (needed.some((c) => values[c] === undefined || values[c] === null)) return undefined;
+  return { sourceId, values, createdAt: created };
+}
+
+/** The record tables of a backup (other keys of the file are not records), and how many rows were refused. */
+export function restoreInput(backup: Record<string, unknown>): { tables: Partial<Record<RecordTableName, RestoreRow[]>>; refused: number } {
+  const tables: Partial<Record<RecordTableName, RestoreRow[]>> = {};
+  let refused = 0;
+  let total = 0;
+  for (const [name, rows] of Object.entries(backup)) {
+    if (!isRecordTable(name)) continue;
+    if (!Array.isArray(rows)) throw new ApiError("invalid_input");
+    total += rows.length;
+    if (total > MAX_RESTORE_ROWS) throw new ApiError("too_large");
+    const checked = rows.map((row) => restoreRow(name, row));
+    refused += checked.filter((r) => r === undefined).length;
+    tables[name] = checked.filter((r): r is RestoreRow => r !== undefined);
+  }
+  return { tables, refused };
+}
