@@ -25,7 +25,11 @@ beforeEach(() => {
       const answer = answers[path];
       if (typeof answer === "function") return answer();
       if (answer) return answer;
-      if (path === "data?t=kv") return { kv: [...store].map(([k, v]) => ({ k, v })), _s: 200 };
+      const kv = /^data\?t=kv(?:&k=(.*))?$/.exec(path);
+      if (kv) {
+        const named = kv[1]?.split(",").map(decodeURIComponent);
+        return { kv: [...store].filter(([k]) => !named || named.includes(k)).map(([k, v]) => ({ k, v })), _s: 200 };
+      }
       return { _s: 200 };
     },
     put: (table: string, row: Record<string, unknown>) => fakeWindow.api("data", { body: { t: table, row } }),
@@ -100,15 +104,23 @@ describe("kvGet", () => {
     { rows: [{ k: "other", v: "1" }], expected: undefined },
     { rows: [], expected: undefined },
   ])("picks the first row of the key: $expected", async ({ rows, expected }) => {
-    answers["data?t=kv"] = { kv: rows, _s: 200 };
+    answers["data?t=kv&k=notif"] = { kv: rows, _s: 200 };
     expect(await kvGet("notif")).toEqual(expected);
+  });
+
+  it("asks the service for its key alone, or for every key when the key holds a comma", async () => {
+    store.set("food_2026-12-23", "[1]");
+    store.set("a,b", "[2]");
+    expect(await kvGet("food_2026-12-23")).toEqual([1]);
+    expect(await kvGet("a,b")).toEqual([2]);
+    expect(sent.map(([path]) => path)).toEqual(["data?t=kv&k=food_2026-12-23", "data?t=kv"]);
   });
 
   it.each([
     { what: "a failed read", answer: { error: "err", _s: 500 } },
     { what: "a stored value that does not parse", answer: { kv: [{ k: "notif", v: "not json" }], _s: 200 } },
   ])("throws on $what instead of reading nothing", async ({ answer }) => {
-    answers["data?t=kv"] = answer;
+    answers["data?t=kv&k=notif"] = answer;
     await expect(kvGet("notif")).rejects.toBeInstanceOf(ReadError);
   });
 });
@@ -133,11 +145,11 @@ describe("kv writes", () => {
 
   it("a failed read writes nothing, throws, and leaves the queue working", async () => {
     store.set("notif", '{"n":5}');
-    answers["data?t=kv"] = { error: "err", _s: 500 };
+    answers["data?t=kv&k=notif"] = { error: "err", _s: 500 };
     await expect(kvUpdate("notif", () => ({ n: 0 }))).rejects.toBeInstanceOf(ReadError);
     expect(sent.filter(([path]) => path === "data")).toEqual([]);
     expect(store.get("notif")).toBe('{"n":5}');
-    delete answers["data?t=kv"];
+    delete answers["data?t=kv&k=notif"];
     await kvUpdate<{ n: number }>("notif", (current) => ({ n: current!.n + 1 }));
     expect(store.get("notif")).toBe('{"n":6}');
   });

@@ -52,9 +52,14 @@ export function saveItem(kind: string, data: Record<string, unknown>, extra: Rec
 // written over it by an update that would have started from nothing.
 const UNREADABLE = Symbol("unreadable");
 
+/** A read of one key's row only; a key with a comma cannot be named in `k`, so it reads them all. */
+function kvQuery(key: string): string {
+  return key.includes(",") ? "t=kv" : `t=kv&k=${encodeURIComponent(key)}`;
+}
+
 /** The value under a key; undefined only when the key is absent. Throws ReadError when the read failed. */
 export async function kvGet(key: string): Promise<unknown> {
-  const row = rowsOf(await readData("t=kv"), "kv").find((r) => r.k === key);
+  const row = rowsOf(await readData(kvQuery(key)), "kv").find((r) => r.k === key);
   if (!row) return undefined;
   const value = parseJson<unknown>(row.v, UNREADABLE);
   if (value === UNREADABLE) throw new ReadError("err");
