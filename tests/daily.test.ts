@@ -69,6 +69,34 @@ describe("the daily loop", () => {
     await context.close();
   });
 
+  it("keeps Today standing when the step request fails, and gives Save back after a check-in that did not go through", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
+    try {
+      await page.goto("/#/checkin");
+      await page.waitForSelector(".checkin-card");
+      await page.route("**/api/data", (route) => (route.request().method() === "POST" ? route.abort() : route.continue()));
+      await page.click("[data-act=ciSave]");
+      await page.locator(".toast", { hasText: "Something went wrong" }).waitFor();
+      expect(await page.locator("[data-act=ciSave]").isEnabled()).toBe(true);
+      expect(await page.locator(".step-result").count()).toBe(0);
+      await page.unroute("**/api/data");
+
+      await seedRows(live.server.url, account.token, "checkins", [{ date: await localDay(page, 0), money: 6, habits: 6, body: 6, mind: 6, thinking: 6, people: 6, meaning: 6 }]);
+      await page.route("**/api/ai", (route) => route.abort());
+      const stepFailed = page.waitForEvent("requestfailed", (request) => request.url().endsWith("/api/ai"));
+      await page.goto("/#/home");
+      await stepFailed;
+      await page.waitForSelector(".balance-card .ring");
+      expect(await page.locator("#today_step").textContent()).toBe("…");
+      expect(await page.locator(".balance-card .ring-score").textContent()).toBe("60");
+      expect(await page.locator("#v .err-card").count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("draws a new user's Today empty, then ticks a habit that Habits shows with its streak", async () => {
     const account = await createAccount(live.server.url, { name: "" });
     const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);

@@ -72,6 +72,7 @@ describe("the Mind screen", () => {
     // The fake clock also stops the page's frame timers, so waits poll from here.
     await expect.poll(() => page.locator("#breath_circle").textContent(), { timeout: 5000 }).toBe("●");
     expect(await page.locator("#breath_count").textContent()).toBe("");
+    expect(await page.locator("[data-act=miBreath]").allTextContents()).toEqual(["Box 4-4-4-4", "4-7-8"]);
 
     await page.click("text=Box 4-4-4-4");
     await page.clock.runFor(2000);

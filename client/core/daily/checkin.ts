@@ -61,21 +61,30 @@ function rowFrom(body: HTMLElement): CheckinRow {
   return row;
 }
 
+/** A request that fails in transport reads as the generic failure. */
+const settle = (request: Promise<ApiResult>): Promise<ApiResult> => request.catch((): ApiResult => ({ error: "err" }));
+
 /** Save first, then ask for the step, then keep the step with the day's row. */
 export async function ciSave(_arg: string | undefined, button: HTMLElement): Promise<void> {
   const body = button.closest<HTMLElement>("#v");
   if (!body || loaded?.body !== body) return;
   const row = rowFrom(body);
-  (button as HTMLButtonElement).disabled = true;
-  await window.put("checkins", row);
-  const recent = loaded.list.slice(-6);
-  const answer = await window.ai({ mode: "step", ctx: { today: row, recent } });
-  const step = typeof answer.text === "string" ? answer.text : "";
-  if (step) await window.put("checkins", { date: row.date, step });
-  if (!onPage(body)) return;
-  const result = body.querySelector(".ci-result");
-  if (result) {
-    result.innerHTML = html`<section class="card soft-card step-result"><h2>🌱 ${tr("todaystep")}</h2><p class="step-text">${step}</p><a class="btn outline" href="#/home">${tr("home")} →</a></section>`.text;
+  const save = button as HTMLButtonElement;
+  save.disabled = true;
+  try {
+    const saved = await settle(window.put("checkins", row));
+    // Not saved: the form keeps what was typed and the button comes back.
+    if (saved.error) return window.toast(tr(saved.error));
+    const recent = loaded.list.slice(-6);
+    const answer = await settle(window.ai({ mode: "step", ctx: { today: row, recent } }));
+    const step = typeof answer.text === "string" ? answer.text : "";
+    if (step) await settle(window.put("checkins", { date: row.date, step }));
+    if (!onPage(body)) return;
+    const result = body.querySelector(".ci-result");
+    if (result) {
+      result.innerHTML = html`<section class="card soft-card step-result"><h2>🌱 ${tr("todaystep")}</h2><p class="step-text">${step}</p><a class="btn outline" href="#/home">${tr("home")} →</a></section>`.text;
+    }
+  } finally {
+    save.disabled = false;
   }
-  (button as HTMLButtonElement).disabled = false;
 }

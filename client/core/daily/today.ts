@@ -117,7 +117,11 @@ export async function todayView(): Promise<void> {
   const todayRow = checkins.find((c) => c.date === window.today());
   if (todayRow && !todayRow.step) {
     // Later modules' additions run after this returns, so they see the final step text.
-    const answer = await window.ai({ mode: "step", ctx: { today: todayRow } });
+    // A failed request leaves "…" in the paragraph; the rest of Today stands.
+    const answer = await window.ai({ mode: "step", ctx: { today: todayRow } }).catch((failure): ApiResult => {
+      console.error("step request failed:", failure);
+      return {};
+    });
     if (typeof answer.text === "string" && answer.text) {
       const paragraph = onPage(body) ? body.querySelector("#today_step") : null;
       if (paragraph) paragraph.textContent = answer.text;

@@ -10,8 +10,10 @@ export interface Phase {
 
 const HOLD = "Hold";
 
-export const PATTERNS: Record<string, { name: string; phases: Phase[] }> = {
-  box: {
+/** In the order the buttons stand (a list: an object would put the integer-like key "478" first). */
+export const PATTERNS: ReadonlyArray<{ key: string; name: string; phases: Phase[] }> = [
+  {
+    key: "box",
     name: "Box 4-4-4-4",
     phases: [
       { label: "p_in", seconds: 4, scale: 1.3 },
@@ -20,7 +22,8 @@ export const PATTERNS: Record<string, { name: string; phases: Phase[] }> = {
       { label: HOLD, seconds: 4, scale: 1 },
     ],
   },
-  "478": {
+  {
+    key: "478",
     name: "4-7-8",
     phases: [
       { label: "p_in", seconds: 4, scale: 1.3 },
@@ -28,7 +31,7 @@ export const PATTERNS: Record<string, { name: string; phases: Phase[] }> = {
       { label: "p_out", seconds: 8, scale: 1 },
     ],
   },
-};
+];
 
 function phaseLabel(phase: Phase): string {
   return phase.label === HOLD ? HOLD : window.tr(phase.label);
@@ -56,7 +59,7 @@ export function breathAt(phases: readonly Phase[], elapsed: number): { index: nu
  * page; at most one runs at a time. Its place comes from the wall clock. Nothing is stored.
  */
 export function startBreathing(key: string, circle: HTMLElement, countdown: HTMLElement): void {
-  const pattern = PATTERNS[key];
+  const pattern = PATTERNS.find((p) => p.key === key);
   if (!pattern) return;
   const label = circle.querySelector<HTMLElement>(".breath-label") ?? circle;
   let shown = -1;

@@ -86,8 +86,8 @@ ${entries.map((e) => {
 
 function breathTab(): Markup {
   return html`<section class="card mi-breath">
-  <div class="row-btns">${Object.entries(PATTERNS).map(
-    ([key, p]) => html`<button type="button" class="btn outline" data-act="miBreath" data-arg="${key}">${p.name}</button>`,
+  <div class="row-btns">${PATTERNS.map(
+    (p) => html`<button type="button" class="btn outline" data-act="miBreath" data-arg="${p.key}">${p.name}</button>`,
   )}</div>
   <div class="breath-stage"><div class="breath-circle" id="breath_circle"><span class="breath-label">●</span></div></div>
   <p class="breath-count" id="breath_count" aria-live="polite"></p>
