@@ -222,4 +222,40 @@ describe("escaping and late answers", () => {
     expect(await page.locator(".toast").count()).toBe(0);
     await context.close();
   });
+
+  it("shows at most two toasts, low on the screen, and lets taps through to the controls under them", async () => {
+    const { page, context } = await openPage(browser, server.url);
+    try {
+      await signedIn(page);
+      await page.evaluate(() => ["1", "2", "3", "4", "5"].forEach((n) => window.toast("Saved " + n)));
+      expect(await page.locator(".toast").allTextContents()).toEqual(["Saved 4", "Saved 5"]);
+      const viewport = page.viewportSize()!;
+      for (const box of await page.locator(".toast").evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()))) {
+        expect(box.top).toBeGreaterThan(viewport.height * 0.75);
+      }
+      const tapped = await page.locator(".toast").last().evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.classList.contains("toast");
+      });
+      expect(tapped).toBe(false);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each(["#/constructor", "#/toString", "#/__proto__", "#/hasOwnProperty"])("draws Today for %s, a name every object has", async (hash) => {
+    const { page, errors, context } = await openPage(browser, server.url);
+    try {
+      await signedIn(page);
+      await page.goto("/#/money");
+      await page.waitForSelector(".figures");
+      await page.goto("/" + hash);
+      await page.locator(".topbar .title", { hasText: "Hello, Nour" }).waitFor();
+      await page.waitForSelector(".balance-card");
+      expect(await page.locator("#v .err-card").count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

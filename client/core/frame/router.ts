@@ -26,7 +26,8 @@ export async function render(): Promise<void> {
   const { route, arg, query } = parseRoute(location.hash);
   try {
     if (route === "plan" && window.Views.plan) await window.Views.plan(arg);
-    else await (window.Views[route] ?? window.Views.home)(query.get("area") ?? undefined);
+    // Only registered routes: names like "constructor" are found on every object's prototype.
+    else await (Object.hasOwn(window.Views, route) ? window.Views[route] : window.Views.home)(query.get("area") ?? undefined);
   } catch (failure) {
     console.error("screen failed:", route, failure);
     const body = screenBody();
