@@ -148,10 +148,13 @@ describe("the daily loop", () => {
     const { page, context } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/habits");
     await page.waitForSelector(".add-habit");
+    await page.locator(".add-habit input[name=icon]").pressSequentially("🧘‍♀️");
     await page.fill(".add-habit input[name=name]", "Read");
     await page.click(".add-habit [data-act=habitAdd]");
     await page.waitForSelector(".habit-card");
     const { habits } = await page.evaluate(() => window.get("habits"));
+    // A whole emoji of several code points is kept.
+    expect(habits[0].icon).toBe("🧘‍♀️");
     const days = await page.evaluate(() => Array.from({ length: 90 }, (_, i) => window.dAgo(i)));
     await seedRows(live.server.url, account.token, "habit_logs", days.map((date) => ({ habit_id: habits[0].id, date, done: 1 })));
     await page.reload();

@@ -1,5 +1,6 @@
 import { html } from "../../shared/html";
 import { onPage, screenBody } from "../../shared/screen";
+import { habitIcon } from "./habit-icon";
 import { doneDays, streak, type HabitLog } from "./streak";
 
 const tr = (key: string) => window.tr(key);
@@ -35,7 +36,7 @@ function habitCard(habit: Habit, logs: HabitLog[]): Markup {
 function addCard(): Markup {
   return html`<section class="card add-habit">
   <div class="add-row">
-    <input name="icon" class="icon-field" placeholder="✨" maxlength="4" dir="auto" aria-label="${tr("h_icon")}">
+    <input name="icon" class="icon-field" placeholder="✨" dir="auto" aria-label="${tr("h_icon")}">
     <input name="name" placeholder="${tr("newhabit")}" dir="auto" data-enter="habitAdd">
     <select name="area" aria-label="${tr("h_area")}">${window.AREAS.map((a) => html`<option value="${a}">${tr("a_" + a)}</option>`)}</select>
     <button type="button" class="btn primary" data-act="habitAdd">${tr("add")}</button>
@@ -71,7 +72,7 @@ export async function habitAdd(_arg: string | undefined, el: HTMLElement): Promi
   const field = (name: string) => body?.querySelector<HTMLInputElement>(`[name="${name}"]`)?.value ?? "";
   const name = field("name").trim();
   if (!name) return;
-  await window.put("habits", { name, icon: field("icon").trim() || "✨", area: field("area") || "money" });
+  await window.put("habits", { name, icon: habitIcon(field("icon")), area: field("area") || "money" });
   await redrawIfShown(body);
 }
 
