@@ -145,7 +145,26 @@ describe("admin console", () => {
     expect(new URL(page.url()).hash).toBe("#stats");
     await page.goto("/admin#users/7?x=1");
     await page.getByRole("heading", { name: "👤 Users" }).waitFor();
-    await page.screenshot({ path: "test-results/admin-phone.png", fullPage: true });
     await context.close();
+  });
+
+  it("fits every user and their action buttons on a 390 px phone", async () => {
+    const boss = await api("login", { email: "boss@example.com", password: "password123" });
+    const { context, page } = await openPage(browser, server.url);
+    try {
+      await context.addInitScript(([token]) => localStorage.setItem("zr_tok", token), [boss.token]);
+      await page.goto("/admin#users");
+      await page.locator(".adm-table tbody tr").first().waitFor();
+      const width = page.viewportSize()!.width;
+      const boxes = await page.locator(".adm-table button, .adm-table select").evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+      expect(boxes.length).toBeGreaterThan(0);
+      for (const box of boxes) {
+        expect(box.left).toBeGreaterThanOrEqual(0);
+        expect(box.right).toBeLessThanOrEqual(width);
+      }
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+    } finally {
+      await context.close();
+    }
   });
 });

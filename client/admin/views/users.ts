@@ -1,3 +1,4 @@
+import { localTime } from "../../shared/days";
 import { call } from "../api";
 import { fill, h, tag } from "../dom";
 import { toast } from "../toast";
@@ -58,11 +59,11 @@ function userRow(user: AdminUser, view: ViewContext): HTMLTableRowElement {
     h("td", {}, id),
     h("td", {}, h("b", {}, user.name), h("div", { class: "small muted" }, user.email), user.role === "admin" && tag("admin"), banned && tag("suspended", true)),
     h("td", {}, role, h("label", { class: "check small" }, beta, "beta")),
-    h("td", {}, user.country ?? ""),
-    h("td", { class: "small" }, user.last_seen ?? ""),
+    h("td", { attrs: { "data-label": "Country" } }, user.country ?? ""),
+    h("td", { class: "small", attrs: { "data-label": "Last seen" } }, localTime(user.last_seen)),
     h(
       "td",
-      {},
+      { class: "adm-acts" },
       h(
         "div",
         { class: "adm-actions" },
