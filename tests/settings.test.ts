@@ -1,6 +1,8 @@
-import { readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { openPage } from "./support/browser";
 import { finishOnboarding, logIn, signUp, uniqueEmail } from "./flows";
 import { useLiveSite } from "./support/live-site";
@@ -104,5 +106,30 @@ describe("the Settings gates", () => {
   it("pass with the organizer's cards, in English and Egyptian Arabic at phone size", async () => {
     const account = await createAccount(live.server.url);
     await gateScreens(live.browser, live.server.url, account, ["settings"]);
+  });
+});
+
+describe("Settings: the Android app link", () => {
+  const apkDir = mkdtempSync(join(tmpdir(), "dayvane-apk-"));
+  writeFileSync(join(apkDir, "app.apk"), "PK-fake-package");
+  afterAll(() => rmSync(apkDir, { recursive: true, force: true }));
+  const withApp = useLiveSite({ ANDROID_APP_FILE: join(apkDir, "app.apk") });
+
+  it.each([
+    { site: "without an app file", configured: false },
+    { site: "with an app file", configured: true },
+  ])("is offered only $site", async ({ configured }) => {
+    const site = configured ? withApp : live;
+    const { page, context } = await openPage(site.browser, site.server.url);
+    try {
+      const cfg = page.waitForResponse((r) => r.url().endsWith("/api/content?kind=cfg"));
+      await onboardedUser(page);
+      await cfg;
+      await expect.poll(() => page.locator("#set_account a", { hasText: "Android app" }).count()).toBe(configured ? 1 : 0);
+      const download = await page.request.get("/dayvane.apk");
+      expect(download.status()).toBe(configured ? 200 : 404);
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -58,7 +58,7 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   await app.register(fastifyCompress, COMPRESSION);
   app.get("/api/health", async () => ({ ok: true }));
   for (const register of ROUTE_FAMILIES) await register(app, ctx);
-  await serveStaticSite(app, config.publicDir, { sourceMaps: config.serveSourceMaps });
+  await serveStaticSite(app, config.publicDir, { sourceMaps: config.serveSourceMaps, env: config.env });
 
   ctx.jobs.add(abandonedPlansJob(ctx, app.log));
   ctx.jobs.add(broadcastJob(ctx));

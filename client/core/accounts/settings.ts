@@ -1,6 +1,7 @@
 import { checked, html } from "../../shared/html";
 import { onPage } from "../../shared/screen";
 import { offerDownload } from "../frame/download";
+import { addAppLink } from "./app-link";
 
 const tr = (key: string) => window.tr(key);
 
@@ -26,13 +27,14 @@ export function settingsView(): void {
 <section class="card" id="set_account">
   <div class="row-btns">
     <button type="button" class="btn outline" data-act="setExport">⬇️ ${tr("s_export")}</button>
-    <a class="btn outline" href="/dayvane.apk">🤖 ${tr("s_app")}</a>
     <button type="button" class="btn outline" data-act="logout">${tr("logout")}</button>
     <button type="button" class="btn danger" data-act="setDelete">${tr("s_delete")}</button>
   </div>
   <p class="small muted">${user?.email ?? ""}</p>
 </section>`,
   );
+  const account = document.getElementById("set_account");
+  if (account) void addAppLink(account);
 }
 
 function field(id: string): HTMLInputElement | null {

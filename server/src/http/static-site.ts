@@ -1,5 +1,6 @@
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
+import { serveAndroidApp } from "./android-app.js";
 
 // Scripts that change with every release are revalidated on each load.
 const NO_CACHE = new Set(["/sw.js", "/core.js", "/organizer.js", "/setup.js", "/hubs.js", "/setup.css", "/admin.js"]);
@@ -22,8 +23,8 @@ const PAGES: Record<string, string> = {
   "/terms": "terms.html",
 };
 
-/** `sourceMaps`: whether the scripts' .map files are served (they show the original source). */
-export async function serveStaticSite(app: FastifyInstance, publicDir: string, { sourceMaps = false } = {}): Promise<void> {
+/** `sourceMaps`: whether the scripts' .map files are served (they show the original source); `env` names the Android app file. */
+export async function serveStaticSite(app: FastifyInstance, publicDir: string, { sourceMaps = false, env = {} as NodeJS.ProcessEnv } = {}): Promise<void> {
   await app.register(fastifyStatic, {
     root: publicDir,
     index: false,
@@ -33,10 +34,10 @@ export async function serveStaticSite(app: FastifyInstance, publicDir: string, {
       const path = filePath.slice(publicDir.length).replaceAll("\\", "/");
       const cache = cacheControlFor(path);
       if (cache) res.setHeader("cache-control", cache);
-      if (path.endsWith(".apk")) res.setHeader("content-type", "application/vnd.android.package-archive");
       if (path.endsWith(".webmanifest")) res.setHeader("content-type", "application/manifest+json");
     },
   });
+  serveAndroidApp(app, env);
   for (const [route, file] of Object.entries(PAGES)) {
     app.get(route, (_request, reply) => reply.header("cache-control", "no-cache").sendFile(file));
   }

@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { starterCatalogue } from "../../seed/index.js";
 import { buildApp } from "../app.js";
@@ -21,15 +24,37 @@ describe("content cfg", () => {
   it("answers the Google client id without a token, and nothing else", async () => {
     const { status, json } = await call(app.url, "content?kind=cfg");
     expect(status).toBe(200);
-    expect(json).toEqual({ google_client_id: "client-123.apps.googleusercontent.com" });
+    expect(json).toEqual({ google_client_id: "client-123.apps.googleusercontent.com", android_app: "" });
   });
 
   it("answers an empty client id when none is set", async () => {
     const bare = await startTestApp();
     try {
-      expect((await call(bare.url, "content?kind=cfg")).json).toEqual({ google_client_id: "" });
+      expect((await call(bare.url, "content?kind=cfg")).json).toEqual({ google_client_id: "", android_app: "" });
+      expect((await fetch(`${bare.url}/dayvane.apk`)).status).toBe(404);
     } finally {
       await bare.close();
+    }
+  });
+
+  it("offers the Android app only when ANDROID_APP_FILE names a file that is there", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "dayvane-apk-"));
+    const file = join(dir, "release.apk");
+    writeFileSync(file, "PK-fake-package");
+    const withApp = await startTestApp({ ANDROID_APP_FILE: file });
+    const missing = await startTestApp({ ANDROID_APP_FILE: join(dir, "gone.apk") });
+    try {
+      expect((await call(withApp.url, "content?kind=cfg")).json.android_app).toBe("/dayvane.apk");
+      const download = await fetch(`${withApp.url}/dayvane.apk`);
+      expect(download.status).toBe(200);
+      expect(download.headers.get("content-type")).toBe("application/vnd.android.package-archive");
+      expect(await download.text()).toBe("PK-fake-package");
+      expect((await call(missing.url, "content?kind=cfg")).json.android_app).toBe("");
+      expect((await fetch(`${missing.url}/dayvane.apk`)).status).toBe(404);
+    } finally {
+      await withApp.close();
+      await missing.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });
