@@ -10,7 +10,8 @@ const FIRST_SCREEN_LIMIT = 150 * 1024;
 
 describe("size budget", () => {
   it.each(Object.entries(budgets))("%s stays within %i compressed bytes", (path, budget) => {
-    if (!existsSync(join(publicDir, path))) return; // a module that is not built yet has no size
+    // A budgeted file that the build did not write is a broken build, not a small one.
+    expect(existsSync(join(publicDir, path)), `${path} is missing from dist/public`).toBe(true);
     expect(measureFile(publicDir, path).brotli).toBeLessThanOrEqual(budget);
   });
 
