@@ -15,6 +15,6 @@ describe("breathAt", () => {
     // A phone that slept two minutes comes back where the clock says.
     { elapsed: 19 * 6 + 5, index: 1, count: 6 },
   ])("after $elapsed s: phase $index, shows $count", ({ elapsed, index, count }) => {
-    expect(breathAt(PATTERNS["478"].phases, elapsed)).toEqual({ index, count });
+    expect(breathAt(PATTERNS.find((p) => p.key === "478")!.phases, elapsed)).toEqual({ index, count });
   });
 });
