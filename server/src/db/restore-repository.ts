@@ -44,7 +44,7 @@ async function upsertByKey(trx: Kysely<Database>, table: RecordTableName, userId
   const { ref } = trx.dynamic;
   let existing = trx.selectFrom(table).selectAll().where("user_id", "=", userId);
   for (const c of keys) existing = existing.where(ref(c), "=", row.values[c]);
-  const found = (await existing.executeTakeFirst()) as Row | undefined;
+  const found: Row | undefined = await existing.executeTakeFirst();
   if (!found) {
     await insert(trx, table, userId, row);
     return true;
@@ -85,7 +85,7 @@ export async function restoreTables(db: DB, userId: number, backup: Partial<Reco
   return db.transaction().execute(async (trx) => {
     const counts: Record<string, RestoreCount> = {};
     const habitIds = new Map<number, number>();
-    const order = ["habits", ...RECORD_TABLE_NAMES.filter((t) => t !== "habits")] as RecordTableName[];
+    const order: RecordTableName[] = ["habits", ...RECORD_TABLE_NAMES.filter((t) => t !== "habits")];
     for (const table of order) {
       const rows = backup[table];
       if (!rows?.length) continue;
