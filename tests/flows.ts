@@ -7,8 +7,10 @@ export function uniqueEmail(tag: string): string {
   return `${tag}-${process.pid}-${Date.now()}-${counter++}@example.com`;
 }
 
+/** Signs up a new user; the goals survey counts as seen (it has tests of its own), so Today opens as Today. */
 export async function signUp(page: Page, user: { name: string; email: string; password: string }): Promise<void> {
   await page.goto("/#signup");
+  await page.evaluate(() => localStorage.setItem("dy_sv", "1"));
   await page.fill("#au_name", user.name);
   await page.fill("#au_email", user.email);
   await page.fill("#au_pw", user.password);

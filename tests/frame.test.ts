@@ -68,8 +68,11 @@ describe("router and shell", () => {
     const { page, context } = await openPage(browser, server.url);
     await signedIn(page);
     await page.goto("/#/more");
-    const routes = await page.locator(".tiles a").evaluateAll((as) => as.map((a) => a.getAttribute("href")));
-    expect(routes).toEqual(["#/home", "#/checkin", "#/coach", "#/habits", "#/pause", "#/money", "#/health", "#/mind", "#/thinking", "#/people", "#/meaning", "#/tasks", "#/learn", "#/career", "#/community", "#/review", "#/notifs", "#/settings"]);
+    // Every item of every group (the modules add theirs), Faith left out without faith mode.
+    const tiles = () => page.locator(".tiles a").evaluateAll((as) => as.map((a) => a.getAttribute("href")));
+    const navigation = () => page.evaluate(() => window.NAV.flatMap((g) => g.items.map((i) => "#/" + i.route)).filter((r) => r !== "#/faith"));
+    await expect.poll(async () => (await tiles()).join() === (await navigation()).join()).toBe(true);
+    expect(await tiles()).toEqual(expect.arrayContaining(["#/home", "#/checkin", "#/coach", "#/habits", "#/pause", "#/money", "#/health", "#/mind", "#/thinking", "#/people", "#/meaning", "#/tasks", "#/learn", "#/career", "#/community", "#/review", "#/notifs", "#/settings"]));
     expect(await page.getAttribute(".tabs a.cur", "href")).toBe("#/more");
     await page.evaluate(() => {
       window.ClientState.user!.role = "admin";

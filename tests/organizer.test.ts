@@ -44,7 +44,8 @@ describe("the organizer module's frame", () => {
     const { page, context } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/more");
     await page.waitForSelector(".tiles a[href='#/tasks']");
-    const nav = await page.evaluate(() => window.NAV.map((g) => [g.key, g.items.map((i) => i.route).join(",")]));
+    // The setup module's group stands before the areas; this test is about the organizer's.
+    const nav = await page.evaluate(() => window.NAV.filter((g) => g.key !== "g_v3").map((g) => [g.key, g.items.map((i) => i.route).join(",")]));
     expect(nav.map(([key]) => key)).toEqual(["g_daily", "g_areas", "g_org", "g_grow"]);
     expect(nav[2][1]).toBe("tasks,planner,focus,goals,routines");
     const links = page.locator(".nav-group", { hasText: "Organize" }).locator("a");

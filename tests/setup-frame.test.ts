@@ -15,9 +15,7 @@ const look = (page: Page) =>
 
 async function signedIn(options: Parameters<typeof signedInPage>[3] = {}) {
   const account = await createAccount(live.server.url);
-  const opened = await signedInPage(live.browser, live.server.url, account, options);
-  await opened.context.addInitScript(() => localStorage.setItem("dy_sv", "1"));
-  return opened;
+  return signedInPage(live.browser, live.server.url, account, options);
 }
 
 describe("the interface variant", () => {

@@ -1,10 +1,14 @@
 // The setup module: loads after the organizer and attaches itself, in this order.
-import { publishGlobals, publishHandlers } from "../shared/handlers";
+import { publishGlobals, publishHandlers, registerViews } from "../shared/handlers";
 import { mergeTexts } from "../shared/merge-texts";
-import { wrapView } from "../shared/wrap";
+import { wrapView, wrapViewBefore } from "../shared/wrap";
+import { addSetupGroup } from "./frame/nav";
 import { permAsk } from "./frame/permission";
 import { applyDesktopHost, applyVariant } from "./frame/variant";
 import { addAppStyleCard, dyUi } from "./settings/app-style";
+import { svPreview, svSave, svSkip } from "./survey/actions";
+import { surveyView } from "./survey/survey";
+import { surveyFirst } from "./today/survey-guard";
 import { SETUP_TEXTS } from "./texts";
 
 // 1-2. The interface variant: a known `?ui=` is kept; its look switches on at once.
@@ -13,8 +17,15 @@ const variant = applyVariant();
 // 3. The permission explainer, for every script.
 publishGlobals({ DY_UI: variant, permAsk });
 
-// 4. Handlers their markup names.
-publishHandlers({ dyUi });
+// 4. Screens and the handlers their markup names.
+registerViews({ survey: surveyView });
+publishHandlers({ svPreview, svSkip, svSave, dyUi });
+
+// 5. Today: the survey first on a new device.
+wrapViewBefore("home", surveyFirst);
+
+// 6. Navigation: "My setup" after Daily; a screen's entry arrives with its screen.
+addSetupGroup(window.NAV, [{ route: "survey", icon: "🧭" }]);
 
 // 7. Labels, over any earlier text of the same name.
 mergeTexts((window.I18N ??= {}), SETUP_TEXTS, "overwrite");

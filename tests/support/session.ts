@@ -34,23 +34,32 @@ export async function seedRows(base: string, token: string, table: string, rows:
   if (!res.ok) throw new Error(`seeding ${table} failed: ${JSON.stringify(res)}`);
 }
 
-/** A page whose storage already holds the account's session (and language), before any script runs. */
+/**
+ * A page whose storage already holds the account's session (and language), before any script
+ * runs. The goals survey counts as seen unless `survey` is set, so Today opens as Today.
+ */
 export async function signedInPage(
   browser: Browser,
   base: string,
   account: TestAccount,
-  { viewport = PHONE, lang = "en", timezoneId }: { viewport?: { width: number; height: number }; lang?: string; timezoneId?: string } = {},
+  {
+    viewport = PHONE,
+    lang = "en",
+    timezoneId,
+    survey = false,
+  }: { viewport?: { width: number; height: number }; lang?: string; timezoneId?: string; survey?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const opened = await openPage(browser, base, viewport, timezoneId);
   await opened.context.addInitScript(
-    ([tok, user, language]) => {
+    ([tok, user, language, surveySeen]) => {
       if (!localStorage.getItem("zr_tok")) {
         localStorage.setItem("zr_tok", tok);
         localStorage.setItem("zr_user", user);
         localStorage.setItem("zr_lang", language);
+        if (surveySeen) localStorage.setItem("dy_sv", "1");
       }
     },
-    [account.token, JSON.stringify(account.user), lang] as const,
+    [account.token, JSON.stringify(account.user), lang, !survey] as const,
   );
   return opened;
 }

@@ -1,0 +1,81 @@
+import { kvUpdate, saveItem } from "../../shared/records";
+import { onPage } from "../../shared/screen";
+import { localDay } from "../../shared/days";
+import { say } from "../frame/say";
+import { failureText, written } from "../frame/write";
+import type { Tracker } from "../trackers/stats";
+import { suggestionsFor } from "./intents";
+import { savedProfile } from "./profile";
+import { previewMarkup, surveyState, tickedIntents, typedProfile, type IntentProfile } from "./survey";
+import { NICOTINE } from "./survey-texts";
+
+export const SURVEY_SEEN = "dy_sv";
+
+export function svSkip(): void {
+  localStorage.setItem(SURVEY_SEEN, "1");
+  window.go("home");
+}
+
+export function svPreview(_arg: string | undefined, button: HTMLElement): void {
+  const body = button.closest<HTMLElement>("#v");
+  const state = surveyState(button);
+  const area = body?.querySelector<HTMLElement>("#sv_suggest");
+  if (!body || !state || !area) return;
+  state.previewed = suggestionsFor(tickedIntents(body)).intents;
+  area.innerHTML = previewMarkup(state.previewed).text;
+}
+
+function nicotineTracker(): Tracker {
+  return {
+    id: Date.now() + Math.random(),
+    name: say(NICOTINE.name),
+    kind: "quit",
+    unit: say(NICOTINE.unit),
+    perDay: NICOTINE.perDay,
+    price: NICOTINE.price,
+    per: NICOTINE.per,
+    start: localDay(),
+    logs: {},
+  };
+}
+
+function withTracker(current: unknown, tracker: Tracker): Tracker[] {
+  const list = Array.isArray(current) ? (current as Tracker[]) : [];
+  return list.some((t) => t?.name === tracker.name) ? list : [...list, tracker];
+}
+
+/** The rows still ticked, with their text trimmed; an empty text creates nothing. */
+function keptRows(body: HTMLElement): Array<{ kind: string; text: string }> {
+  return [...body.querySelectorAll<HTMLElement>("#sv_suggest .sv-row")]
+    .filter((row) => row.querySelector<HTMLInputElement>("input[type=checkbox]")?.checked)
+    .map((row) => ({ kind: row.dataset.kind ?? "", text: row.querySelector<HTMLInputElement>(".sv-text")?.value.trim() ?? "" }))
+    .filter((row) => row.text !== "");
+}
+
+/**
+ * The records first, then the starter items: the profile and tracker writes re-read what is
+ * stored and refuse to write after a failed read, so a failure there creates nothing at all.
+ */
+export async function svSave(_arg: string | undefined, button: HTMLElement): Promise<void> {
+  const body = button.closest<HTMLElement>("#v");
+  const state = surveyState(button);
+  if (!body || !state || (button as HTMLButtonElement).disabled) return;
+  (button as HTMLButtonElement).disabled = true;
+  const intents = state.previewed;
+  const rows = keptRows(body);
+  try {
+    await written(kvUpdate<IntentProfile>("intent", (stored) => savedProfile(stored, typedProfile(body), intents, Date.now())));
+    if (suggestionsFor(intents).trackers.length) await written(kvUpdate<Tracker[]>("ctrack", (current) => withTracker(current, nicotineTracker())));
+    for (const row of rows) {
+      if (row.kind === "habit") await written(window.put("habits", { name: row.text, area: "habits", icon: "", target: 7 }));
+      else await written(saveItem("task", { title: row.text }));
+    }
+  } catch (failure) {
+    window.toast(failureText(failure));
+    if (onPage(button)) (button as HTMLButtonElement).disabled = false;
+    return;
+  }
+  localStorage.setItem(SURVEY_SEEN, "1");
+  window.toast("✓");
+  window.go("home");
+}
