@@ -5,6 +5,7 @@ import { ApiError, sendError } from "./errors.js";
 import { COMPRESSION } from "./http/compression.js";
 import { parseJsonBodies } from "./http/json-body.js";
 import { refuseRepeatedQueryKeys } from "./http/query-keys.js";
+import { platformOrigins } from "./http/platform-origins.js";
 import { addSecurityHeaders } from "./http/security-headers.js";
 import { serveStaticSite } from "./http/static-site.js";
 import { abandonedPlansJob } from "./plans/abandoned-plans-job.js";
@@ -40,7 +41,7 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
     trustProxy: typeof config.trustProxy === "number" ? hopCount(config.trustProxy) : config.trustProxy,
   });
 
-  addSecurityHeaders(app);
+  addSecurityHeaders(app, platformOrigins(config.env));
   refuseRepeatedQueryKeys(app);
   parseJsonBodies(app);
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {

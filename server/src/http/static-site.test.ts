@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
-import { SECURITY_HEADERS } from "./security-headers.js";
+import { securityHeaders } from "./security-headers.js";
+
+const SECURITY_HEADERS = securityHeaders();
 
 // Runs against the built site in dist/public (npm test builds first).
 let app: TestApp;

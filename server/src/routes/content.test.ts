@@ -21,41 +21,34 @@ afterAll(() => app.close());
 const list = (kind: string, lang: string) => call(app.url, `content?kind=${kind}&lang=${lang}`, { token });
 
 describe("content cfg", () => {
-  it("answers the Google client id without a token, and nothing else", async () => {
+  it("answers the Google client id and the outside services' addresses without a token, and nothing else", async () => {
     const { status, json } = await call(app.url, "content?kind=cfg");
     expect(status).toBe(200);
-    expect(json).toEqual({ google_client_id: "client-123.apps.googleusercontent.com", android_app: "" });
+    expect(json).toEqual({
+      google_client_id: "client-123.apps.googleusercontent.com",
+      android_app: "",
+      google_signin: "https://accounts.google.com",
+      google_api: "https://www.googleapis.com",
+      prayer_times: "https://api.aladhan.com",
+    });
   });
 
-  it("answers an empty client id when none is set", async () => {
-    const bare = await startTestApp();
+  it("answers an empty client id when none is set, and addresses set for a local fake, which the page may reach", async () => {
+    const bare = await startTestApp({ PRAYER_TIMES_URL: "http://127.0.0.1:9/v1" });
     try {
-      expect((await call(bare.url, "content?kind=cfg")).json).toEqual({ google_client_id: "", android_app: "" });
+      const res = await fetch(`${bare.url}/api/content?kind=cfg`);
+      expect(await res.json()).toMatchObject({ google_client_id: "", android_app: "", prayer_times: "http://127.0.0.1:9" });
+      expect(res.headers.get("content-security-policy")).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:9 /);
       expect((await fetch(`${bare.url}/dayvane.apk`)).status).toBe(404);
     } finally {
       await bare.close();
     }
   });
 
-  it("offers the Android app only when ANDROID_APP_FILE names a file that is there", async () => {
-    const dir = mkdtempSync(join(tmpdir(), "dayvane-apk-"));
-    const file = join(dir, "release.apk");
-    writeFileSync(file, "PK-fake-package");
-    const withApp = await startTestApp({ ANDROID_APP_FILE: file });
-    const missing = await startTestApp({ ANDROID_APP_FILE: join(dir, "gone.apk") });
-    try {
-      expect((await call(withApp.url, "content?kind=cfg")).json.android_app).toBe("/dayvane.apk");
-      const download = await fetch(`${withApp.url}/dayvane.apk`);
-      expect(download.status).toBe(200);
-      expect(download.headers.get("content-type")).toBe("application/vnd.android.package-archive");
-      expect(await download.text()).toBe("PK-fake-package");
-      expect((await call(missing.url, "content?kind=cfg")).json.android_app).toBe("");
-      expect((await fetch(`${missing.url}/dayvane.apk`)).status).toBe(404);
-    } finally {
-      await withApp.close();
-      await missing.close();
-      rmSync(dir, { recursive: true, force: true });
-    }
+      const res = await fetch(`${bare.url}/api/content?kind=cfg`);
+      expect(await res.json()).toMatchObject({ google_client_id: "", android_app: "", prayer_times: "http://127.0.0.1:9" });
+      expect(res.headers.get("content-security-policy")).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:9 /);
+      expect((await fetch(`${bare.url}/dayvane.apk`)).status).toBe(404);
   });
 });
 

@@ -4,11 +4,19 @@ import { requireSession } from "../auth/session-auth.js";
 import type { AppContext } from "../context.js";
 import { CONTENT_KINDS, listPublishedContent, seedContentIfEmpty } from "../db/content-repository.js";
 import { ANDROID_APP_PATH, androidAppFile } from "../http/android-app.js";
+import { platformOrigins } from "../http/platform-origins.js";
 import { LANGS, oneOf } from "../http/validate.js";
 
 /** The configuration the page may read without signing in; nothing secret belongs here. */
 function publicConfig(ctx: AppContext) {
-  return { google_client_id: ctx.config.env.GOOGLE_CLIENT_ID ?? "", android_app: androidAppFile(ctx.config.env) ? ANDROID_APP_PATH : "" };
+  const outside = platformOrigins(ctx.config.env);
+  return {
+    google_client_id: ctx.config.env.GOOGLE_CLIENT_ID ?? "",
+    android_app: androidAppFile(ctx.config.env) ? ANDROID_APP_PATH : "",
+    google_signin: outside.googleSignIn,
+    google_api: outside.googleApis,
+    prayer_times: outside.prayerTimes,
+  };
 }
 
 export async function contentRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
