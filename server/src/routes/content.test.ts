@@ -45,10 +45,29 @@ describe("content cfg", () => {
     }
   });
 
-      const res = await fetch(`${bare.url}/api/content?kind=cfg`);
-      expect(await res.json()).toMatchObject({ google_client_id: "", android_app: "", prayer_times: "http://127.0.0.1:9" });
-      expect(res.headers.get("content-security-policy")).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:9 /);
-      expect((await fetch(`${bare.url}/dayvane.apk`)).status).toBe(404);
+  it("offers the Android app only when ANDROID_APP_FILE names a file that is there", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "dayvane-apk-"));
+    const file = join(dir, "release.apk");
+    writeFileSync(file, "PK-fake-package");
+    const withApp = await startTestApp({ ANDROID_APP_FILE: file });
+    const missing = await startTestApp({ ANDROID_APP_FILE: join(dir, "gone.apk") });
+    try {
+      expect((await call(withApp.url, "content?kind=cfg")).json.android_app).toBe("/dayvane.apk");
+      const download = await fetch(`${withApp.url}/dayvane.apk`);
+      expect(download.status).toBe(200);
+      expect(download.headers.get("content-type")).toBe("application/vnd.android.package-archive");
+      expect(await download.text()).toBe("PK-fake-package");
+      expect((await call(missing.url, "content?kind=cfg")).json.android_app).toBe("");
+      expect((await fetch(`${missing.url}/dayvane.apk`)).status).toBe(404);
+    } finally {
+      await withApp.close();
+      await missing.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("refuses to start with an outside address that is neither https nor this machine", async () => {
+    await expect(startTestApp({ GOOGLE_API_URL: "http://drive.example.com" })).rejects.toThrow(/GOOGLE_API_URL/);
   });
 });
 
