@@ -10,6 +10,8 @@ import { svPreview, svSave, svSkip } from "./survey/actions";
 import { surveyView } from "./survey/survey";
 import { surveyFirst } from "./today/survey-guard";
 import { SETUP_TEXTS } from "./texts";
+import { ctAdd, ctDel, ctLog } from "./trackers/actions";
+import { trackersView } from "./trackers/trackers";
 
 // 1-2. The interface variant: a known `?ui=` is kept; its look switches on at once.
 const variant = applyVariant();
@@ -18,14 +20,17 @@ const variant = applyVariant();
 publishGlobals({ DY_UI: variant, permAsk });
 
 // 4. Screens and the handlers their markup names.
-registerViews({ survey: surveyView });
-publishHandlers({ svPreview, svSkip, svSave, dyUi });
+registerViews({ survey: surveyView, ctrack: trackersView });
+publishHandlers({ svPreview, svSkip, svSave, ctAdd, ctLog, ctDel, dyUi });
 
 // 5. Today: the survey first on a new device.
 wrapViewBefore("home", surveyFirst);
 
 // 6. Navigation: "My setup" after Daily; a screen's entry arrives with its screen.
-addSetupGroup(window.NAV, [{ route: "survey", icon: "🧭" }]);
+addSetupGroup(window.NAV, [
+  { route: "survey", icon: "🧭" },
+  { route: "ctrack", icon: "📈" },
+]);
 
 // 7. Labels, over any earlier text of the same name.
 mergeTexts((window.I18N ??= {}), SETUP_TEXTS, "overwrite");

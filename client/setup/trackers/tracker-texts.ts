@@ -1,0 +1,26 @@
+import type { Say } from "../frame/say";
+
+export const TRACKERS: Readonly<Record<string, Say>> = {
+  title: ["My trackers", "متتبعاتي", "المتابعة بتاعتي"],
+  freeDays: ["free days in last 30", "يومًا خاليًا في آخر 30", "يوم نضيف من آخر 30"],
+  avoided: ["avoided", "تم تجنّبها", "اتجنبتها"],
+  saved: ["saved (EGP)", "تم توفيرها (جنيه مصري)", "وفّرتهم (جنيه)"],
+  slip: ["A slip is just data — it never erases your progress.", "الزلّة مجرد معلومة — لا تمحو تقدّمك أبدًا.", "الغلطة مجرد معلومة — عمرها ما تمسح تقدمك."],
+  today: ["today", "اليوم", "النهارده"],
+  week: ["7 days", "7 أيام", "7 أيام"],
+  total: ["total", "الإجمالي", "الإجمالي"],
+  todayIs: ["Today", "اليوم", "النهارده"],
+  none: ["No trackers yet.", "لا توجد متتبعات بعد.", "لسه مفيش متابعة."],
+  new: ["New tracker", "متتبع جديد", "متابعة جديدة"],
+  name: ["Name (e.g. Coffee, Reading pages, Nicotine)", "الاسم", "الاسم (مثلًا: قهوة، صفحات قراية، سجاير)"],
+  kind: ["Kind", "النوع", "النوع"],
+  count: ["Count (more or less of something)", "عدّاد (أكثر أو أقل من شيء)", "عدّاد (أكتر أو أقل من حاجة)"],
+  quit: ["Quit / reduce (money & days saved)", "إقلاع / تقليل (المال والأيام الموفّرة)", "بطّل / قلّل (فلوس وأيام اتوفرت)"],
+  unit: ["Unit", "الوحدة", "الوحدة"],
+  perDay: ["Usual per day", "المعتاد يوميًا", "المعتاد في اليوم"],
+  price: ["Pack price", "سعر العبوة", "سعر العلبة"],
+  per: ["Units per pack", "الوحدات في العبوة", "العدد في العلبة"],
+  add: ["Add", "إضافة", "ضيف"],
+  remove: ["Delete", "حذف", "امسح"],
+  less: ["One less today", "واحد أقل اليوم", "واحدة أقل النهارده"],
+};
