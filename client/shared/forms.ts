@@ -55,3 +55,18 @@ export function readForm(root: ParentNode): Record<string, string | boolean> {
   }
   return form;
 }
+
+/** Each slider's figure (the `output` beside it) shows its value and follows it; the listener goes with the body. */
+export function followSliders(body: HTMLElement): void {
+  for (const input of body.querySelectorAll<HTMLInputElement>('input[type="range"]')) {
+    const out = input.parentElement?.querySelector("output");
+    if (out) out.textContent = input.value;
+  }
+  body.addEventListener("input", (ev) => {
+    const input = ev.target;
+    if (input instanceof HTMLInputElement && input.type === "range") {
+      const out = input.parentElement?.querySelector("output");
+      if (out) out.textContent = input.value;
+    }
+  });
+}

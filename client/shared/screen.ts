@@ -25,8 +25,8 @@ export interface ScreenParts<T> {
   load: (arg?: string) => T | Promise<T>;
   /** The body's markup from what was read. */
   draw: (body: HTMLElement, data: T, arg?: string) => Markup;
-  /** Wires controls once the markup is in the body. */
-  wire?: (body: HTMLElement, data: T, arg?: string) => void;
+  /** Wires controls once the markup is in the body; the screen (and its wrappers) wait for it. */
+  wire?: (body: HTMLElement, data: T, arg?: string) => void | Promise<void>;
   /** What stands in the body while `load` runs (default "…"). */
   waiting?: (arg?: string) => Markup;
 }
@@ -52,7 +52,7 @@ export function defineScreen<T>(parts: ScreenParts<T>): Screen {
     }
     if (!current()) return;
     body!.innerHTML = parts.draw(body!, data, arg).text;
-    parts.wire?.(body!, data, arg);
+    await parts.wire?.(body!, data, arg);
   };
 }
 

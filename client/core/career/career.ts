@@ -1,6 +1,8 @@
 import { html } from "../../shared/html";
 import type { JournalRow } from "../../shared/journal";
-import { onPage, screenBody } from "../../shared/screen";
+import { fieldNumber, fieldText } from "../../shared/forms";
+import { readData } from "../../shared/records";
+import { defineScreen, onPage } from "../../shared/screen";
 import { skillLevels } from "./skills";
 
 const tr = (key: string) => window.tr(key);
@@ -26,19 +28,18 @@ function coachCard(): Markup {
 </section>`;
 }
 
-export async function careerView(): Promise<void> {
-  window.shell("career", tr("career"), html`<p class="muted">…</p>`);
-  const body = screenBody();
-  const { journal = [] } = await window.api("data?t=journal&since=2000-01-01");
-  if (!onPage(body)) return;
-  body.innerHTML = html`${skillsCard(journal as JournalRow[])}${coachCard()}`.text;
-}
+export const careerView = defineScreen<JournalRow[]>({
+  route: "career",
+  title: () => tr("career"),
+  load: async () => ((await readData("t=journal&since=2000-01-01")).journal ?? []) as JournalRow[],
+  draw: (_body, journal) => html`${skillsCard(journal)}${coachCard()}`,
+});
 
 export async function crAdd(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
   if (!body) return;
-  const n = body.querySelector<HTMLInputElement>('[name="skill"]')?.value.trim() ?? "";
-  const l = Number(body.querySelector<HTMLSelectElement>('[name="level"]')?.value ?? 2);
+  const n = fieldText(body, "skill").trim();
+  const l = fieldNumber(body, "level") ?? 2;
   if (!n) return;
   await window.put("journal", { kind: "skill", data: { n, l } });
   if (onPage(body)) await window.Views.career();

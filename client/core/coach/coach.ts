@@ -1,5 +1,5 @@
 import { html } from "../../shared/html";
-import { onPage, screenBody } from "../../shared/screen";
+import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 
 const tr = (key: string) => window.tr(key);
 
@@ -8,8 +8,11 @@ interface ChatMessage {
   content: string;
 }
 
-/** The visit as drawn: its body, the topic from the route and this visit's conversation. */
-let visit: { body: HTMLElement; area?: string; chat: ChatMessage[] } | undefined;
+/** The visit as drawn: the topic from the route and this visit's conversation. */
+interface Visit {
+  area?: string;
+  chat: ChatMessage[];
+}
 
 const RECENT_CHECKINS = 5;
 
@@ -31,25 +34,26 @@ function drawMessages(body: HTMLElement, chat: ChatMessage[]): void {
   area.scrollTop = area.scrollHeight;
 }
 
-export async function coachView(area?: string): Promise<void> {
-  window.shell("coach", tr("coach"), html`<p class="muted">…</p>`);
-  const body = screenBody();
-  const history = await window.api("ai");
-  if (!onPage(body)) return;
-  const rows = Array.isArray(history.chats) ? (history.chats as Array<Record<string, unknown>>) : [];
-  const chat = rows.map((row) => ({ role: String(row.role ?? ""), content: String(row.content ?? "") }));
-  window.ClientState.chat = chat;
-  visit = { body, area: area || undefined, chat };
-  body.innerHTML = html`<section class="card coach-card">
+export const coachView = defineScreen<ApiResult>({
+  route: "coach",
+  title: () => tr("coach"),
+  load: () => window.api("ai"),
+  draw: (body, history, area) => {
+    const rows = Array.isArray(history.chats) ? (history.chats as Array<Record<string, unknown>>) : [];
+    const chat = rows.map((row) => ({ role: String(row.role ?? ""), content: String(row.content ?? "") }));
+    window.ClientState.chat = chat;
+    screenState<Visit>(body, () => ({ area: area || undefined, chat }));
+    return html`<section class="card coach-card">
   <div class="chat-log" aria-live="polite"><div class="bubble coach">👋 ${tr("ask")}</div></div>
   <div class="chat-send">
     <input type="text" name="ask" placeholder="${tr("ask")}" dir="auto" data-enter="coachSend" aria-label="${tr("ask")}">
     <button type="button" class="btn primary" data-act="coachSend">${tr("send")}</button>
   </div>
   <p class="small muted quota-line">${quotaText(history.limit, history.used)}</p>
-</section>`.text;
-  drawMessages(body, chat);
-}
+</section>`;
+  },
+  wire: (body, _history, area) => drawMessages(body, screenState<Visit>(body, () => ({ area, chat: [] })).chat),
+});
 
 /**
  * Sends the whole visit's conversation. Replies are appended in the order they arrive; a reply
@@ -58,7 +62,8 @@ export async function coachView(area?: string): Promise<void> {
 export async function coachSend(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest<HTMLElement>("#v");
   const input = body?.querySelector<HTMLInputElement>("input[name=ask]");
-  if (!body || !input || visit?.body !== body) return;
+  const visit = stateOf<Visit>(el);
+  if (!body || !input || !visit) return;
   const { chat, area } = visit;
   const text = input.value.trim();
   if (!text) return;

@@ -1,7 +1,8 @@
 import { localTime } from "../../shared/days";
 import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
-import { onPage, screenBody } from "../../shared/screen";
+import { fieldChecked, fieldText } from "../../shared/forms";
+import { defineScreen, onPage } from "../../shared/screen";
 
 const tr = (key: string) => window.tr(key);
 
@@ -39,14 +40,15 @@ function postCard(post: Post, me: unknown): Markup {
 </article>`;
 }
 
-export async function communityView(): Promise<void> {
-  window.shell("community", tr("community"), html`<p class="muted">…</p>`);
-  const body = screenBody();
-  const wall = await window.api("community");
-  if (!onPage(body)) return;
-  const posts = (Array.isArray(wall.posts) ? wall.posts : []) as Post[];
-  body.innerHTML = html`${composeCard()}${posts.map((p) => postCard(p, wall.me))}`.text;
-}
+export const communityView = defineScreen<ApiResult>({
+  route: "community",
+  title: () => tr("community"),
+  load: () => window.api("community"),
+  draw: (_body, wall) => {
+    const posts = (Array.isArray(wall.posts) ? wall.posts : []) as Post[];
+    return html`${composeCard()}${posts.map((p) => postCard(p, wall.me))}`;
+  },
+});
 
 async function redraw(body: Element | null): Promise<void> {
   if (onPage(body)) await window.Views.community();
@@ -55,8 +57,8 @@ async function redraw(body: Element | null): Promise<void> {
 export async function coPost(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
   if (!body) return;
-  const text = body.querySelector<HTMLTextAreaElement>('[name="text"]')?.value ?? "";
-  const anon = !!body.querySelector<HTMLInputElement>('[name="anon"]')?.checked;
+  const text = fieldText(body, "text");
+  const anon = fieldChecked(body, "anon");
   const reply = await window.api("community", { body: { text, anon } });
   if (reply.ok) {
     await redraw(body);

@@ -1,5 +1,7 @@
 import { html } from "../../shared/html";
-import { onPage, screenBody } from "../../shared/screen";
+import { fieldNumber, fieldText, followSliders } from "../../shared/forms";
+import { readData } from "../../shared/records";
+import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 
 const tr = (key: string) => window.tr(key);
 
@@ -10,8 +12,6 @@ interface CheckinRow {
   [field: string]: unknown;
 }
 
-/** The check-ins loaded when the screen opened: the step request sends the last six as context. */
-let loaded: { body: HTMLElement; list: CheckinRow[] } | undefined;
 
 function slider(key: string, icon: string, label: string, value: unknown): Markup {
   const start = Number(value) || 5;
@@ -35,29 +35,21 @@ function form(row: CheckinRow | undefined): Markup {
 </section>`;
 }
 
-export async function checkinView(): Promise<void> {
-  window.shell("checkin", tr("checkin"), html`<p class="muted">…</p>`);
-  const body = screenBody();
-  const { checkins = [] } = await window.get("checkins");
-  if (!onPage(body)) return;
-  const list = checkins as CheckinRow[];
-  loaded = { body, list };
-  body.innerHTML = form(list.find((c) => c.date === window.today())).text;
-  // The value beside each slider follows it while it moves; the listener goes with the body.
-  body.addEventListener("input", (ev) => {
-    const input = ev.target;
-    if (input instanceof HTMLInputElement && input.type === "range") {
-      const out = input.parentElement?.querySelector("output");
-      if (out) out.textContent = input.value;
-    }
-  });
-}
+export const checkinView = defineScreen<CheckinRow[]>({
+  route: "checkin",
+  title: () => tr("checkin"),
+  load: async () => ((await readData("t=checkins")).checkins ?? []) as CheckinRow[],
+  draw: (body, list) => {
+    // The check-ins loaded when the screen opened: the step request sends the last six as context.
+    screenState(body, () => list);
+    return form(list.find((c) => c.date === window.today()));
+  },
+  wire: followSliders,
+});
 
 function rowFrom(body: HTMLElement): CheckinRow {
-  const value = (name: string) => body.querySelector<HTMLInputElement>(`[name="${name}"]`)?.value ?? "";
-  const sleep = Number(value("sleep"));
-  const row: CheckinRow = { date: window.today(), sleep: Number.isFinite(sleep) ? sleep : 0, note: value("note") };
-  for (const key of [...window.AREAS, "mood", "energy"]) row[key] = Number(value(key));
+  const row: CheckinRow = { date: window.today(), sleep: fieldNumber(body, "sleep") ?? 0, note: fieldText(body, "note") };
+  for (const key of [...window.AREAS, "mood", "energy"]) row[key] = fieldNumber(body, key) ?? 0;
   return row;
 }
 
@@ -67,7 +59,8 @@ const settle = (request: Promise<ApiResult>): Promise<ApiResult> => request.catc
 /** Save first, then ask for the step, then keep the step with the day's row. */
 export async function ciSave(_arg: string | undefined, button: HTMLElement): Promise<void> {
   const body = button.closest<HTMLElement>("#v");
-  if (!body || loaded?.body !== body) return;
+  const list = stateOf<CheckinRow[]>(button);
+  if (!body || !list) return;
   const row = rowFrom(body);
   const save = button as HTMLButtonElement;
   save.disabled = true;
@@ -75,7 +68,7 @@ export async function ciSave(_arg: string | undefined, button: HTMLElement): Pro
     const saved = await settle(window.put("checkins", row));
     // Not saved: the form keeps what was typed and the button comes back.
     if (saved.error) return window.toast(tr(saved.error));
-    const recent = loaded.list.slice(-6);
+    const recent = list.slice(-6);
     const answer = await settle(window.ai({ mode: "step", ctx: { today: row, recent } }));
     const step = typeof answer.text === "string" ? answer.text : "";
     if (step) await settle(window.put("checkins", { date: row.date, step }));

@@ -1,5 +1,8 @@
 import { html } from "../../shared/html";
-import { onPage, screenBody } from "../../shared/screen";
+import { isOn } from "../../shared/flags";
+import { fieldText } from "../../shared/forms";
+import { readData } from "../../shared/records";
+import { defineScreen, onPage } from "../../shared/screen";
 import { habitIcon } from "./habit-icon";
 import { doneDays, streak, type HabitLog } from "./streak";
 
@@ -50,17 +53,19 @@ function reachesWindowStart(lists: ApiResult): boolean {
   return ((lists.habits ?? []) as Habit[]).some((h) => streak(doneDays(logs, h.id)) >= SCREEN_DAYS);
 }
 
-export async function habitsView(): Promise<void> {
-  window.shell("habits", tr("habits"), html`<p class="muted">…</p>`);
-  const body = screenBody();
-  let lists = await window.api(`data?t=habits,habit_logs&since=${window.dAgo(SCREEN_DAYS)}`);
-  if (!onPage(body)) return;
-  if (reachesWindowStart(lists)) lists = await window.api(`data?t=habits,habit_logs&since=${window.dAgo(STREAK_DAYS)}`);
-  if (!onPage(body)) return;
-  const active = ((lists.habits ?? []) as Habit[]).filter((h) => !Number(h.archived));
-  const logs = (lists.habit_logs ?? []) as HabitLog[];
-  body.innerHTML = html`${addCard()}${active.length ? active.map((h) => habitCard(h, logs)) : html`<div class="empty">${tr("nohabits")}</div>`}`.text;
-}
+export const habitsView = defineScreen<ApiResult>({
+  route: "habits",
+  title: () => tr("habits"),
+  load: async () => {
+    const lists = await readData(`t=habits,habit_logs&since=${window.dAgo(SCREEN_DAYS)}`);
+    return reachesWindowStart(lists) ? readData(`t=habits,habit_logs&since=${window.dAgo(STREAK_DAYS)}`) : lists;
+  },
+  draw: (_body, lists) => {
+    const active = ((lists.habits ?? []) as Habit[]).filter((h) => !isOn(h.archived));
+    const logs = (lists.habit_logs ?? []) as HabitLog[];
+    return html`${addCard()}${active.length ? active.map((h) => habitCard(h, logs)) : html`<div class="empty">${tr("nohabits")}</div>`}`;
+  },
+});
 
 /** Every write on this screen is followed by a fresh load and a full redraw. */
 async function redrawIfShown(body: Element | null): Promise<void> {
@@ -69,10 +74,10 @@ async function redrawIfShown(body: Element | null): Promise<void> {
 
 export async function habitAdd(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
-  const field = (name: string) => body?.querySelector<HTMLInputElement>(`[name="${name}"]`)?.value ?? "";
-  const name = field("name").trim();
+  if (!body) return;
+  const name = fieldText(body, "name").trim();
   if (!name) return;
-  await window.put("habits", { name, icon: habitIcon(field("icon")), area: field("area") || "money" });
+  await window.put("habits", { name, icon: habitIcon(fieldText(body, "icon")), area: fieldText(body, "area") || "money" });
   await redrawIfShown(body);
 }
 

@@ -1,5 +1,7 @@
 import { html } from "../../shared/html";
-import { onPage, screenBody } from "../../shared/screen";
+import { isOn } from "../../shared/flags";
+import { readData } from "../../shared/records";
+import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { score } from "./score";
 
 const tr = (key: string) => window.tr(key);
@@ -84,7 +86,7 @@ const SHORTCUTS: Array<[route: string, icon: string]> = [
 function todayCards(checkins: Checkin[], habits: Habit[], logs: HabitLog[]): Markup {
   const todayRow = checkins.find((c) => c.date === window.today());
   const latest = todayRow ?? checkins[checkins.length - 1];
-  const active = habits.filter((h) => !Number(h.archived));
+  const active = habits.filter((h) => !isOn(h.archived));
   return html`<div class="grid two-col">${balanceCard(todayRow, latest)}${stepCard(todayRow)}</div>
 <div class="grid two-col">
   <section class="card"><h2>${tr("trend")}</h2>${window.line(trendPoints(checkins, lastDays(14)))}</section>
@@ -101,19 +103,14 @@ function todayCards(checkins: Checkin[], habits: Habit[], logs: HabitLog[]): Mar
 }
 
 /** What "Get suggestions" sends: the last five check-ins and the active habits' names. */
-let context: { body: HTMLElement; checkins: Checkin[]; habits: Habit[] } | undefined;
+interface TodayLists {
+  checkins: Checkin[];
+  habits: Habit[];
+  logs: HabitLog[];
+}
 
-export async function todayView(): Promise<void> {
-  const first = (window.ClientState.user?.name ?? "").trim().split(/\s+/)[0] ?? "";
-  window.shell("home", `${tr("hello")}, ${first}`, html`<p class="muted">…</p>`);
-  const body = screenBody();
-  const lists = await window.get("checkins,habits,habit_logs");
-  if (!onPage(body)) return;
-  const checkins = (lists.checkins ?? []) as Checkin[];
-  const habits = (lists.habits ?? []) as Habit[];
-  context = { body, checkins, habits };
-  body.innerHTML = todayCards(checkins, habits, (lists.habit_logs ?? []) as HabitLog[]).text;
-
+/** A check-in of today without a step asks for one; later modules' additions wait for it. */
+async function fillStep(body: HTMLElement, checkins: Checkin[]): Promise<void> {
   const todayRow = checkins.find((c) => c.date === window.today());
   if (todayRow && !todayRow.step) {
     // Later modules' additions run after this returns, so they see the final step text.
@@ -130,6 +127,17 @@ export async function todayView(): Promise<void> {
   }
 }
 
+export const todayView = defineScreen<TodayLists>({
+  route: "home",
+  title: () => `${tr("hello")}, ${(window.ClientState.user?.name ?? "").trim().split(/\s+/)[0] ?? ""}`,
+  load: async () => {
+    const lists = await readData("t=checkins,habits,habit_logs");
+    return { checkins: (lists.checkins ?? []) as Checkin[], habits: (lists.habits ?? []) as Habit[], logs: (lists.habit_logs ?? []) as HabitLog[] };
+  },
+  draw: (body, lists) => todayCards(screenState(body, () => lists).checkins, lists.habits, lists.logs),
+  wire: (body, { checkins }) => fillStep(body, checkins),
+});
+
 export async function stepDone(_arg: string | undefined, button: HTMLElement): Promise<void> {
   await window.put("checkins", { date: window.today(), step_done: 1 });
   if (button.isConnected) button.innerHTML = stepButton(1).text;
@@ -145,11 +153,12 @@ export async function habitTick(arg: string | undefined, box: HTMLElement): Prom
 export async function getSuggest(_arg: string | undefined, button: HTMLElement): Promise<void> {
   const body = button.closest<HTMLElement>("#v");
   const out = body?.querySelector<HTMLElement>("#suggest_out");
-  if (!body || !out || context?.body !== body) return;
+  const context = stateOf<TodayLists>(button);
+  if (!body || !out || !context) return;
   out.textContent = "…";
   const answer = await window.ai({
     mode: "suggest",
-    ctx: { last: context.checkins.slice(-5), habits: context.habits.filter((h) => !Number(h.archived)).map((h) => h.name) },
+    ctx: { last: context.checkins.slice(-5), habits: context.habits.filter((h) => !isOn(h.archived)).map((h) => h.name) },
   });
   if (!out.isConnected) return;
   out.textContent = typeof answer.text === "string" && answer.text ? answer.text : tr(answer.error === "ai_limit" ? "ai_limit" : "ai_busy");

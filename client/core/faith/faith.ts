@@ -1,13 +1,19 @@
 import { localDay, sinceDay } from "../../shared/days";
 import { checked, html } from "../../shared/html";
 import type { JournalRow } from "../../shared/journal";
-import { onPage, screenBody } from "../../shared/screen";
+import { fieldChecked, fieldNumber } from "../../shared/forms";
+import { readData } from "../../shared/records";
+import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { dayEntry, PRAYERS, prayerTextKey, togglePrayer, type FaithDay } from "./faith-record";
 
 const tr = (key: string) => window.tr(key);
 
-/** The record as drawn and the entry it came from (replaced by every save). */
-let shown: { body: HTMLElement; row?: JournalRow; day: FaithDay } | undefined;
+/** The record as drawn and the entry it came from; `saving` while a write is on its way. */
+interface FaithScreen {
+  row?: JournalRow;
+  day: FaithDay;
+  saving: boolean;
+}
 
 function prayersCard(day: FaithDay): Markup {
   return html`<section class="card">
@@ -28,22 +34,23 @@ function dayCard(day: FaithDay): Markup {
 </section>`;
 }
 
-export async function faithView(): Promise<void> {
-  window.shell("faith", tr("faith"), html`<p class="muted">…</p>`);
-  const body = screenBody();
-  const { journal = [] } = await window.api(`data?t=journal&${sinceDay(localDay())}`);
-  if (!onPage(body)) return;
-  const { row, day } = dayEntry(journal as JournalRow[], localDay(), window.I18N);
-  shown = { body, row, day };
-  body.innerHTML = html`${prayersCard(day)}${dayCard(day)}`.text;
-}
+export const faithView = defineScreen<JournalRow[]>({
+  route: "faith",
+  title: () => tr("faith"),
+  load: async () => ((await readData(`t=journal&${sinceDay(localDay())}`)).journal ?? []) as JournalRow[],
+  draw: (body, journal) => {
+    const { row, day } = dayEntry(journal, localDay(), window.I18N);
+    screenState<FaithScreen>(body, () => ({ row, day, saving: false }));
+    return html`${prayersCard(day)}${dayCard(day)}`;
+  },
+});
 
 /** Changes the day's entry in place (a failed write leaves it as it was), then draws from a fresh read. */
-async function saveDay(body: HTMLElement, day: FaithDay): Promise<void> {
-  if (!shown || shown.body !== body) return;
-  const old = shown.row;
+async function saveDay(body: HTMLElement, state: FaithScreen, day: FaithDay): Promise<void> {
   // One save at a time: a second tap before the redraw would write from a stale record.
-  shown = undefined;
+  if (state.saving) return;
+  state.saving = true;
+  const old = state.row;
   body.querySelectorAll<HTMLButtonElement | HTMLInputElement>("button, input").forEach((c) => (c.disabled = true));
   const answer = await window.put("journal", { ...(old ? { id: old.id } : {}), kind: "faith", data: day }).catch(() => ({ error: "err" }));
   if (answer.error) window.toast(tr(answer.error));
@@ -52,15 +59,16 @@ async function saveDay(body: HTMLElement, day: FaithDay): Promise<void> {
 
 export async function faPray(arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest<HTMLElement>("#v");
+  const state = stateOf<FaithScreen>(el);
   const prayer = PRAYERS.find((p) => p === arg);
-  if (!body || !prayer || !shown || shown.body !== body) return;
-  await saveDay(body, togglePrayer(shown.day, prayer));
+  if (!body || !prayer || !state) return;
+  await saveDay(body, state, togglePrayer(state.day, prayer));
 }
 
 export async function faSave(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest<HTMLElement>("#v");
-  if (!body || !shown || shown.body !== body) return;
-  const box = (name: string) => (body.querySelector<HTMLInputElement>(`[name="${name}"]`)?.checked ? 1 : 0);
-  const pages = Number(body.querySelector<HTMLInputElement>('[name="q"]')?.value ?? "");
-  await saveDay(body, { ...shown.day, q: Number.isFinite(pages) ? pages : 0, dh: box("dh"), sd: box("sd") });
+  const state = stateOf<FaithScreen>(el);
+  if (!body || !state) return;
+  const box = (name: string) => (fieldChecked(body, name) ? 1 : 0);
+  await saveDay(body, state, { ...state.day, q: fieldNumber(body, "q") ?? 0, dh: box("dh"), sd: box("sd") });
 }

@@ -1,6 +1,8 @@
 import { html } from "../../shared/html";
 import type { JournalRow } from "../../shared/journal";
-import { onPage, screenBody } from "../../shared/screen";
+import { fieldText } from "../../shared/forms";
+import { readData } from "../../shared/records";
+import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { courseToStore, isCorrect, storedCourses, type Course, type Lesson } from "./course";
 
 const tr = (key: string) => window.tr(key);
@@ -11,8 +13,6 @@ interface CatalogueLesson {
   body?: string;
 }
 
-/** The courses as drawn, so a quiz answer is checked against the stored course. */
-let shown: { body: HTMLElement; courses: Map<number, Course> } | undefined;
 
 function builderCard(): Markup {
   return html`<section class="card stack">
@@ -67,24 +67,29 @@ async function catalogueLessons(): Promise<CatalogueLesson[]> {
   return Array.isArray(english.items) ? english.items : [];
 }
 
-export async function learnView(): Promise<void> {
-  window.shell("learn", tr("learn"), html`<p class="muted">…</p>`);
-  const body = screenBody();
-  const [lessons, lists] = await Promise.all([catalogueLessons(), window.api("data?t=journal&since=2000-01-01")]);
-  if (!onPage(body)) return;
-  const courses = storedCourses((lists.journal ?? []) as JournalRow[]);
-  shown = { body, courses: new Map(courses.map((c) => [c.id, c.course])) };
-  body.innerHTML = html`${builderCard()}
+export const learnView = defineScreen<{ lessons: CatalogueLesson[]; journal: JournalRow[] }>({
+  route: "learn",
+  title: () => tr("learn"),
+  load: async () => {
+    const [lessons, lists] = await Promise.all([catalogueLessons(), readData("t=journal&since=2000-01-01")]);
+    return { lessons, journal: (lists.journal ?? []) as JournalRow[] };
+  },
+  draw: (body, { lessons, journal }) => {
+    const courses = storedCourses(journal);
+    // The courses as drawn, so a quiz answer is checked against the stored course.
+    screenState(body, () => new Map(courses.map((c) => [c.id, c.course])));
+    return html`${builderCard()}
 ${courses.map((c) => courseCard(c.id, c.course))}
 <h2 class="lr-head">${tr("l_lessons")}</h2>
-<div class="grid two-col lr-grid">${lessons.map(lessonCard)}</div>`.text;
-}
+<div class="grid two-col lr-grid">${lessons.map(lessonCard)}</div>`;
+  },
+});
 
 export async function lrBuild(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest<HTMLElement>("#v");
   const out = body?.querySelector<HTMLElement>("#lr_out");
   if (!body || !out) return;
-  const topic = body.querySelector<HTMLInputElement>('[name="topic"]')?.value ?? "";
+  const topic = fieldText(body, "topic");
   out.textContent = "…";
   const reply = await window.ai({ mode: "course", topic });
   const course = courseToStore(reply);
@@ -98,7 +103,7 @@ export async function lrBuild(_arg: string | undefined, el: HTMLElement): Promis
 
 export function lrQuiz(arg: string | undefined, el: HTMLElement): void {
   const [id, lesson, option] = (arg ?? "").split(":").map(Number);
-  const course = shown?.body === el.closest("#v") ? shown?.courses.get(id) : undefined;
+  const course = stateOf<Map<number, Course>>(el)?.get(id);
   const quiz = course?.lessons?.[lesson]?.quiz;
   if (!quiz) return;
   window.toast(tr(isCorrect(quiz.answer, option) ? "correct" : "wrong"));

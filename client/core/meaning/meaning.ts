@@ -1,12 +1,17 @@
 import { html } from "../../shared/html";
 import { ofKind, type JournalRow } from "../../shared/journal";
-import { onPage, screenBody } from "../../shared/screen";
+import { fieldNumber, fieldText, followSliders } from "../../shared/forms";
+import { readData } from "../../shared/records";
+import { defineScreen, screenState, stateOf } from "../../shared/screen";
 import { missionText, splitValues, storedValue, valuesText } from "./values";
 
 const tr = (key: string) => window.tr(key);
 
 /** The ids of the current values and mission entries, replaced on every save. */
-let current: { body: HTMLElement; values?: number; mission?: number } | undefined;
+interface MeaningEntries {
+  values?: number;
+  mission?: number;
+}
 
 function valuesCard(values: string, mission: string): Markup {
   return html`<section class="card stack">
@@ -26,33 +31,28 @@ function workCard(): Markup {
 </section>`;
 }
 
-export async function meaningView(): Promise<void> {
-  window.shell("meaning", tr("meaning"), html`<p class="muted">…</p>`);
-  const body = screenBody();
-  const { journal = [] } = await window.api("data?t=journal&since=2000-01-01");
-  if (!onPage(body)) return;
-  const [values] = ofKind(journal, "values") as JournalRow[];
-  const [mission] = ofKind(journal, "mission") as JournalRow[];
-  current = { body, values: values?.id, mission: mission?.id };
-  body.innerHTML = html`${valuesCard(valuesText(storedValue(values)), missionText(storedValue(mission)))}${workCard()}`.text;
-  const slider = body.querySelector<HTMLInputElement>('[name="worksat"]');
-  const out = slider?.parentElement?.querySelector("output");
-  if (slider && out) {
-    out.textContent = slider.value;
-    slider.addEventListener("input", () => (out.textContent = slider.value));
-  }
-}
+export const meaningView = defineScreen<JournalRow[]>({
+  route: "meaning",
+  title: () => tr("meaning"),
+  load: async () => ((await readData("t=journal&since=2000-01-01")).journal ?? []) as JournalRow[],
+  draw: (body, journal) => {
+    const [values] = ofKind(journal, "values");
+    const [mission] = ofKind(journal, "mission");
+    screenState<MeaningEntries>(body, () => ({ values: values?.id, mission: mission?.id }));
+    return html`${valuesCard(valuesText(storedValue(values)), missionText(storedValue(mission)))}${workCard()}`;
+  },
+  wire: followSliders,
+});
 
 export async function mnSave(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest<HTMLElement>("#v");
-  if (!body || current?.body !== body) return;
-  const field = (name: string) => body.querySelector<HTMLInputElement>(`[name="${name}"]`)?.value ?? "";
-  const mine = current;
+  const mine = stateOf<MeaningEntries>(el);
+  if (!body || !mine) return;
   // Each entry changes in place, so a failed write leaves the stored one as it was.
   const withId = (id: number | undefined) => (id ? { id } : {});
-  const savedValues = await window.put("journal", { ...withId(mine.values), kind: "values", data: splitValues(field("values")) });
+  const savedValues = await window.put("journal", { ...withId(mine.values), kind: "values", data: splitValues(fieldText(body, "values")) });
   // The service stores `data` as JSON text, so the mission text itself reads back as a JSON string.
-  const savedMission = await window.put("journal", { ...withId(mine.mission), kind: "mission", data: field("mission") });
+  const savedMission = await window.put("journal", { ...withId(mine.mission), kind: "mission", data: fieldText(body, "mission") });
   // The screen is not redrawn; keep the ids so a second save changes these entries too.
   if (typeof savedValues.id === "number") mine.values = savedValues.id;
   if (typeof savedMission.id === "number") mine.mission = savedMission.id;
@@ -61,8 +61,8 @@ export async function mnSave(_arg: string | undefined, el: HTMLElement): Promise
 }
 
 export async function mnWork(_arg: string | undefined, el: HTMLElement): Promise<void> {
-  const slider = el.closest("#v")?.querySelector<HTMLInputElement>('[name="worksat"]');
-  if (!slider) return;
-  await window.put("journal", { kind: "worksat", data: { v: Number(slider.value) } });
+  const body = el.closest("#v");
+  if (!body) return;
+  await window.put("journal", { kind: "worksat", data: { v: fieldNumber(body, "worksat") ?? 0 } });
   window.toast(tr("saved_ok"));
 }

@@ -2,7 +2,7 @@ import { dayOfCreated, daysAgo, localTime, sinceDay } from "../../shared/days";
 import { html } from "../../shared/html";
 import { ofKind, parseData, type JournalRow } from "../../shared/journal";
 import { ltr } from "../../shared/ltr";
-import { fieldNumber, fieldText } from "../../shared/forms";
+import { fieldNumber, fieldText, followSliders } from "../../shared/forms";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
 import { tabBar } from "../../shared/tab-bar";
@@ -130,17 +130,6 @@ function pickTab(arg?: string): Tab {
   const tab: Tab = isTab(arg) ? arg : isTab(window.ClientState.mitab) ? window.ClientState.mitab : "mood";
   window.ClientState.mitab = tab;
   return tab;
-}
-
-/** Each slider's figure follows it while it moves; the listener goes with the body. */
-function followSliders(body: HTMLElement): void {
-  body.addEventListener("input", (ev) => {
-    const input = ev.target;
-    if (input instanceof HTMLInputElement && input.type === "range") {
-      const out = input.parentElement?.querySelector("output");
-      if (out) out.textContent = input.value;
-    }
-  });
 }
 
 export const mindView = defineScreen<MindLists>({

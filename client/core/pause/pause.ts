@@ -1,6 +1,9 @@
 import { daysAgo, sinceDay } from "../../shared/days";
 import { html } from "../../shared/html";
-import { onPage, screenBody } from "../../shared/screen";
+import { fieldNumber, fieldText, followSliders } from "../../shared/forms";
+import { parseJson } from "../../shared/json";
+import { readData } from "../../shared/records";
+import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { alternatives } from "./alternatives";
 import { startCountdown, stopCountdown } from "./countdown";
 import { countsByKind, heldShare, peakHour, type Urge } from "./pattern";
@@ -13,19 +16,19 @@ interface JournalEntry {
   data: unknown;
 }
 
-/** The screen as drawn: its body and the future-self message (with the entry that holds it). */
-let shown: { body: HTMLElement; messageId?: number; message: string } | undefined;
+/** The screen as drawn: the future-self message and the entry that holds it. */
+interface PauseScreen {
+  messageId?: number;
+  message: string;
+}
 
 const REDRAW_MS = 1500;
 
+/** The message as stored (JSON text of a string); text that is not JSON is the message itself. */
 function messageText(data: unknown): string {
   if (typeof data !== "string") return "";
-  try {
-    const parsed: unknown = JSON.parse(data);
-    return typeof parsed === "string" ? parsed : data;
-  } catch {
-    return data;
-  }
+  const parsed = parseJson<unknown>(data, data);
+  return typeof parsed === "string" ? parsed : data;
 }
 
 /**
@@ -35,7 +38,7 @@ function messageText(data: unknown): string {
 async function loadMessage(journal: JournalEntry[]): Promise<JournalEntry | undefined> {
   const recent = journal.find((j) => j.kind === "future");
   if (recent) return recent;
-  const { journal: all = [] } = await window.api("data?t=journal&since=2000-01-01");
+  const { journal: all = [] } = await readData("t=journal&since=2000-01-01");
   return (all as JournalEntry[]).find((j) => j.kind === "future");
 }
 
@@ -76,38 +79,32 @@ function futureCard(message: string): Markup {
 </section>`;
 }
 
-export async function pauseView(): Promise<void> {
-  window.shell("pause", tr("pause"), html`<p class="muted">…</p>`);
-  const body = screenBody();
-  const lists = await window.api(`data?t=urges,journal&${sinceDay(daysAgo(90))}`);
-  if (!onPage(body)) return;
-  const entry = await loadMessage((lists.journal ?? []) as JournalEntry[]);
-  if (!onPage(body)) return;
-  const message = entry ? messageText(entry.data) : "";
-  shown = { body, messageId: entry?.id, message };
-  body.innerHTML = html`${startCard()}<div class="grid two-col">${patternCard((lists.urges ?? []) as Urge[])}${futureCard(message)}</div>`.text;
-  // The number beside the slider follows it; the listener goes away with the body.
-  body.addEventListener("input", (ev) => {
-    const input = ev.target;
-    if (input instanceof HTMLInputElement && input.name === "intensity") {
-      const out = input.parentElement?.querySelector("output");
-      if (out) out.textContent = input.value;
-    }
-  });
+interface PauseData {
+  urges: Urge[];
+  entry?: JournalEntry;
 }
+
+export const pauseView = defineScreen<PauseData>({
+  route: "pause",
+  title: () => tr("pause"),
+  load: async () => {
+    const lists = await readData(`t=urges,journal&${sinceDay(daysAgo(90))}`);
+    return { urges: (lists.urges ?? []) as Urge[], entry: await loadMessage((lists.journal ?? []) as JournalEntry[]) };
+  },
+  draw: (body, { urges, entry }) => {
+    const { message } = screenState<PauseScreen>(body, () => ({ messageId: entry?.id, message: entry ? messageText(entry.data) : "" }));
+    return html`${startCard()}<div class="grid two-col">${patternCard(urges)}${futureCard(message)}</div>`;
+  },
+  wire: followSliders,
+});
 
 /** The screen's body when `el` belongs to the pause screen as drawn now. */
 function ownBody(el: HTMLElement): HTMLElement | undefined {
-  const body = el.closest<HTMLElement>("#v");
-  return body && shown?.body === body ? body : undefined;
+  return stateOf<PauseScreen>(el) ? (el.closest<HTMLElement>("#v") ?? undefined) : undefined;
 }
 
 function markedKind(body: HTMLElement): string | undefined {
   return body.querySelector<HTMLElement>(".urge-kind[aria-pressed=true]")?.dataset.arg;
-}
-
-function field(body: HTMLElement, name: string): string {
-  return body.querySelector<HTMLInputElement>(`[name="${name}"]`)?.value ?? "";
 }
 
 export function pauseKind(kind: string | undefined, button: HTMLElement): void {
@@ -144,6 +141,7 @@ async function askCoachLine(line: HTMLElement, kind: string, trigger: string, in
 export function pauseStart(_arg: string | undefined, button: HTMLElement): void {
   const body = ownBody(button);
   const area = body?.querySelector<HTMLElement>(".pause-area");
+  const shown = stateOf<PauseScreen>(button);
   if (!body || !area || !shown) return;
   const kind = markedKind(body);
   if (!kind) {
@@ -159,7 +157,7 @@ export function pauseStart(_arg: string | undefined, button: HTMLElement): void 
   });
   const line = area.querySelector<HTMLElement>(".coach-line")!;
   // Without a line from the coach the pause goes on just the same.
-  askCoachLine(line, kind, field(body, "trigger"), field(body, "intensity")).catch(() => undefined);
+  askCoachLine(line, kind, fieldText(body, "trigger"), fieldText(body, "intensity")).catch(() => undefined);
 }
 
 export async function pauseEnd(outcome: string | undefined, button: HTMLElement): Promise<void> {
@@ -172,7 +170,7 @@ export async function pauseEnd(outcome: string | undefined, button: HTMLElement)
   for (const b of buttons) b.disabled = true;
   let saved = false;
   try {
-    const answer = await window.put("urges", { kind, intensity: Number(field(body, "intensity")), trigger: field(body, "trigger"), outcome });
+    const answer = await window.put("urges", { kind, intensity: fieldNumber(body, "intensity") ?? 0, trigger: fieldText(body, "trigger"), outcome });
     saved = answer.ok === true;
   } finally {
     if (!saved) for (const b of buttons) b.disabled = false;
@@ -187,9 +185,9 @@ export async function pauseEnd(outcome: string | undefined, button: HTMLElement)
 /** Stores the new message before removing the old one, so a failed write loses nothing. */
 export async function pauseSaveFuture(_arg: string | undefined, button: HTMLElement): Promise<void> {
   const body = ownBody(button);
-  if (!body || !shown) return;
-  const view = shown;
-  const text = field(body, "future");
+  const view = stateOf<PauseScreen>(button);
+  if (!body || !view) return;
+  const text = fieldText(body, "future");
   const answer = await window.put("journal", { kind: "future", data: text });
   if (!answer.ok) {
     window.toast(tr(answer.error ?? "err"));

@@ -1,12 +1,12 @@
 import { html } from "../../shared/html";
 import type { JournalRow } from "../../shared/journal";
-import { onPage, screenBody } from "../../shared/screen";
+import { fieldText } from "../../shared/forms";
+import { readData } from "../../shared/records";
+import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { contactList, DEFAULT_EVERY, intervalOf, type Contact } from "./contacts";
 
 const tr = (key: string) => window.tr(key);
 
-/** The contacts as last drawn, so "Contacted" rewrites the entry with its own data. */
-let shown: { body: HTMLElement; contacts: Contact[] } | undefined;
 
 function addCard(): Markup {
   return html`<section class="card stack">
@@ -41,17 +41,18 @@ function skillsCard(): Markup {
 </section>`;
 }
 
-export async function peopleView(): Promise<void> {
-  window.shell("people", tr("people"), html`<p class="muted">…</p>`);
-  const body = screenBody();
-  const { journal = [] } = await window.api("data?t=journal&since=2000-01-01");
-  if (!onPage(body)) return;
-  const contacts = contactList(journal as JournalRow[], Date.now());
-  shown = { body, contacts };
-  body.innerHTML = html`${addCard()}
+export const peopleView = defineScreen<JournalRow[]>({
+  route: "people",
+  title: () => tr("people"),
+  load: async () => ((await readData("t=journal&since=2000-01-01")).journal ?? []) as JournalRow[],
+  draw: (body, journal) => {
+    // The contacts as drawn, so "Contacted" rewrites the entry with its own data.
+    const contacts = screenState(body, () => contactList(journal, Date.now()));
+    return html`${addCard()}
 ${contacts.length ? html`<section class="card"><ul class="pe-list">${contacts.map(contactLine)}</ul></section>` : ""}
-${skillsCard()}`.text;
-}
+${skillsCard()}`;
+  },
+});
 
 async function redraw(body: Element | null): Promise<void> {
   if (onPage(body)) await window.Views.people();
@@ -60,16 +61,15 @@ async function redraw(body: Element | null): Promise<void> {
 export async function peAdd(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
   if (!body) return;
-  const field = (name: string) => body.querySelector<HTMLInputElement>(`[name="${name}"]`)?.value ?? "";
-  const name = field("name");
+  const name = fieldText(body, "name");
   if (!name.trim()) return;
-  await window.put("journal", { kind: "contact", data: { name, every: intervalOf(field("every")), last: new Date().toISOString() } });
+  await window.put("journal", { kind: "contact", data: { name, every: intervalOf(fieldText(body, "every")), last: new Date().toISOString() } });
   await redraw(body);
 }
 
 export async function peDid(arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
-  const contact = shown?.body === body ? shown.contacts.find((c) => String(c.row.id) === arg) : undefined;
+  const contact = stateOf<Contact[]>(el)?.find((c) => String(c.row.id) === arg);
   if (!contact) return;
   await window.put("journal", { id: contact.row.id, kind: "contact", data: { ...contact.data, last: new Date().toISOString() } });
   await redraw(body);

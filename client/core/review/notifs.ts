@@ -1,7 +1,7 @@
 import { localTime } from "../../shared/days";
 import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
-import { onPage, screenBody } from "../../shared/screen";
+import { defineScreen, screenState, stateOf } from "../../shared/screen";
 import { keyBytes } from "./push-key";
 
 const tr = (key: string) => window.tr(key);
@@ -12,27 +12,27 @@ interface Notice {
   created_at?: string | null;
 }
 
-/** The application server key from the inbox read, for switching push on. */
-let pushKey = "";
 
 function noticeRow(n: Notice): Markup {
   return html`<li class="notice"><strong dir="auto">${n.title ?? ""}</strong><span class="small" dir="auto">${n.body ?? ""}</span><span class="small muted">${ltr(localTime(n.created_at))}</span></li>`;
 }
 
-export async function notifsView(): Promise<void> {
-  window.shell("notifs", tr("notifs"), html`<p class="muted">…</p>`);
-  const body = screenBody();
-  const inbox = await window.api("push");
-  if (!onPage(body)) return;
-  const items = (Array.isArray(inbox.items) ? inbox.items : []) as Notice[];
-  pushKey = typeof inbox.key === "string" ? inbox.key : "";
-  body.innerHTML = html`<section class="card push-card"><button type="button" class="btn primary" data-act="pushOn">🔔 ${tr("n_enable")}</button></section>
-<section class="card">${items.length ? html`<ul class="notice-list">${items.map(noticeRow)}</ul>` : html`<p class="empty">${tr("n_none")}</p>`}</section>`.text;
+export const notifsView = defineScreen<ApiResult>({
+  route: "notifs",
+  title: () => tr("notifs"),
+  load: () => window.api("push"),
+  draw: (body, inbox) => {
+    const items = (Array.isArray(inbox.items) ? inbox.items : []) as Notice[];
+    // The application server key from the inbox read, for switching push on.
+    screenState(body, () => (typeof inbox.key === "string" ? inbox.key : ""));
+    return html`<section class="card push-card"><button type="button" class="btn primary" data-act="pushOn">🔔 ${tr("n_enable")}</button></section>
+<section class="card">${items.length ? html`<ul class="notice-list">${items.map(noticeRow)}</ul>` : html`<p class="empty">${tr("n_none")}</p>`}</section>`;
+  },
   // Opening the inbox reads everything; the list shown stays the one fetched above.
-  window.api("push", { body: { readAll: 1 } }).catch(() => undefined);
-}
+  wire: () => void window.api("push", { body: { readAll: 1 } }).catch(() => undefined),
+});
 
-async function subscribe(): Promise<"on" | "denied"> {
+async function subscribe(pushKey: string): Promise<"on" | "denied"> {
   const registration = await navigator.serviceWorker.ready;
   if ((await Notification.requestPermission()) !== "granted") return "denied";
   const sub = await registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: keyBytes(pushKey) });
@@ -42,9 +42,9 @@ async function subscribe(): Promise<"on" | "denied"> {
 }
 
 /** Denied permission ends quietly; any other failure says so. */
-export async function pushOn(): Promise<void> {
+export async function pushOn(_arg: string | undefined, button: HTMLElement): Promise<void> {
   try {
-    if ((await subscribe()) === "on") window.toast(tr("n_on"));
+    if ((await subscribe(stateOf<string>(button) ?? "")) === "on") window.toast(tr("n_on"));
   } catch (failure) {
     console.error("push subscription failed:", failure);
     window.toast(tr("err"));

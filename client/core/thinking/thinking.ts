@@ -1,7 +1,9 @@
 import { dayOfCreated, daysAgo, localDay, sinceDay } from "../../shared/days";
 import { html } from "../../shared/html";
 import { ofKind, parseData, type JournalRow } from "../../shared/journal";
-import { onPage, screenBody } from "../../shared/screen";
+import { fieldNumber, fieldText } from "../../shared/forms";
+import { readData } from "../../shared/records";
+import { defineScreen, onPage } from "../../shared/screen";
 import { attachDisplay, startDeep, stopDeep } from "./deep-timer";
 
 const tr = (key: string) => window.tr(key);
@@ -64,17 +66,17 @@ function historyCard(journal: JournalRow[]): Markup {
 </section>`;
 }
 
-export async function thinkingView(): Promise<void> {
-  window.shell("thinking", tr("thinking"), html`<p class="muted">…</p>`);
-  const body = screenBody();
-  const { journal = [] } = await window.api(`data?t=journal&${sinceDay(daysAgo(30))}`);
-  if (!onPage(body)) return;
-  const rows = journal as JournalRow[];
-  body.innerHTML = html`<div class="grid two-col">${deepCard(deepToday(rows, localDay()))}${thinkCard()}</div>
-<div class="grid two-col">${screenCard(rows)}${historyCard(rows)}</div>`.text;
-  const display = body.querySelector<HTMLElement>("#deep_clock");
-  if (display) attachDisplay(display);
-}
+export const thinkingView = defineScreen<JournalRow[]>({
+  route: "thinking",
+  title: () => tr("thinking"),
+  load: async () => ((await readData(`t=journal&${sinceDay(daysAgo(30))}`)).journal ?? []) as JournalRow[],
+  draw: (_body, rows) => html`<div class="grid two-col">${deepCard(deepToday(rows, localDay()))}${thinkCard()}</div>
+<div class="grid two-col">${screenCard(rows)}${historyCard(rows)}</div>`,
+  wire: (body) => {
+    const display = body.querySelector<HTMLElement>("#deep_clock");
+    if (display) attachDisplay(display);
+  },
+});
 
 async function redraw(body: Element | null): Promise<void> {
   if (onPage(body)) await window.Views.thinking();
@@ -94,14 +96,12 @@ export async function thStop(_arg: string | undefined, el: HTMLElement): Promise
 export async function thThink(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
   if (!body) return;
-  const value = (name: string) => body.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[name="${name}"]`)?.value ?? "";
-  await window.put("journal", { kind: "think", data: { q: value("q"), a: value("a") } });
+  await window.put("journal", { kind: "think", data: { q: fieldText(body, "q"), a: fieldText(body, "a") } });
   await redraw(body);
 }
 
 export async function thScreen(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
-  const h = Number(body?.querySelector<HTMLInputElement>('[name="h"]')?.value ?? "");
-  await window.put("journal", { kind: "screen", data: { h: Number.isFinite(h) ? h : 0 } });
+  await window.put("journal", { kind: "screen", data: { h: body ? (fieldNumber(body, "h") ?? 0) : 0 } });
   await redraw(body);
 }
