@@ -7,9 +7,11 @@ import { parseJsonBodies } from "./http/json-body.js";
 import { refuseRepeatedQueryKeys } from "./http/query-keys.js";
 import { platformOrigins } from "./http/platform-origins.js";
 import { addSecurityHeaders } from "./http/security-headers.js";
+import { healthRoute } from "./http/health.js";
 import { serveStaticSite } from "./http/static-site.js";
 import { abandonedPlansJob } from "./plans/abandoned-plans-job.js";
 import { broadcastJob } from "./push/broadcast-job.js";
+import { heartbeatJob } from "./startup/instance-keys.js";
 import { accountRoutes } from "./routes/accounts.js";
 import { adminRoutes } from "./routes/admin.js";
 import { aiRoutes } from "./routes/ai.js";
@@ -57,12 +59,13 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   });
 
   await app.register(fastifyCompress, COMPRESSION);
-  app.get("/api/health", async () => ({ ok: true }));
+  healthRoute(app, ctx);
   for (const register of ROUTE_FAMILIES) await register(app, ctx);
   await serveStaticSite(app, config.publicDir, { sourceMaps: config.serveSourceMaps, env: config.env });
 
   ctx.jobs.add(abandonedPlansJob(ctx, app.log));
   ctx.jobs.add(broadcastJob(ctx));
+  if (config.databaseUrl) ctx.jobs.add(heartbeatJob(ctx));
   app.addHook("onReady", async () => ctx.jobs.start(app.log));
   // Requests in flight finish first; then the running job step ends before the database closes.
   app.addHook("onClose", async () => ctx.jobs.stop());

@@ -36,6 +36,7 @@ export function ensureSecret(dataDir: string, name: string, fromEnv: string | un
   const stored: StoredSecrets = existsSync(file) ? JSON.parse(readFileSync(file, "utf8")) : {};
   const existing = stored[name];
   if (existing) return existing;
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   stored[name] = make();
   writeFileSync(file, JSON.stringify(stored, null, 2), { mode: 0o600 });
   chmodSync(file, 0o600);
@@ -58,13 +59,12 @@ function positiveInt(value: string | undefined, fallback: number, name: string):
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const dataDir = resolve(env.DATA_DIR || "./data");
-  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  return {
+  const config: Config = {
     port: positiveInt(env.PORT, 8080, "PORT"),
     host: env.HOST || "0.0.0.0",
     dataDir,
     databaseUrl: env.DATABASE_URL || "",
-    sessionSecret: ensureSecret(dataDir, "sessionSecret", env.SESSION_SECRET, () => randomBytes(32).toString("base64url")),
+    sessionSecret: "",
     pbkdf2Iterations: positiveInt(env.PBKDF2_ITERATIONS, 600_000, "PBKDF2_ITERATIONS"),
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     adminEmails: (env.ADMIN_EMAILS || "")
@@ -76,4 +76,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     serveSourceMaps: env.SERVE_SOURCE_MAPS === "1" || env.SERVE_SOURCE_MAPS === "true",
     env,
   };
+  // Last, so a malformed setting leaves nothing behind.
+  config.sessionSecret = ensureSecret(dataDir, "sessionSecret", env.SESSION_SECRET, () => randomBytes(32).toString("base64url"));
+  return config;
 }

@@ -6,6 +6,9 @@ import type { Config } from "./config.js";
 import { createContext } from "./context.js";
 import { migrateToLatest, openDatabase, sqliteFile } from "./db/database.js";
 import { ReadPool } from "./db/read-pool.js";
+import { announceStart } from "./startup/announce.js";
+import { joinInstances, leaveInstances } from "./startup/instance-keys.js";
+import { EXIT, StartupError } from "./startup/startup-error.js";
 
 /** Reader threads beside the SQLite file; PostgreSQL reads do not block the event loop anyway. */
 function startReadPool(config: Config): ReadPool | undefined {
@@ -15,21 +18,47 @@ function startReadPool(config: Config): ReadPool | undefined {
   return new ReadPool(script, sqliteFile(config), threads);
 }
 
-/** Opens the database, serves the app and stops cleanly on SIGTERM or SIGINT. */
+function listenError(error: unknown, config: Config): unknown {
+  const code = (error as NodeJS.ErrnoException).code;
+  if (code === "EADDRINUSE") return new StartupError(`port ${config.port} on ${config.host} is already in use: stop what listens there or choose another PORT`, EXIT.unavailable);
+  return error;
+}
+
+/**
+ * Opens the database, serves the app and stops cleanly on SIGTERM or SIGINT: no new requests,
+ * those in flight and the running job step finish, then the database closes.
+ */
 export async function runService(config: Config): Promise<void> {
   const db = openDatabase(config);
   await migrateToLatest(db);
-  const reads = startReadPool(config);
-  const app = await buildApp(createContext(config, db, reads));
-
-  async function shutdown(): Promise<void> {
-    await app.close();
-    await reads?.close();
+  const ctx = createContext(config, db, startReadPool(config));
+  const shared = Boolean(config.databaseUrl);
+  if (shared) await joinInstances(ctx).catch(async (error) => {
     await db.destroy();
+    throw error;
+  });
+  const app = await buildApp(ctx);
+
+  async function shutdown(signal: string): Promise<void> {
+    app.log.info(`${signal}: finishing the requests in flight and the running job step`);
+    // A keep-alive connection whose request finishes during the close would otherwise stay
+    // open until its timeout; reap each one as soon as it falls idle.
+    const reaper = setInterval(() => app.server.closeIdleConnections(), 50);
+    await app.close();
+    clearInterval(reaper);
+    if (shared) await leaveInstances(ctx).catch(() => undefined);
+    await ctx.reads?.close();
+    await db.destroy();
+    app.log.info("Stopped cleanly");
     process.exit(0);
   }
-  process.once("SIGTERM", shutdown);
-  process.once("SIGINT", shutdown);
+  process.once("SIGTERM", () => void shutdown("SIGTERM"));
+  process.once("SIGINT", () => void shutdown("SIGINT"));
 
-  await app.listen({ port: config.port, host: config.host });
+  try {
+    await app.listen({ port: config.port, host: config.host });
+  } catch (error) {
+    throw listenError(error, config);
+  }
+  await announceStart(app, ctx);
 }

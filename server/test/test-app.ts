@@ -13,7 +13,7 @@ import pg from "pg";
  * With TEST_DATABASE_URL (a PostgreSQL server), every test app gets a database of its own,
  * dropped again on close; without it, SQLite in a temporary folder.
  */
-async function freshPostgres(): Promise<{ url: string; drop(): Promise<void> } | undefined> {
+export async function freshPostgres(): Promise<{ url: string; drop(): Promise<void> } | undefined> {
   const admin = process.env.TEST_DATABASE_URL;
   if (!admin) return undefined;
   const name = `dayvane_test_${randomBytes(6).toString("hex")}`;

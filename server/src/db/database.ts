@@ -1,6 +1,6 @@
 import SQLite from "better-sqlite3";
 import { Kysely, Migrator, PostgresDialect, SqliteDialect } from "kysely";
-import { chmodSync, closeSync, openSync } from "node:fs";
+import { chmodSync, closeSync, mkdirSync, openSync } from "node:fs";
 import { join } from "node:path";
 import pg from "pg";
 import type { Config } from "../config.js";
@@ -32,6 +32,7 @@ export function openDatabase(config: Pick<Config, "databaseUrl" | "dataDir">): D
     pool.on("error", () => undefined);
     return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   }
+  mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
   return new Kysely<Database>({
     dialect: new SqliteDialect({ database: openSqlite(sqliteFile(config)) }),
   });

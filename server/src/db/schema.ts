@@ -6,7 +6,8 @@ import type { PostLikesTable, PostsTable } from "./tables/community.js";
 import type { ContentTable } from "./tables/content.js";
 import type { PlansTable } from "./tables/plans.js";
 import type { NotificationReadsTable, NotificationsTable, PushJobsTable, PushSubscriptionsTable } from "./tables/push.js";
-import type { QuotaCountersTable, SharedSettingsTable } from "./tables/quota.js";
+import type { InstancesTable } from "./tables/instances.js";
+import type { QuotaCountersTable } from "./tables/quota.js";
 import type { RecordTables } from "./tables/records.js";
 
 /** Every table of the service. */
@@ -25,7 +26,7 @@ export type Database = RecordTables & {
   admin_audit: AdminAuditTable;
   plans: PlansTable;
   quota_counters: QuotaCountersTable;
-  shared_settings: SharedSettingsTable;
+  instances: InstancesTable;
 };
 
 export type DB = Kysely<Database>;

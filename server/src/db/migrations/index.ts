@@ -6,6 +6,7 @@ import * as contentCommunity from "./004-content-community.js";
 import * as adminAudit from "./005-admin-audit.js";
 import * as plans from "./006-plans.js";
 import * as operations from "./008-operations.js";
+import * as instances from "./009-instances.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
@@ -16,6 +17,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "005-admin-audit": adminAudit,
   "006-plans": plans,
   "008-operations": operations,
+  "009-instances": instances,
 };
 
 export const migrationProvider: MigrationProvider = {

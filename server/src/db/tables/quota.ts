@@ -4,9 +4,3 @@ export interface QuotaCountersTable {
   window_start: number | string;
   used: number;
 }
-
-/** Values every instance must agree on, e.g. a check value of the session secret (never the secret). */
-export interface SharedSettingsTable {
-  name: string;
-  value: string;
-}

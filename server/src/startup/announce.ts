@@ -1,0 +1,35 @@
+import type { FastifyInstance } from "fastify";
+import { settingsOf } from "../ai/ask.js";
+import type { AppContext } from "../context.js";
+import { countActiveAdmins } from "../db/admin-repository.js";
+import { sqliteFile } from "../db/database.js";
+
+function aiLine(ctx: AppContext): string {
+  const ai = settingsOf(ctx);
+  const providers = [
+    ai.compatible.baseUrl ? `the service's own AI at ${ai.compatible.baseUrl} (${ai.compatible.model || "default model"})` : "",
+    ai.gemini.apiKey ? `Gemini (${ai.gemini.model})` : "",
+    ai.openai.apiKey ? `OpenAI (${ai.openai.model})` : "",
+  ].filter(Boolean);
+  return providers.length
+    ? `AI: ${providers.join(", ")}; ${ai.dailyLimit} requests per user and day`
+    : "AI: no provider set, so AI features answer from the built-in library (users' own keys still work)";
+}
+
+function storageLine(ctx: AppContext): string {
+  if (!ctx.config.databaseUrl) return `Storage: SQLite at ${sqliteFile(ctx.config)}`;
+  const url = new URL(ctx.config.databaseUrl);
+  return `Storage: PostgreSQL at ${url.hostname}:${url.port || 5432}${url.pathname}`;
+}
+
+/** What an operator needs to know once the service listens. */
+export async function announceStart(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const { host, port } = ctx.config;
+  const shown = host === "0.0.0.0" || host === "::" ? "localhost" : host.includes(":") ? `[${host}]` : host;
+  app.log.info(storageLine(ctx));
+  app.log.info(aiLine(ctx));
+  if ((await countActiveAdmins(ctx.db)) === 0) {
+    app.log.info("No admin yet: list an email in ADMIN_EMAILS and sign up with it, or run: npm run admin -- promote you@example.com");
+  }
+  app.log.info(`Dayvane is served on http://${shown}:${port} (admin console at /admin)`);
+}

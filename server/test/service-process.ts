@@ -1,0 +1,103 @@
+// Test helpers: the built service (dist/server.js) as a process of its own, with its output kept.
+import { spawn, type ChildProcess } from "node:child_process";
+import { randomBytes } from "node:crypto";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { generateVAPIDKeys } from "web-push";
+import { freshPostgres } from "./test-app.js";
+
+const serverScript = join(import.meta.dirname, "..", "..", "dist", "server.js");
+
+export async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === "object" && address ? address.port : 0));
+    });
+  });
+}
+
+export interface Storage {
+  /** DATA_DIR, and on PostgreSQL the database and the keys every instance shares. */
+  env: Record<string, string>;
+  dataDir: string;
+  remove(): Promise<void>;
+}
+
+/** A fresh data folder, plus a fresh PostgreSQL database when TEST_DATABASE_URL is set. */
+export async function freshStorage(): Promise<Storage> {
+  const dataDir = mkdtempSync(join(tmpdir(), "dayvane-process-"));
+  const postgres = await freshPostgres();
+  const keys = generateVAPIDKeys();
+  const shared = postgres
+    ? { DATABASE_URL: postgres.url, SESSION_SECRET: randomBytes(32).toString("base64url"), VAPID_PUBLIC_KEY: keys.publicKey, VAPID_PRIVATE_KEY: keys.privateKey }
+    : {};
+  return {
+    env: { DATA_DIR: dataDir, ...shared },
+    dataDir,
+    async remove() {
+      await postgres?.drop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface ServiceProcess {
+  url: string;
+  child: ChildProcess;
+  /** Everything written to stdout and stderr so far. */
+  output(): string;
+  exited: Promise<number | null>;
+  /** Sends SIGTERM and answers the exit code. */
+  stop(): Promise<number | null>;
+}
+
+function spawnService(env: Record<string, string>, port: number): { child: ChildProcess; output: () => string; exited: Promise<number | null> } {
+  const child = spawn(process.execPath, [serverScript], {
+    env: { PATH: process.env.PATH, HOST: "127.0.0.1", PORT: String(port), PBKDF2_ITERATIONS: "1000", LOG_LEVEL: "warn", ...env },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let text = "";
+  child.stdout!.on("data", (chunk) => (text += chunk));
+  child.stderr!.on("data", (chunk) => (text += chunk));
+  const exited = new Promise<number | null>((done) => child.once("exit", (code) => done(code)));
+  return { child, output: () => text, exited };
+}
+
+/** Starts the service and waits until its health check answers. */
+export async function startServiceProcess(env: Record<string, string>): Promise<ServiceProcess> {
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  const run = spawnService(env, port);
+  let exitCode: number | null | undefined;
+  void run.exited.then((code) => (exitCode = code));
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    if (exitCode !== undefined) throw new Error(`service exited with ${exitCode}: ${run.output()}`);
+    if (Date.now() > deadline) throw new Error(`service did not start: ${run.output()}`);
+    const healthy = await fetch(`${url}/api/health`).then((res) => res.ok, () => false);
+    if (healthy) break;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return {
+    url,
+    ...run,
+    async stop() {
+      if (exitCode === undefined) run.child.kill("SIGTERM");
+      return run.exited;
+    },
+  };
+}
+
+/** Runs the service on `port` until it exits by itself; for starts that must be refused. */
+export async function runUntilExit(env: Record<string, string>, port?: number): Promise<{ code: number | null; output: string }> {
+  const run = spawnService(env, port ?? (await freePort()));
+  const timer = setTimeout(() => run.child.kill("SIGKILL"), 20_000);
+  const code = await run.exited;
+  clearTimeout(timer);
+  return { code, output: run.output() };
+}
