@@ -33,7 +33,7 @@ export async function freshStorage(): Promise<Storage> {
   const dataDir = mkdtempSync(join(tmpdir(), "dayvane-process-"));
   const postgres = await freshPostgres();
   const keys = generateVAPIDKeys();
-  const shared = postgres
+  const shared: Record<string, string> = postgres
     ? { DATABASE_URL: postgres.url, SESSION_SECRET: randomBytes(32).toString("base64url"), VAPID_PUBLIC_KEY: keys.publicKey, VAPID_PRIVATE_KEY: keys.privateKey }
     : {};
   return {

@@ -23,7 +23,7 @@ describe("a start that cannot work", () => {
   writeFileSync(file, "");
   const keys = { SESSION_SECRET: "s".repeat(43), VAPID_PUBLIC_KEY: "p", VAPID_PRIVATE_KEY: "k" };
 
-  it.each([
+  it.each<{ name: string; env: Record<string, string>; port?: () => number; code: number; line: RegExp }>([
     { name: "port already in use", env: { DATA_DIR: join(scratch, "port") }, port: () => takenPort, code: 69, line: /^dayvane: cannot start: port \d+ on 127\.0\.0\.1 is already in use/ },
     { name: "data folder that cannot be made", env: { DATA_DIR: join(file, "data") }, code: 73, line: /^dayvane: cannot start: data folder .*a-file\/data cannot be made: .* is not a folder \(DATA_DIR\)$/ },
     { name: "malformed setting", env: { DATA_DIR: join(scratch, "setting"), PBKDF2_ITERATIONS: "many" }, code: 78, line: /^dayvane: cannot start: PBKDF2_ITERATIONS must be a positive whole number$/ },
