@@ -29,7 +29,8 @@ describe("durability", () => {
       }
     };
     const writers = [0, 1, 2, 3].map(writer);
-    await new Promise((r) => setTimeout(r, 800));
+    // Killed once enough batches are in, however busy the machine is.
+    await expect.poll(() => acknowledged.length, { timeout: 15_000 }).toBeGreaterThan(10);
     const exited = new Promise((r) => first.process.once("exit", r));
     first.process.kill("SIGKILL");
     stop = true;
