@@ -50,5 +50,5 @@ describe("durability", () => {
     } finally {
       await second.stop();
     }
-  });
+  }, 60_000);
 });

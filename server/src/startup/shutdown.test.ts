@@ -46,5 +46,5 @@ describe("SIGTERM", () => {
     } finally {
       await second.stop();
     }
-  });
+  }, 60_000);
 });

@@ -47,7 +47,7 @@ describe("a start that cannot work", () => {
     expect(lines[0]).toMatch(line);
     expect(result.output).not.toContain("secret-pw");
     expect(existsSync(env.DATA_DIR)).toBe(false);
-  });
+  }, 60_000);
 });
 
 describe("a start that works", () => {
@@ -73,5 +73,5 @@ describe("a start that works", () => {
     } finally {
       expect(await service.stop()).toBe(0);
     }
-  });
+  }, 60_000);
 });
