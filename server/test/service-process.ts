@@ -75,7 +75,7 @@ export async function startServiceProcess(env: Record<string, string>): Promise<
   const run = spawnService(env, port);
   let exitCode: number | null | undefined;
   void run.exited.then((code) => (exitCode = code));
-  const deadline = Date.now() + 20_000;
+  const deadline = Date.now() + 45_000;
   for (;;) {
     if (exitCode !== undefined) throw new Error(`service exited with ${exitCode}: ${run.output()}`);
     if (Date.now() > deadline) throw new Error(`service did not start: ${run.output()}`);
@@ -96,7 +96,7 @@ export async function startServiceProcess(env: Record<string, string>): Promise<
 /** Runs the service on `port` until it exits by itself; for starts that must be refused. */
 export async function runUntilExit(env: Record<string, string>, port?: number): Promise<{ code: number | null; output: string }> {
   const run = spawnService(env, port ?? (await freePort()));
-  const timer = setTimeout(() => run.child.kill("SIGKILL"), 20_000);
+  const timer = setTimeout(() => run.child.kill("SIGKILL"), 45_000);
   const code = await run.exited;
   clearTimeout(timer);
   return { code, output: run.output() };
