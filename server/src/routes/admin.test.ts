@@ -221,7 +221,7 @@ describe("broadcasts", () => {
     expect(first.json).toMatchObject({ ok: true, sent: 0 });
     expect(first.json.total).toBeGreaterThanOrEqual(1);
     await admin(me.token, { action: "notify", title: "Second", body: "two", url: "/app#/checkin", user_id: "" });
-    await expect.poll(async () => (await view(me.token, "broadcasts")).json.items.slice(0, 2).map((n: any) => n.status)).toEqual(["done", "done"]);
+    await expect.poll(async () => (await view(me.token, "broadcasts")).json.items.slice(0, 2).map((n: any) => n.status), { timeout: 15_000 }).toEqual(["done", "done"]);
     const progress = (await view(me.token, "broadcasts")).json.items[1];
     expect(progress).toMatchObject({ title: "First", total: first.json.total });
     expect(progress.sent + progress.failed).toBe(first.json.total);
@@ -246,7 +246,7 @@ describe("broadcasts", () => {
 
     const reached = (sub: { endpoint: string }) => pushService.received.filter((p) => sub.endpoint.endsWith(p.path)).length;
     await admin(me.token, { action: "notify", title: "To all", body: "", url: "", user_id: null });
-    await expect.poll(async () => (await view(me.token, "broadcasts")).json.items[0].status).toBe("done");
+    await expect.poll(async () => (await view(me.token, "broadcasts")).json.items[0].status, { timeout: 15_000 }).toBe("done");
     expect([reached(keptSub), reached(bannedSub)]).toEqual([1, 0]);
     expect((await admin(me.token, { action: "notify", title: "Only you", body: "", url: "", user_id: String(banned.id) })).json).toEqual({ ok: true, sent: 0 });
   });

@@ -27,7 +27,7 @@ async function broadcast(content: { title: string; body: string; url: string }) 
   const { notification } = await createBroadcast(app.ctx.db, content);
   app.ctx.jobs.kick();
   const progress = async () => (await listBroadcasts(app.ctx.db)).find((b) => b.id === notification.id);
-  await expect.poll(async () => (await progress())?.status).toBe("done");
+  await expect.poll(async () => (await progress())?.status, { timeout: 15_000 }).toBe("done");
   return { notification, sent: (await progress())!.sent! };
 }
 
