@@ -47,9 +47,9 @@ describe("the organizer module's frame", () => {
     // The setup module's group stands before the areas; this test is about the organizer's.
     const nav = await page.evaluate(() => window.NAV.filter((g) => g.key !== "g_v3").map((g) => [g.key, g.items.map((i) => i.route).join(",")]));
     expect(nav.map(([key]) => key)).toEqual(["g_daily", "g_areas", "g_org", "g_grow"]);
-    expect(nav[2][1]).toBe("tasks,planner,focus,goals,routines");
+    expect(nav[2][1]).toBe("tasks,planner,focus,goals,routines,vision,wheel,bucket");
     const links = page.locator(".nav-group", { hasText: "Organize" }).locator("a");
-    expect(await links.evaluateAll((as) => as.map((a) => a.getAttribute("href")))).toEqual(["#/tasks", "#/planner", "#/focus", "#/goals", "#/routines"]);
+    expect(await links.evaluateAll((as) => as.map((a) => a.getAttribute("href")))).toEqual(["#/tasks", "#/planner", "#/focus", "#/goals", "#/routines", "#/vision", "#/wheel", "#/bucket"]);
     await context.close();
   });
 

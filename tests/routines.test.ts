@@ -18,6 +18,13 @@ async function stored(account: TestAccount, kind: string): Promise<Array<{ id: n
   return items.map((i) => ({ id: i.id, date: i.date, data: JSON.parse(i.data) }));
 }
 
+/** Runs `action` and waits until the screen has been drawn again. */
+async function redrawn(page: Page, action: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => document.getElementById("v")?.setAttribute("data-old", ""));
+  await action();
+  await page.waitForSelector("#v:not([data-old]) #rt_preset");
+}
+
 const steps = (page: Page) => page.locator(".routine-row .tick span[dir]").allTextContents();
 const ticks = (page: Page) => page.locator(".routine-row input[type=checkbox]").evaluateAll((els) => els.map((el) => (el as HTMLInputElement).checked));
 
@@ -32,7 +39,7 @@ describe("routines", () => {
       expect(await page.locator(".tab-btn").allTextContents()).toEqual(["🌅 Morning", "🌙 Evening"]);
       await page.click("#rt_preset");
       await expect.poll(() => steps(page)).toEqual(["Glass of water", "Make the bed", "5 min stretch", "Plan top 3 tasks", "No phone for 30 min"]);
-      await page.click("#rt_preset");
+      await redrawn(page, () => page.click("#rt_preset"));
       await page.fill("#rt_new", "   ");
       await page.click("#rt_add");
       await page.fill("#rt_new", " Journal ");

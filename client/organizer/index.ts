@@ -2,6 +2,7 @@
 import { publishGlobals, publishHandlers, registerViews } from "../shared/handlers";
 import { mergeTexts } from "../shared/merge-texts";
 import { wrapAuthView, wrapShell, wrapView } from "../shared/wrap";
+import { bucketView } from "./bucket/bucket";
 import { addForgotLink, forgotSend, forgotView } from "./accounts/forgot";
 import { addSettingsCards, rcMake } from "./accounts/settings-cards";
 import { focusView, ftSet } from "./focus/focus";
@@ -18,6 +19,8 @@ import { routinesView, rtDel, rtTog } from "./routines/routines";
 import { ROUTINES_TEXTS } from "./routines/texts";
 import { tasksView } from "./tasks/tasks";
 import { ORGANIZER_TEXTS } from "./texts";
+import { visionView } from "./vision/vision";
+import { wheelView } from "./wheel/wheel";
 import { applyTheme, setTheme } from "./theme/apply";
 import { themePicker } from "./theme/picker";
 
@@ -34,12 +37,24 @@ addOrganizeGroup(window.NAV, [
   { route: "focus", icon: "⏱️" },
   { route: "goals", icon: "🎯" },
   { route: "routines", icon: "🌅" },
+  { route: "vision", icon: "🖼️" },
+  { route: "wheel", icon: "🛞" },
+  { route: "bucket", icon: "🌍" },
 ]);
 
 // 4. Screens, the shared operations and the handlers markup names (setTheme, forgotView too).
 const native = detectNative();
 publishGlobals({ native, AppLock: appLockAdapter(() => native), applyTheme, themePicker });
-registerViews({ tasks: tasksView, planner: plannerView, focus: focusView, goals: goalsView, routines: routinesView });
+registerViews({
+  tasks: tasksView,
+  planner: plannerView,
+  focus: focusView,
+  goals: goalsView,
+  routines: routinesView,
+  vision: visionView,
+  wheel: wheelView,
+  bucket: bucketView,
+});
 publishHandlers({ tDone, tDel, ftSet, krTog, rtTog, rtDel, setTheme, forgotView, forgotSend, rcMake });
 
 // 5. Wrappers of earlier screens: Settings, the log-in screen, the frame.

@@ -5,7 +5,7 @@ export const ROUTINES_TEXTS: Readonly<Record<string, TextRow>> = {
   routines: ["Routines", "الروتين اليومي", "الروتين"],
   vision: ["Vision board", "لوحة الرؤية", "لوحة الأحلام"],
   wheel: ["Life wheel", "عجلة الحياة", "عجلة الحياة"],
-  bucket: ["Bucket list", "قائمة الأمنيات", "حاجات نفسي أعملها"],
+  bucket: ["Bucket list", "قائمة الأمنيات", "أمنياتي"],
   morning: ["Morning", "الصباح", "الصبح"],
   evening: ["Evening", "المساء", "بالليل"],
   ramadan: ["Ramadan & Islamic habits", "رمضان والعادات الإسلامية", "رمضان وعادات إسلامية"],
