@@ -10,6 +10,8 @@ import { svPreview, svSave, svSkip } from "./survey/actions";
 import { surveyView } from "./survey/survey";
 import { surveyFirst } from "./today/survey-guard";
 import { SETUP_TEXTS } from "./texts";
+import { tlStart, tlStop } from "./timelog/actions";
+import { timelogView } from "./timelog/timelog";
 import { ctAdd, ctDel, ctLog } from "./trackers/actions";
 import { trackersView } from "./trackers/trackers";
 
@@ -20,8 +22,8 @@ const variant = applyVariant();
 publishGlobals({ DY_UI: variant, permAsk });
 
 // 4. Screens and the handlers their markup names.
-registerViews({ survey: surveyView, ctrack: trackersView });
-publishHandlers({ svPreview, svSkip, svSave, ctAdd, ctLog, ctDel, dyUi });
+registerViews({ survey: surveyView, ctrack: trackersView, timelog: timelogView });
+publishHandlers({ svPreview, svSkip, svSave, ctAdd, ctLog, ctDel, tlStart, tlStop, dyUi });
 
 // 5. Today: the survey first on a new device.
 wrapViewBefore("home", surveyFirst);
@@ -30,6 +32,7 @@ wrapViewBefore("home", surveyFirst);
 addSetupGroup(window.NAV, [
   { route: "survey", icon: "🧭" },
   { route: "ctrack", icon: "📈" },
+  { route: "timelog", icon: "⏱️" },
 ]);
 
 // 7. Labels, over any earlier text of the same name.
