@@ -38,6 +38,11 @@ export function parseNumber(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
+/** The values of the ticked checkboxes of one name, in page order. */
+export function checkedValues(root: ParentNode, name: string): string[] {
+  return [...root.querySelectorAll<HTMLInputElement>(`input[name="${CSS.escape(name)}"]:checked`)].map((box) => box.value);
+}
+
 /** The control's value as a number, or undefined when it holds none. */
 export function fieldNumber(root: ParentNode, name: string): number | undefined {
   return parseNumber(fieldText(root, name));

@@ -1,3 +1,4 @@
+import { parseRecord } from "../../shared/json";
 import { localTime } from "../../shared/days";
 import { call } from "../api";
 import { fill, h, tag } from "../dom";
@@ -19,12 +20,7 @@ interface AdminUser {
 
 /** The user's grant flags; perms text that is not a JSON object counts as none. */
 function grants(perms: unknown): Record<string, unknown> {
-  try {
-    const parsed = JSON.parse(String(perms));
-    return parsed && typeof parsed === "object" && !Array.isArray(parsed) ? parsed : {};
-  } catch {
-    return {};
-  }
+  return parseRecord(String(perms));
 }
 
 /** E-mail immediately followed by the name, lower-cased, contains the query. */

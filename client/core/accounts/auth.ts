@@ -1,3 +1,4 @@
+import { fieldText } from "../../shared/forms";
 import { html } from "../../shared/html";
 import { brand } from "../../shared/brand";
 import { go } from "../frame/navigate";
@@ -26,15 +27,11 @@ export function authView(mode = "li"): void {
 </div>`.text;
 }
 
-function value(id: string): string {
-  return (document.getElementById(id) as HTMLInputElement | null)?.value ?? "";
-}
-
 /** Fields go as typed: the service alone validates them. */
 export async function authSend(mode: string | undefined): Promise<void> {
   const su = mode === "su";
-  const body: Record<string, string> = { email: value("au_email"), password: value("au_pw"), lang: window.ClientState.lang };
-  if (su) body.name = value("au_name");
+  const body: Record<string, string> = { email: fieldText(document, "au_email"), password: fieldText(document, "au_pw"), lang: window.ClientState.lang };
+  if (su) body.name = fieldText(document, "au_name");
   const res = await window.api(su ? "signup" : "login", { body });
   if (res.token && res.user) {
     keepToken(res.token);

@@ -1,3 +1,4 @@
+import { checkedValues, fieldChecked, fieldText } from "../../shared/forms";
 import { html } from "../../shared/html";
 import { brand } from "../../shared/brand";
 import { go } from "../frame/navigate";
@@ -30,21 +31,13 @@ export function onboarding(): void {
 </div>`.text;
 }
 
-function ticked(name: string): string[] {
-  return [...document.querySelectorAll<HTMLInputElement>(`input[name="${name}"]:checked`)].map((box) => box.value);
-}
-
-function isTicked(id: string): boolean {
-  return (document.getElementById(id) as HTMLInputElement | null)?.checked ?? false;
-}
-
 /** Writes the chosen habits one after another, then the focus list, then marks the account onboarded. */
 export async function obGo(): Promise<void> {
-  const focus = ticked("ob_area");
-  const habits = ticked("ob_habit");
-  const faith = isTicked("ob_faith");
-  const halal = isTicked("ob_halal");
-  const country = (document.getElementById("ob_country") as HTMLInputElement | null)?.value ?? "";
+  const focus = checkedValues(document, "ob_area");
+  const habits = checkedValues(document, "ob_habit");
+  const faith = fieldChecked(document, "ob_faith");
+  const halal = fieldChecked(document, "ob_halal");
+  const country = fieldText(document, "ob_country");
   for (const text of habits) {
     const { icon, name } = splitHabit(text);
     await window.put("habits", { name, icon, area: "habits" });

@@ -1,3 +1,4 @@
+import { fieldChecked, fieldText } from "../../shared/forms";
 import { checked, html } from "../../shared/html";
 import { onPage } from "../../shared/screen";
 import { offerDownload } from "../frame/download";
@@ -37,14 +38,10 @@ export function settingsView(): void {
   if (account) void addAppLink(account);
 }
 
-function field(id: string): HTMLInputElement | null {
-  return document.getElementById(id) as HTMLInputElement | null;
-}
-
 export async function setSave(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
   await window.api("me", {
-    body: { name: field("set_name")?.value ?? "", faith: !!field("set_faith")?.checked, halal: !!field("set_halal")?.checked },
+    body: { name: fieldText(document, "set_name"), faith: fieldChecked(document, "set_faith"), halal: fieldChecked(document, "set_halal") },
   });
   window.toast(tr("saved_ok"));
   if (onPage(body)) await window.Views.settings();
@@ -52,7 +49,7 @@ export async function setSave(_arg: string | undefined, el: HTMLElement): Promis
 
 export async function setPw(): Promise<void> {
   const res = await window.api("me", {
-    body: { oldPassword: field("set_old")?.value ?? "", newPassword: field("set_new")?.value ?? "" },
+    body: { oldPassword: fieldText(document, "set_old"), newPassword: fieldText(document, "set_new") },
   });
   window.toast(res.ok ? tr("saved_ok") : tr(res.error || "err"));
 }

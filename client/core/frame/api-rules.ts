@@ -1,3 +1,4 @@
+import { parseRecord } from "../../shared/json";
 // Pure rules of the API client, kept apart so they can be tested without a page.
 
 /** Stored user keys for AI providers, sent only with AI requests. */
@@ -24,11 +25,5 @@ export function carriesUser(path: string): boolean {
 
 /** An empty or non-JSON body (a 204, a markup error page) reads as an empty record. */
 export function parseBody(text: string): ApiResult {
-  if (!text) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as ApiResult) : {};
-  } catch {
-    return {};
-  }
+  return parseRecord(text) as ApiResult;
 }

@@ -1,7 +1,8 @@
+import { isOn } from "../../shared/flags";
 import { html } from "../../shared/html";
 import { onPage, screenBody } from "../../shared/screen";
 import { parseRoute } from "./route";
-import { flag, signedIn } from "./state";
+import { signedIn } from "./state";
 
 let pass = 0;
 
@@ -19,7 +20,7 @@ export async function render(): Promise<void> {
     window.authView(location.hash === "#signup" ? "su" : "li");
     return;
   }
-  if (!flag(window.ClientState.user?.onboarded)) {
+  if (!isOn(window.ClientState.user?.onboarded)) {
     window.onboarding();
     return;
   }

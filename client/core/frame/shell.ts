@@ -1,14 +1,14 @@
+import { isOn } from "../../shared/flags";
 import { html } from "../../shared/html";
 import { brand } from "../../shared/brand";
 import { TABS, visibleItems } from "./nav";
-import { flag } from "./state";
 
 function current(on: boolean): Markup | "" {
   return on ? html`aria-current="page"` : "";
 }
 
 function sideNav(route: string): Markup {
-  const faith = flag(window.ClientState.user?.faith);
+  const faith = isOn(window.ClientState.user?.faith);
   return html`<nav class="side-nav">${window.NAV.map(
     (group) => html`<div class="nav-group"><h2 class="nav-head">${window.tr(group.key)}</h2>${visibleItems(group, faith).map(
       (item) =>

@@ -1,16 +1,12 @@
+import { parseJson } from "../../shared/json";
+
 // The page's state record and the only code that writes the session keys.
 
 export const KEYS = { tok: "zr_tok", user: "zr_user", lang: "zr_lang" } as const;
 
 function readUser(): UserRecord | null {
-  const text = localStorage.getItem(KEYS.user);
-  if (!text) return null;
-  try {
-    const user: unknown = JSON.parse(text);
-    return typeof user === "object" && user !== null ? (user as UserRecord) : null;
-  } catch {
-    return null;
-  }
+  const user = parseJson<unknown>(localStorage.getItem(KEYS.user), null);
+  return typeof user === "object" && user !== null ? (user as UserRecord) : null;
 }
 
 export function createState(): ClientStateRecord {
@@ -43,9 +39,4 @@ export function clearSession(): void {
 
 export function signedIn(): boolean {
   return !!window.ClientState.tok && !!window.ClientState.user;
-}
-
-/** Flags come as true/false or 1/0 (sometimes as text); any true value counts. */
-export function flag(value: unknown): boolean {
-  return !!value && value !== "0" && value !== "false";
 }

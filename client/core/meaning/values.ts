@@ -1,3 +1,4 @@
+import { parseJson } from "../../shared/json";
 import type { JournalRow } from "../../shared/journal";
 
 /** The values typed, split at Latin and Arabic commas, trimmed, empty parts dropped; no cap at five. */
@@ -11,11 +12,7 @@ export function splitValues(text: string): string[] {
 /** A stored `data` as JSON, or its raw text when it does not parse. */
 export function storedValue(row: JournalRow | undefined): unknown {
   if (!row || row.data === null || row.data === undefined) return undefined;
-  try {
-    return JSON.parse(row.data);
-  } catch {
-    return row.data;
-  }
+  return parseJson<unknown>(row.data, row.data);
 }
 
 export function valuesText(value: unknown): string {

@@ -1,10 +1,10 @@
+import { isOn } from "../../shared/flags";
 import { html } from "../../shared/html";
 import { visibleItems } from "../frame/nav";
-import { flag } from "../frame/state";
 
 /** Every navigation item as a card; reads NAV when drawn, so modules' items appear too. */
 export function meView(): void {
-  const faith = flag(window.ClientState.user?.faith);
+  const faith = isOn(window.ClientState.user?.faith);
   const admin = window.ClientState.user?.role === "admin";
   const cards = window.NAV.flatMap((group) => visibleItems(group, faith)).map(
     (item) => html`<a class="tile" href="#/${item.route}"><span class="tile-ico" aria-hidden="true">${item.icon}</span><span>${window.tr(item.route)}</span></a>`,

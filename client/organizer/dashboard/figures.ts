@@ -1,3 +1,5 @@
+import { isOn } from "../../shared/flags";
+
 // The dashboard's figures from one read: all dates are local date texts YYYY-MM-DD.
 
 type Row = Record<string, unknown>;
@@ -23,7 +25,6 @@ export interface KeyFigures {
 export type DaysAgo = (n: number) => string;
 export type Scorer = (checkin: Row) => number | undefined;
 
-const isOn = (v: unknown) => !!v && v !== "0" && v !== "false";
 const dateOf = (row: Row) => String(row.date ?? "");
 /** Rows dated in the last `days` days, today included; later dates are not counted. */
 const within = (rows: Row[], days: number, ago: DaysAgo) => rows.filter((r) => dateOf(r) >= ago(days - 1) && dateOf(r) <= ago(0));

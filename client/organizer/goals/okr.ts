@@ -1,6 +1,6 @@
-// Goals as objective and key results: progress, the key-result box and the ticks.
+import { isOn } from "../../shared/flags";
 
-const isOn = (v: unknown) => !!v && v !== "0" && v !== "false";
+// Goals as objective and key results: progress, the key-result box and the ticks.
 
 /** Ticked key results out of all, as a whole percentage; 0 without key results. */
 export function progress(krs: readonly unknown[], dn: readonly unknown[]): number {

@@ -1,3 +1,5 @@
+import { isOn } from "../../shared/flags";
+
 // Editing a routine's steps. Today's ticks are stored by position, so every edit says where each
 // remaining step was before (`from`), and the ticks move with their steps.
 
@@ -26,8 +28,6 @@ export function removeStep(steps: readonly string[], position: number): StepEdit
   const kept = [...steps.keys()].filter((i) => i !== position);
   return { steps: kept.map((i) => steps[i]!), from: kept };
 }
-
-const isOn = (v: unknown) => !!v && v !== "0" && v !== "false";
 
 /** Today's ticks after an edit: each step keeps its own tick, new steps start unticked. */
 export function carryTicks(dn: readonly unknown[], from: readonly number[]): boolean[] {
