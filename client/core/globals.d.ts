@@ -1,6 +1,6 @@
-// The names the core publishes on window; modules reach the core only through these.
-import type { Html } from "./shared/html";
-import type { Screen } from "./shared/screen";
+// The names the core publishes on window (and the types they speak); modules reach the core only through these.
+import type { Html } from "../shared/html";
+import type { Screen } from "../shared/screen";
 
 declare global {
   type Lang = "en" | "fs" | "ar";
@@ -99,41 +99,6 @@ declare global {
   function bars(values: Record<string, number>, max?: number): Markup;
   /** Balance score 0-100 of a check-in; nothing for nothing. */
   function score(checkin?: Record<string, unknown> | null): number | undefined;
-
-  // Published by the organizer module (organizer.js) for the scripts that load after it.
-  /** The app's own phone plugin; every operation may reject, callers catch. */
-  interface AppLockBridge {
-    status(): Promise<Record<string, any>>;
-    usage(args?: Record<string, unknown>): Promise<Record<string, any>>;
-    setRules(args: { rules: unknown }): Promise<Record<string, any>>;
-    pendingEvents(): Promise<Record<string, any>>;
-    openUsageSettings(): Promise<Record<string, any>>;
-    openOverlaySettings(): Promise<Record<string, any>>;
-    openAccessibilitySettings(): Promise<Record<string, any>>;
-    openNotifListenerSettings(): Promise<Record<string, any>>;
-    requestPerms(args: { perms: string[] }): Promise<Record<string, any>>;
-    healthPermissions(): Promise<Record<string, any>>;
-    healthRead(args: { days: number }): Promise<Record<string, any>>;
-    info(): Promise<Record<string, any>>;
-    calendarRead(args: { days: number }): Promise<Record<string, any>>;
-    today(args: { step: string; habits: unknown; ongoing?: unknown; ongoingOff?: unknown }): Promise<Record<string, any>>;
-    moneyCapture(args: { on: boolean }): Promise<Record<string, any>>;
-    moneyQueue(): Promise<Record<string, any>>;
-    smsRead(args: { days: number }): Promise<Record<string, any>>;
-    blocker(args: { on: boolean; cats: string; domains: string[] }): Promise<Record<string, any>>;
-  }
-  /** True inside the Android app shell (bridge present, native platform, AppLock offered). */
-  var native: boolean;
-  var AppLock: AppLockBridge;
-  /** Applies and stores a theme: the given name, else the stored one, else the account's. */
-  function applyTheme(name?: string | null): string;
-  /** Applies a theme, saves it to the account when signed in, and redraws. */
-  function setTheme(name?: string): Promise<void>;
-  function themePicker(): Markup;
-  /** Ticks (or unticks) an item; `state` is the flag or the checkbox that changed. */
-  function tDone(id: string | number | undefined, state: unknown): Promise<void>;
-  function tDel(id: string | number | undefined): Promise<void>;
-  var forgotView: () => void;
 }
 
 export {};
