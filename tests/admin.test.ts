@@ -56,7 +56,6 @@ describe("admin console", () => {
     expect(await figure("Push subscribers").textContent()).toBe("0");
     await page.getByText("Signups (30 days)").waitFor();
     expect(await page.locator(".bar-val").first().textContent()).toBe("4");
-    await page.screenshot({ path: "test-results/admin-stats.png", fullPage: true });
 
     await page.locator(".side").getByRole("link", { name: "👤 Users" }).click();
     const rows = page.locator(".adm-table tbody tr");
@@ -67,7 +66,6 @@ describe("admin console", () => {
     await page.getByPlaceholder("Search email or name").fill("EXAMPLE.COMZEY");
     await expect.poll(() => rows.count()).toBe(1);
     await expect.poll(() => rows.first().textContent()).toContain("zeynep@example.com");
-    await page.screenshot({ path: "test-results/admin-users.png", fullPage: true });
 
     await rows.first().getByRole("button", { name: "Suspend" }).click();
     await page.locator(".adm-table tr", { hasText: "zeynep@example.com" }).getByText("suspended").waitFor();
@@ -88,7 +86,6 @@ describe("admin console", () => {
         return progress.textContent();
       })
       .toContain("Sent 0 of 0");
-    await page.screenshot({ path: "test-results/admin-broadcasts.png", fullPage: true });
 
     const inbox = await api("push", undefined, reader.token);
     expect(inbox.items[0]).toMatchObject({ title: "Quiet week", body: "Take a minute for your check-in.", url: "/app#/checkin" });
@@ -122,7 +119,6 @@ describe("admin console", () => {
     await expect.poll(() => card.isVisible()).toBe(false);
     await page.getByLabel("Filter").selectOption("lesson");
     await expect.poll(() => card.isVisible()).toBe(true);
-    await page.screenshot({ path: "test-results/admin-content.png" });
 
     await page.locator(".side").getByRole("link", { name: "👥 Community" }).click();
     const postCard = page.locator(".card", { hasText: "Buy cheap pills here" });
@@ -132,7 +128,6 @@ describe("admin console", () => {
     await postCard.getByText("hidden", { exact: true }).waitFor();
     const wall = await api("community", undefined, writer.token);
     expect(wall.posts.map((p: any) => p.id)).not.toContain(post.id);
-    await page.screenshot({ path: "test-results/admin-posts.png" });
     await context.close();
   });
 

@@ -150,7 +150,6 @@ describe("the Academy screen", () => {
     await card.click();
     expect(await card.getAttribute("aria-expanded")).toBe("true");
     expect(await bodyHeight()).toBeGreaterThan(closed * 2);
-    await page.screenshot({ path: "test-results/academy-desktop.png" });
 
     await page.evaluate(() => {
       window.setLang("ar");
@@ -211,7 +210,6 @@ describe("the Academy screen", () => {
     await page.click("[data-act=lrBuild]");
     await expect.poll(() => page.locator("#lr_out").textContent()).toBe("You have used all of today's AI requests. They renew tomorrow.");
     expect(await journal(page, "course")).toHaveLength(3);
-    await page.screenshot({ path: "test-results/academy-course-phone.png", fullPage: true });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -235,7 +233,6 @@ describe("the Career screen", () => {
     expect(await page.locator(".bar-row").count()).toBe(1);
     expect(await page.locator("a[href='#/coach?area=career']").textContent()).toBe("كوتش AI →");
     expect(await page.locator(".card p.muted").last().textContent()).toContain("رواد مصر الرقمية");
-    await page.screenshot({ path: "test-results/career-ar.png", fullPage: true });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -325,7 +322,6 @@ describe("the Community wall", () => {
     await other.page.reload();
     await other.page.waitForSelector("[data-act=coPost]");
     await expect.poll(() => other.page.locator(".co-post", { hasText: "Struggling with sleep lately" }).count()).toBe(0);
-    await other.page.screenshot({ path: "test-results/community-phone.png", fullPage: true });
     expect(errors).toEqual([]);
     await other.context.close();
     await context.close();

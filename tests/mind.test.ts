@@ -126,7 +126,6 @@ describe("the Mind screen", () => {
     }
     expect(await page.locator("#burn_out strong").textContent()).toBe("High");
     await expect.poll(async () => (await journalOf(page, "burnout")).map((d) => d.s)).toEqual([18, 12, 11, 7, 6]);
-    await page.screenshot({ path: "test-results/mind-burnout-desktop.png", fullPage: true });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -140,7 +139,6 @@ describe("the Mind screen", () => {
     await page.click("text=4-7-8");
     expect(await page.locator("#breath_circle").textContent()).toBe("خد نفس");
     expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
-    await page.screenshot({ path: "test-results/mind-breath-ar.png", fullPage: true });
     expect(errors).toEqual([]);
     await context.close();
   });

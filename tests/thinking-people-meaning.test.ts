@@ -84,7 +84,6 @@ describe("the Thinking screen", () => {
     // Both entries fall on the same day: one bar, from the newest.
     expect(await page.locator(".bar-fill").getAttribute("style")).toBe("width:20.83%");
     expect(await page.getByText("Nothing here yet.").count()).toBe(1);
-    await page.screenshot({ path: "test-results/thinking-desktop.png", fullPage: true });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -119,7 +118,6 @@ describe("the Relationships screen", () => {
     await expect.poll(() => page.locator(".pe-line").count()).toBe(2);
     expect(await page.locator("a[href='#/coach?area=people']").textContent()).toBe("💬 AI Coach");
     expect(await page.locator(".pe-skills li").nth(1).textContent()).toBe('🕊️ Conflict: "I feel ___ when ___. I need ___."');
-    await page.screenshot({ path: "test-results/people-phone.png", fullPage: true });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -153,7 +151,6 @@ describe("the Meaning & work screen", () => {
     await page.click("[data-act=mnWork]");
     await expect.poll(() => journal(page, "worksat")).toEqual([{ v: 8 }]);
     expect(await page.locator("a[href='#/career']").count()).toBeGreaterThan(0);
-    await page.screenshot({ path: "test-results/meaning-ar.png", fullPage: true });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -27,6 +27,20 @@ export async function launchBrowser(): Promise<Browser> {
 export const PHONE = { width: 390, height: 844 };
 export const DESKTOP = { width: 1280, height: 800 };
 
+// Contexts opened inside a test (not those a file shares from beforeAll), until that test ends.
+let openedInTest: Set<BrowserContext> | undefined;
+
+export function startTestContexts(): void {
+  openedInTest = new Set();
+}
+
+/** Closes every context the test opened and left open (a failed assertion skips its own close). */
+export async function closeTestContexts(): Promise<void> {
+  const opened = openedInTest;
+  openedInTest = undefined;
+  await Promise.all([...(opened ?? [])].map((context) => context.close()));
+}
+
 /** A fresh context (own storage) and page; console errors are collected for assertions. */
 export async function openPage(
   browser: Browser,
@@ -35,6 +49,9 @@ export async function openPage(
   timezoneId?: string,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({ baseURL, viewport, timezoneId });
+  const opened = openedInTest;
+  opened?.add(context);
+  context.on("close", () => opened?.delete(context));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
