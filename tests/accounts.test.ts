@@ -10,7 +10,7 @@ describe("sign-up, onboarding and log-in", () => {
   it("walks a new user to the check-in, then out and back in with the account's language", async () => {
     const { page, context, errors } = await openPage(live.browser, live.server.url);
     const email = uniqueEmail("walk");
-    await signUp(page, { name: "Mona Adel", email, password: "password123" });
+    await signUp(page, { name: "Mona Adel", email, password: "pass-mint-7341" });
     expect(await page.locator(".onboard .pill input[name=ob_habit]").count()).toBe(8);
 
     await finishOnboarding(page, { habits: ["No phone first hour", "Read 10 pages"], faith: true });
@@ -45,7 +45,7 @@ describe("sign-up, onboarding and log-in", () => {
     // Signed out, the switcher changes only the stored language; log-in applies the account's.
     await page.click(".langsw button[data-arg=en]");
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe("ltr");
-    await logIn(page, email, "password123");
+    await logIn(page, email, "pass-mint-7341");
     await page.waitForSelector("#v");
     expect(await page.evaluate(() => [document.documentElement.dir, location.hash, localStorage.getItem("zr_lang")])).toEqual(["rtl", "#/home", "ar"]);
     expect(await page.textContent(".tabs .tab.cur")).toContain("النهارده");
@@ -59,7 +59,7 @@ describe("sign-up, onboarding and log-in", () => {
     await page.click(".langsw button[data-arg=ar]");
     await page.fill("#au_name", "Omar");
     await page.fill("#au_email", uniqueEmail("ar"));
-    await page.fill("#au_pw", "password123");
+    await page.fill("#au_pw", "pass-mint-7341");
     await page.press("#au_pw", "Enter");
     await page.waitForSelector(".onboard");
     expect(await page.getAttribute("#ob_country", "placeholder")).toContain("السعودية");
@@ -73,7 +73,7 @@ describe("sign-up, onboarding and log-in", () => {
   it("shows service errors on the error line, and only the password field sends on Enter", async () => {
     const { page, context } = await openPage(live.browser, live.server.url);
     const email = uniqueEmail("wrong");
-    await signUp(page, { name: "A", email, password: "password123" });
+    await signUp(page, { name: "A", email, password: "pass-mint-7341" });
     await page.evaluate(() => window.logout());
     await page.waitForSelector(".auth-card");
 
@@ -90,7 +90,7 @@ describe("sign-up, onboarding and log-in", () => {
     expect(await page.textContent(".auth-card h1")).toBe("Create account");
     await page.fill("#au_name", "B");
     await page.fill("#au_email", email);
-    await page.fill("#au_pw", "password123");
+    await page.fill("#au_pw", "pass-mint-7341");
     await page.click("button[data-act=authSend]");
     await expect.poll(() => page.textContent("#au_err")).toBe("This email is already registered.");
     await context.close();
@@ -114,7 +114,7 @@ describe("sign-up, onboarding and log-in", () => {
 
   it("keeps a signed-in but not onboarded user on onboarding whatever the route", async () => {
     const { page, context } = await openPage(live.browser, live.server.url);
-    await signUp(page, { name: "C", email: uniqueEmail("ob"), password: "password123" });
+    await signUp(page, { name: "C", email: uniqueEmail("ob"), password: "pass-mint-7341" });
     for (const route of ["#/settings", "#/more", "#/nowhere"]) {
       await page.evaluate((r) => (location.hash = r), route);
       await page.waitForTimeout(50);

@@ -15,7 +15,7 @@ async function api(path: string, body?: unknown, token?: string): Promise<any> {
   return { ...(await res.json()), _s: res.status };
 }
 
-const signUp = (email: string, name: string) => api("signup", { email, password: "password123", name, lang: "en" });
+const signUp = (email: string, name: string) => api("signup", { email, password: "pass-mint-7341", name, lang: "en" });
 
 beforeAll(async () => {
   server = await startServer({ ADMIN_EMAILS: "boss@example.com" });
@@ -45,7 +45,7 @@ describe("admin console", () => {
     await page.getByRole("button", { name: "Log in" }).click();
     await page.getByText("Invalid login").waitFor();
     expect(await page.getByLabel("Email").inputValue()).toBe("boss@example.com");
-    await page.getByLabel("Password").fill("password123");
+    await page.getByLabel("Password").fill("pass-mint-7341");
     await page.getByRole("button", { name: "Log in" }).click();
 
     // The hash asked for Users; go to Stats through the side bar.
@@ -96,7 +96,7 @@ describe("admin console", () => {
   });
 
   it("creates a lesson the app then lists, and hides a post from the wall", async () => {
-    const boss = await api("login", { email: "boss@example.com", password: "password123" });
+    const boss = await api("login", { email: "boss@example.com", password: "pass-mint-7341" });
     const writer = await signUp("writer@example.com", "Writer");
     const post = await api("community", { text: "Buy cheap pills here", anon: 1 }, writer.token);
 
@@ -132,7 +132,7 @@ describe("admin console", () => {
   });
 
   it("shows Stats for an unknown tab and rewrites the address", async () => {
-    const boss = await api("login", { email: "boss@example.com", password: "password123" });
+    const boss = await api("login", { email: "boss@example.com", password: "pass-mint-7341" });
     const { context, page } = await openPage(browser, server.url);
     await context.addInitScript(([token]) => localStorage.setItem("zr_tok", token), [boss.token]);
     await page.goto("/admin#nowhere/else");

@@ -313,7 +313,7 @@ describe("the Community wall", () => {
       await fetch(`${server.url}/api/signup`, {
         method: "POST",
         headers: { "content-type": "application/json" },
-        body: JSON.stringify({ email: "moderator@example.com", password: "password123", name: "Mod", lang: "en" }),
+        body: JSON.stringify({ email: "moderator@example.com", password: "pass-mint-7341", name: "Mod", lang: "en" }),
       })
     ).json();
     const { posts } = await (await fetch(`${server.url}/api/community`, { headers: { authorization: `Bearer ${reader.token}` } })).json();

@@ -34,7 +34,7 @@ afterAll(async () => {
 const XSS = "<img src=x onerror=alert(1)> Hacker";
 
 async function signedIn(page: Page, name = "Nour Ali"): Promise<void> {
-  await signUp(page, { name, email: uniqueEmail("frame"), password: "password123" });
+  await signUp(page, { name, email: uniqueEmail("frame"), password: "pass-mint-7341" });
   await finishOnboarding(page);
 }
 

@@ -53,7 +53,7 @@ async function adminToken(): Promise<string> {
   const res = await fetch(`${server.url}/api/signup`, {
     method: "POST",
     headers: { "content-type": "application/json" },
-    body: JSON.stringify({ email: "ops@push.example", password: "password123", name: "Ops", lang: "en" }),
+    body: JSON.stringify({ email: "ops@push.example", password: "pass-mint-7341", name: "Ops", lang: "en" }),
   });
   return (await res.json()).token;
 }

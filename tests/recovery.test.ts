@@ -62,7 +62,7 @@ describe("password recovery", () => {
     // The new password works, the old one does not, and the code is used up.
     await page.evaluate(() => window.logout());
     await page.waitForSelector(".auth-card");
-    await logIn(page, account.email, "password123");
+    await logIn(page, account.email, "pass-mint-7341");
     await expect.poll(() => page.locator("#au_err").textContent()).not.toBe("");
     await logIn(page, account.email, "brand-new-pass");
     await page.waitForSelector(".balance-card");

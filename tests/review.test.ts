@@ -107,7 +107,7 @@ describe("the notifications inbox", () => {
       await fetch(`${live.server.url}/api/signup`, {
         method: "POST",
         headers: { "content-type": "application/json" },
-        body: JSON.stringify({ email: "ops@example.com", password: "password123", name: "Ops", lang: "en" }),
+        body: JSON.stringify({ email: "ops@example.com", password: "pass-mint-7341", name: "Ops", lang: "en" }),
       })
     ).json();
     const account = await createAccount(live.server.url);

@@ -13,7 +13,7 @@ const live = useLiveSite();
 
 async function onboardedUser(page: Page, faith = false): Promise<string> {
   const email = uniqueEmail("set");
-  await signUp(page, { name: "Sara", email, password: "password123" });
+  await signUp(page, { name: "Sara", email, password: "pass-mint-7341" });
   await finishOnboarding(page, { faith });
   await page.goto("/#/settings");
   await page.waitForSelector("#set_profile");
@@ -48,7 +48,7 @@ describe("Settings", () => {
   it("changes the password, showing the service's error first", async () => {
     const { page, context } = await openPage(live.browser, live.server.url);
     const email = await onboardedUser(page);
-    await page.fill("#set_old", "password123");
+    await page.fill("#set_old", "pass-mint-7341");
     await page.fill("#set_new", "short");
     await page.click("button[data-act=setPw]");
     await expect.poll(() => page.locator(".toast").allTextContents()).toContain("Check your inputs (password 8+ characters).");
@@ -59,7 +59,7 @@ describe("Settings", () => {
 
     await page.click("button[data-act=logout]");
     await page.waitForSelector(".auth-card");
-    await logIn(page, email, "password123");
+    await logIn(page, email, "pass-mint-7341");
     await expect.poll(() => page.textContent("#au_err")).toBe("Wrong email or password.");
     await logIn(page, email, "newpassword456");
     await page.waitForSelector("#v");
@@ -96,7 +96,7 @@ describe("Settings", () => {
     await page.click("button[data-act=setDelete]");
     await page.waitForSelector(".auth-card");
     expect(sent.map((s) => JSON.parse(s))).toEqual([{ deleteAccount: true }]);
-    await logIn(page, email, "password123");
+    await logIn(page, email, "pass-mint-7341");
     await expect.poll(() => page.textContent("#au_err")).toBe("Wrong email or password.");
     await context.close();
   });

@@ -1,8 +1,11 @@
 import fastifyCompress from "@fastify/compress";
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from "fastify";
+import { startHousekeeping } from "./auth/housekeeping.js";
+import { checkSessionBeforeBody } from "./auth/session-first.js";
 import type { AppContext } from "./context.js";
 import { ApiError, sendError } from "./errors.js";
 import { COMPRESSION } from "./http/compression.js";
+import { BODY_LIMIT } from "./http/body-size.js";
 import { parseJsonBodies } from "./http/json-body.js";
 import { refuseRepeatedQueryKeys } from "./http/query-keys.js";
 import { platformOrigins } from "./http/platform-origins.js";
@@ -23,8 +26,6 @@ import { planRoutes } from "./routes/plan.js";
 import { pushRoutes } from "./routes/push.js";
 import { restoreRoutes } from "./routes/restore.js";
 
-const BODY_LIMIT = 1024 * 1024;
-
 /** Every endpoint family, registered with the shared context. */
 const ROUTE_FAMILIES: Array<(app: FastifyInstance, ctx: AppContext) => Promise<void>> = [accountRoutes, meRoutes, dataRoutes, pushRoutes, adminRoutes, contentRoutes, communityRoutes, aiRoutes, planRoutes, restoreRoutes];
 
@@ -41,7 +42,16 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
     // Errors are logged by the error handler; a line per request would drown them.
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: typeof config.trustProxy === "number" ? hopCount(config.trustProxy) : config.trustProxy,
+    // A body that trickles in, or a connection that goes silent, is cut off; the timeouts are
+    // checked every second rather than Node's thirty.
+    requestTimeout: config.requestTimeoutMs,
+    connectionTimeout: config.connectionTimeoutMs,
+    http: { connectionsCheckingInterval: Math.min(1000, config.requestTimeoutMs), headersTimeout: Math.min(60_000, config.requestTimeoutMs) },
   });
+  if (config.trustProxy === true) {
+    app.log.warn("TRUST_PROXY=true believes any X-Forwarded-For, so anyone can pick the address rate limits see; set the number of proxies in front instead");
+  }
+  app.addHook("onClose", () => ctx.passwords.close());
 
   addSecurityHeaders(app, platformOrigins(config.env));
   refuseRepeatedQueryKeys(app);
@@ -60,6 +70,8 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
 
   await app.register(fastifyCompress, COMPRESSION);
   healthRoute(app, ctx);
+  checkSessionBeforeBody(app, ctx);
+  startHousekeeping(app, ctx);
   for (const register of ROUTE_FAMILIES) await register(app, ctx);
   await serveStaticSite(app, config.publicDir, { sourceMaps: config.serveSourceMaps, env: config.env });
 

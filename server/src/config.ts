@@ -10,6 +10,22 @@ export interface Config {
   databaseUrl: string;
   sessionSecret: string;
   pbkdf2Iterations: number;
+  /** Threads that hash passwords and recovery codes, apart from the pool that serves files. */
+  hashThreads: number;
+  /** A session ends this long after sign-in, or after this long unused. */
+  sessionLifetimeMs: number;
+  sessionIdleMs: number;
+  /** Failed log-in, sign-up and reset tries per 10 minutes, per address and per email. */
+  authRateLimit: number;
+  /** Successful sign-ins per 10 minutes per address (an office behind one address). */
+  authSuccessLimit: number;
+  /** How far apart tries for an email under attack are let through, from addresses it never signed in from. */
+  authSlowdownMs: number;
+  /** Password checks behind a session (password change, recovery code, deletion) per 10 minutes per user. */
+  accountRateLimit: number;
+  /** Time to receive a whole request, and the longest silence on a connection. */
+  requestTimeoutMs: number;
+  connectionTimeoutMs: number;
   /** Passed to Fastify's trustProxy: false, true, a hop count or a list of addresses. */
   trustProxy: boolean | number | string;
   adminEmails: string[];
@@ -28,6 +44,7 @@ interface StoredSecrets {
 }
 
 const SECRETS_FILE = "secrets.json";
+const HOUR = 3_600_000;
 
 /** Reads a secret from env, else from the data folder, else makes one and keeps it there (mode 0600). */
 export function ensureSecret(dataDir: string, name: string, fromEnv: string | undefined, make: () => string): string {
@@ -66,6 +83,15 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     databaseUrl: env.DATABASE_URL || "",
     sessionSecret: "",
     pbkdf2Iterations: positiveInt(env.PBKDF2_ITERATIONS, 600_000, "PBKDF2_ITERATIONS"),
+    hashThreads: positiveInt(env.HASH_THREADS, 2, "HASH_THREADS"),
+    sessionLifetimeMs: positiveInt(env.SESSION_LIFETIME_HOURS, 30 * 24, "SESSION_LIFETIME_HOURS") * HOUR,
+    sessionIdleMs: positiveInt(env.SESSION_IDLE_HOURS, 7 * 24, "SESSION_IDLE_HOURS") * HOUR,
+    authRateLimit: positiveInt(env.AUTH_RATE_LIMIT, 10, "AUTH_RATE_LIMIT"),
+    authSuccessLimit: positiveInt(env.AUTH_SUCCESS_LIMIT, 100, "AUTH_SUCCESS_LIMIT"),
+    authSlowdownMs: positiveInt(env.AUTH_SLOWDOWN_MS, 5000, "AUTH_SLOWDOWN_MS"),
+    accountRateLimit: positiveInt(env.ACCOUNT_RATE_LIMIT, 10, "ACCOUNT_RATE_LIMIT"),
+    requestTimeoutMs: positiveInt(env.REQUEST_TIMEOUT_MS, 30_000, "REQUEST_TIMEOUT_MS"),
+    connectionTimeoutMs: positiveInt(env.CONNECTION_TIMEOUT_MS, 120_000, "CONNECTION_TIMEOUT_MS"),
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     adminEmails: (env.ADMIN_EMAILS || "")
       .split(",")

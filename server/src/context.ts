@@ -1,4 +1,6 @@
 import { randomUUID } from "node:crypto";
+import { HashPool } from "./auth/hash-pool.js";
+import { PasswordHasher } from "./auth/password.js";
 import type { Config } from "./config.js";
 import type { ReadPool } from "./db/read-pool.js";
 import type { DB } from "./db/schema.js";
@@ -8,6 +10,8 @@ import { JobRunner } from "./jobs/job-runner.js";
 export interface AppContext {
   db: DB;
   config: Config;
+  /** Hashes and checks passwords and recovery codes on their own threads. */
+  passwords: PasswordHasher;
   /** Reader threads for large `data` reads (SQLite only); reads run in-process without them. */
   reads?: ReadPool;
   /** Names this instance in the claims it holds on background work. */
@@ -19,5 +23,6 @@ const DEFAULT_JOB_POLL_MS = 5_000;
 
 export function createContext(config: Config, db: DB, reads?: ReadPool): AppContext {
   const pollMs = Number(config.env.JOB_POLL_MS) > 0 ? Number(config.env.JOB_POLL_MS) : DEFAULT_JOB_POLL_MS;
-  return { db, config, reads, instanceId: randomUUID(), jobs: new JobRunner(pollMs) };
+  const passwords = new PasswordHasher(new HashPool(config.hashThreads), config.pbkdf2Iterations);
+  return { db, config, reads, passwords, instanceId: randomUUID(), jobs: new JobRunner(pollMs) };
 }

@@ -3,6 +3,7 @@ import type { FastifyReply } from "fastify";
 /** Every error code the service answers with, and its HTTP status. */
 export const ERROR_STATUS = {
   invalid_input: 400,
+  weak_password: 400,
   invalid_credentials: 401,
   unauthorized: 401,
   forbidden: 403,

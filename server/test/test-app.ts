@@ -46,6 +46,8 @@ export async function startTestApp(env: Record<string, string> = {}): Promise<Te
     PBKDF2_ITERATIONS: "1000",
     LOG_LEVEL: "silent",
     AUTH_RATE_LIMIT: "1000",
+    AUTH_SUCCESS_LIMIT: "100000",
+    ACCOUNT_RATE_LIMIT: "1000",
     PUBLIC_DIR: join(import.meta.dirname, "..", "..", "dist", "public"),
     ...env,
     DATA_DIR: dataDir,
@@ -105,7 +107,7 @@ let counter = 0;
 /** Signs up a fresh user and answers its token and record. */
 export async function signUp(base: string, fields: Record<string, unknown> = {}): Promise<{ token: string; user: any; email: string }> {
   const email = `user${Date.now()}-${counter++}@example.com`;
-  const { json } = await call(base, "signup", { body: { email, password: "password123", name: "Test", lang: "en", ...fields } });
+  const { json } = await call(base, "signup", { body: { email, password: "pass-mint-7341", name: "Test", lang: "en", ...fields } });
   if (!json.token) throw new Error(`sign-up failed: ${JSON.stringify(json)}`);
   return { token: json.token, user: json.user, email: (fields.email as string) ?? email };
 }

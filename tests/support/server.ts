@@ -44,6 +44,8 @@ export async function startServer(env: Record<string, string> = {}, dataDir?: st
       PBKDF2_ITERATIONS: "1000",
       LOG_LEVEL: "warn",
       AUTH_RATE_LIMIT: "1000",
+      AUTH_SUCCESS_LIMIT: "100000",
+      ACCOUNT_RATE_LIMIT: "1000",
       ...env,
     },
     stdio: ["ignore", "inherit", "inherit"],

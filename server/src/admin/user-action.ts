@@ -1,4 +1,3 @@
-import { hashSecret } from "../auth/password.js";
 import type { AppContext } from "../context.js";
 import { countActiveAdmins, writeAudit } from "../db/admin-repository.js";
 import type { DB } from "../db/schema.js";
@@ -81,7 +80,8 @@ async function apply(trx: DB, actorId: number, change: UserChange, passwordHash?
   if (change.role !== undefined) changes.role = change.role;
   if (change.status !== undefined) changes.status = change.status;
   if (change.perms !== undefined) changes.perms = JSON.stringify({ ...storedGrants(target.perms), ...change.perms });
-  if (passwordHash !== undefined) changes.password_hash = passwordHash;
+  // A new password voids the recovery code too: it may have been made with a stolen session.
+  if (passwordHash !== undefined) Object.assign(changes, { password_hash: passwordHash, recovery_hash: null });
   await updateUser(trx, target.id, changes);
   // A new password or a ban ends every session of that user at once.
   if (change.password !== undefined || change.status === "banned") await endSessions(trx, target.id);
@@ -98,7 +98,7 @@ export async function changeUser(ctx: AppContext, actor: UserRow, body: Body): P
   const change = parseUserChange(body);
   if (change.password !== undefined && !may(actor.role, "user:password")) throw new ApiError("forbidden");
   // Hashed before the transaction, which would otherwise hold the database while hashing (slow on purpose).
-  const passwordHash = change.password === undefined ? undefined : await hashSecret(change.password, ctx.config.pbkdf2Iterations);
+  const passwordHash = change.password === undefined ? undefined : await ctx.passwords.hash(change.password);
   await ctx.db.transaction().execute((trx) => apply(trx, actor.id, change, passwordHash));
   return { ok: true };
 }

@@ -1,29 +1,58 @@
-import { pbkdf2, randomBytes, timingSafeEqual } from "node:crypto";
-import { promisify } from "node:util";
+import { randomBytes, timingSafeEqual } from "node:crypto";
+import type { HashPool } from "./hash-pool.js";
 
-const pbkdf2Async = promisify(pbkdf2);
 const KEY_LENGTH = 32;
+const SCHEME = "pbkdf2-sha256";
 
-// Stored as "pbkdf2-sha256$iterations$salt$hash" so the iteration count can be raised later.
-export async function hashSecret(secret: string, iterations: number): Promise<string> {
-  const salt = randomBytes(16);
-  const hash = await pbkdf2Async(secret, salt, iterations, KEY_LENGTH, "sha256");
-  return `pbkdf2-sha256$${iterations}$${salt.toString("base64url")}$${hash.toString("base64url")}`;
+export interface Verdict {
+  matches: boolean;
+  /** Hashed with fewer rounds than the current setting: hash it again once it is known. */
+  stale: boolean;
 }
 
-export async function verifySecret(secret: string, stored: string): Promise<boolean> {
-  const [scheme, iterText, saltText, hashText] = stored.split("$");
-  const iterations = Number(iterText);
-  if (scheme !== "pbkdf2-sha256" || !Number.isInteger(iterations) || !saltText || !hashText) return false;
-  const expected = Buffer.from(hashText, "base64url");
-  const actual = await pbkdf2Async(secret, Buffer.from(saltText, "base64url"), iterations, expected.length, "sha256");
-  return timingSafeEqual(actual, expected);
-}
+/**
+ * Passwords and recovery codes, stored as "pbkdf2-sha256$iterations$salt$hash" so the count can
+ * be raised later. Every check costs at least the current count of rounds, whatever is stored,
+ * so neither an unknown email nor an old hash answers faster than a wrong password.
+ */
+export class PasswordHasher {
+  private dummy: Promise<string> | undefined;
 
-let dummyHash: Promise<string> | undefined;
+  constructor(
+    private readonly pool: HashPool,
+    readonly iterations: number,
+  ) {}
 
-/** Spends the same time as a real check, so an unknown email answers like a wrong password. */
-export async function spendVerifyTime(iterations: number): Promise<void> {
-  dummyHash ??= hashSecret(randomBytes(16).toString("hex"), iterations);
-  await verifySecret("not-the-password", await dummyHash);
+  async hash(secret: string): Promise<string> {
+    const salt = randomBytes(16);
+    const key = await this.pool.derive(secret, salt, this.iterations, KEY_LENGTH);
+    return `${SCHEME}$${this.iterations}$${salt.toString("base64url")}$${key.toString("base64url")}`;
+  }
+
+  async verify(secret: string, stored: string): Promise<Verdict> {
+    const [scheme, iterText, saltText, hashText] = stored.split("$");
+    const iterations = Number(iterText);
+    if (scheme !== SCHEME || !Number.isInteger(iterations) || iterations <= 0 || !saltText || !hashText) {
+      await this.spendVerifyTime();
+      return { matches: false, stale: false };
+    }
+    const expected = Buffer.from(hashText, "base64url");
+    const actual = await this.pool.derive(secret, Buffer.from(saltText, "base64url"), iterations, expected.length);
+    if (iterations < this.iterations) await this.spendRounds(this.iterations - iterations);
+    return { matches: actual.length === expected.length && timingSafeEqual(actual, expected), stale: iterations < this.iterations };
+  }
+
+  close(): Promise<void> {
+    return this.pool.close();
+  }
+
+  /** Spends the time of a real check, for paths that have nothing to check. */
+  async spendVerifyTime(): Promise<void> {
+    this.dummy ??= this.hash(randomBytes(16).toString("hex"));
+    await this.verify("not-the-secret", await this.dummy);
+  }
+
+  private async spendRounds(iterations: number): Promise<void> {
+    await this.pool.derive("padding", randomBytes(16), iterations, KEY_LENGTH);
+  }
 }

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from "fastify";
 import type { AppContext } from "../context.js";
-import { findSessionUser } from "../db/sessions-repository.js";
+import { endSession, findSession, touchSession, type SessionTimes } from "../db/sessions-repository.js";
 import { utcNow } from "../db/schema.js";
 import { updateUser, type UserRow } from "../db/users-repository.js";
 import { ApiError } from "../errors.js";
@@ -11,26 +11,58 @@ export interface Session {
   user: UserRow;
 }
 
-const LAST_SEEN_EVERY_MS = 60_000;
+// Uses are written at most once a minute: the idle timeout is hours, a write per request is waste.
+const TOUCH_EVERY_MS = 60_000;
+
+/** Sessions already checked for a request, so the route does not read them again. */
+const checked = new WeakMap<FastifyRequest, Session>();
 
 function bearerToken(request: FastifyRequest): string {
   const header = request.headers.authorization ?? "";
   return header.startsWith("Bearer ") ? header.slice(7).trim() : "";
 }
 
-/** The signed-in user of the request; a missing, forged or ended session, or a banned user, answers 401. */
-export async function requireSession(ctx: AppContext, request: FastifyRequest): Promise<Session> {
-  const sessionId = sessionIdFrom(bearerToken(request), ctx.config.sessionSecret);
-  const user = sessionId ? await findSessionUser(ctx.db, sessionId) : undefined;
-  if (!sessionId || !user || user.status === "banned") throw new ApiError("unauthorized");
-  await touchLastSeen(ctx, user);
-  return { sessionId, user };
+export function parseUtc(text: string): number {
+  return Date.parse(text.replace(" ", "T") + "Z");
 }
 
-async function touchLastSeen(ctx: AppContext, user: UserRow): Promise<void> {
-  const now = new Date();
-  const seen = user.last_seen ? Date.parse(user.last_seen.replace(" ", "T") + "Z") : 0;
-  if (now.getTime() - seen < LAST_SEEN_EVERY_MS) return;
-  user.last_seen = utcNow(now);
+/** True when the session has outlived its lifetime or its idle timeout. */
+function hasExpired(ctx: AppContext, times: SessionTimes, now: number): boolean {
+  const started = parseUtc(times.created_at);
+  const lastUse = times.last_used_at ? parseUtc(times.last_used_at) : started;
+  return now - started >= ctx.config.sessionLifetimeMs || now - lastUse >= ctx.config.sessionIdleMs;
+}
+
+/**
+ * The signed-in user of the request; a missing, forged, ended or expired session, or a banned
+ * user, answers 401.
+ */
+export async function requireSession(ctx: AppContext, request: FastifyRequest): Promise<Session> {
+  const known = checked.get(request);
+  if (known) return known;
+  const sessionId = sessionIdFrom(bearerToken(request), ctx.config.sessionSecret);
+  const found = sessionId ? await findSession(ctx.db, sessionId) : undefined;
+  if (!sessionId || !found || found.user.status === "banned") throw new ApiError("unauthorized");
+  const now = Date.now();
+  if (hasExpired(ctx, found.times, now)) {
+    await endSession(ctx.db, sessionId);
+    throw new ApiError("unauthorized");
+  }
+  await touchUse(ctx, sessionId, found.times, now);
+  await touchLastSeen(ctx, found.user, now);
+  const session = { sessionId, user: found.user };
+  checked.set(request, session);
+  return session;
+}
+
+async function touchUse(ctx: AppContext, sessionId: string, times: SessionTimes, now: number): Promise<void> {
+  const lastUse = times.last_used_at ? parseUtc(times.last_used_at) : 0;
+  if (now - lastUse >= TOUCH_EVERY_MS) await touchSession(ctx.db, sessionId, utcNow(new Date(now)));
+}
+
+async function touchLastSeen(ctx: AppContext, user: UserRow, now: number): Promise<void> {
+  const seen = user.last_seen ? parseUtc(user.last_seen) : 0;
+  if (now - seen < TOUCH_EVERY_MS) return;
+  user.last_seen = utcNow(new Date(now));
   await updateUser(ctx.db, user.id, { last_seen: user.last_seen });
 }

@@ -8,6 +8,7 @@ import type { PlansTable } from "./tables/plans.js";
 import type { NotificationReadsTable, NotificationsTable, PushJobsTable, PushSubscriptionsTable } from "./tables/push.js";
 import type { InstancesTable } from "./tables/instances.js";
 import type { QuotaCountersTable } from "./tables/quota.js";
+import type { RateLimitsTable, RateSlotsTable } from "./tables/rate-limits.js";
 import type { RecordTables } from "./tables/records.js";
 
 /** Every table of the service. */
@@ -27,6 +28,8 @@ export type Database = RecordTables & {
   plans: PlansTable;
   quota_counters: QuotaCountersTable;
   instances: InstancesTable;
+  rate_limits: RateLimitsTable;
+  rate_slots: RateSlotsTable;
 };
 
 export type DB = Kysely<Database>;

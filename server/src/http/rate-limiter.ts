@@ -1,28 +1,41 @@
-/** Counts tries per key in a sliding window; memory is bounded by dropping keys whose window passed. */
-export class RateLimiter {
-  private readonly hits = new Map<string, number[]>();
+import { countHit, peekHits, refundHit } from "../db/rate-limits-repository.js";
+import type { DB } from "../db/schema.js";
 
+/** A number of tries per key and window, counted in the database so every instance sees them. */
+export class RateLimit {
   constructor(
-    private readonly limit: number,
-    private readonly windowMs: number,
+    private readonly db: DB,
+    private readonly scope: string,
+    readonly limit: number,
+    readonly windowMs: number,
   ) {}
 
-  /** Records a try; false when the key has used up its tries. */
-  tryHit(key: string, now = Date.now()): boolean {
-    const recent = (this.hits.get(key) ?? []).filter((t) => now - t < this.windowMs);
-    if (recent.length >= this.limit) {
-      this.hits.set(key, recent);
-      return false;
-    }
-    recent.push(now);
-    this.hits.set(key, recent);
-    if (this.hits.size > 10_000) this.prune(now);
-    return true;
+  /** Counts a try; false when it goes past the limit. */
+  async hit(key: string): Promise<boolean> {
+    return (await countHit(this.db, this.keyOf(key), this.windowMs)) <= this.limit;
   }
 
-  private prune(now: number): void {
-    for (const [key, times] of this.hits) {
-      if (times.every((t) => now - t >= this.windowMs)) this.hits.delete(key);
-    }
+  /** Counts a try and answers how many the window holds now. */
+  async count(key: string): Promise<number> {
+    return countHit(this.db, this.keyOf(key), this.windowMs);
+  }
+
+  /** Takes back a try counted before it was known not to count (a success). */
+  async refund(key: string): Promise<void> {
+    await refundHit(this.db, this.keyOf(key));
+  }
+
+  /** The tries of the open window, without counting one. */
+  async used(key: string): Promise<number> {
+    return peekHits(this.db, this.keyOf(key));
+  }
+
+  /** True when the key has used up its tries, without counting one. */
+  async isSpent(key: string): Promise<boolean> {
+    return (await this.used(key)) >= this.limit;
+  }
+
+  private keyOf(key: string): string {
+    return `${this.scope}:${key}`;
   }
 }

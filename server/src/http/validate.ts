@@ -1,3 +1,4 @@
+import { isWeakPassword, MIN_PASSWORD_LENGTH } from "../auth/password-rules.js";
 import { ApiError } from "../errors.js";
 
 export type Body = Record<string, unknown>;
@@ -37,12 +38,30 @@ export function langOf(value: unknown): Lang {
   return LANGS.includes(value as Lang) ? (value as Lang) : "en";
 }
 
+// Zero-width and direction marks, soft hyphens, NUL and other controls: invisible, so two
+// different names could look the same.
+const INVISIBLE = /[\p{Cf}\p{Cc}]/u;
+
+/** The one form an email is stored and looked up in: NFKC, trimmed, lower case. */
+export function emailKey(value: unknown): string {
+  return typeof value === "string" ? value.normalize("NFKC").trim().toLowerCase() : "";
+}
+
 export function email(value: unknown): string {
-  const address = text(value, { max: 254 }).trim().toLowerCase();
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw new ApiError("invalid_input");
+  const address = emailKey(text(value, { max: 254 }));
+  if (address.length > 254 || INVISIBLE.test(address) || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw new ApiError("invalid_input");
   return address;
 }
 
+/** A person's name as shown to others: trimmed, without invisible characters. */
+export function personName(value: unknown): string {
+  const name = text(value, { max: 100 }).trim();
+  if (INVISIBLE.test(name)) throw new ApiError("invalid_input");
+  return name;
+}
+
 export function newPassword(value: unknown): string {
-  return text(value, { min: 8, max: 1024 });
+  const password = text(value, { min: MIN_PASSWORD_LENGTH, max: 1024 });
+  if (isWeakPassword(password)) throw new ApiError("weak_password");
+  return password;
 }

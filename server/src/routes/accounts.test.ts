@@ -12,7 +12,7 @@ const login = (email: string, password: string) => call(app.url, "login", { body
 describe("signup", () => {
   it("answers a token and the whole user record, email trimmed and lower-cased", async () => {
     const { status, json } = await call(app.url, "signup", {
-      body: { email: "  Mona@Example.COM ", password: "password123", name: "Mona", lang: "ar" },
+      body: { email: "  Mona@Example.COM ", password: "pass-mint-7341", name: "Mona", lang: "ar" },
     });
     expect(status).toBe(200);
     expect(typeof json.token).toBe("string");
@@ -25,10 +25,10 @@ describe("signup", () => {
 
   it.each([
     [{ email: "x@example.com", password: "short" }, 400, "invalid_input"],
-    [{ email: "not-an-email", password: "password123" }, 400, "invalid_input"],
-    [{ email: 42, password: "password123" }, 400, "invalid_input"],
-    [{ email: "mona@example.com", password: "password123" }, 409, "email_exists"],
-    [{ email: "MONA@example.com ", password: "password123" }, 409, "email_exists"],
+    [{ email: "not-an-email", password: "pass-mint-7341" }, 400, "invalid_input"],
+    [{ email: 42, password: "pass-mint-7341" }, 400, "invalid_input"],
+    [{ email: "mona@example.com", password: "pass-mint-7341" }, 409, "email_exists"],
+    [{ email: "MONA@example.com ", password: "pass-mint-7341" }, 409, "email_exists"],
   ])("refuses %j with %i %s", async (body, status, error) => {
     const res = await call(app.url, "signup", { body });
     expect(res.status).toBe(status);
@@ -39,12 +39,12 @@ describe("signup", () => {
 describe("login", () => {
   it("logs in with the right password and refuses a wrong one or an unknown email alike", async () => {
     const { email } = await signUp(app.url);
-    const ok = await login(email.toUpperCase(), "password123");
+    const ok = await login(email.toUpperCase(), "pass-mint-7341");
     expect(ok.status).toBe(200);
     expect(ok.json.user.email).toBe(email);
 
     const wrong = await login(email, "password124");
-    const unknown = await login("nobody@example.com", "password123");
+    const unknown = await login("nobody@example.com", "pass-mint-7341");
     expect([wrong.status, unknown.status]).toEqual([401, 401]);
     expect(wrong.json).toEqual({ error: "invalid_credentials" });
     expect(unknown.json).toEqual(wrong.json);
@@ -77,25 +77,25 @@ describe("me", () => {
 
   it("changes the password: other sessions end, the current one stays", async () => {
     const { token, email } = await signUp(app.url);
-    const other = (await login(email, "password123")).json.token;
+    const other = (await login(email, "pass-mint-7341")).json.token;
 
     const wrongOld = await call(app.url, "me", { token, body: { oldPassword: "nope-nope", newPassword: "newpassword1" } });
     expect(wrongOld).toMatchObject({ status: 400, json: { error: "invalid_credentials" } });
-    const tooShort = await call(app.url, "me", { token, body: { oldPassword: "password123", newPassword: "short" } });
+    const tooShort = await call(app.url, "me", { token, body: { oldPassword: "pass-mint-7341", newPassword: "short" } });
     expect(tooShort).toMatchObject({ status: 400, json: { error: "invalid_input" } });
 
-    const changed = await call(app.url, "me", { token, body: { oldPassword: "password123", newPassword: "newpassword1" } });
+    const changed = await call(app.url, "me", { token, body: { oldPassword: "pass-mint-7341", newPassword: "newpassword1" } });
     expect(changed.json).toEqual({ ok: true });
     expect((await call(app.url, "me", { token })).status).toBe(200);
     expect((await call(app.url, "me", { token: other })).status).toBe(401);
-    expect((await login(email, "password123")).status).toBe(401);
+    expect((await login(email, "pass-mint-7341")).status).toBe(401);
     expect((await login(email, "newpassword1")).status).toBe(200);
   });
 
   it("recovers with a fresh code once: the code is consumed and every session ends", async () => {
     const { token, email } = await signUp(app.url, { lang: "ar" });
-    const first = (await call(app.url, "me", { token, body: { makeRecovery: true } })).json.code;
-    const code = (await call(app.url, "me", { token, body: { makeRecovery: true } })).json.code;
+    const first = (await call(app.url, "me", { token, body: { makeRecovery: true, password: "pass-mint-7341" } })).json.code;
+    const code = (await call(app.url, "me", { token, body: { makeRecovery: true, password: "pass-mint-7341" } })).json.code;
     expect(code).toMatch(/^[2-9A-HJKMNP-Z]{5}-[2-9A-HJKMNP-Z]{5}$/);
     expect(code).not.toBe(first);
 
@@ -116,7 +116,7 @@ describe("me", () => {
   it("exports every table without secrets and deletes the account with its rows", async () => {
     const { token, email } = await signUp(app.url);
     await call(app.url, "data", { token, body: { t: "kv", row: { k: "notif", v: "{}" } } });
-    await call(app.url, "me", { token, body: { makeRecovery: true } });
+    await call(app.url, "me", { token, body: { makeRecovery: true, password: "pass-mint-7341" } });
 
     const exported = await call(app.url, "me?export=1", { token });
     expect(exported.json.user.email).toBe(email);
@@ -124,9 +124,9 @@ describe("me", () => {
     expect(Object.keys(exported.json)).toEqual(expect.arrayContaining(["checkins", "habits", "habit_logs", "urges", "journal", "items"]));
     expect(JSON.stringify(exported.json)).not.toMatch(/pbkdf2|recovery|password|user_id/);
 
-    expect((await call(app.url, "me", { token, body: { deleteAccount: true } })).json).toEqual({ ok: true });
+    expect((await call(app.url, "me", { token, body: { deleteAccount: true, password: "pass-mint-7341" } })).json).toEqual({ ok: true });
     expect((await call(app.url, "me", { token })).status).toBe(401);
-    expect((await login(email, "password123")).status).toBe(401);
+    expect((await login(email, "pass-mint-7341")).status).toBe(401);
     const leftover = await app.ctx.db.selectFrom("users").select("id").where("email", "=", email).execute();
     expect(leftover).toEqual([]);
   });
@@ -135,7 +135,7 @@ describe("me", () => {
     const { token, email, user } = await signUp(app.url);
     await app.ctx.db.updateTable("users").set({ status: "banned" }).where("id", "=", user.id).execute();
     expect((await call(app.url, "me", { token })).status).toBe(401);
-    expect((await login(email, "password123")).json).toEqual({ error: "banned" });
+    expect((await login(email, "pass-mint-7341")).json).toEqual({ error: "banned" });
   });
 });
 
@@ -160,9 +160,9 @@ describe("rate limits", () => {
       const statuses: number[] = [];
       for (let i = 0; i < 12; i++) {
         const headers = { "x-forwarded-for": `10.0.0.${i}` };
-        statuses.push((await call(limited.url, "signup", { body: { email: `a${i}@example.com`, password: "short" }, headers })).status);
+        statuses.push((await call(limited.url, "login", { body: { email: `a${i}@example.com`, password: "wrong-password" }, headers })).status);
       }
-      expect(statuses.slice(0, 10).every((s) => s === 400)).toBe(true);
+      expect(statuses.slice(0, 10).every((s) => s === 401)).toBe(true);
       expect(statuses.slice(10)).toEqual([429, 429]);
     } finally {
       await limited.close();

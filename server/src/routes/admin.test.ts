@@ -192,7 +192,7 @@ describe("suspension and password reset", () => {
     expect((await call(app.url, "me", { token: target.token })).status).toBe(200);
     expect((await admin(me.token, { action: "user", id: String(target.id), status: "banned" })).json).toEqual({ ok: true });
     expect((await call(app.url, "me", { token: target.token })).status).toBe(401);
-    const login = () => call(app.url, "login", { body: { email: target.email, password: "password123" } });
+    const login = () => call(app.url, "login", { body: { email: target.email, password: "pass-mint-7341" } });
     expect((await login()).json).toEqual({ error: "banned" });
 
     await admin(me.token, { action: "user", id: String(target.id), status: "active" });
@@ -205,7 +205,7 @@ describe("suspension and password reset", () => {
     expect((await admin(support.token, { action: "user", id: String(target.id), password: "fresh-pass-9" })).json).toEqual({ ok: true });
     expect((await call(app.url, "me", { token: target.token })).status).toBe(401);
     const login = (password: string) => call(app.url, "login", { body: { email: target.email, password } });
-    expect((await login("password123")).status).toBe(401);
+    expect((await login("pass-mint-7341")).status).toBe(401);
     expect((await login("fresh-pass-9")).status).toBe(200);
   });
 });

@@ -6,11 +6,14 @@ import type { AiMode } from "../ai/modes/types.js";
 import { requireSession } from "../auth/session-auth.js";
 import type { AppContext } from "../context.js";
 import { appendChat, readChat } from "../db/ai-repository.js";
+import { ApiError } from "../errors.js";
+import { BODY_LIMIT, bodyBytes, countBodyBytes } from "../http/body-size.js";
 import { InFlightLimit } from "../http/in-flight.js";
 import { bodyRecord, langOf, oneOf } from "../http/validate.js";
 
-/** A receipt photo travels in the body as a data URL. */
+/** A receipt photo travels in the body as a data URL; other modes keep to the usual limit. */
 const AI_BODY_LIMIT = 8 * 1024 * 1024;
+const IMAGE_MODES: ReadonlySet<string> = new Set(["receipt"]);
 const CHAT_HISTORY_SHOWN = 50;
 
 export async function aiRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
@@ -23,10 +26,11 @@ export async function aiRoutes(app: FastifyInstance, ctx: AppContext): Promise<v
     return { chats, ...quota };
   });
 
-  app.post("/api/ai", { bodyLimit: AI_BODY_LIMIT }, async (request, reply) => {
+  app.post("/api/ai", { bodyLimit: AI_BODY_LIMIT, preParsing: countBodyBytes }, async (request, reply) => {
     const { user } = await requireSession(ctx, request);
     const body = bodyRecord(request.body);
     const name = oneOf(body.mode, MODE_NAMES);
+    if (bodyBytes(request) > BODY_LIMIT && !IMAGE_MODES.has(name)) throw new ApiError("too_large");
     const lang = langOf(body.lang);
     const mode: AiMode<any> = MODES[name];
     const input = mode.input(body);

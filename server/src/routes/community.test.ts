@@ -146,7 +146,7 @@ describe("community wall", () => {
     const mine = await publish(staying.token, "Still here");
     await post(leaving.token, { like: mine });
 
-    expect((await call(app.url, "me", { token: leaving.token, body: { deleteAccount: true } })).json).toEqual({ ok: true });
+    expect((await call(app.url, "me", { token: leaving.token, body: { deleteAccount: true, password: "pass-mint-7341" } })).json).toEqual({ ok: true });
     const { json } = await wall(staying.token);
     expect(find(json.posts, theirs)).toBeUndefined();
     expect(find(json.posts, mine)).toMatchObject({ likes: 0 });

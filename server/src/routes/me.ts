@@ -1,20 +1,23 @@
 import type { FastifyInstance } from "fastify";
 import type { Updateable } from "kysely";
 import { setPassword } from "../auth/account-service.js";
-import { hashSecret, verifySecret } from "../auth/password.js";
 import { makeRecoveryCode, normalizeRecoveryCode } from "../auth/recovery-code.js";
-import { requireSession } from "../auth/session-auth.js";
+import { requireSession, type Session } from "../auth/session-auth.js";
 import type { AppContext } from "../context.js";
+import { countActiveAdmins } from "../db/admin-repository.js";
 import type { UsersTable } from "../db/tables/accounts.js";
 import { deleteUser, findUserById, toUserRecord, updateUser } from "../db/users-repository.js";
 import { ApiError } from "../errors.js";
-import { bodyRecord, flag, LANGS, newPassword, oneOf, text, type Body } from "../http/validate.js";
+import { RateLimit } from "../http/rate-limiter.js";
+import { bodyRecord, flag, LANGS, newPassword, oneOf, personName, text, type Body } from "../http/validate.js";
 import { accountExport } from "./account-export.js";
+
+const TEN_MINUTES = 10 * 60_000;
 
 /** The profile fields a user may change, checked one by one. */
 function profileChanges(body: Body): Updateable<UsersTable> {
   const changes: Updateable<UsersTable> = {};
-  if (body.name !== undefined) changes.name = text(body.name, { max: 100 }).trim();
+  if (body.name !== undefined) changes.name = personName(body.name);
   if (body.lang !== undefined) changes.lang = oneOf(body.lang, LANGS);
   if (body.country !== undefined) changes.country = text(body.country, { max: 100 }).trim();
   if (body.theme !== undefined) {
@@ -28,6 +31,43 @@ function profileChanges(body: Body): Updateable<UsersTable> {
 }
 
 export async function meRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const passwordChecks = new RateLimit(ctx.db, "account-password", ctx.config.accountRateLimit, TEN_MINUTES);
+
+  /**
+   * The acts a stolen token alone must not do need the current password. Each check is counted
+   * per user, so guesses behind a session are as slow as at the log-in. A wrong one answers 400,
+   * not 401: it must not sign the user out.
+   */
+  async function confirmPassword({ user }: Session, given: unknown): Promise<void> {
+    if (!(await passwordChecks.hit(String(user.id)))) throw new ApiError("rate_limited");
+    const verdict = await ctx.passwords.verify(typeof given === "string" ? given : "", user.password_hash);
+    if (!verdict.matches) throw new ApiError("invalid_credentials", 400);
+  }
+
+  async function deleteAccount(session: Session, body: Body): Promise<{ ok: true }> {
+    await confirmPassword(session, body.password);
+    await ctx.db.transaction().execute(async (trx) => {
+      const user = await findUserById(trx, session.user.id);
+      if (user?.role === "admin" && user.status === "active" && (await countActiveAdmins(trx)) <= 1) throw new ApiError("last_admin");
+      await deleteUser(trx, session.user.id);
+    });
+    return { ok: true };
+  }
+
+  async function makeRecovery(session: Session, body: Body): Promise<{ code: string }> {
+    await confirmPassword(session, body.password);
+    const code = makeRecoveryCode();
+    await updateUser(ctx.db, session.user.id, { recovery_hash: await ctx.passwords.hash(normalizeRecoveryCode(code)) });
+    return { code };
+  }
+
+  async function changePassword(session: Session, body: Body): Promise<{ ok: true }> {
+    const password = newPassword(body.newPassword);
+    await confirmPassword(session, body.oldPassword);
+    await setPassword(ctx, session.user.id, await ctx.passwords.hash(password), session.sessionId);
+    return { ok: true };
+  }
+
   app.get<{ Querystring: { export?: string } }>("/api/me", async (request) => {
     const { user } = await requireSession(ctx, request);
     if (request.query.export) return accountExport(ctx.db, user);
@@ -35,28 +75,12 @@ export async function meRoutes(app: FastifyInstance, ctx: AppContext): Promise<v
   });
 
   app.post("/api/me", async (request) => {
-    const { user, sessionId } = await requireSession(ctx, request);
+    const session = await requireSession(ctx, request);
     const body = bodyRecord(request.body);
-
-    if (body.deleteAccount === true) {
-      await deleteUser(ctx.db, user.id);
-      return { ok: true };
-    }
-    if (body.makeRecovery === true) {
-      const code = makeRecoveryCode();
-      const hash = await hashSecret(normalizeRecoveryCode(code), ctx.config.pbkdf2Iterations);
-      await updateUser(ctx.db, user.id, { recovery_hash: hash });
-      return { code };
-    }
-    if (body.oldPassword !== undefined || body.newPassword !== undefined) {
-      const password = newPassword(body.newPassword);
-      const old = typeof body.oldPassword === "string" ? body.oldPassword : "";
-      // 400, not 401: a wrong current password must not sign the user out.
-      if (!(await verifySecret(old, user.password_hash))) throw new ApiError("invalid_credentials", 400);
-      await setPassword(ctx, user.id, await hashSecret(password, ctx.config.pbkdf2Iterations), sessionId);
-      return { ok: true };
-    }
-    await updateUser(ctx.db, user.id, profileChanges(body));
-    return { user: toUserRecord((await findUserById(ctx.db, user.id))!) };
+    if (body.deleteAccount === true) return deleteAccount(session, body);
+    if (body.makeRecovery === true) return makeRecovery(session, body);
+    if (body.oldPassword !== undefined || body.newPassword !== undefined) return changePassword(session, body);
+    await updateUser(ctx.db, session.user.id, profileChanges(body));
+    return { user: toUserRecord((await findUserById(ctx.db, session.user.id))!) };
   });
 }

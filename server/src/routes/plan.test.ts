@@ -189,7 +189,7 @@ describe("plan", () => {
     const { token } = await signUp(app.url);
     const { json } = await call(app.url, "plan", { token, body: { lang: "en", input: form } });
     await waitForPlan(app, token, json.id);
-    await call(app.url, "me", { token, body: { deleteAccount: true } });
+    await call(app.url, "me", { token, body: { deleteAccount: true, password: "pass-mint-7341" } });
     const left = await app.ctx.db.selectFrom("plans").select("id").where("id", "=", json.id).execute();
     expect(left).toEqual([]);
   });

@@ -5,6 +5,7 @@ import * as push from "./003-push.js";
 import * as contentCommunity from "./004-content-community.js";
 import * as adminAudit from "./005-admin-audit.js";
 import * as plans from "./006-plans.js";
+import * as sessionsAndLimits from "./007-sessions-and-limits.js";
 import * as operations from "./008-operations.js";
 import * as instances from "./009-instances.js";
 
@@ -16,6 +17,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "004-content-community": contentCommunity,
   "005-admin-audit": adminAudit,
   "006-plans": plans,
+  "007-sessions-and-limits": sessionsAndLimits,
   "008-operations": operations,
   "009-instances": instances,
 };

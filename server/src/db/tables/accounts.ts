@@ -23,4 +23,6 @@ export interface SessionsTable {
   id: string;
   user_id: number;
   created_at: string;
+  /** Null until the first use after sign-in. */
+  last_used_at: string | null;
 }

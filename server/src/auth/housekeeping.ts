@@ -1,0 +1,23 @@
+import type { FastifyInstance } from "fastify";
+import type { AppContext } from "../context.js";
+import { pruneRateLimits } from "../db/rate-limits-repository.js";
+import { utcNow } from "../db/schema.js";
+import { endExpiredSessions } from "../db/sessions-repository.js";
+
+const EVERY_MS = 10 * 60_000;
+
+/** Drops expired sessions and spent rate-limit counters now and then; any instance may do it. */
+export function startHousekeeping(app: FastifyInstance, ctx: AppContext): void {
+  const run = async () => {
+    const now = Date.now();
+    try {
+      await pruneRateLimits(ctx.db, now);
+      await endExpiredSessions(ctx.db, utcNow(new Date(now - ctx.config.sessionLifetimeMs)), utcNow(new Date(now - ctx.config.sessionIdleMs)));
+    } catch (error) {
+      app.log.warn({ err: error }, "housekeeping failed");
+    }
+  };
+  const timer = setInterval(run, EVERY_MS);
+  timer.unref();
+  app.addHook("onClose", async () => clearInterval(timer));
+}

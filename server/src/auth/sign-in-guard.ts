@@ -1,0 +1,70 @@
+import { setTimeout as sleep } from "node:timers/promises";
+import type { AppContext } from "../context.js";
+import { bookTurn } from "../db/rate-limits-repository.js";
+import { ApiError } from "../errors.js";
+import { RateLimit } from "../http/rate-limiter.js";
+
+const TEN_MINUTES = 10 * 60_000;
+const KNOWN_FOR_MS = 30 * 24 * 3_600_000;
+/** Tries waiting for their turn on one email; more are refused rather than queued for minutes. */
+const LONGEST_LINE = 6;
+
+/**
+ * Limits on log-in, sign-up and reset. A try counts as a failure from its start (so tries sent
+ * side by side cannot all slip under the limit) and is refunded when it succeeds. Failures are
+ * counted per address, where they block, and per email, where they only slow tries from
+ * addresses that email never signed in from: a stranger can guess no faster, and the owner still
+ * gets in. Successes have their own, larger allowance per address.
+ */
+export class SignInGuard {
+  private readonly failuresByAddress: RateLimit;
+  private readonly successesByAddress: RateLimit;
+  private readonly failuresByEmail: RateLimit;
+  private readonly signedInFrom: RateLimit;
+
+  constructor(private readonly ctx: AppContext) {
+    const { db, config } = ctx;
+    this.failuresByAddress = new RateLimit(db, "auth-fail-ip", config.authRateLimit, TEN_MINUTES);
+    this.successesByAddress = new RateLimit(db, "auth-ok-ip", config.authSuccessLimit, TEN_MINUTES);
+    this.failuresByEmail = new RateLimit(db, "auth-fail-email", config.authRateLimit, TEN_MINUTES);
+    this.signedInFrom = new RateLimit(db, "auth-known", Number.MAX_SAFE_INTEGER, KNOWN_FOR_MS);
+  }
+
+  /** Starts a try from `address`, naming `email` when it acts on an existing account. */
+  async begin(address: string, email?: string): Promise<SignInTry> {
+    const withinFailures = await this.failuresByAddress.hit(address);
+    if (!withinFailures || (await this.successesByAddress.isSpent(address))) throw new ApiError("rate_limited");
+    if (email && (await this.failuresByEmail.count(email)) > this.failuresByEmail.limit) await this.waitTurn(email, address);
+    return new SignInTry(this, address, email);
+  }
+
+  /** An email under attack lets one try through per slow-down step; its owner's known addresses skip the line. */
+  private async waitTurn(email: string, address: string): Promise<void> {
+    if ((await this.signedInFrom.used(`${email} ${address}`)) > 0) return;
+    const step = this.ctx.config.authSlowdownMs;
+    const start = await bookTurn(this.ctx.db, `auth-email:${email}`, step, step * LONGEST_LINE);
+    if (start === undefined) throw new ApiError("rate_limited");
+    const wait = start + step - Date.now();
+    if (wait > 0) await sleep(wait);
+  }
+
+  async succeeded(address: string, email: string | undefined, accountEmail: string): Promise<void> {
+    await this.failuresByAddress.refund(address);
+    if (email) await this.failuresByEmail.refund(email);
+    await this.successesByAddress.hit(address);
+    await this.signedInFrom.hit(`${accountEmail} ${address}`);
+  }
+}
+
+/** One try: failed unless marked a success. */
+export class SignInTry {
+  constructor(
+    private readonly guard: SignInGuard,
+    private readonly address: string,
+    private readonly email: string | undefined,
+  ) {}
+
+  succeeded(accountEmail: string): Promise<void> {
+    return this.guard.succeeded(this.address, this.email, accountEmail);
+  }
+}

@@ -1,0 +1,133 @@
+import { spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { freePort } from "../../../tests/support/server.js";
+import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
+
+const PASSWORD = "pass-mint-7341";
+const ADMIN = "boss@example.com";
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startTestApp({ ADMIN_EMAILS: ADMIN });
+});
+afterAll(() => app.close());
+
+const signup = (fields: Record<string, unknown>) => call(app.url, "signup", { body: { password: PASSWORD, lang: "en", ...fields } });
+
+describe("look-alike identities", () => {
+  const invisible = [
+    ["zero-width space", "\u200b"],
+    ["zero-width joiner", "\u200d"],
+    ["right-to-left override", "\u202e"],
+    ["left-to-right isolate", "\u2066"],
+    ["soft hyphen", "\u00ad"],
+    ["byte-order mark", "\ufeff"],
+    ["NUL", "\u0000"],
+  ];
+
+  it.each(invisible)("an email with a %s is refused", async (_name, char) => {
+    expect(await signup({ email: `mo${char}na${Date.now()}@example.com` })).toMatchObject({ status: 400, json: { error: "invalid_input" } });
+  });
+
+  it.each(invisible)("a name with a %s is refused at sign-up and in the profile", async (_name, char) => {
+    expect(await signup({ email: `n${Date.now()}@example.com`, name: `Mo${char}na` })).toMatchObject({ status: 400, json: { error: "invalid_input" } });
+    const { token } = await signUp(app.url, { name: "Mona" });
+    expect((await call(app.url, "me", { token, body: { name: `Mo${char}na` } })).status).toBe(400);
+    expect((await call(app.url, "me", { token })).json.user.name).toBe("Mona");
+  });
+
+  it("keeps names in any script", async () => {
+    const { json } = await signup({ email: `ar${Date.now()}@example.com`, name: "منى 🌿 Zoë" });
+    expect(json.user.name).toBe("منى 🌿 Zoë");
+  });
+
+  it("stores emails in NFKC and lower case, so full-width and composed look-alikes are one account", async () => {
+    const stamp = Date.now();
+    const first = await signup({ email: `ＳＡＲＡ${stamp}@Example.com` });
+    expect(first.json.user.email).toBe(`sara${stamp}@example.com`);
+    expect(await signup({ email: `sara${stamp}@example.com` })).toMatchObject({ status: 409, json: { error: "email_exists" } });
+    expect((await call(app.url, "login", { body: { email: `Ｓara${stamp}@EXAMPLE.com`, password: PASSWORD } })).status).toBe(200);
+
+    const decomposed = `jose\u0301${stamp}@example.com`;
+    const composed = await signup({ email: decomposed });
+    expect(composed.json.user.email).toBe(`jos\u00e9${stamp}@example.com`);
+  });
+});
+
+describe("ADMIN_EMAILS", () => {
+  it("a re-promotion at log-in is written to the audit trail", async () => {
+    const { user } = await signUp(app.url, { email: ADMIN });
+    const audit = () => app.ctx.db.selectFrom("admin_audit" as any).selectAll().where("target_user_id", "=", user.id).execute() as Promise<any[]>;
+    expect(user.role).toBe("admin");
+    expect(await audit()).toHaveLength(1);
+
+    await app.ctx.db.updateTable("users").set({ role: "user" }).where("id", "=", user.id).execute();
+    const again = await call(app.url, "login", { body: { email: ADMIN, password: PASSWORD } });
+    expect(again.json.user.role).toBe("admin");
+    const rows = await audit();
+    expect(rows).toHaveLength(2);
+    expect(rows[1]).toMatchObject({ actor_id: null, action: "user.role", target: `user:${user.id}` });
+    expect(JSON.parse(rows[1].detail)).toEqual({ from: "user", to: "admin", by: "ADMIN_EMAILS" });
+
+    // Already an admin: nothing more to write.
+    await call(app.url, "login", { body: { email: ADMIN, password: PASSWORD } });
+    expect(await audit()).toHaveLength(2);
+  });
+});
+
+describe("weak passwords", () => {
+  it.each([
+    ["a common password", "password123"],
+    ["a common password in other letter case", "Password123"],
+    ["a well-known phrase", "iloveyou123"],
+    ["one character repeated", "aaaaaaaaaaaa"],
+    ["one emoji repeated", "🙂🙂🙂🙂🙂🙂🙂🙂"],
+    ["a repeated digit", "00000000"],
+  ])("%s is refused at sign-up, change and reset", async (_name, weak) => {
+    expect(await signup({ email: `w${Date.now()}@example.com`, password: weak })).toMatchObject({ status: 400, json: { error: "weak_password" } });
+    const { token, email } = await signUp(app.url);
+    expect(await call(app.url, "me", { token, body: { oldPassword: PASSWORD, newPassword: weak } })).toMatchObject({ status: 400, json: { error: "weak_password" } });
+    const { code } = (await call(app.url, "me", { token, body: { makeRecovery: true, password: PASSWORD } })).json;
+    expect(await call(app.url, "reset", { body: { email, code, password: weak } })).toMatchObject({ status: 400, json: { error: "weak_password" } });
+    expect((await call(app.url, "login", { body: { email, password: PASSWORD } })).status).toBe(200);
+  });
+
+  it.each(["aaaaaaab", "quiet-harbour-lamp", "ab".repeat(5)])("%s is accepted", async (fine) => {
+    expect((await signup({ email: `f${Date.now()}@example.com`, password: fine })).status).toBe(200);
+  });
+});
+
+describe("TRUST_PROXY", () => {
+  it.each([
+    ["true", "logs", true],
+    ["1", "does not log", false],
+  ])("TRUST_PROXY=%s %s a warning", async (value, _does, warns) => {
+    const dir = mkdtempSync(join(tmpdir(), "dayvane-proxy-"));
+    const port = await freePort();
+    const child = spawn(process.execPath, [join(import.meta.dirname, "..", "..", "..", "dist", "server.js")], {
+      env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", DATA_DIR: dir, LOG_LEVEL: "warn", TRUST_PROXY: value },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let log = "";
+    child.stdout.on("data", (c) => (log += c));
+    child.stderr.on("data", (c) => (log += c));
+    try {
+      for (let i = 0; i < 100; i++) {
+        const up = await fetch(`http://127.0.0.1:${port}/api/health`).then((r) => r.ok, () => false);
+        if (up) break;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      const warning = log.split("\n").filter((line) => line.includes("TRUST_PROXY"));
+      if (warns) expect(JSON.parse(warning[0])).toMatchObject({ level: 40, msg: expect.stringContaining("number of proxies") });
+      else expect(warning).toEqual([]);
+    } finally {
+      const exited = new Promise((r) => child.once("exit", r));
+      child.kill("SIGTERM");
+      await exited;
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
