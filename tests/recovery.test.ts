@@ -10,6 +10,7 @@ const live = useLiveSite();
 
 async function makeCode(page: Page): Promise<string> {
   const before = await page.locator("#rc_out").textContent();
+  await page.fill("#rc_pw", "pass-mint-7341");
   await page.click("[data-act=rcMake]");
   await expect.poll(() => page.locator("#rc_out").textContent()).not.toBe(before);
   return (await page.locator("#rc_out").textContent())!;

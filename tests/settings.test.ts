@@ -92,10 +92,21 @@ describe("Settings", () => {
     expect(sent).toEqual([]);
     expect(await page.locator("#set_profile").count()).toBe(1);
 
+    // Without the current password the service refuses, and the user stays signed in.
     page.once("dialog", (d) => void d.accept());
+    await page.fill("#set_delpw", "not-my-password");
+    await page.click("button[data-act=setDelete]");
+    await expect.poll(() => page.locator(".toast").allTextContents()).toContain("Wrong email or password.");
+    expect(await page.locator("#set_profile").count()).toBe(1);
+
+    page.once("dialog", (d) => void d.accept());
+    await page.fill("#set_delpw", "pass-mint-7341");
     await page.click("button[data-act=setDelete]");
     await page.waitForSelector(".auth-card");
-    expect(sent.map((s) => JSON.parse(s))).toEqual([{ deleteAccount: true }]);
+    expect(sent.map((s) => JSON.parse(s))).toEqual([
+      { deleteAccount: true, password: "not-my-password" },
+      { deleteAccount: true, password: "pass-mint-7341" },
+    ]);
     await logIn(page, email, "pass-mint-7341");
     await expect.poll(() => page.textContent("#au_err")).toBe("Wrong email or password.");
     await context.close();

@@ -4,7 +4,7 @@ import { esc } from "../shared/escape";
 import { daysAgo, localDay } from "../shared/days";
 import { authMode, authSend, authView } from "./accounts/auth";
 import { obGo, onboarding } from "./accounts/onboarding";
-import { setDelete, setExport, setPw, setSave, settingsView } from "./accounts/settings";
+import { setDelete, setExport, setLogoutAll, setPw, setSave, settingsView } from "./accounts/settings";
 import { ai, api, del, get, put } from "./frame/api";
 import { bars, line, ring } from "./frame/charts";
 import { formatNumber } from "./frame/format";
@@ -88,7 +88,7 @@ export function registerCore(): void {
   registerLearn();
   registerCareer();
   registerCommunity();
-  publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setDelete, tabPick });
+  publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setDelete, setLogoutAll, tabPick });
   // Markup may name the log-in screen and sign-out; calling them through window keeps any wrappers.
   registerHandlers({ authView: (mode) => window.authView(mode), logout: () => window.logout() });
 }

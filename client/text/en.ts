@@ -29,6 +29,8 @@ export const en: Record<string, string> = {
   email_exists: "This email is already registered.",
   invalid_input: "Check your inputs (password 8+ characters).",
   rate_limited: "Too many tries. Wait a few minutes.",
+  weak_password: "This password is too common or too simple. Choose another.",
+  last_admin: "You are the only admin. Make someone else an admin first.",
   ai_limit: "You have used all of today's AI requests. They renew tomorrow.",
   ai_busy: "The coach is resting for a moment. Here is a step from our library instead:",
 
@@ -276,6 +278,8 @@ export const en: Record<string, string> = {
   s_export: "Export my data",
   s_delete: "Delete my account",
   s_delq: "This permanently deletes all your data. Continue?",
+  s_logout_all: "Log out everywhere",
+  s_delpw: "Current password, to delete the account",
   s_pw: "Change password",
   s_old: "Current password",
   s_new: "New password",

@@ -29,9 +29,11 @@ export function settingsView(): void {
   <div class="row-btns">
     <button type="button" class="btn outline" data-act="setExport">⬇️ ${tr("s_export")}</button>
     <button type="button" class="btn outline" data-act="logout">${tr("logout")}</button>
+    <button type="button" class="btn outline" data-act="setLogoutAll">${tr("s_logout_all")}</button>
     <button type="button" class="btn danger" data-act="setDelete">${tr("s_delete")}</button>
   </div>
-  <p class="small muted">${user?.email ?? ""}</p>
+  <label class="field"><span>${tr("s_delpw")}</span><input id="set_delpw" type="password" autocomplete="current-password" dir="auto"></label>
+  <p class="small muted" dir="auto">${user?.email ?? ""}</p>
 </section>`,
   );
   const account = document.getElementById("set_account");
@@ -60,8 +62,17 @@ export async function setExport(): Promise<void> {
   offerDownload(await response.blob(), "dayvane-export.json");
 }
 
+/** Needs the current password: a token alone must not be able to delete the account. */
 export async function setDelete(): Promise<void> {
   if (!confirm(tr("s_delq"))) return;
-  await window.api("me", { body: { deleteAccount: true } });
-  window.logout();
+  const res = await window.api("me", { body: { deleteAccount: true, password: field("set_delpw")?.value ?? "" } });
+  if (res.ok) window.logout();
+  else window.toast(tr(res.error || "err"));
+}
+
+/** Ends every session of the account, this one included; on a failure this device stays signed in. */
+export async function setLogoutAll(): Promise<void> {
+  const res = await window.api("logout", { body: { everywhere: true } }).catch(() => ({ error: "err" }) as ApiResult);
+  if (res.ok) window.logout();
+  else window.toast(tr(res.error || "err"));
 }

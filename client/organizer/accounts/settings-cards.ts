@@ -11,15 +11,20 @@ export function addSettingsCards(body: HTMLElement): void {
     html`<section class="card stack" id="set_rcode">
   <h2>🔑 ${tr("rcode")}</h2>
   <p class="small muted">${tr("codehint")}</p>
+  <input id="rc_pw" type="password" placeholder="${tr("s_old")}" aria-label="${tr("s_old")}" autocomplete="current-password" dir="auto">
   <div><button type="button" class="btn outline" data-act="rcMake">${tr("mkcode")}</button></div>
   <p class="rcode-out" id="rc_out" dir="ltr"></p>
 </section>`.text,
   );
 }
 
-/** The code is shown once, here; the service keeps only its hash. */
+/** The code is shown once, here; the service keeps only its hash and asks for the current password. */
 export async function rcMake(_arg: string | undefined, button: HTMLElement): Promise<void> {
-  const out = button.closest("#set_rcode")?.querySelector<HTMLElement>("#rc_out");
-  const res = await window.api("me", { body: { makeRecovery: true } });
-  if (typeof res.code === "string" && res.code && out?.isConnected) out.textContent = res.code;
+  const card = button.closest("#set_rcode");
+  const out = card?.querySelector<HTMLElement>("#rc_out");
+  const password = card?.querySelector<HTMLInputElement>("#rc_pw")?.value ?? "";
+  const res = await window.api("me", { body: { makeRecovery: true, password } });
+  if (typeof res.code === "string" && res.code) {
+    if (out?.isConnected) out.textContent = res.code;
+  } else window.toast(tr(res.error || "err"));
 }
