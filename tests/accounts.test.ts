@@ -142,7 +142,7 @@ describe("the signed-out screens' gates", () => {
       async (page) => {
         await page.fill("#au_name", "Mariam");
         await page.fill("#au_email", `gates-${process.pid}-${Date.now()}-${n++}@example.com`);
-        await page.fill("#au_pw", "password123");
+        await page.fill("#au_pw", "pass-mint-7341");
         await page.click("button[data-act=authSend]");
         await page.waitForSelector(".onboard");
       },
