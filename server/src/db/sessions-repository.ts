@@ -16,10 +16,16 @@ export async function createSession(db: DB, userId: number): Promise<string> {
 
 /** A session with its user, or undefined. Whether it is still live is the caller's rule. */
 export async function findSession(db: DB, sessionId: string): Promise<{ times: SessionTimes; user: UserRow } | undefined> {
-  const times = await db.selectFrom("sessions").select(["user_id", "created_at", "last_used_at"]).where("id", "=", sessionId).executeTakeFirst();
-  if (!times) return undefined;
-  const user = await db.selectFrom("users").selectAll().where("id", "=", times.user_id).executeTakeFirst();
-  return user && { times: { created_at: times.created_at, last_used_at: times.last_used_at }, user };
+  const row = await db
+    .selectFrom("sessions")
+    .innerJoin("users", "users.id", "sessions.user_id")
+    .selectAll("users")
+    .select(["sessions.created_at as session_created_at", "sessions.last_used_at as session_last_used_at"])
+    .where("sessions.id", "=", sessionId)
+    .executeTakeFirst();
+  if (!row) return undefined;
+  const { session_created_at, session_last_used_at, ...user } = row;
+  return { times: { created_at: session_created_at, last_used_at: session_last_used_at }, user };
 }
 
 export async function touchSession(db: DB, sessionId: string, at: string): Promise<void> {
