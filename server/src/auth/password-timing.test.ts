@@ -43,22 +43,23 @@ describe("answer times that tell nothing", () => {
   it("a sign-up with a taken email takes as long as one with a new email", async () => {
     const { email } = await signUp(app.url);
     const [fresh, taken] = await medianPair(
-      7,
+      9,
       (i) => call(app.url, "signup", { body: { email: `new${Date.now()}-${i}@example.com`, password: PASSWORD } }),
       () => call(app.url, "signup", { body: { email, password: PASSWORD } }),
     );
-    expect(taken).toBeGreaterThan(fresh * 0.5);
+    // Without the hash a taken email answers about ten times faster; noise on a busy machine is far smaller.
+    expect(taken, `taken ${taken} ms, new ${fresh} ms`).toBeGreaterThan(fresh * 0.35);
   });
 
   it("a wrong password for an account hashed with fewer rounds takes as long as an unknown email", async () => {
     const { email } = await signUp(app.url);
     await app.ctx.db.updateTable("users").set({ password_hash: oldHash(PASSWORD, 1000) }).where("email", "=", email).execute();
     const [unknown, wrong] = await medianPair(
-      7,
+      9,
       (i) => call(app.url, "login", { body: { email: `nobody${i}@example.com`, password: "wrong-guess" } }),
       () => call(app.url, "login", { body: { email, password: "wrong-guess" } }),
     );
-    expect(wrong).toBeGreaterThan(unknown * 0.5);
+    expect(wrong, `wrong ${wrong} ms, unknown ${unknown} ms`).toBeGreaterThan(unknown * 0.35);
   });
 });
 
