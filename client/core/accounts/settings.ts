@@ -65,7 +65,7 @@ export async function setExport(): Promise<void> {
 /** Needs the current password: a token alone must not be able to delete the account. */
 export async function setDelete(): Promise<void> {
   if (!confirm(tr("s_delq"))) return;
-  const res = await window.api("me", { body: { deleteAccount: true, password: field("set_delpw")?.value ?? "" } });
+  const res = await window.api("me", { body: { deleteAccount: true, password: fieldText(document, "set_delpw") } });
   if (res.ok) window.logout();
   else window.toast(tr(res.error || "err"));
 }
