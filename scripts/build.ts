@@ -57,9 +57,9 @@ async function writeStyleSheet(parts: string[], out: string): Promise<void> {
   writeFileSync(join(publicDir, out), code);
 }
 
-// The shared style sheet is the site's base rules followed by the core's and the organizer's screen rules.
+// The shared style sheet is the site's base rules followed by the core's, the organizer's and the hubs' screen rules.
 async function buildSharedStyleSheet(): Promise<void> {
-  const parts = [join(root, "site/style.css"), ...screenStyleSheets(join(root, "client/core")), ...screenStyleSheets(join(root, "client/organizer"))];
+  const parts = [join(root, "site/style.css"), ...["client/core", "client/organizer", "client/hubs"].flatMap((dir) => screenStyleSheets(join(root, dir)))];
   await writeStyleSheet(parts, "style.css");
 }
 

@@ -1,0 +1,37 @@
+import { html } from "../../shared/html";
+import { onPage } from "../../shared/screen";
+import { say } from "../frame/words";
+import { RESTING, SAVE_TO_JOURNAL } from "./ai-card";
+
+// The answer shown in each output area, kept with the area so "Save to journal" saves exactly it.
+const shownText = new WeakMap<Element, string>();
+
+function outputOf(el: HTMLElement): HTMLElement | null {
+  return el.closest(".ai-card")?.querySelector<HTMLElement>(".ai-out") ?? null;
+}
+
+export async function dy4AI(task: string | undefined, el: HTMLElement): Promise<void> {
+  const card = el.closest(".ai-card");
+  const out = outputOf(el);
+  if (!card || !out || !task) return;
+  const text = card.querySelector<HTMLTextAreaElement>("textarea")?.value.trim() ?? "";
+  out.innerHTML = html`<div class="ai-wait" aria-label="…"><span></span><span></span></div>`.text;
+  shownText.set(out, "");
+  const reply = await window.ai({ mode: "tool", task, text: text || "-" });
+  // A late answer for a card that left the page draws nothing.
+  if (!onPage(out)) return;
+  if (typeof reply.text === "string" && reply.text) {
+    shownText.set(out, reply.text);
+    out.innerHTML = html`<p class="ai-text" dir="auto">${reply.text}</p>
+<div class="row-btns"><button type="button" class="btn soft" data-act="dy4Save" data-arg="${task}">${say(SAVE_TO_JOURNAL)}</button></div>`.text;
+  } else {
+    out.innerHTML = html`<p class="muted">${say(RESTING)}</p>`.text;
+  }
+}
+
+export async function dy4Save(task: string | undefined, el: HTMLElement): Promise<void> {
+  const out = outputOf(el);
+  if (!task || !out) return;
+  const answer = await window.put("journal", { kind: "ai_" + task, data: { text: shownText.get(out) ?? "" } });
+  window.toast(answer.error ? window.tr(answer.error) : "✓");
+}

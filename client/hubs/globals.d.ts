@@ -1,0 +1,12 @@
+// The names the life-hubs module (hubs.js) publishes for the page.
+import type { ListEntry, ListField } from "./lists/entries";
+
+declare global {
+  /**
+   * The list engine: keeps one list under the kv key and draws it, with its add panel and
+   * delete buttons, into the screen's placeholder for that key.
+   */
+  function LM(key: string, fields: readonly ListField[], row: (entry: ListEntry) => Markup, summary?: (entries: ListEntry[]) => Markup): Promise<void>;
+}
+
+export {};

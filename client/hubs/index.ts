@@ -1,0 +1,24 @@
+// The life-hubs module: loads last and attaches itself, in this order.
+import { publishGlobals, publishHandlers, registerViews } from "../shared/handlers";
+import { mergeTexts } from "../shared/merge-texts";
+import { dy4AI, dy4Save } from "./ai/ai-handlers";
+import { addLifeAreasGroup } from "./frame/nav";
+import { LM, lmDel, lmSave } from "./lists/list-engine";
+import { moneyPlusView } from "./money/money-plus";
+import { LIFE_HUB_TEXTS } from "./texts";
+
+// 1. The module's calls and the handlers markup names: the AI tool card and the list engine.
+publishGlobals({ LM });
+publishHandlers({ dy4AI, dy4Save, lmSave, lmDel });
+
+// 2. The hub screens.
+registerViews({ money2: moneyPlusView });
+
+// 3. Navigation: the Life areas group, with the hubs registered above.
+addLifeAreasGroup(window.NAV, window.Views);
+
+// 4. Texts, over any earlier text of the same key.
+mergeTexts((window.I18N ??= {}), LIFE_HUB_TEXTS, "overwrite");
+
+// 5. Draw the current route once more, now with every module attached.
+if (window.ClientState.tok) void window.render();

@@ -1,0 +1,157 @@
+import { localDay } from "../../shared/days";
+import { html } from "../../shared/html";
+import { kvGet, kvUpdate } from "../../shared/records";
+import { failureCode } from "../../shared/read-error";
+import { onPage, screenState } from "../../shared/screen";
+import { emptyState } from "../frame/empty";
+import { say } from "../frame/words";
+import { addEntry, asList, readEntry, removeEntry, type ListEntry, type ListField } from "./entries";
+import { ADD, DELETE, NOTHING_YET, NOT_A_NUMBER, SAVE } from "./list-texts";
+
+export interface ListDefinition {
+  fields: readonly ListField[];
+  row: (entry: ListEntry) => Markup;
+  summary?: (entries: ListEntry[]) => Markup;
+}
+
+/** Entries after the tenth appear at once, so a long list is never slow to show. */
+const STAGGERED = 10;
+
+// The lists of the screen on the page, by key, so the panel's handlers find their definition.
+const definitions = (body: Element) => screenState(body, () => new Map<string, ListDefinition>());
+
+// Each placeholder counts its draws: a read that finishes after a newer one started draws nothing.
+const drawCount = new WeakMap<Element, number>();
+
+function placeholder(key: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`#v [data-list="${CSS.escape(key)}"]`);
+}
+
+/** Where a list of the screen goes; `LM` fills it. */
+export function listSlot(key: string): Markup {
+  return html`<div class="lm" data-list="${key}"><p class="muted">…</p></div>`;
+}
+
+function control(key: string, field: ListField): Markup {
+  const name = `lm-${field.k}`;
+  const label = say(field.l);
+  if (field.t === "sel") {
+    return html`<select name="${name}" aria-label="${label}">${(field.o ?? []).map((option) => html`<option>${say(option)}</option>`)}</select>`;
+  }
+  const attributes =
+    field.t === "number"
+      ? html`type="text" inputmode="decimal" dir="auto"`
+      : field.t === "time" || field.t === "month" || field.t === "tel"
+        ? html`type="${field.t}" dir="ltr"`
+        : html`type="text" dir="auto"`;
+  return html`<input name="${name}" ${attributes} placeholder="${label}" aria-label="${label}" data-list-field="${key}">`;
+}
+
+function listMarkup(key: string, definition: ListDefinition, entries: ListEntry[], openAdd: boolean): Markup {
+  return html`${definition.summary ? html`<div class="lm-summary">${definition.summary(entries)}</div>` : ""}
+<details class="card lm-add" ${openAdd ? html`open` : ""}>
+  <summary>${say(ADD)}</summary>
+  <div class="lm-fields">${definition.fields.map((field) => control(key, field))}</div>
+  <p class="lm-msg err-line" role="alert"></p>
+  <div class="row-btns"><button type="button" class="btn primary" data-act="lmSave" data-arg="${key}">${say(SAVE)}</button></div>
+</details>
+${
+  entries.length
+    ? html`<ul class="lm-list">${entries.map(
+        (entry, i) =>
+          html`<li class="card lm-row" style="--i: ${Math.min(i, STAGGERED)}"><div class="lm-body">${definition.row(entry)}</div><button type="button" class="lm-del" data-act="lmDel" data-arg="${key}:${entry.id}" aria-label="${say(DELETE)}">✕</button></li>`,
+      )}</ul>`
+    : emptyState("🌱", say(NOTHING_YET))
+}`;
+}
+
+async function drawList(key: string, definition: ListDefinition, openAdd = false): Promise<void> {
+  const slot = placeholder(key);
+  if (!slot) return;
+  const mine = (drawCount.get(slot) ?? 0) + 1;
+  drawCount.set(slot, mine);
+  let stored: unknown;
+  try {
+    stored = await kvGet(key);
+  } catch (failure) {
+    // A failed read is shown as such: never as an empty list that a save would then overwrite.
+    if (onPage(slot) && drawCount.get(slot) === mine) slot.innerHTML = html`<section class="card err-card" role="alert">${window.tr(failureCode(failure))}</section>`.text;
+    return;
+  }
+  if (!onPage(slot) || drawCount.get(slot) !== mine) return;
+  slot.innerHTML = listMarkup(key, definition, asList(stored), openAdd).text;
+}
+
+/**
+ * The list engine: keeps one list under the kv key `key` and draws it into the screen's
+ * placeholder for it (`listSlot`), with an add panel and a delete button per entry.
+ */
+export async function LM(key: string, fields: readonly ListField[], row: ListDefinition["row"], summary?: ListDefinition["summary"]): Promise<void> {
+  const body = placeholder(key)?.closest("#v");
+  if (!body) return;
+  const definition = { fields, row, summary };
+  definitions(body).set(key, definition);
+  await drawList(key, definition);
+}
+
+function definitionFor(el: HTMLElement, key: string): ListDefinition | undefined {
+  const body = el.closest("#v");
+  return body ? definitions(body).get(key) : undefined;
+}
+
+function showMessage(panel: Element | null, text: string): void {
+  const line = panel?.querySelector(".lm-msg");
+  if (line) line.textContent = text;
+}
+
+export async function lmSave(key: string | undefined, el: HTMLElement): Promise<void> {
+  const panel = el.closest(".lm-add");
+  const definition = key ? definitionFor(el, key) : undefined;
+  if (!key || !panel || !definition) return;
+  const typed: Record<string, string> = {};
+  for (const field of definition.fields) typed[field.k] = panel.querySelector<HTMLInputElement>(`[name="lm-${field.k}"]`)?.value ?? "";
+  const read = readEntry(definition.fields, typed);
+  panel.querySelectorAll("[aria-invalid]").forEach((c) => c.removeAttribute("aria-invalid"));
+  if (read.kind === "empty") {
+    panel.querySelector<HTMLElement>(`[name="lm-${definition.fields[0]!.k}"]`)?.focus();
+    return;
+  }
+  if (read.kind === "not-a-number") {
+    const field = definition.fields.find((f) => f.k === read.field)!;
+    const input = panel.querySelector<HTMLElement>(`[name="lm-${field.k}"]`);
+    input?.setAttribute("aria-invalid", "true");
+    input?.focus();
+    showMessage(panel, `${say(NOT_A_NUMBER)} ${say(field.l)}`);
+    return;
+  }
+  let answer: ApiResult;
+  try {
+    answer = await kvUpdate<unknown>(key, (current) => addEntry(asList(current), read.values, Date.now(), localDay()));
+  } catch (failure) {
+    showMessage(panel, window.tr(failureCode(failure)));
+    return;
+  }
+  // A refused write keeps what the user typed, with the reason.
+  if (!answer.ok) {
+    showMessage(panel, window.tr(answer.error ?? "err"));
+    return;
+  }
+  await drawList(key, definition, true);
+}
+
+export async function lmDel(arg: string | undefined, el: HTMLElement): Promise<void> {
+  const at = (arg ?? "").lastIndexOf(":");
+  const key = arg?.slice(0, at) ?? "";
+  const id = Number(arg?.slice(at + 1));
+  const definition = definitionFor(el, key);
+  if (at < 0 || !definition || !Number.isFinite(id)) return;
+  let answer: ApiResult;
+  try {
+    answer = await kvUpdate<unknown>(key, (current) => removeEntry(asList(current), id));
+  } catch (failure) {
+    window.toast(window.tr(failureCode(failure)));
+    return;
+  }
+  if (!answer.ok) window.toast(window.tr(answer.error ?? "err"));
+  await drawList(key, definition);
+}

@@ -1,0 +1,31 @@
+import { html } from "../../shared/html";
+import { aiCard } from "../ai/ai-card";
+import { hero } from "../frame/hero";
+import { defineHub } from "../frame/hub-screen";
+import { currentTab, hubTabBar, type TabPairs } from "../frame/hub-tabs";
+import { say } from "../frame/words";
+import { LM, listSlot } from "../lists/list-engine";
+import { MONEY_LISTS } from "./money-lists";
+import { T } from "./texts";
+
+type Tab = "bnpl" | "jam" | "gold" | "afford";
+const TABS: TabPairs<Tab> = [
+  ["bnpl", T.tabBnpl],
+  ["jam", T.tabJam],
+  ["gold", T.tabGold],
+  ["afford", T.tabAfford],
+];
+
+export const moneyPlusView = defineHub<Tab>({
+  active: "money",
+  title: () => window.tr("money2"),
+  load: (arg) => currentTab("m2", TABS, arg),
+  draw: (_body, tab) => html`${hero("career", say(T.heroTitle), say(T.heroLine))}
+${hubTabBar(tab, TABS, "money2")}
+${tab === "afford" ? aiCard("afford") : listSlot(MONEY_LISTS[tab].key)}`,
+  wire: (_body, tab) => {
+    if (tab === "afford") return;
+    const list = MONEY_LISTS[tab];
+    LM(list.key, list.fields, list.row, list.summary).catch((failure) => console.error("list failed:", failure));
+  },
+});
