@@ -2,17 +2,30 @@
 import { publishGlobals, publishHandlers, registerViews } from "../shared/handlers";
 import { mergeTexts } from "../shared/merge-texts";
 import { dy4AI, dy4Save } from "./ai/ai-handlers";
+import { cardAdd, cardAnswer, cardDel, flashcardsView } from "./flashcards/flashcards";
+import { fitnessView } from "./fitness/fitness";
 import { addLifeAreasGroup } from "./frame/nav";
 import { LM, lmDel, lmSave } from "./lists/list-engine";
 import { moneyPlusView } from "./money/money-plus";
+import { foodAdd, foodDel, foodWater, nutritionView } from "./nutrition/nutrition";
+import { scDel, scResult, screeningView } from "./screening/screening";
+import { sleepView } from "./sleep/sleep";
 import { LIFE_HUB_TEXTS } from "./texts";
 
 // 1. The module's calls and the handlers markup names: the AI tool card and the list engine.
 publishGlobals({ LM });
 publishHandlers({ dy4AI, dy4Save, lmSave, lmDel });
 
-// 2. The hub screens.
-registerViews({ money2: moneyPlusView });
+// 2. The hub screens and their handlers.
+registerViews({
+  money2: moneyPlusView,
+  fit: fitnessView,
+  food: nutritionView,
+  sleep2: sleepView,
+  screen: screeningView,
+  cards: flashcardsView,
+});
+publishHandlers({ foodAdd, foodWater, foodDel, scResult, scDel, cardAnswer, cardAdd, cardDel });
 
 // 3. Navigation: the Life areas group, with the hubs registered above.
 addLifeAreasGroup(window.NAV, window.Views);

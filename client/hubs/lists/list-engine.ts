@@ -7,6 +7,7 @@ import { emptyState } from "../frame/empty";
 import { say } from "../frame/words";
 import { addEntry, asList, readEntry, removeEntry, type ListEntry, type ListField } from "./entries";
 import { ADD, DELETE, NOTHING_YET, NOT_A_NUMBER, SAVE } from "./list-texts";
+import { refusalText } from "./refusal";
 
 export interface ListDefinition {
   fields: readonly ListField[];
@@ -32,7 +33,7 @@ export function listSlot(key: string): Markup {
   return html`<div class="lm" data-list="${key}"><p class="muted">…</p></div>`;
 }
 
-function control(key: string, field: ListField): Markup {
+function control(field: ListField): Markup {
   const name = `lm-${field.k}`;
   const label = say(field.l);
   if (field.t === "sel") {
@@ -44,14 +45,16 @@ function control(key: string, field: ListField): Markup {
       : field.t === "time" || field.t === "month" || field.t === "tel"
         ? html`type="${field.t}" dir="ltr"`
         : html`type="text" dir="auto"`;
-  return html`<input name="${name}" ${attributes} placeholder="${label}" aria-label="${label}" data-list-field="${key}">`;
+  const input = html`<input name="${name}" ${attributes} placeholder="${label}" aria-label="${label}">`;
+  // Time and month controls show no placeholder, so their label stands beside them.
+  return field.t === "time" || field.t === "month" ? html`<label class="field"><span>${label}</span>${input}</label>` : input;
 }
 
 function listMarkup(key: string, definition: ListDefinition, entries: ListEntry[], openAdd: boolean): Markup {
   return html`${definition.summary ? html`<div class="lm-summary">${definition.summary(entries)}</div>` : ""}
 <details class="card lm-add" ${openAdd ? html`open` : ""}>
   <summary>${say(ADD)}</summary>
-  <div class="lm-fields">${definition.fields.map((field) => control(key, field))}</div>
+  <div class="lm-fields">${definition.fields.map(control)}</div>
   <p class="lm-msg err-line" role="alert"></p>
   <div class="row-btns"><button type="button" class="btn primary" data-act="lmSave" data-arg="${key}">${say(SAVE)}</button></div>
 </details>
@@ -133,7 +136,7 @@ export async function lmSave(key: string | undefined, el: HTMLElement): Promise<
   }
   // A refused write keeps what the user typed, with the reason.
   if (!answer.ok) {
-    showMessage(panel, window.tr(answer.error ?? "err"));
+    showMessage(panel, refusalText(answer.error));
     return;
   }
   await drawList(key, definition, true);
@@ -152,6 +155,6 @@ export async function lmDel(arg: string | undefined, el: HTMLElement): Promise<v
     window.toast(window.tr(failureCode(failure)));
     return;
   }
-  if (!answer.ok) window.toast(window.tr(answer.error ?? "err"));
+  if (!answer.ok) window.toast(refusalText(answer.error));
   await drawList(key, definition);
 }
