@@ -17,6 +17,8 @@ describe("the organizer module's frame", () => {
   it("adds its texts only where the base table has none, creating a missing language", async () => {
     const account = await createAccount(live.server.url);
     const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
+    // The life-hubs module overwrites some base texts on purpose; this is about the organizer alone.
+    await page.route("**/hubs.js", (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
     // The base table gains a key the organizer also defines and loses the whole `fs` table.
     await page.route("**/text.js", async (route) => {
       const original = await (await route.fetch()).text();
@@ -44,8 +46,8 @@ describe("the organizer module's frame", () => {
     const { page, context } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/more");
     await page.waitForSelector(".tiles a[href='#/tasks']");
-    // The setup module's group stands before the areas; this test is about the organizer's.
-    const nav = await page.evaluate(() => window.NAV.filter((g) => g.key !== "g_v3").map((g) => [g.key, g.items.map((i) => i.route).join(",")]));
+    // The setup and life-hubs groups stand before the areas; this test is about the organizer's.
+    const nav = await page.evaluate(() => window.NAV.filter((g) => g.key !== "g_v3" && g.key !== "g_v4").map((g) => [g.key, g.items.map((i) => i.route).join(",")]));
     expect(nav.map(([key]) => key)).toEqual(["g_daily", "g_areas", "g_org", "g_grow"]);
     expect(nav[2][1]).toBe("tasks,planner,focus,goals,routines,vision,wheel,bucket");
     const links = page.locator(".nav-group", { hasText: "Organize" }).locator("a");
