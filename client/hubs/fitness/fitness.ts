@@ -36,7 +36,7 @@ function summary(entries: ListEntry[]): Markup {
     (record) => html`<div class="hub-figure pr"><strong>${Math.round(record.estimate)}</strong><span class="small">🏆 <span dir="auto">${record.ex}</span> ${say(T.estimate)}</span></div>`,
   )}
 </div>
-<p class="small muted">${say(T.everySession)}</p>`;
+<p class="small">${say(T.everySession)}</p>`;
 }
 
 export const fitnessView = defineHub<Tab>({
@@ -47,6 +47,6 @@ export const fitnessView = defineHub<Tab>({
 ${hubTabBar(tab, TABS, "fit")}
 ${tab === "log" ? listSlot("workouts") : tab === "move" ? tickCard(`🚶 ${say(T.moveTitle)}`, say(T.moveLine), MOVES) : aiCard("workout")}`,
   wire: (_body, tab) => {
-    if (tab === "log") LM("workouts", FIELDS, row, summary).catch((failure) => console.error("list failed:", failure));
+    if (tab === "log") return LM("workouts", FIELDS, row, summary);
   },
 });

@@ -7,16 +7,25 @@ export interface HubParts<T> {
   title: () => string;
   load: (arg?: string) => T | Promise<T>;
   draw: (body: HTMLElement, data: T, arg?: string) => Markup;
-  wire?: (body: HTMLElement, data: T, arg?: string) => void;
+  /** Wires controls; a promise it gives (a list being drawn) is part of the screen's drawing. */
+  wire?: (body: HTMLElement, data: T, arg?: string) => void | Promise<void>;
 }
 
 /** A hub screen: the frame with its active entry, then the hub's content in an entering container. */
 export function defineHub<T>(parts: HubParts<T>): Screen {
-  return defineScreen<T>({
-    route: parts.active,
-    title: parts.title,
-    load: parts.load,
-    draw: (body, data, arg) => html`<div class="hub">${parts.draw(body, data, arg)}</div>`,
-    wire: parts.wire,
-  });
+  return async (arg?: string) => {
+    let wired: void | Promise<void> = undefined;
+    const screen = defineScreen<T>({
+      route: parts.active,
+      title: parts.title,
+      load: parts.load,
+      draw: (body, data, a) => html`<div class="hub">${parts.draw(body, data, a)}</div>`,
+      wire: (body, data, a) => {
+        wired = parts.wire?.(body, data, a);
+      },
+    });
+    await screen(arg);
+    // The router waits until the hub's lists are drawn too.
+    await wired;
+  };
 }

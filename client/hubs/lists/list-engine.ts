@@ -6,7 +6,7 @@ import { onPage, screenState } from "../../shared/screen";
 import { emptyState } from "../frame/empty";
 import { say } from "../frame/words";
 import { addEntry, asList, readEntry, removeEntry, type ListEntry, type ListField } from "./entries";
-import { ADD, DELETE, NOTHING_YET, NOT_A_NUMBER, SAVE } from "./list-texts";
+import { ADD, NOTHING_YET, NOT_A_NUMBER, SAVE } from "./list-texts";
 import { refusalText } from "./refusal";
 
 export interface ListDefinition {
@@ -62,7 +62,7 @@ ${
   entries.length
     ? html`<ul class="lm-list">${entries.map(
         (entry, i) =>
-          html`<li class="card lm-row" style="--i: ${Math.min(i, STAGGERED)}"><div class="lm-body">${definition.row(entry)}</div><button type="button" class="lm-del" data-act="lmDel" data-arg="${key}:${entry.id}" aria-label="${say(DELETE)}">✕</button></li>`,
+          html`<li class="card lm-row" style="--i: ${Math.min(i, STAGGERED)}"><div class="lm-body">${definition.row(entry)}</div><button type="button" class="lm-del" data-act="lmDel" data-arg="${key}:${entry.id}" aria-label="${window.tr("delete")}">✕</button></li>`,
       )}</ul>`
     : emptyState("🌱", say(NOTHING_YET))
 }`;

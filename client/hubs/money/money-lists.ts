@@ -27,7 +27,7 @@ const instalments: ListDefinition = {
   summary: (entries) => {
     const totals = instalmentTotals(entries.map((e) => ({ amt: numberOf(e, "amt"), left: numberOf(e, "left") })));
     return html`<div class="hub-figure"><strong>${amount(totals.monthly)}</strong> <span>${say(T.perMonth)}</span></div>
-<p class="small muted">${say(T.totalRemaining)}: ${egp(totals.remaining)}</p>`;
+<p class="small">${say(T.totalRemaining)}: ${egp(totals.remaining)}</p>`;
   },
 };
 
@@ -70,7 +70,7 @@ const gold: ListDefinition = {
   },
   summary: (entries) =>
     html`<div class="hub-figure"><strong>${amount(entries.reduce((sum, e) => sum + numberOf(e, "cost"), 0))}</strong> <span>EGP ${say(T.invested)}</span></div>
-<p class="small muted">${say(T.goldTip)}</p>`,
+<p class="small">${say(T.goldTip)}</p>`,
 };
 
 export const MONEY_LISTS = { bnpl: { key: "bnpl", ...instalments }, jam: { key: "jamiya", ...circles }, gold: { key: "gold", ...gold } } as const;

@@ -26,6 +26,6 @@ ${tab === "afford" ? aiCard("afford") : listSlot(MONEY_LISTS[tab].key)}`,
   wire: (_body, tab) => {
     if (tab === "afford") return;
     const list = MONEY_LISTS[tab];
-    LM(list.key, list.fields, list.row, list.summary).catch((failure) => console.error("list failed:", failure));
+    return LM(list.key, list.fields, list.row, list.summary);
   },
 });

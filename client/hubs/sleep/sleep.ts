@@ -41,7 +41,5 @@ export const sleepView = defineHub<null>({
 ${listSlot("sleeplog")}
 ${tickCard(`🌙 ${say(T.windDown)}`, "", WIND_DOWN)}
 ${aiCard("sleep")}`,
-  wire: () => {
-    LM("sleeplog", FIELDS, row, summary).catch((failure) => console.error("list failed:", failure));
-  },
+  wire: () => LM("sleeplog", FIELDS, row, summary),
 });
