@@ -76,10 +76,13 @@ describe("the list engine, on Money+ instalments", () => {
       await addPlan(page, { name: "Fridge", amt: "700", left: "12" });
       await page.click("[data-act=lmSave]");
       await page.locator(".lm-row", { hasText: "Old plan" }).locator("[data-act=lmDel]").click();
-      await expect.poll(() => rows(page)).toEqual(["Fridge", "Keep me"]);
-      expect(await names(page, "bnpl")).toEqual(["Fridge", "Keep me"]);
-
+      // The next plan is typed while both writes are still on their way: their redraws keep it.
       await addPlan(page, { name: "TV", amt: "200", left: "6" });
+      await expect.poll(() => rows(page)).toEqual(["Fridge", "Keep me"]);
+      await expect.poll(() => names(page, "bnpl")).toEqual(["Fridge", "Keep me"]);
+      await page.waitForLoadState("networkidle");
+      expect([await page.inputValue("[name=lm-name]"), await page.inputValue("[name=lm-amt]")]).toEqual(["TV", "200"]);
+
       await page.dblclick("[data-act=lmSave]");
       await expect.poll(() => rows(page)).toEqual(["TV", "TV", "Fridge", "Keep me"]);
       const stored = await storedKv(page, "bnpl");

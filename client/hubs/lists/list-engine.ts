@@ -50,9 +50,9 @@ function control(field: ListField): Markup {
   return field.t === "time" || field.t === "month" ? html`<label class="field"><span>${label}</span>${input}</label>` : input;
 }
 
-function listMarkup(key: string, definition: ListDefinition, entries: ListEntry[], openAdd: boolean): Markup {
+function listMarkup(key: string, definition: ListDefinition, entries: ListEntry[]): Markup {
   return html`${definition.summary ? html`<div class="lm-summary">${definition.summary(entries)}</div>` : ""}
-<details class="card lm-add" ${openAdd ? html`open` : ""}>
+<details class="card lm-add">
   <summary>${say(ADD)}</summary>
   <div class="lm-fields">${definition.fields.map(control)}</div>
   <p class="lm-msg err-line" role="alert"></p>
@@ -68,7 +68,39 @@ ${
 }`;
 }
 
-async function drawList(key: string, definition: ListDefinition, openAdd = false): Promise<void> {
+interface PanelState {
+  open: boolean;
+  typed: Record<string, string>;
+}
+
+function typedValues(panel: Element, fields: readonly ListField[]): Record<string, string> {
+  const typed: Record<string, string> = {};
+  for (const field of fields) typed[field.k] = panel.querySelector<HTMLInputElement>(`[name="lm-${field.k}"]`)?.value ?? "";
+  return typed;
+}
+
+function panelState(slot: Element, fields: readonly ListField[]): PanelState | undefined {
+  const panel = slot.querySelector<HTMLDetailsElement>(".lm-add");
+  return panel ? { open: panel.open, typed: typedValues(panel, fields) } : undefined;
+}
+
+/**
+ * A redraw keeps the add panel as the user left it (open, with what is typed), so an earlier
+ * action's late redraw never wipes a new entry being typed; only the values just saved go.
+ */
+function restorePanel(slot: Element, fields: readonly ListField[], before: PanelState | undefined, saved: Record<string, string> | undefined): void {
+  const panel = slot.querySelector<HTMLDetailsElement>(".lm-add");
+  if (!panel || !before) return;
+  panel.open = before.open || saved !== undefined;
+  const unchanged = saved && fields.every((field) => before.typed[field.k] === saved[field.k]);
+  if (unchanged) return;
+  for (const field of fields) {
+    const control = panel.querySelector<HTMLInputElement | HTMLSelectElement>(`[name="lm-${field.k}"]`);
+    if (control && before.typed[field.k] !== undefined) control.value = before.typed[field.k]!;
+  }
+}
+
+async function drawList(key: string, definition: ListDefinition, saved?: Record<string, string>): Promise<void> {
   const slot = placeholder(key);
   if (!slot) return;
   const mine = (drawCount.get(slot) ?? 0) + 1;
@@ -82,7 +114,9 @@ async function drawList(key: string, definition: ListDefinition, openAdd = false
     return;
   }
   if (!onPage(slot) || drawCount.get(slot) !== mine) return;
-  slot.innerHTML = listMarkup(key, definition, asList(stored), openAdd).text;
+  const before = panelState(slot, definition.fields);
+  slot.innerHTML = listMarkup(key, definition, asList(stored)).text;
+  restorePanel(slot, definition.fields, before, saved);
 }
 
 /**
@@ -111,8 +145,7 @@ export async function lmSave(key: string | undefined, el: HTMLElement): Promise<
   const panel = el.closest(".lm-add");
   const definition = key ? definitionFor(el, key) : undefined;
   if (!key || !panel || !definition) return;
-  const typed: Record<string, string> = {};
-  for (const field of definition.fields) typed[field.k] = panel.querySelector<HTMLInputElement>(`[name="lm-${field.k}"]`)?.value ?? "";
+  const typed = typedValues(panel, definition.fields);
   const read = readEntry(definition.fields, typed);
   panel.querySelectorAll("[aria-invalid]").forEach((c) => c.removeAttribute("aria-invalid"));
   if (read.kind === "empty") {
@@ -139,7 +172,7 @@ export async function lmSave(key: string | undefined, el: HTMLElement): Promise<
     showMessage(panel, refusalText(answer.error));
     return;
   }
-  await drawList(key, definition, true);
+  await drawList(key, definition, typed);
 }
 
 export async function lmDel(arg: string | undefined, el: HTMLElement): Promise<void> {
