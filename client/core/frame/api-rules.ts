@@ -1,8 +1,10 @@
 import { parseRecord } from "../../shared/json";
 // Pure rules of the API client, kept apart so they can be tested without a page.
 
+import type { AiKey } from "../../shared/ai-keys";
+
 /** Stored user keys for AI providers, sent only with AI requests. */
-export const AI_HEADERS: ReadonlyArray<readonly [header: string, storageKey: string]> = [
+export const AI_HEADERS: ReadonlyArray<readonly [header: string, storageKey: AiKey]> = [
   ["x-ai-gemini", "dy_gk"],
   ["x-ai-openai", "dy_ok"],
   ["x-ai-prefer", "dy_ap"],

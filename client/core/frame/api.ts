@@ -1,4 +1,5 @@
 import { AI_HEADERS, carriesUser, isAiRequest, parseBody } from "./api-rules";
+import { readAiKey } from "../../shared/ai-keys";
 import { keepUser } from "./state";
 
 /**
@@ -13,7 +14,7 @@ export async function api(path: string, options: ApiOptions = {}): Promise<ApiRe
   };
   if (isAiRequest(path, post)) {
     for (const [header, key] of AI_HEADERS) {
-      const value = localStorage.getItem(key);
+      const value = readAiKey(key);
       if (value) headers[header] = value;
     }
   }

@@ -1,0 +1,82 @@
+import { CalculationMethod, Coordinates, PrayerTimes } from "adhan";
+
+export const PRAYERS = ["Fajr", "Dhuhr", "Asr", "Maghrib", "Isha"] as const;
+export type Prayer = (typeof PRAYERS)[number];
+
+/** 24-hour "HH:MM" in the place's local time, per prayer. */
+export type Timings = Record<Prayer, string>;
+
+export interface DayTimes {
+  /** Where the times came from: the web service, or computed on this device. */
+  source: "online" | "device";
+  times: Timings;
+}
+
+/** A place to compute for: coordinates, and the time zone its clock shows. */
+export interface Place {
+  lat: number;
+  lon: number;
+  zone: string;
+}
+
+const CLOCK = /^([01]\d|2[0-3]):[0-5]\d/;
+
+/** The web service's timings, cut to "HH:MM" (it may add a zone name); undefined unless all five read. */
+export function readTimings(reply: unknown): Timings | undefined {
+  const timings = (reply as { data?: { timings?: Record<string, unknown> } } | null)?.data?.timings;
+  if (!timings || typeof timings !== "object") return undefined;
+  const out: Partial<Timings> = {};
+  for (const prayer of PRAYERS) {
+    const match = typeof timings[prayer] === "string" ? CLOCK.exec(timings[prayer] as string) : null;
+    if (!match) return undefined;
+    out[prayer] = match[0];
+  }
+  return out as Timings;
+}
+
+/** Asks the prayer-times web service (method 5, the Egyptian General Authority of Survey). */
+export async function fetchTimings(base: string, city: string, country: string): Promise<Timings | undefined> {
+  const query = new URLSearchParams({ city, country, method: "5" });
+  try {
+    const res = await fetch(`${base}/v1/timingsByCity?${query}`, { credentials: "omit" });
+    return res.ok ? readTimings(await res.json()) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function clockIn(zone: string, at: Date): string {
+  return new Intl.DateTimeFormat("en-GB", { hour: "2-digit", minute: "2-digit", hourCycle: "h23", timeZone: zone }).format(at);
+}
+
+/** The same method computed here, for the calendar day `day` (YYYY-MM-DD) at `place`. */
+export function computeTimings(place: Place, day: string): Timings {
+  const [y, m, d] = day.split("-").map(Number);
+  const times = new PrayerTimes(new Coordinates(place.lat, place.lon), new Date(y!, m! - 1, d!, 12), CalculationMethod.Egyptian());
+  return {
+    Fajr: clockIn(place.zone, times.fajr),
+    Dhuhr: clockIn(place.zone, times.dhuhr),
+    Asr: clockIn(place.zone, times.asr),
+    Maghrib: clockIn(place.zone, times.maghrib),
+    Isha: clockIn(place.zone, times.isha),
+  };
+}
+
+/** Online when the service answers; otherwise computed, when the place is known. */
+export async function dayTimes(base: string, city: string, country: string, place: Place | undefined, day: string): Promise<DayTimes | undefined> {
+  const online = await fetchTimings(base, city, country);
+  if (online) return { source: "online", times: online };
+  return place ? { source: "device", times: computeTimings(place, day) } : undefined;
+}
+
+/** The instant of `clock` ("HH:MM") on `day` by the device's clock. */
+export function atClock(day: string, clock: string): number {
+  const [y, m, d] = day.split("-").map(Number);
+  const [h, min] = clock.split(":").map(Number);
+  return new Date(y!, m! - 1, d!, h!, min!, 0).getTime();
+}
+
+/** The prayers still ahead of `now` today, with their reminder ids (9000 + the prayer's place). */
+export function upcoming(times: Timings, day: string, now: number): Array<{ id: number; prayer: Prayer; at: number }> {
+  return PRAYERS.map((prayer, i) => ({ id: 9000 + i, prayer, at: atClock(day, times[prayer]) })).filter((p) => p.at > now);
+}
