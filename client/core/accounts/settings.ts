@@ -1,7 +1,7 @@
 import { fieldChecked, fieldText } from "../../shared/forms";
 import { checked, html } from "../../shared/html";
 import { onPage } from "../../shared/screen";
-import { offerDownload } from "../frame/download";
+import { offerDownload } from "../../shared/download";
 import { addAppLink } from "./app-link";
 
 const tr = (key: string) => window.tr(key);
