@@ -8,6 +8,8 @@ declare global {
    * and answers what the system answered (a failing request answers false); "Not now" answers false.
    */
   function permAsk(kind: string, request: () => boolean | Promise<boolean>): Promise<boolean>;
+  /** The service's public configuration, as last read (a failed read keeps it). */
+  var DY_CFG: Record<string, unknown> | undefined;
   /** Set by a desktop host on the page before the scripts run. */
   var DayvaneDesktop: unknown;
 }

@@ -13,6 +13,13 @@ import { SETUP_TEXTS } from "./texts";
 import { tlStart, tlStop } from "./timelog/actions";
 import { timelogView } from "./timelog/timelog";
 import { ctAdd, ctDel, ctLog } from "./trackers/actions";
+import { aiRemove, aiSave } from "./aikeys/actions";
+import { aikeysView } from "./aikeys/aikeys";
+import { drDown, drFile, drFind, drImp, drUp } from "./drive/actions";
+import { driveView } from "./drive/drive";
+import { prCity, prHere, prRemind, prTick } from "./prayer/actions";
+import { prayerView } from "./prayer/prayer";
+import { watchConnect, watchView } from "./watch/watch";
 import { trackersView } from "./trackers/trackers";
 
 // 1-2. The interface variant: a known `?ui=` is kept; its look switches on at once.
@@ -22,8 +29,9 @@ const variant = applyVariant();
 publishGlobals({ DY_UI: variant, permAsk });
 
 // 4. Screens and the handlers their markup names.
-registerViews({ survey: surveyView, ctrack: trackersView, timelog: timelogView });
+registerViews({ survey: surveyView, ctrack: trackersView, timelog: timelogView, prayer: prayerView, aikeys: aikeysView, drive: driveView, watch: watchView });
 publishHandlers({ svPreview, svSkip, svSave, ctAdd, ctLog, ctDel, tlStart, tlStop, dyUi });
+publishHandlers({ prTick, prCity, prHere, prRemind, aiSave, aiRemove, drFind, drImp, drFile, drDown, drUp, watchConnect });
 
 // 5. Today: the survey first on a new device.
 wrapViewBefore("home", surveyFirst);
@@ -33,6 +41,10 @@ addSetupGroup(window.NAV, [
   { route: "survey", icon: "🧭" },
   { route: "ctrack", icon: "📈" },
   { route: "timelog", icon: "⏱️" },
+  { route: "prayer", icon: "🕌" },
+  { route: "watch", icon: "⌚" },
+  { route: "drive", icon: "☁️" },
+  { route: "aikeys", icon: "🤖" },
 ]);
 
 // 7. Labels, over any earlier text of the same name.

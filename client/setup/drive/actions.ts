@@ -1,0 +1,120 @@
+import { offerDownload } from "../../shared/download";
+import { kvSet } from "../../shared/records";
+import { stateOf } from "../../shared/screen";
+import { permAsk } from "../frame/permission";
+import { say } from "../frame/say";
+import { failureText } from "../frame/write";
+import { backupFileName, exportBackup } from "./backup-file";
+import { DriveAuthError, findFiles, readFile, uploadJson } from "./drive-api";
+import { fileList, type DriveScreen } from "./drive";
+import { DRIVE } from "./drive-texts";
+import { signInToDrive } from "./google-sign-in";
+import { importFile } from "./import-file";
+import { RestoreError, type RestoreOutcome } from "./restore";
+
+const KEEP_RAW = 15_000;
+
+function summary(outcome: RestoreOutcome): string {
+  return `✓ ${outcome.stored} ${say(DRIVE.stored)} · ${outcome.present} ${say(DRIVE.present)} · ${outcome.refused} ${say(DRIVE.refused)}`;
+}
+
+function failure(error: unknown): string {
+  if (error instanceof DriveAuthError) return say(DRIVE.expired);
+  if (error instanceof RestoreError) return window.tr(error.code);
+  return failureText(error);
+}
+
+/** The Drive action behind the explainer: sign in, then `act` with a fresh token. */
+async function withDrive(el: HTMLElement, act: (state: DriveScreen, token: string) => Promise<void>): Promise<void> {
+  const state = stateOf<DriveScreen>(el);
+  if (!state) return;
+  await permAsk("drive", async () => {
+    try {
+      state.token = await signInToDrive(state.cfg.google_signin, state.cfg.google_client_id);
+    } catch (e) {
+      console.error("Drive sign-in:", e);
+      return false;
+    }
+    try {
+      await act(state, state.token);
+    } catch (e) {
+      window.toast(failure(e));
+    }
+    return true;
+  });
+}
+
+export async function drFind(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  await withDrive(el, async (state, token) => {
+    state.files = await findFiles(state.cfg.google_api, token);
+    const area = el.closest("section")?.querySelector<HTMLElement>(".dr-files");
+    if (area?.isConnected) area.innerHTML = fileList(state.files).text;
+  });
+}
+
+export async function drImp(index: string | undefined, el: HTMLElement): Promise<void> {
+  const state = stateOf<DriveScreen>(el);
+  const file = state?.files?.[Number(index)];
+  if (!state?.token || !file) return;
+  el.setAttribute("disabled", "");
+  try {
+    const text = await readFile(state.cfg.google_api, state.token, file);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      await kvSet("drive_raw_" + file.id, text.slice(0, KEEP_RAW));
+      window.toast(say(DRIVE.review));
+      return;
+    }
+    window.toast(summary(await importFile(parsed)));
+  } catch (e) {
+    window.toast(failure(e));
+  } finally {
+    el.removeAttribute("disabled");
+  }
+}
+
+export async function drFile(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const input = el as HTMLInputElement;
+  const line = el.closest("section")?.querySelector<HTMLElement>(".dr-result");
+  const file = input.files?.[0];
+  if (!file || !line) return;
+  line.textContent = say(DRIVE.working);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(await file.text());
+  } catch {
+    line.textContent = "✕ JSON";
+    return;
+  }
+  try {
+    line.textContent = summary(await importFile(parsed));
+  } catch (e) {
+    line.textContent = "✕ " + failure(e);
+  }
+}
+
+async function backupText(): Promise<string | undefined> {
+  try {
+    return JSON.stringify(await exportBackup());
+  } catch (e) {
+    console.error("export failed:", e);
+    window.toast(say(DRIVE.exportFailed));
+    return undefined;
+  }
+}
+
+export async function drDown(): Promise<void> {
+  const text = await backupText();
+  if (text !== undefined) offerDownload(new Blob([text], { type: "application/json" }), backupFileName());
+}
+
+export async function drUp(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  await withDrive(el, async (state, token) => {
+    const text = await backupText();
+    if (text === undefined) return;
+    await uploadJson(state.cfg.google_api, token, backupFileName(), text);
+    window.toast("✓ Drive");
+  });
+}

@@ -1,0 +1,72 @@
+import { kvUpdate } from "../../shared/records";
+import { stateOf } from "../../shared/screen";
+import { askNotifications } from "../frame/notify-permission";
+import { permAsk } from "../frame/permission";
+import { scheduleReminder } from "../frame/reminders";
+import { say } from "../frame/say";
+import { failureText, written } from "../frame/write";
+import type { PrayerScreen } from "./prayer";
+import { PRAYER, PRAYER_NAMES } from "./prayer-texts";
+import { upcoming } from "./times";
+
+const record = (value: unknown): Record<string, unknown> => (typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
+
+async function changeIntent(change: (intent: Record<string, unknown>) => Record<string, unknown>): Promise<void> {
+  try {
+    await written(kvUpdate<Record<string, unknown>>("intent", (stored) => change(record(stored))));
+  } catch (failure) {
+    window.toast(failureText(failure));
+    return;
+  }
+  await window.Views.prayer?.();
+}
+
+/** Ticks are kept under the English names, whatever the language, so they survive a switch. */
+export async function prTick(prayer: string | undefined, el: HTMLElement): Promise<void> {
+  const state = stateOf<PrayerScreen>(el);
+  if (!prayer || !state) return;
+  const on = (el as HTMLInputElement).checked ? 1 : 0;
+  try {
+    await written(kvUpdate<Record<string, unknown>>("prayer_" + state.day, (stored) => ({ ...record(stored), [prayer]: on })));
+  } catch (failure) {
+    (el as HTMLInputElement).checked = !on;
+    window.toast(failureText(failure));
+  }
+}
+
+export async function prCity(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const city = (el as HTMLInputElement).value.trim();
+  const state = stateOf<PrayerScreen>(el);
+  if (!city || (state && city === state.city && !state.place)) return;
+  await changeIntent(({ place: _place, ...intent }) => ({ ...intent, city }));
+}
+
+/** The device's position, asked only after the explainer; the coordinates go into the profile. */
+export async function prHere(): Promise<void> {
+  let position: GeolocationPosition | undefined;
+  const granted = await permAsk("location", () =>
+    new Promise<boolean>((resolve) =>
+      navigator.geolocation.getCurrentPosition(
+        (found) => {
+          position = found;
+          resolve(true);
+        },
+        () => resolve(false),
+        { maximumAge: 3_600_000, timeout: 15_000 },
+      ),
+    ),
+  );
+  if (!granted || !position) return;
+  const place = { lat: Math.round(position.coords.latitude * 100) / 100, lon: Math.round(position.coords.longitude * 100) / 100 };
+  await changeIntent((intent) => ({ ...intent, place }));
+}
+
+export async function prRemind(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const state = stateOf<PrayerScreen>(el);
+  if (!state?.times || state.exempt) return;
+  if (!(await askNotifications())) return;
+  for (const { id, prayer, at } of upcoming(state.times.times, state.day, Date.now())) {
+    await scheduleReminder({ id, at, title: "🕌 " + say(PRAYER_NAMES[prayer]), body: say(PRAYER.body) });
+  }
+  window.toast("✓");
+}
