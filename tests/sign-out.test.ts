@@ -114,7 +114,7 @@ describe("Settings account cards", () => {
     { size: "phone", viewport: PHONE, lang: "ar" },
     { size: "desktop", viewport: DESKTOP, lang: "en" },
     { size: "desktop", viewport: DESKTOP, lang: "ar" },
-  ])("$size in $lang: the password field and the new button show their texts", async ({ size, viewport, lang }) => {
+  ])("$size in $lang: the password field and the new button show their texts", async ({ viewport, lang }) => {
     const account = await createAccount(live.server.url);
     const { page, context } = await signedInPage(live.browser, live.server.url, account, { viewport, lang });
     try {
@@ -127,8 +127,6 @@ describe("Settings account cards", () => {
       expect(texts.logoutAll).toBe(texts.key);
       expect(texts.logoutAll).not.toBe("s_logout_all");
       expect(texts.delpw).not.toBe("s_delpw");
-      await page.locator("#set_account").scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/auth-settings-${size}-${lang}.png`, fullPage: true });
     } finally {
       await context.close();
     }
