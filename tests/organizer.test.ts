@@ -49,6 +49,7 @@ describe("the organizer module's frame", () => {
     // The setup and life-hubs groups stand before the areas; this test is about the organizer's.
     const nav = await page.evaluate(() => window.NAV.filter((g) => g.key !== "g_v3" && g.key !== "g_v4").map((g) => [g.key, g.items.map((i) => i.route).join(",")]));
     expect(nav.map(([key]) => key)).toEqual(["g_daily", "g_areas", "g_org", "g_grow"]);
+    expect(nav[0][1].split(",")[0]).toBe("dashboard");
     expect(nav[2][1]).toBe("tasks,planner,focus,goals,routines,vision,wheel,bucket");
     const links = page.locator(".nav-group", { hasText: "Organize" }).locator("a");
     expect(await links.evaluateAll((as) => as.map((a) => a.getAttribute("href")))).toEqual(["#/tasks", "#/planner", "#/focus", "#/goals", "#/routines", "#/vision", "#/wheel", "#/bucket"]);

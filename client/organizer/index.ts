@@ -3,6 +3,8 @@ import { publishGlobals, publishHandlers, registerViews } from "../shared/handle
 import { mergeTexts } from "../shared/merge-texts";
 import { wrapAuthView, wrapShell, wrapView } from "../shared/wrap";
 import { bucketView } from "./bucket/bucket";
+import { dashboardView } from "./dashboard/dashboard";
+import { DASHBOARD_TEXTS } from "./dashboard/texts";
 import { addForgotLink, forgotSend, forgotView } from "./accounts/forgot";
 import { addSettingsCards, rcMake } from "./accounts/settings-cards";
 import { focusView, ftSet } from "./focus/focus";
@@ -11,7 +13,7 @@ import { markMeTab } from "./frame/me-tab";
 import { goalsView, krTog } from "./goals/goals";
 import { GOALS_TEXTS } from "./goals/texts";
 import { appLockAdapter, detectNative } from "./frame/native";
-import { addOrganizeGroup } from "./frame/nav";
+import { addDashboardEntry, addOrganizeGroup } from "./frame/nav";
 import { plannerView } from "./planner/planner";
 import { PLANNER_TEXTS } from "./planner/texts";
 import { tDel, tDone } from "./tasks/handlers";
@@ -31,6 +33,7 @@ for (const texts of [ORGANIZER_TEXTS, PLANNER_TEXTS, FOCUS_TEXTS, GOALS_TEXTS, R
 applyTheme();
 
 // 3. Navigation: a screen's entry arrives with its screen.
+addDashboardEntry(window.NAV, { route: "dashboard", icon: "📊" });
 addOrganizeGroup(window.NAV, [
   { route: "tasks", icon: "✅" },
   { route: "planner", icon: "🗓️" },
@@ -54,8 +57,11 @@ registerViews({
   vision: visionView,
   wheel: wheelView,
   bucket: bucketView,
+  dashboard: dashboardView,
 });
 publishHandlers({ tDone, tDel, ftSet, krTog, rtTog, rtDel, setTheme, forgotView, forgotSend, rcMake });
+// The dashboard's texts replace any earlier text of the same key.
+mergeTexts(window.I18N, DASHBOARD_TEXTS, "overwrite");
 
 // 5. Wrappers of earlier screens: Settings, the log-in screen, the frame.
 wrapView("settings", addSettingsCards);

@@ -3,3 +3,8 @@ export function addOrganizeGroup(nav: NavGroup[], items: NavItem[]): void {
   const areas = nav.findIndex((group) => group.key === "g_areas");
   nav.splice(areas >= 0 ? areas + 1 : nav.length, 0, { key: "g_org", items });
 }
+
+/** The dashboard opens the Daily group. */
+export function addDashboardEntry(nav: NavGroup[], item: NavItem): void {
+  nav.find((group) => group.key === "g_daily")?.items.unshift(item);
+}
