@@ -34,6 +34,14 @@ declare global {
   function tDone(id: string | number | undefined, state: unknown): Promise<void>;
   function tDel(id: string | number | undefined): Promise<void>;
   var forgotView: () => void;
+  /** Loads the focus timer's lengths ("50/10", or work and break minutes): a fresh work phase, stopped. */
+  function ftSet(work: unknown, rest?: unknown): Promise<void>;
+  /** Ticks a goal's key result ("id:position" with its checkbox, or id, position and flag). */
+  function krTog(target: unknown, at?: unknown, flag?: unknown): Promise<void>;
+  /** Ticks a routine step for today ("name:position" with its checkbox). */
+  function rtTog(arg: string | undefined, box: HTMLElement): Promise<void>;
+  /** Removes a routine step ("name:position"); today's ticks move with the steps after it. */
+  function rtDel(arg: string | undefined, button: HTMLElement): Promise<void>;
 }
 
 export {};
