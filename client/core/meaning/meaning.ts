@@ -49,10 +49,11 @@ export async function mnSave(_arg: string | undefined, el: HTMLElement): Promise
   const mine = stateOf<MeaningEntries>(el);
   if (!body || !mine) return;
   // Each entry changes in place, so a failed write leaves the stored one as it was.
-  const withId = (id: number | undefined) => (id ? { id } : {});
-  const savedValues = await window.put("journal", { ...withId(mine.values), kind: "values", data: splitValues(fieldText(body, "values")) });
+  const write = (id: number | undefined, kind: string, data: unknown) =>
+    window.put("journal", { ...(id ? { id } : {}), kind, data }).catch((): ApiResult => ({ error: "err" }));
+  const savedValues = await write(mine.values, "values", splitValues(fieldText(body, "values")));
   // The service stores `data` as JSON text, so the mission text itself reads back as a JSON string.
-  const savedMission = await window.put("journal", { ...withId(mine.mission), kind: "mission", data: fieldText(body, "mission") });
+  const savedMission = await write(mine.mission, "mission", fieldText(body, "mission"));
   // The screen is not redrawn; keep the ids so a second save changes these entries too.
   if (typeof savedValues.id === "number") mine.values = savedValues.id;
   if (typeof savedMission.id === "number") mine.mission = savedMission.id;
