@@ -76,13 +76,15 @@ export async function mSave(kind: string | undefined, el: HTMLElement): Promise<
     field?.focus();
     return;
   }
-  await window.put("transactions", {
+  const answer = await window.put("transactions", {
     date: fieldText(formScope(el), "date"),
     amount,
     kind: kind === "income" ? "income" : "expense",
     category: fieldText(formScope(el), "category"),
     note: fieldText(formScope(el), "note"),
   });
+  // A refused entry is not "Saved": the form keeps what was typed.
+  if (answer.error) return window.toast(tr(answer.error));
   window.toast(tr("saved_ok"));
   await redrawMoney(el, "over");
 }
