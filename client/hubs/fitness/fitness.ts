@@ -33,7 +33,7 @@ function summary(entries: ListEntry[]): Markup {
   return html`<div class="hub-figures">
   <div class="hub-figure"><strong>${gymDays(workouts, daysAgo(28))}</strong><span class="small">${say(T.gymDays)}</span></div>
   ${strengthRecords(workouts).map(
-    (record) => html`<div class="hub-figure pr"><strong>${Math.round(record.estimate)}</strong><span class="small">🏆 <span dir="auto">${record.ex}</span> ${say(T.estimate)}</span></div>`,
+    (record) => html`<div class="hub-figure pr"><strong>${Math.round(record.estimate)}</strong><span class="small">🏆 <span dir="auto">${record.ex}</span> <span>${say(T.estimate)}</span></span></div>`,
   )}
 </div>
 <p class="small">${say(T.everySession)}</p>`;

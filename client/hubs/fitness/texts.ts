@@ -11,7 +11,7 @@ export const T = {
   reps: ["Reps", "التكرارات"],
   sets: ["Sets", "المجموعات"],
   gymDays: ["gym days / 4 weeks", "أيام تمرين / 4 أسابيع"],
-  estimate: ["(est. 1RM)", "(1RM تقديري)"],
+  estimate: ["(est. 1RM)", "(تقدير 1RM)"],
   everySession: ["Every session counts — no session “breaks” anything.", "كل تمرين له قيمته — لا شيء «ينكسر» بتمرين فائت."],
   moveTitle: ["Today’s movement", "حركة اليوم"],
   moveLine: ["No full workout needed. Pick one:", "لا تحتاج تمرينًا كاملًا. اختر واحدًا:"],

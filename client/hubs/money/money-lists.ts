@@ -45,7 +45,7 @@ function circleLine(e: ListEntry): Markup {
   const state = circleState({ start: text(e, "start"), turn }, new Date());
   const when = state.started ? html`${say(T.month)} ${state.month}/${members}` : html`${say(T.notStarted)} <span dir="ltr">${text(e, "start")}</span>`;
   const progress = state.reached ? "✅" : `(${state.toGo} ${say(T.monthsToGo)})`;
-  return html`<span dir="ltr">${amount(numberOf(e, "amt"))}×${members} = ${amount(numberOf(e, "amt") * members)} EGP</span> · ${when} · ${say(T.myTurn)} #${turn} ${progress}`;
+  return html`<span dir="ltr">${amount(numberOf(e, "amt"))}×${members} = ${amount(numberOf(e, "amt") * members)} EGP</span> · ${when} · ${say(T.myTurn)} <span dir="ltr">#${turn}</span> ${progress}`;
 }
 
 const circles: ListDefinition = {

@@ -1,0 +1,40 @@
+import { describe, expect, it } from "vitest";
+import { useLiveSite } from "./support/live-site";
+import { createAccount, signedInPage } from "./support/session";
+
+const live = useLiveSite();
+
+describe("the life-hubs module's frame", () => {
+  it("puts Life areas after the setup group, writes its texts over earlier ones, and marks each hub's area as current", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
+    try {
+      await page.goto("/#/money2");
+      await page.locator(".hub-hero").waitFor();
+      const nav = await page.evaluate(() => window.NAV.map((g) => [g.key, g.items.map((i) => i.route).join(",")]));
+      const keys = nav.map(([key]) => key);
+      expect(keys.indexOf("g_v4")).toBe(keys.indexOf("g_v3") + 1);
+      expect(keys.indexOf("g_areas")).toBe(keys.indexOf("g_v4") + 1);
+      expect(nav.find(([key]) => key === "g_v4")![1]).toMatch(/^money2,fit,food,sleep2,screen,(.+,)?cards(,|$)/);
+
+      const texts = await page.evaluate(() => ["g_v4", "meds", "cycle", "screen"].map((k) => [window.I18N.en[k], window.I18N.fs[k] === window.I18N.ar[k]]));
+      expect(texts).toEqual([
+        ["Life areas", true],
+        ["Medications", true],
+        ["Cycle (private)", true],
+        ["Mood check", true],
+      ]);
+      expect(await page.locator(".nav-group", { hasText: "Life areas" }).locator("a").first().textContent()).toContain("Money+");
+      // Money+ marks Money current, in the side navigation and the bottom tabs.
+      expect(await page.getAttribute(".side-nav a.cur", "href")).toBe("#/money");
+      expect(await page.getAttribute(".tabs a.cur", "href")).toBe("#/money");
+      await page.goto("/#/screen");
+      await page.locator(".sc-item").first().waitFor();
+      expect(await page.getAttribute(".side-nav a.cur", "href")).toBe("#/mind");
+      expect(await page.textContent(".topbar .title")).toBe("Mood check (screening)");
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
