@@ -19,10 +19,13 @@ async function postJson(base: string, path: string, body: unknown, token?: strin
   return res.json();
 }
 
+/** The password of every account made here, for tests that log in through the form. */
+export const ACCOUNT_PASSWORD = "pass-mint-7341";
+
 /** Signs up through the API and marks the account onboarded with the given profile fields. */
 export async function createAccount(base: string, profile: Record<string, unknown> = {}): Promise<TestAccount> {
   const email = `screen-${process.pid}-${Date.now()}-${counter++}@example.com`;
-  const signup = await postJson(base, "signup", { email, password: "pass-mint-7341", name: "Sara Ali", lang: "en" });
+  const signup = await postJson(base, "signup", { email, password: ACCOUNT_PASSWORD, name: "Sara Ali", lang: "en" });
   if (!signup.token) throw new Error(`sign-up failed: ${JSON.stringify(signup)}`);
   const { user } = await postJson(base, "me", { onboarded: 1, ...profile }, signup.token);
   return { token: signup.token, user, email };

@@ -83,7 +83,10 @@ export async function drFile(_arg: string | undefined, el: HTMLElement): Promise
   line.textContent = say(DRIVE.working);
   let parsed: unknown;
   try {
-    parsed = JSON.parse(await file.text());
+    const text = await file.text();
+    // So that picking the same file again is a new choice.
+    input.value = "";
+    parsed = JSON.parse(text);
   } catch {
     line.textContent = "✕ JSON";
     return;

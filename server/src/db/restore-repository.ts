@@ -66,7 +66,8 @@ async function addMissing(trx: Kysely<Database>, table: RecordTableName, userId:
     unmatched.set(print, [...(unmatched.get(print) ?? []), Number(r.id)]);
   }
   for (const row of rows) {
-    let id = unmatched.get(fingerprint(table, row.values, row.createdAt))?.shift();
+    // A new row would start with the table's defaults, so a stored one is compared with them.
+    let id = unmatched.get(fingerprint(table, { ...tableSpec(table).defaults, ...row.values }, row.createdAt))?.shift();
     if (id === undefined) {
       id = await insert(trx, table, userId, row);
       count.stored++;

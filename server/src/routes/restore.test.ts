@@ -71,6 +71,13 @@ describe("restore", () => {
     expect(content(await backupOf(b.token))).toEqual(content(backup));
   });
 
+  it("matches rows sent without the columns that have defaults against the stored rows", async () => {
+    const b = await signUp(app.url);
+    const rows = { habits: [{ name: "Walk", area: "habits", icon: "", target: 7 }], items: [{ kind: "task", data: { title: "Call" }, date: null }] };
+    expect((await call(app.url, "restore", { token: b.token, body: { backup: rows } })).json).toMatchObject({ stored: 2, present: 0 });
+    expect((await call(app.url, "restore", { token: b.token, body: { backup: rows } })).json).toMatchObject({ stored: 0, present: 2 });
+  });
+
   it("refuses rows that break a column's rule or name a habit the backup lacks, and stores the rest", async () => {
     const b = await signUp(app.url);
     const backup = {
