@@ -4,6 +4,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, write
 import { basename, join } from "node:path";
 import { writeIcons } from "./icons.js";
 import { servedPrecache } from "./precache.js";
+import { paletteCss } from "../client/organizer/theme/palettes.js";
 
 const root = join(import.meta.dirname, "..");
 const out = join(root, "dist");
@@ -51,22 +52,32 @@ function screenStyleSheets(dir: string): string[] {
     .map((file) => join(dir, file));
 }
 
-async function writeStyleSheet(parts: string[], out: string): Promise<void> {
-  const css = parts.map((file) => readFileSync(file, "utf8")).join("\n");
+async function writeStyleSheet(parts: string[], out: string, generated = ""): Promise<void> {
+  const css = [generated, ...parts.map((file) => readFileSync(file, "utf8"))].join("\n");
   const { code } = await transform(css, { loader: "css", minify: true, target: ["chrome90", "safari15"] });
   writeFileSync(join(publicDir, out), code);
 }
 
-// The shared style sheet is the site's base rules followed by the core's, the organizer's and the hubs' screen rules.
-async function buildSharedStyleSheet(): Promise<void> {
-  const parts = [join(root, "site/style.css"), ...["client/core", "client/organizer", "client/hubs"].flatMap((dir) => screenStyleSheets(join(root, dir)))];
-  await writeStyleSheet(parts, "style.css");
-}
+// The shared style sheet: the theme palettes (from their one table), the site's base rules, and
+// the rules beside the kit's and the core's screens. Each add-on module gets a sheet of its own
+// from the rules beside its screens, written only when it has some.
+const MODULE_SHEETS: ReadonlyArray<readonly [dir: string, out: string]> = [
+  ["client/organizer", "organizer.css"],
+  ["client/setup", "setup.css"],
+  ["client/hubs", "hubs.css"],
+];
 
-// The setup module's style sheet gathers the rules that sit beside its screens.
-async function buildSetupStyleSheet(): Promise<void> {
-  const dir = join(root, "client/setup");
-  if (existsSync(dir)) await writeStyleSheet(screenStyleSheets(dir), "setup.css");
+async function buildStyleSheets(): Promise<string[]> {
+  const shared = [join(root, "site/style.css"), ...screenStyleSheets(join(root, "client/shared")), ...screenStyleSheets(join(root, "client/core"))];
+  await writeStyleSheet(shared, "style.css", paletteCss());
+  const written = ["style.css"];
+  for (const [dir, sheet] of MODULE_SHEETS) {
+    const parts = existsSync(join(root, dir)) ? screenStyleSheets(join(root, dir)) : [];
+    if (!parts.length) continue;
+    await writeStyleSheet(parts, sheet);
+    written.push(sheet);
+  }
+  return written;
 }
 
 export async function buildAll(): Promise<void> {
@@ -77,11 +88,10 @@ export async function buildAll(): Promise<void> {
   copyFonts(join(publicDir, "fonts"));
 
   const common: BuildOptions = { bundle: true, sourcemap: true, minify: true, logLevel: "warning", legalComments: "none" };
-  await buildSharedStyleSheet();
-  await buildSetupStyleSheet();
+  const sheets = await buildStyleSheets();
   const present = clientScripts.filter((s) => existsSync(join(root, s.entry)));
   // The worker precaches only what this build serves (its install is all-or-nothing).
-  const precache = JSON.stringify(servedPrecache(publicDir, ["style.css", ...present.map((s) => s.out)]));
+  const precache = JSON.stringify(servedPrecache(publicDir, [...sheets, ...present.map((s) => s.out)]));
   const jobs: Array<Promise<unknown>> = present
     .map((s) =>
       build({

@@ -40,7 +40,7 @@ const pageFetch = (path: string, init?: RequestInit) =>
     [path, init] as const,
   );
 
-const APP_FILES = ["/app", "/style.css", "/core.js", "/organizer.js", "/setup.js", "/hubs.js", "/setup.css", "/hero.webp", "/onboard.webp", "/text.js", "/logo.svg", "/manifest.webmanifest", "/icon-192.png"];
+const APP_FILES = ["/app", "/style.css", "/organizer.css", "/core.js", "/organizer.js", "/setup.js", "/hubs.js", "/setup.css", "/hubs.css", "/hero.webp", "/onboard.webp", "/text.js", "/logo.svg", "/manifest.webmanifest", "/icon-192.png"];
 
 describe("the offline worker", () => {
   it("stores the application files it serves at install", async () => {

@@ -1,12 +1,11 @@
-// Reads the palettes from the shared style sheet itself and checks WCAG AA contrast.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+// Reads the palettes from the style rules the build writes and checks WCAG AA contrast.
 import { describe, expect, it } from "vitest";
 import { FAM, MODES } from "./names";
+import { paletteCss } from "./palettes";
 
 type Palette = Record<string, string>;
 
-const css = readFileSync(join(import.meta.dirname, "../../../site/style.css"), "utf8").replace(/\/\*[\s\S]*?\*\//g, "");
+const css = paletteCss();
 
 /** Index ranges of the `prefers-color-scheme: dark` blocks. */
 function darkRanges(text: string): Array<[number, number]> {
