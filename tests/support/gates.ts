@@ -37,6 +37,8 @@ async function shownKeys(page: Page): Promise<string[]> {
       const text = node.textContent?.trim() ?? "";
       const parent = node.parentElement;
       if (!text || !parent || !keys.has(text) || !visible(parent)) continue;
+      // Values shown as their stored keys on purpose (expense categories) say so with translate="no".
+      if (parent.closest('[translate="no"]')) continue;
       // A key whose text in this language is the word itself is not a missing text.
       if (table[lang]?.[text] === text) continue;
       found.push(`text key shown: "${text}" in <${parent.tagName.toLowerCase()} class="${parent.className}">`);

@@ -21,7 +21,7 @@ function categoryCard(lists: MonthLists): Markup {
   return html`<section class="card"><h2>${tr("category")}</h2>${rows.length
     ? html`<div class="bars cat-bars">${rows.map(
         (row) => html`<div class="cat-row${row.over ? " over" : ""}" data-cat="${row.category}">
-  <div class="bar-row"><span class="bar-label">${row.category}</span><span class="bar-track"><span class="bar-fill" style="width:${Math.round(row.width * 100) / 100}%"></span></span><span class="bar-val">${window.fmt(row.spent)}</span></div>
+  <div class="bar-row"><span class="bar-label" translate="no">${row.category}</span><span class="bar-track"><span class="bar-fill" style="width:${Math.round(row.width * 100) / 100}%"></span></span><span class="bar-val">${window.fmt(row.spent)}</span></div>
   ${row.budget ? html`<div class="small muted budget-of">/ ${window.fmt(row.budget)}</div>` : ""}
 </div>`,
       )}</div>`
@@ -30,7 +30,7 @@ function categoryCard(lists: MonthLists): Markup {
 
 function historyRow(t: Transaction): Markup {
   return html`<li class="tx">
-  <span class="pill cat-pill">${t.category ?? ""}</span>
+  <span class="pill cat-pill" translate="no">${t.category ?? ""}</span>
   <span class="tx-text"><span class="tx-note" dir="auto">${t.note ?? ""}</span> <span class="small muted">${ltr(t.date ?? "")}${t.source ? html` · ${t.source}` : ""}</span></span>
   ${signedAmount(t.kind, t.amount)}
   <button type="button" class="btn outline small" data-act="mDel" data-arg="transactions:${t.id}" aria-label="${tr("delete")}">✕</button>
@@ -51,7 +51,7 @@ ${categoryCard(lists)}
 }
 
 export function categoryOptions(): Markup {
-  return html`${window.CATS.map((c) => html`<option value="${c}">${c}</option>`)}`;
+  return html`${window.CATS.map((c) => html`<option value="${c}" translate="no">${c}</option>`)}`;
 }
 
 export function addTab(): Markup {

@@ -26,7 +26,7 @@ export function budgetsTab(lists: MonthLists): Markup {
     <input name="amount" type="number" inputmode="decimal" step="any" min="0" placeholder="${tr("amount")}">
     <button type="button" class="btn primary" data-act="mBudget">${tr("save")}</button>
   </div>
-  <div class="budget-bars">${window.bars(budgets)}</div>
+  <div class="budget-bars" translate="no">${window.bars(budgets)}</div>
   <p class="small muted rule-line" dir="ltr">50/30/20: needs / wants / savings</p>
 </section>`;
 }

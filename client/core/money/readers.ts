@@ -37,7 +37,7 @@ function showReview(out: HTMLElement, candidates: Candidate[]): void {
   }
   window.ClientState.pend = candidates;
   out.innerHTML = html`<ul class="tx-list review">${candidates.map(
-    (c) => html`<li class="tx"><span class="pill cat-pill">${c.category}</span><span class="tx-text"><span class="tx-note" dir="auto">${c.note}</span> <span class="small muted">${c.date}</span></span>${signedAmount(c.kind, c.amount)}</li>`,
+    (c) => html`<li class="tx"><span class="pill cat-pill" translate="no">${c.category}</span><span class="tx-text"><span class="tx-note" dir="auto">${c.note}</span> <span class="small muted">${c.date}</span></span>${signedAmount(c.kind, c.amount)}</li>`,
   )}</ul>
 <button type="button" class="btn primary" data-act="mImport">${tr("import")}</button>`.text;
 }
