@@ -144,7 +144,7 @@ describe("admin console", () => {
   });
 
   it("fits every user and their action buttons on a 390 px phone", async () => {
-    const boss = await api("login", { email: "boss@example.com", password: "password123" });
+    const boss = await api("login", { email: "boss@example.com", password: "pass-mint-7341" });
     const { context, page } = await openPage(browser, server.url);
     try {
       await context.addInitScript(([token]) => localStorage.setItem("zr_tok", token), [boss.token]);
