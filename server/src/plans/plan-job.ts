@@ -22,7 +22,7 @@ export interface PlanJob {
 
 /** Long enough for every provider to time out in turn, with room to store the plan. */
 export function planClaim(ctx: AppContext, now = Date.now()): Claim {
-  return { owner: ctx.instanceId, until: now + 4 * settingsOf(ctx).timeoutMs + 60_000 };
+  return { owner: ctx.instanceId, until: now + 4 * settingsOf(ctx).timeoutMs + 10_000 };
 }
 
 /**
