@@ -28,6 +28,7 @@ function serverEntries(): Record<string, string> {
   };
   const adminCli = join(root, "server/src/admin-cli.ts");
   if (existsSync(adminCli)) entries["admin-cli"] = adminCli;
+  entries["operator-cli"] = join(root, "server/src/operator-cli.ts");
   return entries;
 }
 

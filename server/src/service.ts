@@ -6,6 +6,7 @@ import type { Config } from "./config.js";
 import { createContext } from "./context.js";
 import { migrateToLatest, openDatabase, sqliteFile } from "./db/database.js";
 import { ReadPool } from "./db/read-pool.js";
+import { clearServiceMark, markServiceRunning } from "./operator/service-lock.js";
 import { announceStart } from "./startup/announce.js";
 import { joinInstances, leaveInstances } from "./startup/instance-keys.js";
 import { EXIT, StartupError } from "./startup/startup-error.js";
@@ -30,9 +31,11 @@ function listenError(error: unknown, config: Config): unknown {
  */
 export async function runService(config: Config): Promise<void> {
   const db = openDatabase(config);
+  const shared = Boolean(config.databaseUrl);
+  // A restore refuses to replace the database under a running service.
+  if (!shared) markServiceRunning(config.dataDir);
   await migrateToLatest(db);
   const ctx = createContext(config, db, startReadPool(config));
-  const shared = Boolean(config.databaseUrl);
   if (shared) await joinInstances(ctx).catch(async (error) => {
     await db.destroy();
     throw error;
@@ -49,6 +52,7 @@ export async function runService(config: Config): Promise<void> {
     if (shared) await leaveInstances(ctx).catch(() => undefined);
     await ctx.reads?.close();
     await db.destroy();
+    if (!shared) clearServiceMark(config.dataDir);
     app.log.info("Stopped cleanly");
     process.exit(0);
   }

@@ -101,3 +101,16 @@ export async function runUntilExit(env: Record<string, string>, port?: number): 
   clearTimeout(timer);
   return { code, output: run.output() };
 }
+
+/** Runs an operator command (`backup FILE`, `restore FILE`, `migrate-to-postgres URL`) to its end. */
+export async function runOperator(args: string[], env: Record<string, string>): Promise<{ code: number | null; output: string }> {
+  const child = spawn(process.execPath, [join(import.meta.dirname, "..", "..", "dist", "operator-cli.js"), ...args], {
+    env: { PATH: process.env.PATH, ...env },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let output = "";
+  child.stdout.on("data", (chunk) => (output += chunk));
+  child.stderr.on("data", (chunk) => (output += chunk));
+  const code = await new Promise<number | null>((done) => child.once("exit", done));
+  return { code, output };
+}
