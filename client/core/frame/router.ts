@@ -1,5 +1,5 @@
 import { isOn } from "../../shared/flags";
-import { html } from "../../shared/html";
+import { errorCard } from "../../shared/error-card";
 import { onPage, screenBody } from "../../shared/screen";
 import { parseRoute } from "./route";
 import { signedIn } from "./state";
@@ -32,6 +32,6 @@ export async function render(): Promise<void> {
   } catch (failure) {
     console.error("screen failed:", route, failure);
     const body = screenBody();
-    if (onPage(body) && mine === pass) body.innerHTML = html`<section class="card err-card" role="alert">${window.tr("err")}</section>`.text;
+    if (onPage(body) && mine === pass) body.innerHTML = errorCard(failure).text;
   }
 }
