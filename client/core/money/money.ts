@@ -1,3 +1,4 @@
+import type { RecordRead } from "../../../common/record-tables";
 import { localDay } from "../../shared/days";
 import { html } from "../../shared/html";
 import { readData } from "../../shared/records";
@@ -10,13 +11,7 @@ import type { Budget, Debt, Subscription, Transaction } from "./rules";
 
 const tr = (key: string) => window.tr(key);
 
-export interface Goal {
-  id: number;
-  name?: string | null;
-  target: unknown;
-  saved: unknown;
-  deadline?: string | null;
-}
+export type Goal = RecordRead<"goals">;
 
 export interface MonthLists {
   transactions: Transaction[];

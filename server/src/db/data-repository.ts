@@ -1,6 +1,6 @@
 import type { Kysely } from "kysely";
 import { isUniqueViolation } from "./constraint-errors.js";
-import { isRecordTable, RECORD_TABLE_NAMES, tableSpec, type RecordTableName } from "./record-tables.js";
+import { isRecordTable, RECORD_TABLE_NAMES, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
 import { utcNow, type Database, type DB } from "./schema.js";
 
 // Table and column names below come from RECORD_TABLES only; requests pick among them.

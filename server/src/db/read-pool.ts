@@ -1,6 +1,6 @@
 import { Worker } from "node:worker_threads";
 import type { ReadOptions } from "./data-repository.js";
-import type { RecordTableName } from "./record-tables.js";
+import type { RecordTableName } from "../../../common/record-tables.js";
 
 export interface ReadRequest {
   id: number;

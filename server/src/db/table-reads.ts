@@ -1,5 +1,5 @@
 import { readTable, type ReadOptions } from "./data-repository.js";
-import type { RecordTableName } from "./record-tables.js";
+import type { RecordTableName } from "../../../common/record-tables.js";
 import type { DB } from "./schema.js";
 
 /** The answer of a `data` read as JSON text: one list per table, read on one connection. */

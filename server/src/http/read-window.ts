@@ -1,6 +1,6 @@
 import { ApiError } from "../errors.js";
 import type { ReadOptions } from "../db/data-repository.js";
-import { isCalendarDate } from "../db/record-columns.js";
+import { isCalendarDate } from "../../../common/record-columns.js";
 import { utcNow } from "../db/schema.js";
 
 /** Reads without `since` reach back this far (Today needs 14 days, habit strips 30). */

@@ -3,7 +3,7 @@ import { requireSession } from "../auth/session-auth.js";
 import type { AppContext } from "../context.js";
 import { deleteRow, writeOne, writeRows } from "../db/data-repository.js";
 import { readTablesJson } from "../db/table-reads.js";
-import { isRecordTable, type RecordTableName } from "../db/record-tables.js";
+import { isRecordTable, type RecordTableName } from "../../../common/record-tables.js";
 import { ApiError } from "../errors.js";
 import { readWindow } from "../http/read-window.js";
 import { bodyRecord } from "../http/validate.js";

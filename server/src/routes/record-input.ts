@@ -1,6 +1,6 @@
 // Checks what a `data` request sends against the record tables' column rules.
 import type { RecordWrite } from "../db/data-repository.js";
-import { tableSpec, type RecordTableName } from "../db/record-tables.js";
+import { tableSpec, type RecordTableName } from "../../../common/record-tables.js";
 import { ApiError } from "../errors.js";
 
 /** The most values one read filter may name. */

@@ -1,6 +1,6 @@
 // Checks a backup file's tables against the record tables' column rules, row by row.
 import type { RestoreRow } from "../db/restore-repository.js";
-import { isRecordTable, tableSpec, type RecordTableName } from "../db/record-tables.js";
+import { isRecordTable, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
 import { ApiError } from "../errors.js";
 
 /** The most rows one restore may carry: a decade of a busy account. */

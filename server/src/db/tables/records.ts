@@ -1,5 +1,5 @@
 import type { Generated } from "kysely";
-import type { RecordFields, RecordTableName } from "../record-tables.js";
+import type { RecordFields, RecordTableName } from "../../../../common/record-tables.js";
 
 /** A record table as stored: its own columns, plus the owner and the service's creation time. */
 export type RecordRow<N extends RecordTableName> = { id: Generated<number>; user_id: number; created_at: string } & RecordFields<N>;

@@ -78,7 +78,7 @@ export function textBytes(maxBytes: number): Column<string> {
     kind: "text",
     accept(value) {
       const s = anyLength.accept(value);
-      return typeof s === "string" && Buffer.byteLength(s) > maxBytes ? undefined : s;
+      return typeof s === "string" && new TextEncoder().encode(s).length > maxBytes ? undefined : s;
     },
   };
 }

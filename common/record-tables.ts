@@ -1,6 +1,6 @@
 // The twelve record tables the client reads and writes through `data`, with each column's value
 // rule. Table and column names used in queries come only from here, never from a request.
-import { AREAS } from "../../../common/areas.js";
+import { AREAS } from "./areas.js";
 import { choice, day, decimal, flag, json, money, positiveMoney, rating, rowId, text, textBytes, wholeNumber, type Stored } from "./record-columns.js";
 import { recordTable, type TableShape } from "./record-table-shape.js";
 
@@ -114,6 +114,9 @@ type ColumnsOf<N extends RecordTableName> = (typeof RECORD_TABLES)[N]["columns"]
 
 /** The stored values of a row's own columns, as the client reads and writes them. */
 export type RecordFields<N extends RecordTableName> = { [K in keyof ColumnsOf<N>]: Stored<ColumnsOf<N>[K]> };
+
+/** A row as a `data` read answers it: its id, the creation time where the table sends it, and its own columns. */
+export type RecordRead<N extends RecordTableName> = { id: number; created_at?: string } & RecordFields<N>;
 
 export function isRecordTable(name: string): name is RecordTableName {
   return Object.hasOwn(RECORD_TABLES, name);
