@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useLiveSite } from "./support/live-site";
 import { gateScreens } from "./support/gate-screens";
-import { createAccount, seedRows, signedInPage, type TestAccount } from "./support/session";
+import { ACCOUNT_PASSWORD, createAccount, seedRows, signedInPage, type TestAccount } from "./support/session";
 
 const live = useLiveSite();
 const MIN = 60_000;
@@ -166,6 +166,34 @@ describe("the focus timer", () => {
       await page.locator("#ft_time", { hasText: "25:00" }).waitFor();
       await page.clock.runFor(30 * MIN);
       expect(await sessions(other)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe("the focus timer when the session is ended elsewhere", () => {
+  it("stops at the 401 and writes nothing for the ended session", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, context } = await focusPage(account);
+    try {
+      await page.click("#ft_go");
+      await page.clock.runFor(10 * MIN);
+      // The password changed on another device ends this tab's session.
+      const post = async (path: string, body: unknown, token?: string) =>
+        (await fetch(`${live.server.url}/api/${path}`, {
+          method: "POST",
+          headers: { "content-type": "application/json", ...(token ? { authorization: `Bearer ${token}` } : {}) },
+          body: JSON.stringify(body),
+        }).then((r) => r.json())) as Record<string, any>;
+      const other = await post("login", { email: account.email, password: ACCOUNT_PASSWORD });
+      const changed = await post("me", { oldPassword: ACCOUNT_PASSWORD, newPassword: "Quiet-harbour-lamp-2031" }, other.token);
+      expect([other, changed]).toMatchObject([{ token: expect.any(String) }, { ok: true }]);
+      await page.goto("/#/tasks");
+      await page.locator("#au_email").waitFor();
+      await page.clock.runFor(30 * MIN);
+      expect(await sessions({ ...account, token: other.token })).toEqual([]);
+      expect(await stored(page)).toBeNull();
     } finally {
       await context.close();
     }
