@@ -149,6 +149,51 @@ describe("the list engine, on Money+ instalments", () => {
     }
   });
 
+  it("never lets a read that answers late draw over a newer one", async () => {
+    const account = await createAccount(live.server.url);
+    await seedKv(live.server.url, account.token, "bnpl", [{ id: 1, d: "2026-01-01", name: "Old plan", prov: "Bank", amt: 1, day: 1, left: 1 }]);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
+    try {
+      await page.goto("/#/money2");
+      await page.locator(".lm-row", { hasText: "Old plan" }).waitFor();
+      // The first read after the save is answered (with the list as it then was) only once released.
+      let saved = false;
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let heldArrived!: () => void;
+      const arrived = new Promise<void>((resolve) => (heldArrived = resolve));
+      let holding = false;
+      await page.route("**/api/data**", async (route) => {
+        const request = route.request();
+        if (request.method() === "POST") {
+          const response = await route.fetch();
+          saved = true;
+          return route.fulfill({ response });
+        }
+        if (saved && !holding && request.url().includes("k=bnpl")) {
+          holding = true;
+          const response = await route.fetch();
+          heldArrived();
+          await released;
+          return route.fulfill({ response });
+        }
+        return route.continue();
+      });
+      await addPlan(page, { name: "New plan", amt: "5", left: "2" });
+      await page.click("[data-act=lmSave]");
+      await arrived;
+      await page.locator(".lm-row", { hasText: "Old plan" }).locator("[data-act=lmDel]").click();
+      await expect.poll(() => rows(page)).toEqual(["New plan"]);
+      release();
+      // One more round trip inside the page: by its end the late answer has been handled.
+      await page.evaluate(() => window.api("data?t=kv&k=none"));
+      expect(await rows(page)).toEqual(["New plan"]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("draws a long list whole at once", async () => {
     const account = await createAccount(live.server.url);
     const entries = Array.from({ length: 200 }, (_, i) => ({ id: 1000 + i, d: "2026-01-01", name: `Plan ${i}`, prov: "Bank", amt: 1, day: 1, left: 1 }));
