@@ -4,6 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage } from "./support/browser";
 import { startServer, type RunningServer } from "./support/server";
+import { createAccount, signedInPage } from "./support/session";
 import { finishOnboarding, signUp, uniqueEmail } from "./flows";
 
 let server: RunningServer;
@@ -84,9 +85,11 @@ describe("router and shell", () => {
 });
 
 describe("API client", () => {
-  it("sends the AI headers only with AI requests, and the bearer header always", async () => {
-    const { page, context } = await openPage(browser, server.url);
+  it("sends the account's AI headers only with AI requests, and the bearer header always", async () => {
+    const account = await createAccount(server.url);
+    const { page, context } = await signedInPage(browser, server.url, account);
     await page.goto("/");
+    await page.waitForSelector("#v");
     const seen: Array<{ path: string; method: string; headers: Record<string, string> }> = [];
     page.on("request", (r) => {
       const url = new URL(r.url());
@@ -94,6 +97,7 @@ describe("API client", () => {
     });
     await page.evaluate(async () => {
       await window.api("health");
+      // Keys saved before they were kept per account go to the account that reads them first.
       localStorage.setItem("dy_gk", "g-key");
       localStorage.setItem("dy_ap", "gemini");
       await window.get("habits");
@@ -111,8 +115,8 @@ describe("API client", () => {
       ["GET", "/api/plan", [undefined, undefined, undefined]],
       ["POST", "/api/me", [undefined, undefined, undefined]],
     ]);
-    // Browsers trim header values, so the empty token arrives as the bare scheme.
-    expect(seen[0].headers.authorization?.trim()).toBe("Bearer");
+    expect(await page.evaluate((id) => [localStorage.getItem("dy_gk"), localStorage.getItem(`dy_gk:${id}`)], account.user.id)).toEqual([null, "g-key"]);
+    expect(seen.every((s) => s.headers.authorization === `Bearer ${account.token}`)).toBe(true);
     expect(seen.every((s) => s.headers["content-type"] === "application/json")).toBe(true);
     await context.close();
   });
