@@ -5,9 +5,8 @@ import { defineScreen, screenState } from "../../shared/screen";
 import { kvSnapshot, snapshotValue } from "../frame/kv-snapshot";
 import { publicConfig } from "../frame/public-config";
 import { say } from "../frame/say";
-import { findCity } from "./cities";
 import { PRAYER, PRAYER_NAMES } from "./prayer-texts";
-import { dayTimes, PRAYERS, type DayTimes, type Place } from "./times";
+import { dayTimes, PRAYERS, type DayTimes } from "./times";
 
 export interface PrayerPlace {
   lat: number;
@@ -26,11 +25,6 @@ export interface PrayerScreen {
 
 const record = (value: unknown): Record<string, unknown> => (typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
 
-function placeOf(city: string, position: PrayerPlace | undefined): Place | undefined {
-  if (position && Number.isFinite(position.lat) && Number.isFinite(position.lon)) return { ...position, zone: Intl.DateTimeFormat().resolvedOptions().timeZone };
-  return findCity(city);
-}
-
 async function load(): Promise<PrayerScreen> {
   const day = localDay();
   const [kv, cfg] = await Promise.all([kvSnapshot(), publicConfig()]);
@@ -39,7 +33,7 @@ async function load(): Promise<PrayerScreen> {
   const position = record(intent.place) as Partial<PrayerPlace>;
   const place = typeof position.lat === "number" && typeof position.lon === "number" ? { lat: position.lat, lon: position.lon } : undefined;
   const country = window.ClientState.user?.country || "EG";
-  const times = await dayTimes(cfg.prayer_times, city, country, placeOf(city, place), day);
+  const times = await dayTimes(cfg.prayer_times, city, country, place, day);
   return { day, city, place, times, ticks: record(snapshotValue(kv, "prayer_" + day)), exempt: isOn(record(snapshotValue(kv, "exempt")).on) };
 }
 

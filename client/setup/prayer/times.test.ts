@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CITIES, findCity } from "./cities";
-import { computeTimings, readTimings, upcoming, type Timings } from "./times";
+import { computeTimings } from "./calc";
+import { readTimings, upcoming, type Timings } from "./times";
 
 const minutes = (clock: string) => Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3));
 

@@ -1,4 +1,4 @@
-import { CalculationMethod, Coordinates, PrayerTimes } from "adhan";
+import { loadCalculator } from "./calc-loader";
 
 export const PRAYERS = ["Fajr", "Dhuhr", "Asr", "Maghrib", "Isha"] as const;
 export type Prayer = (typeof PRAYERS)[number];
@@ -17,6 +17,11 @@ export interface Place {
   lat: number;
   lon: number;
   zone: string;
+}
+
+export interface Position {
+  lat: number;
+  lon: number;
 }
 
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d/;
@@ -45,28 +50,13 @@ export async function fetchTimings(base: string, city: string, country: string):
   }
 }
 
-function clockIn(zone: string, at: Date): string {
-  return new Intl.DateTimeFormat("en-GB", { hour: "2-digit", minute: "2-digit", hourCycle: "h23", timeZone: zone }).format(at);
-}
-
-/** The same method computed here, for the calendar day `day` (YYYY-MM-DD) at `place`. */
-export function computeTimings(place: Place, day: string): Timings {
-  const [y, m, d] = day.split("-").map(Number);
-  const times = new PrayerTimes(new Coordinates(place.lat, place.lon), new Date(y!, m! - 1, d!, 12), CalculationMethod.Egyptian());
-  return {
-    Fajr: clockIn(place.zone, times.fajr),
-    Dhuhr: clockIn(place.zone, times.dhuhr),
-    Asr: clockIn(place.zone, times.asr),
-    Maghrib: clockIn(place.zone, times.maghrib),
-    Isha: clockIn(place.zone, times.isha),
-  };
-}
-
-/** Online when the service answers; otherwise computed, when the place is known. */
-export async function dayTimes(base: string, city: string, country: string, place: Place | undefined, day: string): Promise<DayTimes | undefined> {
+/** Online when the service answers; otherwise computed here, for a known city or the device's position. */
+export async function dayTimes(base: string, city: string, country: string, position: Position | undefined, day: string): Promise<DayTimes | undefined> {
   const online = await fetchTimings(base, city, country);
   if (online) return { source: "online", times: online };
-  return place ? { source: "device", times: computeTimings(place, day) } : undefined;
+  const compute = await loadCalculator().catch(() => undefined);
+  const times = compute?.(city, position, day);
+  return times ? { source: "device", times } : undefined;
 }
 
 /** The instant of `clock` ("HH:MM") on `day` by the device's clock. */
