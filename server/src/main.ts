@@ -1,6 +1,7 @@
 import { aiSettings } from "./ai/settings.js";
 import { loadConfig } from "./config.js";
 import { runService } from "./service.js";
+import { usageLimits } from "./usage-limits.js";
 import { checkBeforeStart } from "./startup/preflight.js";
 import { EXIT, StartupError } from "./startup/startup-error.js";
 
@@ -10,6 +11,7 @@ try {
   try {
     config = loadConfig();
     aiSettings(config);
+    usageLimits(config);
   } catch (error) {
     throw new StartupError((error as Error).message, EXIT.config);
   }

@@ -102,18 +102,26 @@ export async function listBroadcasts(db: DB, limit = INBOX_SIZE): Promise<Broadc
   );
 }
 
-/** Stores a subscription for the user; an endpoint already known moves to this user with fresh keys. */
+/**
+ * Stores a subscription for the user; an endpoint already known moves to this user with fresh
+ * keys. Past `keep` subscriptions the user's oldest go, so one account cannot grow a broadcast.
+ */
 export async function saveSubscription(
   db: DB,
   userId: number,
   sub: { endpoint: string; p256dh: string; auth: string; lang: string },
+  keep: number,
 ): Promise<void> {
   const fresh = { user_id: userId, p256dh: sub.p256dh, auth: sub.auth, lang: sub.lang };
-  await db
-    .insertInto("push_subscriptions")
-    .values({ ...fresh, endpoint: sub.endpoint, created_at: utcNow() })
-    .onConflict((oc) => oc.column("endpoint").doUpdateSet(fresh))
-    .execute();
+  await db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto("push_subscriptions")
+      .values({ ...fresh, endpoint: sub.endpoint, created_at: utcNow() })
+      .onConflict((oc) => oc.column("endpoint").doUpdateSet(fresh))
+      .execute();
+    const newest = trx.selectFrom("push_subscriptions").select("id").where("user_id", "=", userId).orderBy("id", "desc").limit(keep);
+    await trx.deleteFrom("push_subscriptions").where("user_id", "=", userId).where("id", "not in", newest).execute();
+  });
 }
 
 export async function findSubscriptionByEndpoint(db: DB, endpoint: string): Promise<SubscriptionRow | undefined> {

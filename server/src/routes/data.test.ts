@@ -157,8 +157,9 @@ describe("data: batches and deletes", () => {
     const bad = await call(app.url, "data", { token, body: { t: "transactions", rows: [...rows, { amount: "lots" }] } });
     expect(bad).toMatchObject({ status: 400, json: { error: "invalid_input" } });
     expect((await read("t=transactions")).transactions).toHaveLength(2);
-    const tooMany = await call(app.url, "data", { token, body: { t: "urges", rows: Array.from({ length: 5001 }, () => ({ kind: "games" })) } });
-    expect(tooMany.status).toBe(400);
+    const batch = (length: number) => call(app.url, "data", { token, body: { t: "urges", rows: Array.from({ length }, () => ({ kind: "games" })) } });
+    expect((await batch(501)).json).toEqual({ error: "too_large" });
+    expect((await batch(500)).json).toEqual({ ok: true, count: 500 });
   });
 
   it("deletes a row, and a habit takes its logs with it", async () => {

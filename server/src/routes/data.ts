@@ -6,10 +6,10 @@ import { readTablesJson } from "../db/table-reads.js";
 import { isRecordTable, type RecordTableName } from "../../../common/record-tables.js";
 import { ApiError } from "../errors.js";
 import { readWindow } from "../http/read-window.js";
+import { RateLimit } from "../http/rate-limiter.js";
 import { bodyRecord } from "../http/validate.js";
+import { usageLimits } from "../usage-limits.js";
 import { readFilters, recordWrite } from "./record-input.js";
-
-const MAX_BATCH = 5_000;
 
 function tableName(value: unknown): RecordTableName {
   if (typeof value !== "string" || !isRecordTable(value)) throw new ApiError("invalid_input");
@@ -26,6 +26,9 @@ function written<T>(outcome: T | undefined): T {
 }
 
 export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const limits = usageLimits(ctx.config);
+  const writes = new RateLimit(ctx.db, "writes", limits.writesPerMinute, 60_000);
+
   app.get<{ Querystring: Record<string, unknown> }>("/api/data", async (request, reply) => {
     const { user } = await requireSession(ctx, request);
     const { t = "", since, tzo } = request.query;
@@ -38,6 +41,7 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
 
   app.post("/api/data", async (request) => {
     const { user } = await requireSession(ctx, request);
+    if (!(await writes.hit(String(user.id)))) throw new ApiError("rate_limited");
     const body = bodyRecord(request.body);
     const table = tableName(body.t);
     if (body.del !== undefined) {
@@ -47,7 +51,8 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
       return { ok: true };
     }
     if (body.rows !== undefined) {
-      if (!Array.isArray(body.rows) || body.rows.length > MAX_BATCH) throw new ApiError("invalid_input");
+      if (!Array.isArray(body.rows)) throw new ApiError("invalid_input");
+      if (body.rows.length > limits.batchRows) throw new ApiError("too_large");
       const rows = body.rows.map((row) => recordWrite(table, row));
       return { ok: true, count: written(await writeRows(ctx.db, table, user.id, rows)) };
     }

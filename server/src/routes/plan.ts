@@ -4,7 +4,9 @@ import type { AppContext } from "../context.js";
 import { createPlan, findOwnPlan, listPlans, type PlanSummary } from "../db/plans-repository.js";
 import { utcNow } from "../db/schema.js";
 import { ApiError } from "../errors.js";
+import { RateLimit } from "../http/rate-limiter.js";
 import { bodyRecord, langOf } from "../http/validate.js";
+import { usageLimits } from "../usage-limits.js";
 import { fillPlan, planClaim } from "../plans/plan-job.js";
 import { readPlanInput } from "../plans/plan-request.js";
 
@@ -22,6 +24,7 @@ function withStaleAsError<T extends PlanSummary>(plan: T, staleBefore: string): 
 }
 
 export async function planRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const plansAsked = new RateLimit(ctx.db, "plans", usageLimits(ctx.config).plansPerHour, 60 * 60_000);
   const running = new Set<Promise<void>>();
   // A closing service lets plans being written finish first.
   app.addHook("onClose", async () => {
@@ -47,6 +50,7 @@ export async function planRoutes(app: FastifyInstance, ctx: AppContext): Promise
     const body = bodyRecord(request.body);
     const lang = langOf(body.lang);
     const input = readPlanInput(body.input);
+    if (!(await plansAsked.hit(String(user.id)))) throw new ApiError("rate_limited");
 
     // No refusal past the daily AI limit: the job then asks only the user's own keys, if any,
     // and otherwise builds the plan by rules, which costs no model call.

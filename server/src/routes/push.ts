@@ -6,6 +6,7 @@ import { ApiError } from "../errors.js";
 import { bodyRecord, LANGS, oneOf } from "../http/validate.js";
 import { isAllowedEndpoint, MAX_ENDPOINT_LENGTH, parsePushHosts } from "../push/endpoint-policy.js";
 import { vapidKeys } from "../push/vapid.js";
+import { usageLimits } from "../usage-limits.js";
 
 /** A base64url key of exactly `size` bytes (padding tolerated). */
 function keyOfSize(value: unknown, size: number): string {
@@ -50,7 +51,7 @@ export async function pushRoutes(app: FastifyInstance, ctx: AppContext): Promise
     if (body.sub !== undefined) {
       const sub = parseSubscription(body.sub, hosts);
       const lang = body.lang === undefined ? "en" : oneOf(body.lang, LANGS);
-      await saveSubscription(ctx.db, user.id, { ...sub, lang });
+      await saveSubscription(ctx.db, user.id, { ...sub, lang }, usageLimits(ctx.config).subscriptionsPerUser);
       return { ok: true };
     }
     if (body.readAll) {
