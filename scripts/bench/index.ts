@@ -38,7 +38,7 @@ function serviceRows(figures: Figure[]): string[][] {
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), "dayvane-bench-"));
   // The real hashing cost, and sign-in limits out of the way of the log-in storm.
-  const server = await startServer({ LOG_LEVEL: "error", PBKDF2_ITERATIONS: "600000", AUTH_RATE_LIMIT: "100000" }, dataDir);
+  const server = await startServer({ LOG_LEVEL: "error", PBKDF2_ITERATIONS: "600000", AUTH_RATE_LIMIT: "100000", WRITE_RATE_LIMIT: "10000000" }, dataDir);
   const browser = await launchBrowser();
   try {
     const plain = await seedYearUser(server.url);
