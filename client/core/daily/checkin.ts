@@ -2,15 +2,10 @@ import { html } from "../../shared/html";
 import { fieldNumber, fieldText, followSliders } from "../../shared/forms";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
+import type { CheckinRow } from "../../shared/rows";
 
 const tr = (key: string) => window.tr(key);
 
-interface CheckinRow {
-  date: string;
-  sleep?: number | null;
-  note?: string | null;
-  [field: string]: unknown;
-}
 
 
 function slider(key: string, icon: string, label: string, value: unknown): Markup {
@@ -47,8 +42,11 @@ export const checkinView = defineScreen<CheckinRow[]>({
   wire: followSliders,
 });
 
-function rowFrom(body: HTMLElement): CheckinRow {
-  const row: CheckinRow = { date: window.today(), sleep: fieldNumber(body, "sleep") ?? 0, note: fieldText(body, "note") };
+/** The day's row as the form holds it: the fields a save writes. */
+type CheckinWrite = Partial<CheckinRow> & { date: string };
+
+function rowFrom(body: HTMLElement): CheckinWrite {
+  const row: CheckinWrite = { date: window.today(), sleep: fieldNumber(body, "sleep") ?? 0, note: fieldText(body, "note") };
   for (const key of [...window.AREAS, "mood", "energy"]) row[key] = fieldNumber(body, key) ?? 0;
   return row;
 }

@@ -5,22 +5,16 @@ import { readData } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
 import { habitIcon } from "./habit-icon";
 import { doneDays, streak, type HabitLog } from "./streak";
+import type { HabitRow } from "../../shared/rows";
 
 const tr = (key: string) => window.tr(key);
-
-interface Habit {
-  id: number;
-  name: string;
-  icon?: string | null;
-  archived?: number | null;
-}
 
 const STRIP_DAYS = 30;
 const SCREEN_DAYS = 60;
 /** A streak can run for a year; its older logs are read only when a streak reaches the 60 days. */
 const STREAK_DAYS = 365;
 
-function habitCard(habit: Habit, logs: HabitLog[]): Markup {
+function habitCard(habit: HabitRow, logs: HabitLog[]): Markup {
   const done = doneDays(logs, habit.id);
   const days = streak(done);
   const todayDone = done.has(window.today());
@@ -50,7 +44,7 @@ function addCard(): Markup {
 /** Whether some habit's streak runs back to the first day read, so it may go on before it. */
 function reachesWindowStart(lists: ApiResult): boolean {
   const logs = (lists.habit_logs ?? []) as HabitLog[];
-  return ((lists.habits ?? []) as Habit[]).some((h) => streak(doneDays(logs, h.id)) >= SCREEN_DAYS);
+  return ((lists.habits ?? []) as HabitRow[]).some((h) => streak(doneDays(logs, h.id)) >= SCREEN_DAYS);
 }
 
 export const habitsView = defineScreen<ApiResult>({
@@ -61,7 +55,7 @@ export const habitsView = defineScreen<ApiResult>({
     return reachesWindowStart(lists) ? readData(`t=habits,habit_logs&since=${window.dAgo(STREAK_DAYS)}`) : lists;
   },
   draw: (_body, lists) => {
-    const active = ((lists.habits ?? []) as Habit[]).filter((h) => !isOn(h.archived));
+    const active = ((lists.habits ?? []) as HabitRow[]).filter((h) => !isOn(h.archived));
     const logs = (lists.habit_logs ?? []) as HabitLog[];
     return html`${addCard()}${active.length ? active.map((h) => habitCard(h, logs)) : html`<div class="empty">${tr("nohabits")}</div>`}`;
   },

@@ -3,29 +3,12 @@ import { isOn } from "../../shared/flags";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { score } from "./score";
+import type { CheckinRow, HabitLogRow, HabitRow } from "../../shared/rows";
 
 const tr = (key: string) => window.tr(key);
 
-interface Checkin {
-  date: string;
-  step?: string | null;
-  step_done?: number | null;
-  [field: string]: unknown;
-}
-interface Habit {
-  id: number;
-  name: string;
-  icon?: string | null;
-  archived?: number | null;
-}
-interface HabitLog {
-  habit_id: number;
-  date: string;
-  done: number;
-}
-
 /** One point per checked-in day of the last 14, labelled with its day of the month. */
-export function trendPoints(checkins: Checkin[], dayKeys: string[]): LinePoint[] {
+export function trendPoints(checkins: CheckinRow[], dayKeys: string[]): LinePoint[] {
   const byDate = new Map(checkins.map((c) => [c.date, c]));
   return dayKeys.filter((d) => byDate.has(d)).map((d) => ({ v: score(byDate.get(d)), l: d.slice(-2) }));
 }
@@ -34,7 +17,7 @@ function lastDays(n: number): string[] {
   return Array.from({ length: n }, (_, i) => window.dAgo(n - 1 - i));
 }
 
-function areaRows(latest: Checkin): Markup {
+function areaRows(latest: CheckinRow): Markup {
   return html`<div class="bars area-bars">${window.AREAS.map((area) => {
     const rating = Number(latest[area]);
     const has = latest[area] !== null && latest[area] !== undefined && Number.isFinite(rating);
@@ -42,7 +25,7 @@ function areaRows(latest: Checkin): Markup {
   })}</div>`;
 }
 
-function balanceCard(todayRow: Checkin | undefined, latest: Checkin | undefined): Markup {
+function balanceCard(todayRow: CheckinRow | undefined, latest: CheckinRow | undefined): Markup {
   return html`<section class="card balance-card">
   <h2>${tr("balance")}</h2>
   <div class="balance-body">${window.ring(score(todayRow))}${latest ? areaRows(latest) : ""}</div>
@@ -54,7 +37,7 @@ function stepButton(done: unknown): Markup {
   return done ? html`✓ ${tr("done")}` : html`${tr("markdone")}`;
 }
 
-function stepCard(todayRow: Checkin | undefined): Markup {
+function stepCard(todayRow: CheckinRow | undefined): Markup {
   return html`<section class="card step-card">
   <h2>🌱 ${tr("todaystep")}</h2>
   ${todayRow
@@ -63,7 +46,7 @@ function stepCard(todayRow: Checkin | undefined): Markup {
 </section>`;
 }
 
-function habitsCard(active: Habit[], logs: HabitLog[]): Markup {
+function habitsCard(active: HabitRow[], logs: HabitLogRow[]): Markup {
   const doneToday = new Set(logs.filter((l) => l.date === window.today() && Number(l.done)).map((l) => l.habit_id));
   return html`<section class="card habits-card">
   <h2>${tr("habits")}</h2>
@@ -83,7 +66,7 @@ const SHORTCUTS: Array<[route: string, icon: string]> = [
   ["review", "📊"],
 ];
 
-function todayCards(checkins: Checkin[], habits: Habit[], logs: HabitLog[]): Markup {
+function todayCards(checkins: CheckinRow[], habits: HabitRow[], logs: HabitLogRow[]): Markup {
   const todayRow = checkins.find((c) => c.date === window.today());
   const latest = todayRow ?? checkins[checkins.length - 1];
   const active = habits.filter((h) => !isOn(h.archived));
@@ -104,13 +87,13 @@ function todayCards(checkins: Checkin[], habits: Habit[], logs: HabitLog[]): Mar
 
 /** What "Get suggestions" sends: the last five check-ins and the active habits' names. */
 interface TodayLists {
-  checkins: Checkin[];
-  habits: Habit[];
-  logs: HabitLog[];
+  checkins: CheckinRow[];
+  habits: HabitRow[];
+  logs: HabitLogRow[];
 }
 
 /** A check-in of today without a step asks for one; later modules' additions wait for it. */
-async function fillStep(body: HTMLElement, checkins: Checkin[]): Promise<void> {
+async function fillStep(body: HTMLElement, checkins: CheckinRow[]): Promise<void> {
   const todayRow = checkins.find((c) => c.date === window.today());
   if (todayRow && !todayRow.step) {
     // Later modules' additions run after this returns, so they see the final step text.
@@ -132,7 +115,7 @@ export const todayView = defineScreen<TodayLists>({
   title: () => `${tr("hello")}, ${(window.ClientState.user?.name ?? "").trim().split(/\s+/)[0] ?? ""}`,
   load: async () => {
     const lists = await readData("t=checkins,habits,habit_logs");
-    return { checkins: (lists.checkins ?? []) as Checkin[], habits: (lists.habits ?? []) as Habit[], logs: (lists.habit_logs ?? []) as HabitLog[] };
+    return { checkins: (lists.checkins ?? []) as CheckinRow[], habits: (lists.habits ?? []) as HabitRow[], logs: (lists.habit_logs ?? []) as HabitLogRow[] };
   },
   draw: (body, lists) => todayCards(screenState(body, () => lists).checkins, lists.habits, lists.logs),
   wire: (body, { checkins }) => fillStep(body, checkins),

@@ -7,6 +7,7 @@ import { defineScreen, screenState, stateOf } from "../../shared/screen";
 import { tabBar } from "../../shared/tab-bar";
 import { calories } from "../../../common/calories";
 import { planTab, type PlanSummary } from "./plan";
+import type { CheckinRow } from "../../shared/rows";
 
 const tr = (key: string) => window.tr(key);
 
@@ -16,13 +17,9 @@ export interface JournalRow {
   data: Record<string, any>;
   created_at: string;
 }
-interface Checkin {
-  date: string;
-  sleep?: number | null;
-}
 export interface HealthLists {
   journal: JournalRow[];
-  checkins: Checkin[];
+  checkins: CheckinRow[];
 }
 
 export const HEALTH_TABS = ["body", "food", "sleep", "plan"] as const;

@@ -8,6 +8,7 @@ import { defineScreen, onPage } from "../../shared/screen";
 import { tabBar } from "../../shared/tab-bar";
 import { PATTERNS, startBreathing } from "./breathing";
 import { burnoutResult, burnoutScore } from "./burnout";
+import type { CheckinRow } from "../../shared/rows";
 
 const tr = (key: string) => window.tr(key);
 
@@ -15,11 +16,6 @@ const TABS = ["mood", "cbt", "grat", "breath", "burn"] as const;
 type Tab = (typeof TABS)[number];
 const TAB_LABELS: Record<Tab, string> = { mood: "mi_mood", cbt: "mi_cbt", grat: "mi_grat", breath: "mi_breath", burn: "mi_burn" };
 
-interface Checkin {
-  date: string;
-  mood?: number | null;
-  note?: string | null;
-}
 interface ThoughtRecord {
   sit?: string;
   th?: string;
@@ -45,7 +41,7 @@ function tabRow(current: Tab): Markup {
   return tabBar(current, TABS.map((tab) => [tab, tr(TAB_LABELS[tab])] as const), "mind");
 }
 
-function moodTab(checkins: Checkin[]): Markup {
+function moodTab(checkins: CheckinRow[]): Markup {
   const last = checkins.slice(-14);
   const points = last.map((c) => ({ v: (Number(c.mood) || 0) * 10, l: c.date.slice(8) }));
   const notes = last.filter((c) => c.note).reverse();
@@ -105,7 +101,7 @@ function burnTab(): Markup {
 </section>`;
 }
 
-function tabBody(tab: Tab, journal: JournalRow[], checkins: Checkin[]): Markup {
+function tabBody(tab: Tab, journal: JournalRow[], checkins: CheckinRow[]): Markup {
   switch (tab) {
     case "mood":
       return moodTab(checkins);
@@ -122,7 +118,7 @@ function tabBody(tab: Tab, journal: JournalRow[], checkins: Checkin[]): Markup {
 
 interface MindLists {
   journal: JournalRow[];
-  checkins: Checkin[];
+  checkins: CheckinRow[];
 }
 
 /** The tab to show, kept in `mitab` before anything is drawn. */
@@ -137,7 +133,7 @@ export const mindView = defineScreen<MindLists>({
   title: () => tr("mind"),
   load: async () => {
     const lists = await readData(`t=journal,checkins&${sinceDay(daysAgo(60))}`);
-    return { journal: (lists.journal ?? []) as JournalRow[], checkins: (lists.checkins ?? []) as Checkin[] };
+    return { journal: (lists.journal ?? []) as JournalRow[], checkins: (lists.checkins ?? []) as CheckinRow[] };
   },
   draw: (_body, { journal, checkins }, arg) => {
     const tab = pickTab(arg);
