@@ -40,7 +40,7 @@ ${
   history.length
     ? html`<ul class="sc-history-list">${history.map(
         (r, i) =>
-          html`<li data-t="${r.t}" data-s="${r.s}" data-d="${r.d}" ${r.id !== undefined ? html`data-id="${r.id}"` : ""}><span>${QUESTIONNAIRE_NAMES[r.t]} · <strong>${r.s}</strong> — ${say(BAND_NAMES[band(r.t, r.s)])} · <span class="muted">${r.d}</span></span><button type="button" class="lm-del" data-act="scDel" data-arg="${i}" aria-label="${say(T.remove)}">✕</button></li>`,
+          html`<li data-t="${r.t}" data-s="${r.s}" data-d="${r.d}" ${r.id !== undefined ? html`data-id="${r.id}"` : ""}><span><bdi>${QUESTIONNAIRE_NAMES[r.t]}</bdi> · <strong>${r.s}</strong> — ${say(BAND_NAMES[band(r.t, r.s)])} · <bdi class="muted">${r.d}</bdi></span><button type="button" class="lm-del" data-act="scDel" data-arg="${i}" aria-label="${say(T.remove)}">✕</button></li>`,
       )}</ul>`
     : html`<p class="muted">${say(T.noHistory)}</p>`
 }`;
