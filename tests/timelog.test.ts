@@ -72,15 +72,15 @@ describe("time tracking", () => {
     await page.goto("/#/timelog");
     await page.waitForSelector(".tl-start");
     expect(await page.locator(".topbar .title").textContent()).toBe("وقتك راح فين؟");
-    await start(page, "مذاكرة");
+    await start(page, "سباحة الصبح");
     await page.clock.fastForward("01:10:00");
     await page.reload();
     await page.waitForSelector(".tl-run");
-    expect(await page.textContent(".tl-run h2")).toContain("مذاكرة");
+    expect(await page.textContent(".tl-run h2")).toContain("سباحة الصبح");
     expect(await page.textContent(".tl-run h2")).toContain("٧٠ دقيقة");
-    await checkScreen(page, { userTexts: ["مذاكرة"] });
+    await checkScreen(page, { userTexts: ["سباحة الصبح"] });
     await stop(page);
-    expect((await kv(account, "timelog")).log).toEqual([{ d: "2026-06-16", a: "مذاكرة", m: 70 }]);
+    expect((await kv(account, "timelog")).log).toEqual([{ d: "2026-06-16", a: "سباحة الصبح", m: 70 }]);
     await context.close();
   });
 

@@ -8,7 +8,9 @@ import { applyDesktopHost, applyVariant } from "./frame/variant";
 import { addAppStyleCard, dyUi } from "./settings/app-style";
 import { svPreview, svSave, svSkip } from "./survey/actions";
 import { surveyView } from "./survey/survey";
+import { remAdd, remDel } from "./today/reminder-actions";
 import { surveyFirst } from "./today/survey-guard";
+import { addTodayCards } from "./today/today-cards";
 import { SETUP_TEXTS } from "./texts";
 import { tlStart, tlStop } from "./timelog/actions";
 import { timelogView } from "./timelog/timelog";
@@ -30,11 +32,12 @@ publishGlobals({ DY_UI: variant, permAsk });
 
 // 4. Screens and the handlers their markup names.
 registerViews({ survey: surveyView, ctrack: trackersView, timelog: timelogView, prayer: prayerView, aikeys: aikeysView, drive: driveView, watch: watchView });
-publishHandlers({ svPreview, svSkip, svSave, ctAdd, ctLog, ctDel, tlStart, tlStop, dyUi });
+publishHandlers({ svPreview, svSkip, svSave, ctAdd, ctLog, ctDel, tlStart, tlStop, remAdd, remDel, dyUi });
 publishHandlers({ prTick, prCity, prHere, prRemind, aiSave, aiRemove, drFind, drImp, drFile, drDown, drUp, watchConnect });
 
-// 5. Today: the survey first on a new device.
+// 5. Today: the survey first on a new device, then this module's cards at the top.
 wrapViewBefore("home", surveyFirst);
+wrapView("home", addTodayCards);
 
 // 6. Navigation: "My setup" after Daily; a screen's entry arrives with its screen.
 addSetupGroup(window.NAV, [

@@ -1,0 +1,62 @@
+import { fieldChecked, fieldText } from "../../shared/forms";
+import { kvUpdate } from "../../shared/records";
+import { onPage } from "../../shared/screen";
+import { askNotifications, notificationsAllowed } from "../frame/notify-permission";
+import { cancelReminder, scheduleReminder } from "../frame/reminders";
+import { say, twin } from "../frame/say";
+import { failureText, written } from "../frame/write";
+import { asReminders, comingUpCard } from "./coming-up";
+import { nextMoment, reminderKey, upcoming, type Reminder } from "./reminder-rules";
+import { TODAY as T } from "./today-texts";
+
+function localReminder(r: Reminder, now: number) {
+  return { id: reminderKey(r), title: "📌 " + twin(r.title, r.title_ar), body: twin(r.note, r.note_ar) || say(T.comingUp), at: nextMoment(r, now), yearly: r.repeat === "yearly" };
+}
+
+/** Puts the next reminders on the phone or the page (each id replaces its earlier timer); asks nothing. */
+export async function scheduleUpcoming(list: Reminder[], now = Date.now()): Promise<void> {
+  if (!(await notificationsAllowed())) return;
+  for (const u of upcoming(list, now, list.length)) await scheduleReminder(localReminder(u.reminder, now), now);
+}
+
+async function redrawCard(card: HTMLElement): Promise<void> {
+  const markup = await comingUpCard();
+  if (onPage(card)) card.outerHTML = markup.text;
+}
+
+export async function remAdd(_arg: string | undefined, button: HTMLElement): Promise<void> {
+  const card = button.closest<HTMLElement>(".cu-card");
+  if (!card) return;
+  const title = fieldText(card, "cu_title").trim();
+  const at = Date.parse(fieldText(card, "cu_at"));
+  if (!title || !Number.isFinite(at)) {
+    window.toast(say(T.needTitle));
+    return;
+  }
+  const note = fieldText(card, "cu_note").trim();
+  const reminder: Reminder = { at, title, ...(note ? { note } : {}), ...(fieldChecked(card, "cu_yearly") ? { repeat: "yearly" as const } : {}) };
+  try {
+    await written(kvUpdate<Reminder[]>("reminders", (stored) => [...asReminders(stored), reminder]));
+  } catch (failure) {
+    window.toast(failureText(failure));
+    return;
+  }
+  await redrawCard(card);
+  // Adding a reminder is what needs the permission: the explainer comes now, not before.
+  if (await askNotifications()) await scheduleReminder(localReminder(reminder, Date.now()));
+  else window.toast(say(T.notifyOff));
+}
+
+export async function remDel(arg: string | undefined, button: HTMLElement): Promise<void> {
+  const card = button.closest<HTMLElement>(".cu-card");
+  const key = Number(arg);
+  if (!card || !key || !confirm("?")) return;
+  try {
+    await written(kvUpdate<Reminder[]>("reminders", (stored) => asReminders(stored).filter((r) => reminderKey(r) !== key)));
+  } catch (failure) {
+    window.toast(failureText(failure));
+    return;
+  }
+  await cancelReminder(key).catch((failure) => console.error("reminder not cancelled:", failure));
+  await redrawCard(card);
+}

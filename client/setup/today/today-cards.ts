@@ -1,0 +1,81 @@
+import { localDay } from "../../shared/days";
+import { html } from "../../shared/html";
+import { onPage } from "../../shared/screen";
+import { kvSnapshot, snapshotValue } from "../frame/kv-snapshot";
+import { say, twin, type Say } from "../frame/say";
+import type { IntentProfile } from "../survey/survey";
+import { quitStats } from "../trackers/stats";
+import { asTrackers } from "../trackers/trackers";
+import { asReminders, comingUpCard } from "./coming-up";
+import { scheduleUpcoming } from "./reminder-actions";
+import { TODAY as T } from "./today-texts";
+
+const QUICK_LINKS: ReadonlyArray<[route: string, icon: string, label: Say]> = [
+  ["tasks", "✅", T.tasks],
+  ["timelog", "⏱️", T.time],
+  ["ctrack", "📈", T.trackers],
+  ["prayer", "🕌", T.prayer],
+  ["watch", "⌚", T.watch],
+];
+
+/** One read of the kv rows; when it failed, every key reports that failure. */
+async function readKv(): Promise<(key: string) => unknown> {
+  try {
+    const snapshot = await kvSnapshot();
+    return (key) => snapshotValue(snapshot, key);
+  } catch (failure) {
+    return () => {
+      throw failure;
+    };
+  }
+}
+
+/** A value that could not be read draws nothing of its own card; the rest of Today stands. */
+function valueOr(value: (key: string) => unknown, key: string, fallback: unknown): unknown {
+  try {
+    return value(key);
+  } catch (failure) {
+    console.error(`${key} not read:`, failure);
+    return fallback;
+  }
+}
+
+function hero(profile: IntentProfile | undefined): Markup {
+  const date = new Intl.DateTimeFormat(window.ClientState.lang === "en" ? "en-GB" : "ar-EG", { weekday: "long", day: "numeric", month: "long" }).format(new Date());
+  const goal = twin(profile?.goal, profile?.goal_ar).trim();
+  const plan = twin(profile?.ifthen, profile?.ifthen_ar).trim();
+  return html`<section class="glow-hero">
+  <p class="small">${date}</p>
+  <h2 dir="auto">${goal || say(T.oneStep)}</h2>
+  ${plan ? html`<p dir="auto">↪ ${plan}</p>` : ""}
+</section>`;
+}
+
+function quitCard(trackers: unknown): Markup | "" {
+  const tracker = asTrackers(trackers).find((t) => t.kind === "quit");
+  if (!tracker) return "";
+  const s = quitStats(tracker, localDay());
+  return html`<a class="card quit-card" href="#/ctrack">🚭 <b dir="auto">${tracker.name}</b> · ${window.fmt(s.free)} ${say(T.freeDays)} · ${window.fmt(s.saved)} EGP</a>`;
+}
+
+/** Only screens that exist are linked (the module's later screens join as they arrive). */
+function quickLinks(): Markup {
+  const links = QUICK_LINKS.filter(([route]) => window.Views[route]);
+  return html`<nav class="quick-links" aria-label="${say(T.links)}">${links.map(
+    ([route, icon, label]) => html`<a class="tile quick-link" href="#/${route}"><span class="tile-ico" aria-hidden="true">${icon}</span><span>${say(label)}</span></a>`,
+  )}</nav>`;
+}
+
+/** After Today has drawn: hero (Glow only), Coming up, the quit tracker and the quick links, at the top. */
+export async function addTodayCards(body: HTMLElement): Promise<void> {
+  const value = await readKv();
+  const comingUp = await comingUpCard(() => value("reminders"));
+  if (!onPage(body)) return;
+  const glow = window.DY_UI === "glow";
+  const profile = glow ? (valueOr(value, "intent", undefined) as IntentProfile | undefined) : undefined;
+  body.insertAdjacentHTML(
+    "afterbegin",
+    html`<div class="setup-today">${glow ? hero(profile) : ""}${comingUp}${quitCard(valueOr(value, "ctrack", []))}${quickLinks()}</div>`.text,
+  );
+  scheduleUpcoming(asReminders(valueOr(value, "reminders", []))).catch((failure) => console.error("reminders not scheduled:", failure));
+}
