@@ -91,6 +91,8 @@ export const RECORD_TABLES = {
     since: "created_at",
     order: [["created_at", "desc"], ["id", "desc"]],
     sendsCreatedAt: true,
+    // A screen reads only the kinds it draws, not the whole journal.
+    filters: { kind: { column: "kind", list: true } },
   }),
   items: recordTable({
     columns: { kind: kindName, data: json, done: flag, date: day },

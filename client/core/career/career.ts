@@ -31,7 +31,7 @@ function coachCard(): Markup {
 export const careerView = defineScreen<JournalRow[]>({
   route: "career",
   title: () => tr("career"),
-  load: async () => ((await readData("t=journal&since=2000-01-01")).journal ?? []) as JournalRow[],
+  load: async () => ((await readData("t=journal&kind=skill&since=2000-01-01")).journal ?? []) as JournalRow[],
   draw: (_body, journal) => html`${skillsCard(journal)}${coachCard()}`,
 });
 

@@ -4,19 +4,26 @@ import { fieldText } from "../../shared/forms";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
 import { habitIcon } from "./habit-icon";
-import { doneDays, streak, type HabitLog } from "./streak";
-import type { HabitRow } from "../../shared/rows";
+import type { HabitLogRow, HabitRow } from "../../shared/rows";
 
 const tr = (key: string) => window.tr(key);
 
-const STRIP_DAYS = 30;
-const SCREEN_DAYS = 60;
-/** A streak can run for a year; its older logs are read only when a streak reaches the 60 days. */
-const STREAK_DAYS = 365;
+interface HabitLists {
+  habits: HabitRow[];
+  logs: HabitLogRow[];
+  /** Each habit's current streak, counted by the service over up to a year of logs. */
+  streaks: Record<string, number>;
+}
 
-function habitCard(habit: HabitRow, logs: HabitLog[]): Markup {
+const STRIP_DAYS = 30;
+
+/** Local dates on which a habit was done. */
+function doneDays(logs: HabitLogRow[], habitId: number): Set<string> {
+  return new Set(logs.filter((l) => l.habit_id === habitId && isOn(l.done)).map((l) => l.date));
+}
+
+function habitCard(habit: HabitRow, logs: HabitLogRow[], days: number): Markup {
   const done = doneDays(logs, habit.id);
-  const days = streak(done);
   const todayDone = done.has(window.today());
   const strip = Array.from({ length: STRIP_DAYS }, (_, i) => window.dAgo(STRIP_DAYS - 1 - i));
   return html`<section class="card habit-card">
@@ -41,23 +48,17 @@ function addCard(): Markup {
 </section>`;
 }
 
-/** Whether some habit's streak runs back to the first day read, so it may go on before it. */
-function reachesWindowStart(lists: ApiResult): boolean {
-  const logs = (lists.habit_logs ?? []) as HabitLog[];
-  return ((lists.habits ?? []) as HabitRow[]).some((h) => streak(doneDays(logs, h.id)) >= SCREEN_DAYS);
-}
-
-export const habitsView = defineScreen<ApiResult>({
+export const habitsView = defineScreen<HabitLists>({
   route: "habits",
   title: () => tr("habits"),
+  // The strip's 30 days of logs; the service counts the streaks, however far back they run.
   load: async () => {
-    const lists = await readData(`t=habits,habit_logs&since=${window.dAgo(SCREEN_DAYS)}`);
-    return reachesWindowStart(lists) ? readData(`t=habits,habit_logs&since=${window.dAgo(STREAK_DAYS)}`) : lists;
+    const lists = await readData(`t=habits,habit_logs&since=${window.dAgo(STRIP_DAYS - 1)}&streaks=${window.today()}`);
+    return { habits: (lists.habits ?? []) as HabitRow[], logs: (lists.habit_logs ?? []) as HabitLogRow[], streaks: (lists.streaks ?? {}) as Record<string, number> };
   },
-  draw: (_body, lists) => {
-    const active = ((lists.habits ?? []) as HabitRow[]).filter((h) => !isOn(h.archived));
-    const logs = (lists.habit_logs ?? []) as HabitLog[];
-    return html`${addCard()}${active.length ? active.map((h) => habitCard(h, logs)) : html`<div class="empty">${tr("nohabits")}</div>`}`;
+  draw: (_body, { habits, logs, streaks }) => {
+    const active = habits.filter((h) => !isOn(h.archived));
+    return html`${addCard()}${active.length ? active.map((h) => habitCard(h, logs, streaks[h.id] ?? 0)) : html`<div class="empty">${tr("nohabits")}</div>`}`;
   },
 });
 

@@ -7,6 +7,8 @@ import type { CheckinRow, HabitLogRow, HabitRow } from "../../shared/rows";
 
 const tr = (key: string) => window.tr(key);
 
+const TREND_DAYS = 14;
+
 /** One point per checked-in day of the last 14, labelled with its day of the month. */
 export function trendPoints(checkins: CheckinRow[], dayKeys: string[]): LinePoint[] {
   const byDate = new Map(checkins.map((c) => [c.date, c]));
@@ -72,7 +74,7 @@ function todayCards(checkins: CheckinRow[], habits: HabitRow[], logs: HabitLogRo
   const active = habits.filter((h) => !isOn(h.archived));
   return html`<div class="grid two-col">${balanceCard(todayRow, latest)}${stepCard(todayRow)}</div>
 <div class="grid two-col">
-  <section class="card"><h2>${tr("trend")}</h2>${window.line(trendPoints(checkins, lastDays(14)))}</section>
+  <section class="card"><h2>${tr("trend")}</h2>${window.line(trendPoints(checkins, lastDays(TREND_DAYS)))}</section>
   ${habitsCard(active, logs)}
 </div>
 <section class="card suggest-card">
@@ -114,8 +116,12 @@ export const todayView = defineScreen<TodayLists>({
   route: "home",
   title: () => `${tr("hello")}, ${(window.ClientState.user?.name ?? "").trim().split(/\s+/)[0] ?? ""}`,
   load: async () => {
-    const lists = await readData("t=checkins,habits,habit_logs");
-    return { checkins: (lists.checkins ?? []) as CheckinRow[], habits: (lists.habits ?? []) as HabitRow[], logs: (lists.habit_logs ?? []) as HabitLogRow[] };
+    // Only what Today draws: the 14 days of the trend and today's habit ticks.
+    const [days, habits] = await Promise.all([
+      readData(`t=checkins&since=${window.dAgo(TREND_DAYS - 1)}`),
+      readData(`t=habits,habit_logs&since=${window.today()}`),
+    ]);
+    return { checkins: (days.checkins ?? []) as CheckinRow[], habits: (habits.habits ?? []) as HabitRow[], logs: (habits.habit_logs ?? []) as HabitLogRow[] };
   },
   draw: (body, lists) => todayCards(screenState(body, () => lists).checkins, lists.habits, lists.logs),
   wire: (body, { checkins }) => fillStep(body, checkins),

@@ -71,7 +71,7 @@ export const learnView = defineScreen<{ lessons: CatalogueLesson[]; journal: Jou
   route: "learn",
   title: () => tr("learn"),
   load: async () => {
-    const [lessons, lists] = await Promise.all([catalogueLessons(), readData("t=journal&since=2000-01-01")]);
+    const [lessons, lists] = await Promise.all([catalogueLessons(), readData("t=journal&kind=course&since=2000-01-01")]);
     return { lessons, journal: (lists.journal ?? []) as JournalRow[] };
   },
   draw: (body, { lessons, journal }) => {

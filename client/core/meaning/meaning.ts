@@ -34,7 +34,7 @@ function workCard(): Markup {
 export const meaningView = defineScreen<JournalRow[]>({
   route: "meaning",
   title: () => tr("meaning"),
-  load: async () => ((await readData("t=journal&since=2000-01-01")).journal ?? []) as JournalRow[],
+  load: async () => ((await readData("t=journal&kind=values,mission&since=2000-01-01")).journal ?? []) as JournalRow[],
   draw: (body, journal) => {
     const [values] = ofKind(journal, "values");
     const [mission] = ofKind(journal, "mission");

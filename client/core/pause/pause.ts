@@ -38,7 +38,7 @@ function messageText(data: unknown): string {
 async function loadMessage(journal: JournalEntry[]): Promise<JournalEntry | undefined> {
   const recent = journal.find((j) => j.kind === "future");
   if (recent) return recent;
-  const { journal: all = [] } = await readData("t=journal&since=2000-01-01");
+  const { journal: all = [] } = await readData("t=journal&kind=future&since=2000-01-01");
   return (all as JournalEntry[]).find((j) => j.kind === "future");
 }
 

@@ -44,7 +44,7 @@ function skillsCard(): Markup {
 export const peopleView = defineScreen<JournalRow[]>({
   route: "people",
   title: () => tr("people"),
-  load: async () => ((await readData("t=journal&since=2000-01-01")).journal ?? []) as JournalRow[],
+  load: async () => ((await readData("t=journal&kind=contact&since=2000-01-01")).journal ?? []) as JournalRow[],
   draw: (body, journal) => {
     // The contacts as drawn, so "Contacted" rewrites the entry with its own data.
     const contacts = screenState(body, () => contactList(journal, Date.now()));

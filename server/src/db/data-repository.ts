@@ -99,6 +99,8 @@ export interface ReadOptions {
   createdSince?: string;
   /** Per filter column of the table's definition, the values to keep. */
   filters?: Record<string, string[]>;
+  /** The user's local today, when the answer should carry each habit's streak on it. */
+  streaksOn?: string;
 }
 
 export async function readTable(db: Kysely<Database>, table: RecordTableName, userId: number, options: ReadOptions): Promise<Row[]> {

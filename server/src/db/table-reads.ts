@@ -1,4 +1,5 @@
 import { readTable, type ReadOptions } from "./data-repository.js";
+import { habitStreaks } from "./habit-streaks.js";
 import type { RecordTableName } from "../../../common/record-tables.js";
 import type { DB } from "./schema.js";
 
@@ -14,6 +15,7 @@ export async function readTablesJson(
   return db.connection().execute(async (conn) => {
     const parts: string[] = [];
     for (const table of tables) parts.push(`${JSON.stringify(table)}:${JSON.stringify(await readTable(conn, table, userId, options))}`);
+    if (options.streaksOn) parts.push(`"streaks":${JSON.stringify(await habitStreaks(conn, userId, options.streaksOn))}`);
     return `{${parts.join(",")}}`;
   });
 }

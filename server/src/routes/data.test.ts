@@ -100,6 +100,28 @@ describe("data: reads", () => {
     expect(items.map((i: { kind: string }) => i.kind)).toEqual(["okr"]);
   });
 
+  it("reads only the journal kinds asked for", async () => {
+    for (const kind of ["values", "mission", "think"]) await put("journal", { kind, data: kind });
+    const { journal } = await read("t=journal&kind=values,mission&since=2000-01-01");
+    expect(journal.map((j: { kind: string }) => j.kind).sort()).toEqual(["mission", "values"]);
+  });
+
+  it("answers each habit's streak on the local day asked, from its done logs alone", async () => {
+    const walk = (await put("habits", { name: "Walk", area: "habits" })).json.id;
+    const read_ = (await put("habits", { name: "Read", area: "mind" })).json.id;
+    for (let n = 1; n <= 70; n++) await call(app.url, "data", { token, body: { t: "habit_logs", row: { habit_id: walk, date: daysAgo(n), done: 1 } } });
+    await put("habit_logs", { habit_id: read_, date: daysAgo(0), done: 1 });
+    await put("habit_logs", { habit_id: read_, date: daysAgo(1), done: 0 });
+    await put("habit_logs", { habit_id: read_, date: daysAgo(2), done: 1 });
+    const answer = await read(`t=habits,habit_logs&since=${daysAgo(29)}&streaks=${daysAgo(0)}`);
+    expect(answer.streaks).toEqual({ [walk]: 70, [read_]: 1 });
+    expect(answer.habit_logs.every((l: { date: string }) => l.date >= daysAgo(29))).toBe(true);
+    // The streak is counted on the day the client names, not the service's own.
+    expect((await read(`t=habits&streaks=${daysAgo(3)}`)).streaks).toEqual({ [walk]: 68 });
+    const bad = await call(app.url, "data?t=habits&streaks=tomorrow", { token });
+    expect(bad).toMatchObject({ status: 400, json: { error: "invalid_input" } });
+  });
+
   it("filters items by one date, and refuses a date that is not one", async () => {
     for (const date of ["2030-01-01", "2030-01-02", null]) await put("items", { kind: "block", data: { title: String(date) }, date });
     const { items } = await read("t=items&kind=block&since=2000-01-01&date=2030-01-02");

@@ -3,6 +3,7 @@ import { requireSession } from "../auth/session-auth.js";
 import type { AppContext } from "../context.js";
 import { deleteRow, writeOne, writeRows } from "../db/data-repository.js";
 import { readTablesJson } from "../db/table-reads.js";
+import { isCalendarDate } from "../../../common/record-columns.js";
 import { isRecordTable, type RecordTableName } from "../../../common/record-tables.js";
 import { ApiError } from "../errors.js";
 import { readWindow } from "../http/read-window.js";
@@ -31,10 +32,11 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
 
   app.get<{ Querystring: Record<string, unknown> }>("/api/data", async (request, reply) => {
     const { user } = await requireSession(ctx, request);
-    const { t = "", since, tzo } = request.query;
-    if (typeof t !== "string" || !isOptionalText(since) || !isOptionalText(tzo)) throw new ApiError("invalid_input");
+    const { t = "", since, tzo, streaks } = request.query;
+    if (typeof t !== "string" || !isOptionalText(since) || !isOptionalText(tzo) || !isOptionalText(streaks)) throw new ApiError("invalid_input");
+    if (streaks !== undefined && !isCalendarDate(streaks)) throw new ApiError("invalid_input");
     const tables = [...new Set(t.split(",").filter(Boolean).map(tableName))];
-    const options = { ...readWindow(since, tzo), filters: readFilters(tables, request.query) };
+    const options = { ...readWindow(since, tzo), filters: readFilters(tables, request.query), streaksOn: streaks };
     const json = ctx.reads ? await ctx.reads.read(user.id, tables, options) : await readTablesJson(ctx.db, user.id, tables, options);
     return reply.type("application/json; charset=utf-8").send(json);
   });

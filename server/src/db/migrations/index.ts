@@ -8,6 +8,7 @@ import * as plans from "./006-plans.js";
 import * as sessionsAndLimits from "./007-sessions-and-limits.js";
 import * as operations from "./008-operations.js";
 import * as instances from "./009-instances.js";
+import * as readIndexes from "./010-read-indexes.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
@@ -20,6 +21,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "007-sessions-and-limits": sessionsAndLimits,
   "008-operations": operations,
   "009-instances": instances,
+  "010-read-indexes": readIndexes,
 };
 
 export const migrationProvider: MigrationProvider = {
