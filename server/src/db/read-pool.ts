@@ -1,6 +1,7 @@
 import { Worker } from "node:worker_threads";
 import type { ReadOptions } from "./data-repository.js";
 import type { RecordTableName } from "../../../common/record-tables.js";
+import { isLargeRead, ReadQueue } from "./read-queue.js";
 
 export interface ReadRequest {
   id: number;
@@ -13,15 +14,20 @@ export type ReadReply = { id: number; json: string } | { id: number; error: stri
 
 interface Pending {
   request: ReadRequest;
+  large: boolean;
   resolve(json: string): void;
   reject(error: Error): void;
 }
 
-/** Reader threads over the SQLite file; each takes one read at a time from a shared queue. */
+/**
+ * Reader threads over the SQLite file; each takes one read at a time. Large reads never hold
+ * every thread, and small ones are started first, so a small read does not wait behind them.
+ */
 export class ReadPool {
   private readonly idle: Worker[] = [];
   private readonly busy = new Map<Worker, Pending>();
-  private readonly queue: Pending[] = [];
+  private readonly queue = new ReadQueue<Pending>();
+  private largeRunning = 0;
   private readonly live = new Set<Worker>();
   private nextId = 1;
   private closed = false;
@@ -29,14 +35,15 @@ export class ReadPool {
   constructor(
     private readonly script: string,
     private readonly file: string,
-    size: number,
+    private readonly size: number,
   ) {
     for (let i = 0; i < size; i++) this.idle.push(this.spawn());
   }
 
   read(userId: number, tables: RecordTableName[], options: ReadOptions): Promise<string> {
     return new Promise((resolve, reject) => {
-      this.queue.push({ request: { id: this.nextId++, userId, tables, options }, resolve, reject });
+      const large = isLargeRead(tables, options);
+      this.queue.push({ request: { id: this.nextId++, userId, tables, options }, large, resolve, reject }, large);
       this.dispatch();
     });
   }
@@ -50,8 +57,7 @@ export class ReadPool {
     const worker = new Worker(this.script, { workerData: { file: this.file } });
     this.live.add(worker);
     worker.on("message", (reply: ReadReply) => {
-      const job = this.busy.get(worker);
-      this.busy.delete(worker);
+      const job = this.finish(worker);
       this.idle.push(worker);
       if (job) "json" in reply ? job.resolve(reply.json) : job.reject(new Error(reply.error));
       this.dispatch();
@@ -66,8 +72,7 @@ export class ReadPool {
 
   private replace(worker: Worker, error: Error): void {
     if (!this.live.delete(worker)) return; // "error" is followed by "exit": replace once
-    const job = this.busy.get(worker);
-    this.busy.delete(worker);
+    const job = this.finish(worker);
     const at = this.idle.indexOf(worker);
     if (at >= 0) this.idle.splice(at, 1);
     job?.reject(error);
@@ -76,12 +81,22 @@ export class ReadPool {
     this.dispatch();
   }
 
+  private finish(worker: Worker): Pending | undefined {
+    const job = this.busy.get(worker);
+    this.busy.delete(worker);
+    if (job?.large) this.largeRunning--;
+    return job;
+  }
+
   private dispatch(): void {
-    while (this.idle.length > 0 && this.queue.length > 0) {
+    while (this.idle.length > 0) {
+      // With one thread, large reads take it too; with more, one is kept for small reads.
+      const next = this.queue.take(this.largeRunning < Math.max(1, this.size - 1));
+      if (!next) return;
       const worker = this.idle.pop()!;
-      const job = this.queue.shift()!;
-      this.busy.set(worker, job);
-      worker.postMessage(job.request);
+      if (next.large) this.largeRunning++;
+      this.busy.set(worker, next.item);
+      worker.postMessage(next.item.request);
     }
   }
 }
