@@ -304,6 +304,25 @@ describe("ai: coach history", () => {
     expect((await call(app.url, "ai", { token: stranger.token })).json.chats).toEqual([]);
   });
 
+  it("puts the user's coach memory into the chat prompt, and only that user's", async () => {
+    const { token } = await signUp(app.url);
+    const memory = [
+      { id: 2, d: "2026-05-02", kind: "Goal", text: "Run 5 km by June" },
+      { id: 1, d: "2026-05-01", kind: "تفضيل", text: "  I work best\nin the morning " },
+      { id: 0, d: "2026-05-01", kind: "Value", text: "" },
+    ];
+    expect((await call(app.url, "data", { token, body: { t: "kv", row: { k: "coachmem", v: JSON.stringify(memory) } } })).json.ok).toBe(true);
+    fakes.behave.compatible = () => ({ text: "ok" });
+    await ask(app.url, token, { mode: "chat", messages: [{ role: "user", content: "Plan my week" }] });
+    const system = fakes.calls[0]!.body.messages[0].content as string;
+    expect(system).toContain("- Goal: Run 5 km by June\n- تفضيل: I work best in the morning");
+    expect(system).not.toContain("Value");
+
+    const stranger = await signUp(app.url);
+    await ask(app.url, stranger.token, { mode: "chat", messages: [{ role: "user", content: "Plan my week" }] });
+    expect(fakes.calls[1]!.body.messages[0].content).not.toContain("Run 5 km");
+  });
+
   it("answers at most the last 50 messages", async () => {
     const { token, user } = await signUp(app.url);
     for (let i = 0; i < 30; i++) await appendChat(app.ctx.db, user.id, [{ role: "user", content: `q${i}` }, { role: "assistant", content: `a${i}` }]);

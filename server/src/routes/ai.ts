@@ -33,7 +33,8 @@ export async function aiRoutes(app: FastifyInstance, ctx: AppContext): Promise<v
     if (bodyBytes(request) > BODY_LIMIT && !IMAGE_MODES.has(name)) throw new ApiError("too_large");
     const lang = langOf(body.lang);
     const mode: AiMode<any> = MODES[name];
-    const input = mode.input(body);
+    const asked = mode.input(body);
+    const input = mode.stored ? await mode.stored(asked, { db: ctx.db, userId: user.id }) : asked;
 
     const outcome = await inFlight.run(user.id, () => askAi(ctx, request, user.id, name, mode.prompt(input, lang), (answer) => mode.read(answer, input)));
     const quota = { limit: outcome.limit, used: outcome.used };

@@ -3,6 +3,7 @@ import { pick } from "../language.js";
 import { isRecord, readText } from "../json-answer.js";
 import type { ChatTurn } from "../providers/types.js";
 import { STOCK_CHAT } from "../stock-texts.js";
+import { coachMemory } from "./coach-memory.js";
 import { coachSystem } from "./coach-voice.js";
 import { contextList, contextRecord, describeCheckins } from "./request-fields.js";
 import { defineMode } from "./types.js";
@@ -28,11 +29,14 @@ export const chatMode = defineMode({
   input(body) {
     const ctx = contextRecord(body.ctx);
     const area = typeof body.area === "string" && /^[a-z_]{1,20}$/.test(body.area) ? body.area : "";
-    return { messages: turns(body.messages), area, recent: contextList(ctx.recent, 7) };
+    return { messages: turns(body.messages), area, recent: contextList(ctx.recent, 7), memory: [] as string[] };
   },
-  prompt({ messages, area, recent }, lang) {
+  // The user keeps facts for the coach on the Coach memory screen; the coach uses them.
+  stored: async (input, { db, userId }) => ({ ...input, memory: await coachMemory(db, userId) }),
+  prompt({ messages, area, recent, memory }, lang) {
     const topic = area ? `The user opened the coach on the topic "${area}"; keep to it unless they change it.` : "";
-    const system = coachSystem(lang, `Chat with the user as their coach. Answer in a few short paragraphs at most. ${topic}\nTheir latest check-ins:\n${describeCheckins(recent)}`);
+    const kept = memory.length ? `\nWhat the user keeps for you about themselves (use it, never repeat it back as a list):\n${memory.map((line) => `- ${line}`).join("\n")}` : "";
+    const system = coachSystem(lang, `Chat with the user as their coach. Answer in a few short paragraphs at most. ${topic}\nTheir latest check-ins:\n${describeCheckins(recent)}${kept}`);
     return { system, messages, json: false };
   },
   read: (answer) => readText(answer, 6000),

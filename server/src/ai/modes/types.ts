@@ -1,3 +1,4 @@
+import type { DB } from "../../db/schema.js";
 import type { Body, Lang } from "../../http/validate.js";
 import type { Prompt } from "../providers/types.js";
 
@@ -11,6 +12,8 @@ export type Reply = Record<string, unknown>;
  */
 export interface AiMode<I> {
   input(body: Body): I;
+  /** Adds what the service keeps for the user (the coach memory) to the request's fields. */
+  stored?(input: I, account: { db: DB; userId: number }): Promise<I>;
   prompt(input: I, lang: Lang): Prompt;
   read(answer: string, input: I): Reply | undefined;
   stock(input: I, lang: Lang): Reply;
