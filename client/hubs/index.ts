@@ -2,6 +2,7 @@
 import { publishGlobals, publishHandlers, registerViews } from "../shared/handlers";
 import { mergeTexts } from "../shared/merge-texts";
 import { dy4AI, dy4Save } from "./ai/ai-handlers";
+import { cmEdit, coachMemoryView } from "./coach-memory/coach-memory";
 import { cardAdd, cardAnswer, cardDel, flashcardsView } from "./flashcards/flashcards";
 import { fitnessView } from "./fitness/fitness";
 import { addLifeAreasGroup } from "./frame/nav";
@@ -26,6 +27,8 @@ registerViews({
   cards: flashcardsView,
 });
 publishHandlers({ foodAdd, foodWater, foodDel, scResult, scDel, cardAnswer, cardAdd, cardDel });
+registerViews({ coachmem: coachMemoryView });
+publishHandlers({ cmEdit });
 
 // 3. Navigation: the Life areas group, with the hubs registered above.
 addLifeAreasGroup(window.NAV, window.Views);

@@ -7,16 +7,19 @@ export interface ChatProvider {
   env: Record<string, string>;
   /** What the next requests answer (the model's text), or a promise of it to hold the answer back. */
   answer: (lastMessage: string) => string | Promise<string>;
+  /** Every conversation the service sent, in order (the system prompt first). */
+  asked: Array<Array<{ role: string; content: string }>>;
   close(): Promise<void>;
 }
 
 export async function startChatProvider(): Promise<ChatProvider> {
-  const provider: ChatProvider = { env: {}, answer: () => "", close: async () => undefined };
+  const provider: ChatProvider = { env: {}, answer: () => "", asked: [], close: async () => undefined };
   const server: Server = createServer((req, res) => {
     let text = "";
     req.on("data", (chunk: Buffer) => (text += chunk));
     req.on("end", async () => {
-      const messages = (JSON.parse(text) as { messages: Array<{ content: string }> }).messages;
+      const messages = (JSON.parse(text) as { messages: Array<{ role: string; content: string }> }).messages;
+      provider.asked.push(messages);
       const content = await provider.answer(messages[messages.length - 1]?.content ?? "");
       res.writeHead(200, { "content-type": "application/json" });
       res.end(JSON.stringify({ choices: [{ message: { role: "assistant", content } }] }));
