@@ -1,4 +1,5 @@
 import { localDay } from "../../shared/days";
+import { fieldText } from "../../shared/forms";
 import { html } from "../../shared/html";
 import { kvGet, kvUpdate } from "../../shared/records";
 import { failureCode } from "../../shared/read-error";
@@ -75,7 +76,7 @@ interface PanelState {
 
 function typedValues(panel: Element, fields: readonly ListField[]): Record<string, string> {
   const typed: Record<string, string> = {};
-  for (const field of fields) typed[field.k] = panel.querySelector<HTMLInputElement>(`[name="lm-${field.k}"]`)?.value ?? "";
+  for (const field of fields) typed[field.k] = fieldText(panel, `lm-${field.k}`);
   return typed;
 }
 
