@@ -12,7 +12,7 @@ export const LIFE_HUB_TEXTS: Readonly<Record<string, TextRow>> = {
   faith2: ["Adhkar & Quran", "الأذكار والقرآن"],
   family: ["Family", "العائلة"],
   career2: ["Career tools", "أدوات العمل"],
-  cards: ["Flashcards", "بطاقات المذاكرة"],
+  cards: ["Flashcards", "البطاقات التعليمية"],
   meds: ["Medications", "الأدوية"],
   cycle: ["Cycle (private)", "الدورة (خاص)"],
   coachmem: ["Coach memory", "ذاكرة المدرّب"],
