@@ -1,6 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DESKTOP, launchBrowser, openPage } from "./support/browser.js";
+import { checkScreen } from "./support/gates.js";
 import { startServer, type RunningServer } from "./support/server.js";
 
 let server: RunningServer;
@@ -158,6 +159,23 @@ describe("admin console", () => {
         expect(box.right).toBeLessThanOrEqual(width);
       }
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+    } finally {
+      await context.close();
+    }
+  });
+
+  // The console is in English only, so its gates run in English, at phone size.
+  it("passes the screen gates on every tab at phone size", async () => {
+    const boss = await api("login", { email: "boss@example.com", password: "pass-mint-7341" });
+    const { context, page } = await openPage(browser, server.url);
+    try {
+      await context.addInitScript(([token]) => localStorage.setItem("zr_tok", token), [boss.token]);
+      for (const tab of ["stats", "users", "content", "posts", "broadcasts"]) {
+        await page.goto(`/admin#${tab}`);
+        await page.waitForSelector("main > *");
+        await page.waitForLoadState("networkidle");
+        await checkScreen(page);
+      }
     } finally {
       await context.close();
     }

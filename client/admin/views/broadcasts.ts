@@ -14,8 +14,8 @@ function deliveryText(n: Record<string, unknown>): string {
 export const broadcastsView: AdminView = async ({ body, reload }) => {
   const reply = await call("admin?view=broadcasts");
   if (!body.isConnected) return;
-  const title = h("input", { attrs: { type: "text" } });
-  const message = h("textarea", { attrs: { rows: 3 } });
+  const title = h("input", { attrs: { type: "text", dir: "auto" } });
+  const message = h("textarea", { attrs: { rows: 3, dir: "auto" } });
   const url = h("input", { attrs: { type: "text", placeholder: "/app#/checkin", dir: "ltr" } });
   const userId = h("input", { attrs: { type: "text", inputmode: "numeric", dir: "ltr" } });
   const send = async () => {

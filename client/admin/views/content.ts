@@ -34,8 +34,8 @@ export const contentView: AdminView = async ({ body, reload }) => {
   const area = select(same(AREAS));
   const lang = select(LANGUAGES);
   const kind = select(same(TYPES));
-  const title = h("input", { attrs: { type: "text" } });
-  const text = h("textarea", { attrs: { rows: 8 } });
+  const title = h("input", { attrs: { type: "text", dir: "auto" } });
+  const text = h("textarea", { attrs: { rows: 8, dir: "auto" } });
   const published = h("input", { attrs: { type: "checkbox", checked: true } });
   const filter = select(FILTERS.map((f): [string, string] => [f, f === "All" ? "" : f]));
 
