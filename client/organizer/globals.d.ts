@@ -42,6 +42,10 @@ declare global {
   function rtTog(arg: string | undefined, box: HTMLElement): Promise<void>;
   /** Removes a routine step ("name:position"); today's ticks move with the steps after it. */
   function rtDel(arg: string | undefined, button: HTMLElement): Promise<void>;
+  /** The catalogue tip of the day, in the user's language (else English); none without tips. */
+  function dailyTip(): Promise<{ id: number | string; title: string; body: string; area: string } | undefined>;
+  /** The nudge preferences (`notif`) completed from the defaults; throws when the read failed. */
+  function getNotif(): Promise<import("../../common/nudges").NudgePrefs>;
 }
 
 export {};

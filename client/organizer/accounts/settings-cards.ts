@@ -1,11 +1,12 @@
 import { html } from "../../shared/html";
 import { themePicker } from "../theme/picker";
+import { moreSettingsCard } from "./more-settings";
 
 const tr = (key: string) => window.tr(key);
 
-/** Theme at the top of Settings, the recovery code at the very bottom. */
+/** Theme and the links to the organizer's settings at the top of Settings, the recovery code at the very bottom. */
 export function addSettingsCards(body: HTMLElement): void {
-  body.insertAdjacentHTML("afterbegin", html`<section class="card" id="set_theme"><h2>🎨 ${tr("theme")}</h2>${themePicker()}</section>`.text);
+  body.insertAdjacentHTML("afterbegin", html`<section class="card" id="set_theme"><h2>🎨 ${tr("theme")}</h2>${themePicker()}</section>${moreSettingsCard()}`.text);
   body.insertAdjacentHTML(
     "beforeend",
     html`<section class="card stack" id="set_rcode">

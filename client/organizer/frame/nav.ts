@@ -8,3 +8,9 @@ export function addOrganizeGroup(nav: NavGroup[], items: NavItem[]): void {
 export function addDashboardEntry(nav: NavGroup[], item: NavItem): void {
   nav.find((group) => group.key === "g_daily")?.items.unshift(item);
 }
+
+/** Discover follows Organize. */
+export function addDiscoverGroup(nav: NavGroup[], items: NavItem[]): void {
+  const organize = nav.findIndex((group) => group.key === "g_org");
+  nav.splice(organize >= 0 ? organize + 1 : nav.length, 0, { key: "g_disc", items });
+}

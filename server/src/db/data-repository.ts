@@ -10,12 +10,14 @@ type Row = Record<string, unknown>;
 export interface RecordWrite {
   id?: number;
   values: Row;
+  /** When the row's event happened, for tables that take it ("YYYY-MM-DD HH:MM:SS", UTC); else now. */
+  createdAt?: string;
 }
 
-async function insertRow(db: Kysely<Database>, table: RecordTableName, userId: number, values: Row): Promise<number> {
+async function insertRow(db: Kysely<Database>, table: RecordTableName, userId: number, values: Row, createdAt = utcNow()): Promise<number> {
   const { id } = await db
     .insertInto(table)
-    .values({ ...tableSpec(table).defaults, ...values, user_id: userId, created_at: utcNow() })
+    .values({ ...tableSpec(table).defaults, ...values, user_id: userId, created_at: createdAt })
     .returning("id")
     .executeTakeFirstOrThrow();
   return Number(id);
@@ -38,7 +40,7 @@ async function ownsParent(db: Kysely<Database>, table: RecordTableName, userId: 
  * Adds a row, or changes the row that the table's rule names; only the fields sent change.
  * Undefined when the row, or the row it names, is not the user's.
  */
-async function writeRow(db: Kysely<Database>, table: RecordTableName, userId: number, { id, values }: RecordWrite): Promise<number | undefined> {
+async function writeRow(db: Kysely<Database>, table: RecordTableName, userId: number, { id, values, createdAt }: RecordWrite): Promise<number | undefined> {
   const { ref } = db.dynamic;
   const rule = tableSpec(table).write;
   if (!(await ownsParent(db, table, userId, values))) return undefined;
@@ -59,7 +61,7 @@ async function writeRow(db: Kysely<Database>, table: RecordTableName, userId: nu
       return Number(found.id);
     }
   }
-  return insertRow(db, table, userId, values);
+  return insertRow(db, table, userId, values, createdAt);
 }
 
 const NOT_OWNED = Symbol("a row that is not the user's");

@@ -184,6 +184,24 @@ describe("data: batches and deletes", () => {
     expect((await batch(500)).json).toEqual({ ok: true, count: 500 });
   });
 
+  it("keeps the time a batch gives its urges, within the last 30 days and not later than now", async () => {
+    const at = (msAgo: number) => new Date(Date.now() - msAgo).toISOString().slice(0, 19).replace("T", " ");
+    const urge = (created_at?: unknown) => ({ kind: "social", intensity: 5, trigger: "app lock: X", outcome: "held", ...(created_at === undefined ? {} : { created_at }) });
+    const threeHours = at(3 * 3_600_000);
+    const lastMonth = at(29 * 86_400_000);
+    expect((await call(app.url, "data", { token, body: { t: "urges", rows: [urge(threeHours), urge(lastMonth), urge()] } })).json).toEqual({ ok: true, count: 3 });
+    const times = ((await read("t=urges&since=2000-01-01")).urges as Array<{ created_at: string }>).map((u) => u.created_at);
+    expect(times).toContain(threeHours);
+    expect(times).toContain(lastMonth);
+    for (const bad of [at(-3_600_000), at(31 * 86_400_000), "2026-02-30 10:00:00", "yesterday", 1700000000000, null]) {
+      expect((await call(app.url, "data", { token, body: { t: "urges", rows: [urge(bad)] } })).json, String(bad)).toEqual({ error: "invalid_input" });
+    }
+    // Only batches of urges take a time; a single row or another table does not.
+    expect((await put("urges", urge(threeHours))).json).toEqual({ error: "invalid_input" });
+    expect((await call(app.url, "data", { token, body: { t: "journal", rows: [{ kind: "x", data: {}, created_at: threeHours }] } })).json).toEqual({ error: "invalid_input" });
+    expect((await read("t=urges&since=2000-01-01")).urges).toHaveLength(3);
+  });
+
   it("deletes a row, and a habit takes its logs with it", async () => {
     const habit = (await put("habits", { name: "Read" })).json.id;
     await put("habit_logs", { habit_id: habit, date: daysAgo(0), done: 1 });

@@ -10,7 +10,7 @@ import { readWindow } from "../http/read-window.js";
 import { RateLimit } from "../http/rate-limiter.js";
 import { bodyRecord } from "../http/validate.js";
 import { usageLimits } from "../usage-limits.js";
-import { readFilters, recordWrite } from "./record-input.js";
+import { batchWrite, readFilters, recordWrite } from "./record-input.js";
 
 function tableName(value: unknown): RecordTableName {
   if (typeof value !== "string" || !isRecordTable(value)) throw new ApiError("invalid_input");
@@ -55,7 +55,7 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
     if (body.rows !== undefined) {
       if (!Array.isArray(body.rows)) throw new ApiError("invalid_input");
       if (body.rows.length > limits.batchRows) throw new ApiError("too_large");
-      const rows = body.rows.map((row) => recordWrite(table, row));
+      const rows = body.rows.map((row) => batchWrite(table, row));
       return { ok: true, count: written(await writeRows(ctx.db, table, user.id, rows)) };
     }
     if (body.row !== undefined) return { ok: true, id: written(await writeOne(ctx.db, table, user.id, recordWrite(table, body.row))) };

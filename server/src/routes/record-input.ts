@@ -52,3 +52,30 @@ export function readFilters(tables: RecordTableName[], query: Record<string, unk
   }
   return filters;
 }
+
+/** How far back a batch of urges may date its rows (the phone hands over its lock events late). */
+const URGE_TIME_DAYS = 30;
+/** Clocks of phone and service may differ a little. */
+const CLOCK_SKEW_MS = 5 * 60_000;
+const SERVICE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * The `created_at` an urge of a batch brings: service time text (UTC) within the last 30 days
+ * and not in the future; anything else is refused.
+ */
+export function urgeTime(value: unknown, now = Date.now()): string {
+  const match = typeof value === "string" ? SERVICE_TIME.exec(value) : null;
+  if (!match) throw new ApiError("invalid_input");
+  const [, y, mo, d, h, mi, s] = match.map(Number);
+  const at = Date.UTC(y!, mo! - 1, d!, h!, mi!, s!);
+  const exact = new Date(at).toISOString().slice(0, 19).replace("T", " ") === value;
+  if (!exact || at > now + CLOCK_SKEW_MS || at < now - URGE_TIME_DAYS * 86_400_000) throw new ApiError("invalid_input");
+  return value as string;
+}
+
+/** A row of a batch: urges may carry the time they happened. */
+export function batchWrite(table: RecordTableName, row: unknown): RecordWrite {
+  if (table !== "urges" || typeof row !== "object" || row === null || !("created_at" in row)) return recordWrite(table, row);
+  const { created_at, ...rest } = row as Record<string, unknown>;
+  return { ...recordWrite(table, rest), createdAt: urgeTime(created_at) };
+}

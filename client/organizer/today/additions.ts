@@ -1,0 +1,39 @@
+import { html } from "../../shared/html";
+import { items } from "../../shared/records";
+import { onPage } from "../../shared/screen";
+import { dailyTip, type Entry } from "../discover/catalogue";
+import { tipCard } from "../discover/magazine";
+import { keepStep, stepToKeep } from "./step";
+
+const tr = (key: string) => window.tr(key);
+
+/** Hands the step Today shows to the widget; a step still on its way ("…") is not handed on. */
+function passStep(body: HTMLElement): void {
+  try {
+    const card = body.querySelector(".step-card");
+    const text = stepToKeep((card?.querySelector("p") ?? card?.querySelector("h2"))?.textContent);
+    if (!text) return;
+    keepStep(text);
+    if (window.native) void window.AppLock.today({ step: text, habits: [] }).catch(() => undefined);
+  } catch {
+    // The widget keeps its last step.
+  }
+}
+
+function tasksCard(open: Array<{ id: number; data: Record<string, unknown> }>): Markup {
+  return html`<section class="card today-tasks">
+  <h2><b>✅ ${tr("tasks")}</b> <a href="#/tasks" aria-label="${tr("tasks")}">→</a></h2>
+  <ul class="tick-list">${open.map(
+    (t) => html`<li><label class="tick"><input type="checkbox" data-change="tDone" data-arg="${t.id}"><span class="tick-box" aria-hidden="true">✓</span><span dir="auto">${typeof t.data.title === "string" ? t.data.title : ""}</span></label></li>`,
+  )}</ul>
+</section>`;
+}
+
+/** After Today: the step to the phone, then the daily tip and the next three open tasks. */
+export async function addTodayCards(body: HTMLElement): Promise<void> {
+  passStep(body);
+  const [tip, tasks] = await Promise.all([dailyTip().catch((): Entry | undefined => undefined), items("task")]);
+  if (!onPage(body)) return;
+  const open = tasks.filter((t) => !Number(t.done)).slice(0, 3);
+  body.insertAdjacentHTML("beforeend", html`${tip ? tipCard(tip) : ""}${open.length ? tasksCard(open) : ""}`.text);
+}
