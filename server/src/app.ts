@@ -14,6 +14,7 @@ import { healthRoute } from "./http/health.js";
 import { serveStaticSite } from "./http/static-site.js";
 import { abandonedPlansJob } from "./plans/abandoned-plans-job.js";
 import { broadcastJob } from "./push/broadcast-job.js";
+import { nudgeJob, nudgeTickMs } from "./nudges/nudge-job.js";
 import { heartbeatJob } from "./startup/instance-keys.js";
 import { accountRoutes } from "./routes/accounts.js";
 import { adminRoutes } from "./routes/admin.js";
@@ -77,6 +78,8 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
 
   ctx.jobs.add(abandonedPlansJob(ctx, app.log));
   ctx.jobs.add(broadcastJob(ctx));
+  const nudgeTick = nudgeTickMs(config.env);
+  if (nudgeTick) ctx.jobs.add(nudgeJob(ctx, nudgeTick));
   if (config.databaseUrl) ctx.jobs.add(heartbeatJob(ctx));
   app.addHook("onReady", async () => ctx.jobs.start(app.log));
   // Requests in flight finish first; then the running job step ends before the database closes.

@@ -7,6 +7,7 @@ import type { ContentTable } from "./tables/content.js";
 import type { PlansTable } from "./tables/plans.js";
 import type { NotificationReadsTable, NotificationsTable, PushJobsTable, PushSubscriptionsTable } from "./tables/push.js";
 import type { InstancesTable } from "./tables/instances.js";
+import type { NudgeSendsTable } from "./tables/nudges.js";
 import type { QuotaCountersTable } from "./tables/quota.js";
 import type { RateLimitsTable, RateSlotsTable } from "./tables/rate-limits.js";
 import type { RecordTables } from "./tables/records.js";
@@ -30,6 +31,7 @@ export type Database = RecordTables & {
   instances: InstancesTable;
   rate_limits: RateLimitsTable;
   rate_slots: RateSlotsTable;
+  nudge_sends: NudgeSendsTable;
 };
 
 export type DB = Kysely<Database>;

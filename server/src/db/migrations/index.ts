@@ -9,6 +9,7 @@ import * as sessionsAndLimits from "./007-sessions-and-limits.js";
 import * as operations from "./008-operations.js";
 import * as instances from "./009-instances.js";
 import * as readIndexes from "./010-read-indexes.js";
+import * as nudges from "./011-nudges.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
@@ -22,6 +23,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "008-operations": operations,
   "009-instances": instances,
   "010-read-indexes": readIndexes,
+  "011-nudges": nudges,
 };
 
 export const migrationProvider: MigrationProvider = {

@@ -1,0 +1,46 @@
+import { isUniqueViolation } from "./constraint-errors.js";
+import { utcNow, type DB } from "./schema.js";
+
+export interface NudgeTarget {
+  userId: number;
+  lang: string;
+  /** The stored `notif` value (JSON text), when the user saved preferences. */
+  prefs: string | null;
+}
+
+/** Users not banned who have at least one push subscription, with their nudge preferences. */
+export async function nudgeTargets(db: DB): Promise<NudgeTarget[]> {
+  const rows = await db
+    .selectFrom("users")
+    .leftJoin("kv", (join) => join.onRef("kv.user_id", "=", "users.id").on("kv.k", "=", "notif"))
+    .select(["users.id as userId", "users.lang as lang", "kv.v as prefs"])
+    .where("users.status", "!=", "banned")
+    .where((eb) => eb.exists(eb.selectFrom("push_subscriptions").select("push_subscriptions.id").whereRef("push_subscriptions.user_id", "=", "users.id")))
+    .orderBy("users.id")
+    .execute();
+  return rows.map((r) => ({ userId: Number(r.userId), lang: String(r.lang ?? "en"), prefs: r.prefs ?? null }));
+}
+
+/** Categories already sent to the user on `day`. */
+export async function sentOn(db: DB, userId: number, day: string): Promise<string[]> {
+  const rows = await db.selectFrom("nudge_sends").select("category").where("user_id", "=", userId).where("day", "=", day).execute();
+  return rows.map((r) => r.category);
+}
+
+/**
+ * Claims the next slot of the day for one category. False when the category went out that day
+ * already, or another instance took the slot at the same moment (it is tried again next round).
+ */
+export async function claimNudge(db: DB, claim: { userId: number; day: string; category: string; slot: number; owner: string }): Promise<boolean> {
+  try {
+    const result = await db
+      .insertInto("nudge_sends")
+      .values({ user_id: claim.userId, day: claim.day, category: claim.category, slot: claim.slot, claimed_by: claim.owner, created_at: utcNow() })
+      .onConflict((oc) => oc.doNothing())
+      .executeTakeFirst();
+    return Number(result.numInsertedOrUpdatedRows ?? 0n) === 1;
+  } catch (error) {
+    if (isUniqueViolation(error)) return false;
+    throw error;
+  }
+}

@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEFAULT_PUSH_HOSTS } from "../push/endpoint-policy.js";
+import { startTestPushService, type TestPushService } from "../../test/test-push-service.js";
+import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
+import { nudgeJob, nudgeTickMs, sendDueNudges } from "./nudge-job.js";
+
+let app: TestApp;
+let pushService: TestPushService;
+
+beforeAll(async () => {
+  pushService = await startTestPushService();
+  // The background sender stays off: each test drives the clock itself.
+  app = await startTestApp({ PUSH_HOSTS: [...DEFAULT_PUSH_HOSTS, "127.0.0.1"].join(","), NUDGES: "off" });
+});
+afterAll(async () => {
+  await app.close();
+  await pushService.close();
+});
+
+/** A Cairo user (UTC+2 in winter) with one subscription and these preferences. */
+async function cairoUser(prefs: Record<string, unknown>) {
+  const user = await signUp(app.url);
+  const sub = pushService.subscribe();
+  expect((await call(app.url, "push", { token: user.token, body: { sub, lang: "en" } })).json).toEqual({ ok: true });
+  const notif = { cats: { step: { on: 1, t: "09:00" } }, max: 3, quiet: ["23:00", "07:00"], digest: "weekly", snooze: "", tz: "Africa/Cairo", ...prefs };
+  expect((await call(app.url, "data", { token: user.token, body: { t: "kv", row: { k: "notif", v: JSON.stringify(notif) } } })).json.ok).toBe(true);
+  const pushes = () => pushService.received.filter((p) => sub.endpoint.endsWith(p.path)).map((p) => JSON.parse(p.plaintext ?? "{}"));
+  const inbox = async () => (await call(app.url, "push", { token: user.token })).json.items as Array<{ title: string; url: string }>;
+  return { user, pushes, inbox };
+}
+
+/** 2026-01-13 (a Tuesday) at a Cairo wall-clock time. */
+const cairo = (time: string, day = 13) => {
+  const [h, m] = time.split(":").map(Number);
+  return Date.UTC(2026, 0, day, h! - 2, m!);
+};
+
+describe("the nudge sender", () => {
+  it("sends a 09:00 small step once at 09:00 Cairo time, with an inbox entry", async () => {
+    const { pushes, inbox } = await cairoUser({});
+    await sendDueNudges(app.ctx, cairo("08:59"));
+    expect(pushes()).toEqual([]);
+    await sendDueNudges(app.ctx, cairo("09:00"));
+    await sendDueNudges(app.ctx, cairo("09:01"));
+    expect(pushes()).toMatchObject([{ title: "Small step", url: "/app#/home" }]);
+    expect((await inbox()).map((n) => n.title)).toEqual(["Small step"]);
+    // The next day it goes again.
+    await sendDueNudges(app.ctx, cairo("09:00", 14));
+    expect(pushes()).toHaveLength(2);
+  });
+
+  it("sends nothing inside quiet hours 23:00–07:00, also across midnight", async () => {
+    const { pushes, inbox } = await cairoUser({ cats: { pause: { on: 1, t: "23:30" }, water: { on: 1, t: "06:30" }, move: { on: 1, t: "07:00" } } });
+    for (const time of ["23:30", "23:59"]) await sendDueNudges(app.ctx, cairo(time));
+    for (const time of ["00:10", "06:30", "06:59"]) await sendDueNudges(app.ctx, cairo(time, 14));
+    expect(pushes()).toEqual([]);
+    await sendDueNudges(app.ctx, cairo("07:00", 14));
+    expect(pushes().map((p) => p.title)).toEqual(["Move / stretch"]);
+    expect(await inbox()).toHaveLength(1);
+  });
+
+  it("sends at most max a day, and nothing on a snoozed day", async () => {
+    const all = Object.fromEntries(["checkin", "step", "habits", "money", "water"].map((k) => [k, { on: 1, t: "12:00" }]));
+    const capped = await cairoUser({ cats: all, max: 2 });
+    for (const time of ["12:00", "12:01", "12:30"]) await sendDueNudges(app.ctx, cairo(time));
+    expect(capped.pushes().map((p) => p.title)).toEqual(["Daily check-in", "Small step"]);
+
+    const snoozed = await cairoUser({ snooze: "2026-01-13" });
+    await sendDueNudges(app.ctx, cairo("09:00"));
+    expect(snoozed.pushes()).toEqual([]);
+    await sendDueNudges(app.ctx, cairo("09:00", 14));
+    expect(snoozed.pushes()).toHaveLength(1);
+  });
+
+  it("sends once when two instances look at the same moment, and again after a restart or a clock set back", async () => {
+    const { pushes, inbox } = await cairoUser({});
+    const other = { ...app.ctx, instanceId: "second-instance" };
+    await Promise.all([sendDueNudges(app.ctx, cairo("09:00")), sendDueNudges(other, cairo("09:00")), sendDueNudges(other, cairo("09:02"))]);
+    expect(pushes()).toHaveLength(1);
+    // A restarted instance (a fresh job) and a clock set back within the day send nothing more.
+    let now = cairo("09:30");
+    const job = nudgeJob(app.ctx, 60_000, () => now);
+    await job.step();
+    now = cairo("09:05");
+    await job.step();
+    expect(pushes()).toHaveLength(1);
+    expect(await inbox()).toHaveLength(1);
+  });
+
+  it("is on by default every minute, and off with NUDGES=off", () => {
+    expect(nudgeTickMs({})).toBe(60_000);
+    expect(nudgeTickMs({ NUDGE_TICK_S: "15" })).toBe(15_000);
+    expect(nudgeTickMs({ NUDGE_TICK_S: "-1" })).toBe(60_000);
+    expect(nudgeTickMs({ NUDGES: "off" })).toBeUndefined();
+  });
+});

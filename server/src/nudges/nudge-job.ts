@@ -1,0 +1,65 @@
+import type { AppContext } from "../context.js";
+import { claimNudge, nudgeTargets, sentOn } from "../db/nudges-repository.js";
+import type { Job } from "../jobs/job-runner.js";
+import { sendPush } from "../push/push-sender.js";
+import { dueNudges, localClock, prefsOf } from "./due.js";
+import { nudgeMessage } from "./messages.js";
+
+const DEFAULT_TICK_S = 60;
+
+/** How often the sender looks (NUDGE_TICK_S seconds); off when NUDGES is `off`. */
+export function nudgeTickMs(env: Record<string, string | undefined>): number | undefined {
+  if ((env.NUDGES ?? "").trim().toLowerCase() === "off") return undefined;
+  const seconds = Number(env.NUDGE_TICK_S);
+  return (Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_TICK_S) * 1000;
+}
+
+function parsed(text: string | null): unknown {
+  try {
+    return text ? JSON.parse(text) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One look at every user with a push subscription: each nudge due at `now` in the user's zone
+ * is claimed in the database first (category and day, and the day's next slot), then stored in
+ * the inbox and pushed. A claim another instance holds is left to it. Answers how many went out.
+ */
+export async function sendDueNudges(ctx: AppContext, now = Date.now()): Promise<number> {
+  let sent = 0;
+  for (const target of await nudgeTargets(ctx.db)) {
+    const prefs = prefsOf(parsed(target.prefs));
+    // Without the zone the times are meant in, no moment is known to be theirs.
+    const clock = typeof prefs.tz === "string" ? localClock(now, prefs.tz) : undefined;
+    if (!clock) continue;
+    const already = await sentOn(ctx.db, target.userId, clock.day);
+    let slot = already.length;
+    for (const category of dueNudges(prefs, clock, already)) {
+      const message = nudgeMessage(category, target.lang);
+      if (!message) continue;
+      slot++;
+      if (!(await claimNudge(ctx.db, { userId: target.userId, day: clock.day, category, slot, owner: ctx.instanceId }))) break;
+      await sendPush(ctx, target.userId, message);
+      sent++;
+    }
+  }
+  return sent;
+}
+
+/** The background sender: looks once per tick, whatever the job runner's own pace. */
+export function nudgeJob(ctx: AppContext, tickMs: number, clock: () => number = Date.now): Job {
+  let last = -Infinity;
+  return {
+    name: "nudges",
+    async step() {
+      const now = clock();
+      // A clock set back starts a new tick at once; the claims keep it from sending twice.
+      if (now - last < tickMs && now >= last) return false;
+      last = now;
+      await sendDueNudges(ctx, now);
+      return false;
+    },
+  };
+}
