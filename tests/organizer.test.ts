@@ -41,16 +41,18 @@ describe("the organizer module's frame", () => {
     await context.close();
   });
 
-  it("puts Organize with its screens after the seven areas, on the Me screen too", async () => {
+  it("puts Organize after the seven areas and Discover after it, on the Me screen too", async () => {
     const account = await createAccount(live.server.url);
     const { page, context } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/more");
     await page.waitForSelector(".tiles a[href='#/tasks']");
     // The setup and life-hubs groups stand before the areas; this test is about the organizer's.
     const nav = await page.evaluate(() => window.NAV.filter((g) => g.key !== "g_v3" && g.key !== "g_v4").map((g) => [g.key, g.items.map((i) => i.route).join(",")]));
-    expect(nav.map(([key]) => key)).toEqual(["g_daily", "g_areas", "g_org", "g_grow"]);
+    expect(nav.map(([key]) => key)).toEqual(["g_daily", "g_areas", "g_org", "g_disc", "g_grow"]);
     expect(nav[0][1].split(",")[0]).toBe("dashboard");
     expect(nav[2][1]).toBe("tasks,planner,focus,goals,routines,vision,wheel,bucket");
+    expect(nav[3][1]).toBe("discover,stories,programs");
+    expect(await page.locator(".nav-group", { hasText: "Discover" }).locator("a").evaluateAll((as) => as.map((a) => a.getAttribute("href")))).toEqual(["#/discover", "#/stories", "#/programs"]);
     const links = page.locator(".nav-group", { hasText: "Organize" }).locator("a");
     expect(await links.evaluateAll((as) => as.map((a) => a.getAttribute("href")))).toEqual(["#/tasks", "#/planner", "#/focus", "#/goals", "#/routines", "#/vision", "#/wheel", "#/bucket"]);
     await context.close();
