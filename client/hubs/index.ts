@@ -3,6 +3,7 @@ import { publishGlobals, publishHandlers, registerViews } from "../shared/handle
 import { mergeTexts } from "../shared/merge-texts";
 import { dy4AI, dy4Save } from "./ai/ai-handlers";
 import { cmEdit, coachMemoryView } from "./coach-memory/coach-memory";
+import { faExempt, faithPlusView, faJuz, faTap } from "./faith/faith";
 import { cardAdd, cardAnswer, cardDel, flashcardsView } from "./flashcards/flashcards";
 import { fitnessView } from "./fitness/fitness";
 import { addLifeAreasGroup } from "./frame/nav";
@@ -27,8 +28,8 @@ registerViews({
   cards: flashcardsView,
 });
 publishHandlers({ foodAdd, foodWater, foodDel, scResult, scDel, cardAnswer, cardAdd, cardDel });
-registerViews({ coachmem: coachMemoryView });
-publishHandlers({ cmEdit });
+registerViews({ coachmem: coachMemoryView, faith2: faithPlusView });
+publishHandlers({ cmEdit, faTap, faJuz, faExempt });
 
 // 3. Navigation: the Life areas group, with the hubs registered above.
 addLifeAreasGroup(window.NAV, window.Views);
