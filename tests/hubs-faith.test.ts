@@ -13,7 +13,7 @@ describe("Faith+", () => {
     try {
       await context.addInitScript(() => {
         (window as any).vibrations = [];
-        navigator.vibrate = (pattern: VibratePattern) => ((window as any).vibrations.push(pattern), true);
+        (navigator as any).vibrate = (pattern: unknown) => ((window as any).vibrations.push(pattern), true);
       });
       // Timers stand still, so only leaving or a redraw can store the taps.
       await page.clock.install();
