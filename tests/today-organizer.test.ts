@@ -47,4 +47,18 @@ describe("the organizer's additions to Today", () => {
       await context.close();
     }
   });
+
+  it("keeps Today as drawn when the tasks cannot be read", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, context } = await signedInPage(live.browser, live.server.url, account);
+    try {
+      await page.route(/\/api\/data\?t=items&kind=task&/, (route) => route.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify({ error: "server_error" }) }));
+      await page.goto("/#/home");
+      await page.waitForSelector(".tip-card");
+      expect(await page.locator(".step-card").count()).toBe(1);
+      expect(await page.locator(".today-tasks, .err-card").count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { html } from "../../shared/html";
-import { items } from "../../shared/records";
+import { items, type Item } from "../../shared/records";
 import { onPage } from "../../shared/screen";
 import { dailyTip, type Entry } from "../discover/catalogue";
 import { tipCard } from "../discover/magazine";
@@ -32,7 +32,14 @@ function tasksCard(open: Array<{ id: number; data: Record<string, unknown> }>): 
 /** After Today: the step to the phone, then the daily tip and the next three open tasks. */
 export async function addTodayCards(body: HTMLElement): Promise<void> {
   passStep(body);
-  const [tip, tasks] = await Promise.all([dailyTip().catch((): Entry | undefined => undefined), items("task")]);
+  // Today stands as drawn when either read fails; the cards that could not be read stay out.
+  const [tip, tasks] = await Promise.all([
+    dailyTip().catch((): Entry | undefined => undefined),
+    items("task").catch((failure): Item[] => {
+      console.error("Today's tasks not read:", failure);
+      return [];
+    }),
+  ]);
   if (!onPage(body)) return;
   const open = tasks.filter((t) => !Number(t.done)).slice(0, 3);
   body.insertAdjacentHTML("beforeend", html`${tip ? tipCard(tip) : ""}${open.length ? tasksCard(open) : ""}`.text);
