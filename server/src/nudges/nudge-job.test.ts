@@ -94,3 +94,23 @@ describe("the nudge sender", () => {
     expect(nudgeTickMs({ NUDGES: "off" })).toBeUndefined();
   });
 });
+
+describe("the nudge sender in a running service", () => {
+  it("is on by default and sends a nudge due now on its own", async () => {
+    const running = await startTestApp({ PUSH_HOSTS: [...DEFAULT_PUSH_HOSTS, "127.0.0.1"].join(","), JOB_POLL_MS: "50", NUDGE_TICK_S: "1" });
+    try {
+      const user = await signUp(running.url);
+      const sub = pushService.subscribe();
+      await call(running.url, "push", { token: user.token, body: { sub, lang: "ar" } });
+      // Due now in Cairo: the wall clock there, this minute, outside quiet hours.
+      const now = new Intl.DateTimeFormat("en-GB", { timeZone: "Africa/Cairo", hour: "2-digit", minute: "2-digit", hourCycle: "h23" }).format(Date.now());
+      const notif = { cats: { water: { on: 1, t: now } }, quiet: ["", ""], tz: "Africa/Cairo" };
+      await call(running.url, "data", { token: user.token, body: { t: "kv", row: { k: "notif", v: JSON.stringify(notif) } } });
+      await expect.poll(() => pushService.received.filter((p) => sub.endpoint.endsWith(p.path)).length, { timeout: 15_000 }).toBe(1);
+      const [item] = (await call(running.url, "push", { token: user.token })).json.items;
+      expect(item).toMatchObject({ title: "Water", url: "/app#/home" });
+    } finally {
+      await running.close();
+    }
+  });
+});
