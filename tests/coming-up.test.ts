@@ -68,9 +68,9 @@ describe("Coming up on Today", () => {
     expect(await page.evaluate(() => (window as unknown as { shown: string[] }).shown)).toEqual([]);
     await page.clock.fastForward(HOUR + 1000);
     await expect.poll(() => page.evaluate(() => (window as unknown as { shown: string[] }).shown)).toEqual(["📌 Physics exam"]);
-    const worker = context.serviceWorkers()[0];
-    const shown = () => worker.evaluate(async () => (await (self as unknown as { registration: ServiceWorkerRegistration }).registration.getNotifications()).map((n) => [n.title, n.body]));
-    await expect.poll(shown).toEqual([["📌 Physics exam", "Room 4"]]);
+    // Shown by the worker's registration, which lists what it shows.
+    const shown = () => page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => [n.title, n.body, n.tag]));
+    await expect.poll(shown, { timeout: 15_000 }).toEqual([["📌 Physics exam", "Room 4", expect.stringMatching(/^r\d+$/)]]);
     await page.clock.fastForward(3 * HOUR);
     expect(await page.evaluate(() => (window as unknown as { shown: string[] }).shown)).toHaveLength(1);
     expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DESKTOP } from "./support/browser";
+import { checkScreen } from "./support/gates";
 import { useLiveSite } from "./support/live-site";
 import { createAccount, signedInPage } from "./support/session";
 
@@ -47,6 +48,12 @@ describe("the interface variant", () => {
     await first.page.goto("/?ui=desktop#/settings");
     await first.page.waitForSelector("#set_ui");
     expect(await look(first.page)).toEqual({ classes: ["ui-desktop"], stored: "desktop", variant: "desktop" });
+    // The Today quick links keep to 160 px each on a wide screen.
+    await first.page.goto("/#/home");
+    await first.page.waitForSelector(".quick-link");
+    const widths = await first.page.locator(".quick-link").evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+    expect(widths.length).toBeGreaterThan(2);
+    expect(Math.max(...widths)).toBeLessThanOrEqual(160);
     await first.context.close();
 
     const second = await signedIn({ viewport: DESKTOP });
@@ -67,10 +74,27 @@ describe("the interface variant", () => {
     expect(await page.locator("#v > section").first().getAttribute("id")).toBe("set_ui");
     const pressed = () => page.locator("#set_ui [data-act=dyUi]").evaluateAll((bs) => bs.map((b) => [b.textContent, b.className.includes("primary")]));
     expect(await pressed()).toEqual([["Nile", true], ["Glow", false]]);
+    await checkScreen(page);
     await Promise.all([page.waitForEvent("load"), page.click("#set_ui [data-arg=glow]")]);
     await page.waitForSelector("#set_ui");
     expect(await pressed()).toEqual([["Nile", false], ["Glow", true]]);
     expect(await look(page)).toEqual({ classes: ["ui-glow"], stored: "glow", variant: "glow" });
+    await checkScreen(page);
+    await context.close();
+  });
+
+  it("speaks Egyptian Arabic on the App style card, with names on the icon-only links", async () => {
+    const { page, context } = await signedIn({ lang: "ar" });
+    await page.goto("/?ui=glow#/settings");
+    await page.waitForSelector("#set_ui");
+    expect(await page.textContent("#set_ui h2")).toBe("✨ شكل الأبلكيشن");
+    expect(await page.locator("#set_ui a").evaluateAll((as) => as.map((a) => [a.getAttribute("href"), a.getAttribute("aria-label")]))).toEqual([
+      ["#/aikeys", "AI"],
+      ["#/drive", "Drive"],
+      ["#/watch", "الساعة الذكية"],
+      ["#/survey", "أهدافي والاستبيان"],
+    ]);
+    await checkScreen(page);
     await context.close();
   });
 });

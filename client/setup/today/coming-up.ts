@@ -21,16 +21,16 @@ function momentText(at: number): string {
 
 function leftText(at: number, now: number): string {
   const days = daysLeft(at, now, (ms) => localDay(new Date(ms)));
-  return days <= 0 ? say(T.today) : daysText(days, window.ClientState.lang);
+  return days <= 0 ? say(T.today) : daysText(days, window.fmt(days), window.ClientState.lang);
 }
 
 function entry(u: Upcoming, now: number): Markup {
   const r = u.reminder;
   const note = twin(r.note, r.note_ar);
   return html`<li class="cu-item">
-  <div class="cu-text"><b dir="auto">${twin(r.title, r.title_ar)}</b>
+  <div class="cu-text"><span><b dir="auto">${twin(r.title, r.title_ar)}</b></span>
   <span class="small muted cu-when">${momentText(u.at)} · ${leftText(u.at, now)}</span>
-  ${note ? html`<span class="small cu-note" dir="auto">${note}</span>` : ""}</div>
+  ${note ? html`<span class="small"><span class="cu-note" dir="auto">${note}</span></span>` : ""}</div>
   <button type="button" class="btn outline cu-del" data-act="remDel" data-arg="${u.key}" aria-label="${say(T.remove)}: ${twin(r.title, r.title_ar)}">✕</button>
 </li>`;
 }

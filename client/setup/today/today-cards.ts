@@ -1,5 +1,6 @@
 import { localDay } from "../../shared/days";
 import { html } from "../../shared/html";
+import { ltr } from "../../shared/ltr";
 import { onPage } from "../../shared/screen";
 import { kvSnapshot, snapshotValue } from "../frame/kv-snapshot";
 import { say, twin, type Say } from "../frame/say";
@@ -55,7 +56,7 @@ function quitCard(trackers: unknown): Markup | "" {
   const tracker = asTrackers(trackers).find((t) => t.kind === "quit");
   if (!tracker) return "";
   const s = quitStats(tracker, localDay());
-  return html`<a class="card quit-card" href="#/ctrack">🚭 <b dir="auto">${tracker.name}</b> · ${window.fmt(s.free)} ${say(T.freeDays)} · ${window.fmt(s.saved)} EGP</a>`;
+  return html`<a class="card quit-card" href="#/ctrack">🚭 <b dir="auto">${tracker.name}</b> · <bdi>${window.fmt(s.free)} ${say(T.freeDays)}</bdi> · ${ltr(`${window.fmt(s.saved)} EGP`)}</a>`;
 }
 
 /** Only screens that exist are linked (the module's later screens join as they arrive). */

@@ -14,7 +14,7 @@ export const TODAY: Readonly<Record<string, Say>> = {
   remove: ["Delete", "حذف", "امسح"],
   needTitle: ["Give it a name and a time.", "أدخل اسمًا ووقتًا.", "اكتب اسم ومعاد."],
   notifyOff: ["Saved. Allow notifications to be reminded.", "تم الحفظ. اسمح بالإشعارات لتصلك التذكيرات.", "اتحفظ. اسمح بالإشعارات علشان نفكّرك."],
-  freeDays: ["free days / 30", "يوم خالٍ / 30", "يوم نضيف / 30"],
+  freeDays: ["free days / 30", "يومًا خاليًا من 30", "يوم نضيف من 30"],
   links: ["Quick links", "روابط سريعة", "لينكات سريعة"],
   tasks: ["Today’s tasks", "مهام اليوم", "مهام النهارده"],
   time: ["Time", "الوقت", "الوقت"],
@@ -23,9 +23,9 @@ export const TODAY: Readonly<Record<string, Say>> = {
   watch: ["Watch", "الساعة", "الساعة"],
 };
 
-/** "in N days" in each language's own counting words. */
-export function daysText(n: number, lang: string): string {
-  if (lang === "fs") return n === 1 ? "يوم واحد" : n === 2 ? "يومان" : n <= 10 ? `${n} أيام` : `${n} يومًا`;
-  if (lang === "ar") return n === 1 ? "يوم" : n === 2 ? "يومين" : n <= 10 ? `${n} أيام` : `${n} يوم`;
-  return n === 1 ? "1 day" : `${n} days`;
+/** "N days" in each language's own counting words; `shown` is the number as the page writes it. */
+export function daysText(n: number, shown: string, lang: string): string {
+  if (lang === "fs") return n === 1 ? "يوم واحد" : n === 2 ? "يومان" : n <= 10 ? `${shown} أيام` : `${shown} يومًا`;
+  if (lang === "ar") return n === 1 ? "يوم" : n === 2 ? "يومين" : n <= 10 ? `${shown} أيام` : `${shown} يوم`;
+  return n === 1 ? "1 day" : `${shown} days`;
 }

@@ -1,5 +1,6 @@
 import { localDay } from "../../shared/days";
 import { html } from "../../shared/html";
+import { ltr } from "../../shared/ltr";
 import { kvGet } from "../../shared/records";
 import { defineScreen } from "../../shared/screen";
 import { say } from "../frame/say";
@@ -34,8 +35,8 @@ function trackerCard(tracker: Tracker, today: string): Markup {
   <div class="ct-head"><h2 dir="auto">${tracker.name}</h2><button type="button" class="btn outline ct-del" data-act="ctDel" data-arg="${tracker.id}" aria-label="${say(T.remove)}: ${tracker.name}">✕</button></div>
   ${figures(tracker, today)}
   <div class="row-btns ct-log">
-    <button type="button" class="btn primary" data-act="ctLog" data-arg="${tracker.id}" data-delta="1">+1 ${say(T.today)}</button>
-    <button type="button" class="btn outline" data-act="ctLog" data-arg="${tracker.id}" data-delta="-1" aria-label="${say(T.less)}">−1</button>
+    <button type="button" class="btn primary" data-act="ctLog" data-arg="${tracker.id}" data-delta="1">${ltr("+1")} ${say(T.today)}</button>
+    <button type="button" class="btn outline" data-act="ctLog" data-arg="${tracker.id}" data-delta="-1" aria-label="${say(T.less)}">${ltr("−1")}</button>
     <span class="ct-today">${say(T.todayIs)}: ${window.fmt(logged)}</span>
   </div>
 </section>`;
