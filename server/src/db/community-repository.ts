@@ -28,11 +28,16 @@ export interface ModerationPost {
 
 export const WALL_SIZE = 200;
 
-function likeCounts(db: DB) {
-  return db
+/** Like counts of the given posts only, so the cost follows the posts shown, not every like stored. */
+async function likeCounts(db: DB, postIds: number[]): Promise<Map<number, number>> {
+  if (postIds.length === 0) return new Map();
+  const rows = await db
     .selectFrom("post_likes")
     .select(["post_id", (eb) => eb.fn.countAll<number | string>().as("n")])
-    .groupBy("post_id");
+    .where("post_id", "in", postIds)
+    .groupBy("post_id")
+    .execute();
+  return new Map(rows.map((row) => [row.post_id, Number(row.n)]));
 }
 
 /** The visible posts, newest first, with like counts and the reader's own marks. */
@@ -40,14 +45,14 @@ export async function listWallPosts(db: DB, readerId: number, limit = WALL_SIZE)
   const rows = await db
     .selectFrom("posts")
     .innerJoin("users", "users.id", "posts.user_id")
-    .leftJoin(likeCounts(db).as("lc"), "lc.post_id", "posts.id")
     .leftJoin("post_likes as mine", (join) => join.onRef("mine.post_id", "=", "posts.id").on("mine.user_id", "=", readerId))
-    .select(["posts.id", "posts.user_id", "posts.text", "posts.anon", "posts.created_at", "users.name", "lc.n", "mine.user_id as liked_by"])
+    .select(["posts.id", "posts.user_id", "posts.text", "posts.anon", "posts.created_at", "users.name", "mine.user_id as liked_by"])
     .where("posts.hidden", "=", 0)
     .orderBy("posts.created_at", "desc")
     .orderBy("posts.id", "desc")
     .limit(limit)
     .execute();
+  const likes = await likeCounts(db, rows.map((row) => row.id));
   return rows.map((row) => {
     const mine = row.user_id === readerId;
     return {
@@ -55,7 +60,7 @@ export async function listWallPosts(db: DB, readerId: number, limit = WALL_SIZE)
       user_id: mine ? readerId : null,
       name: row.anon ? "" : row.name,
       text: row.text,
-      likes: Number(row.n ?? 0),
+      likes: likes.get(row.id) ?? 0,
       liked: row.liked_by !== null,
       mine,
       created_at: row.created_at,

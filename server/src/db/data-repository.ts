@@ -1,6 +1,6 @@
 import type { Kysely } from "kysely";
 import { isUniqueViolation } from "./constraint-errors.js";
-import { isRecordTable, RECORD_TABLE_NAMES, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
+import { isRecordTable, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
 import { utcNow, type Database, type DB } from "./schema.js";
 
 // Table and column names below come from RECORD_TABLES only; requests pick among them.
@@ -123,8 +123,3 @@ export async function readTable(db: Kysely<Database>, table: RecordTableName, us
   return query.execute();
 }
 
-/** Every row of every record table of a user (the account export). */
-export async function readAllTables(db: DB, userId: number): Promise<Record<string, Row[]>> {
-  const lists = await Promise.all(RECORD_TABLE_NAMES.map(async (t) => [t, await readTable(db, t, userId, { since: "0000-00-00" })]));
-  return Object.fromEntries(lists);
-}

@@ -10,7 +10,7 @@ import { deleteUser, findUserById, toUserRecord, updateUser } from "../db/users-
 import { ApiError } from "../errors.js";
 import { RateLimit } from "../http/rate-limiter.js";
 import { bodyRecord, flag, LANGS, newPassword, oneOf, personName, text, type Body } from "../http/validate.js";
-import { accountExport } from "./account-export.js";
+import { accountExportJson } from "./account-export.js";
 
 const TEN_MINUTES = 10 * 60_000;
 
@@ -68,9 +68,9 @@ export async function meRoutes(app: FastifyInstance, ctx: AppContext): Promise<v
     return { ok: true };
   }
 
-  app.get<{ Querystring: { export?: string } }>("/api/me", async (request) => {
+  app.get<{ Querystring: { export?: string } }>("/api/me", async (request, reply) => {
     const { user } = await requireSession(ctx, request);
-    if (request.query.export) return accountExport(ctx.db, user);
+    if (request.query.export) return reply.type("application/json; charset=utf-8").send(await accountExportJson(ctx, user));
     return { user: toUserRecord(user) };
   });
 
