@@ -10,7 +10,9 @@ const postgres = process.env.TEST_DATABASE_URL
 // Unit and server tests sit beside the code they test.
 export default defineConfig({
   test: {
-    testTimeout: 20_000,
+    // Generous: some tests start the service as a process, and a busy machine slows that down.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     projects: [{ extends: true, test: { name: "sqlite", include, env: { TEST_DATABASE_URL: "" } } }, ...postgres],
   },
 });

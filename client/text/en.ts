@@ -29,6 +29,7 @@ export const en: Record<string, string> = {
   email_exists: "This email is already registered.",
   invalid_input: "Check your inputs (password 8+ characters).",
   rate_limited: "Too many tries. Wait a few minutes.",
+  storage_full: "Your storage is full. Delete some entries to save new ones.",
   weak_password: "This password is too common or too simple. Choose another.",
   last_admin: "You are the only admin. Make someone else an admin first.",
   ai_limit: "You have used all of today's AI requests. They renew tomorrow.",

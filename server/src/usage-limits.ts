@@ -10,8 +10,8 @@ export interface UsageLimits {
   plansPerHour: number;
   /** Push subscriptions kept per user; a new one beyond replaces the oldest. */
   subscriptionsPerUser: number;
-  /** Stored record text per user, in bytes. */
-  storageBytes: number;
+  /** Stored record text per user, in characters. */
+  storageChars: number;
 }
 
 const cache = new WeakMap<Config["env"], UsageLimits>();
@@ -32,7 +32,7 @@ export function usageLimits(config: Pick<Config, "env">): UsageLimits {
       batchRows: positive(env.WRITE_BATCH_ROWS, 500, "WRITE_BATCH_ROWS"),
       plansPerHour: positive(env.PLAN_HOURLY_LIMIT, 10, "PLAN_HOURLY_LIMIT"),
       subscriptionsPerUser: positive(env.PUSH_SUBSCRIPTIONS_PER_USER, 10, "PUSH_SUBSCRIPTIONS_PER_USER"),
-      storageBytes: positive(env.STORAGE_QUOTA_MB, 100, "STORAGE_QUOTA_MB") * 1024 * 1024,
+      storageChars: positive(env.STORAGE_QUOTA_MB, 100, "STORAGE_QUOTA_MB") * 1024 * 1024,
     };
     cache.set(env, limits);
   }

@@ -8,6 +8,7 @@ import { isRecordTable, type RecordTableName } from "../../../common/record-tabl
 import { ApiError } from "../errors.js";
 import { readWindow } from "../http/read-window.js";
 import { RateLimit } from "../http/rate-limiter.js";
+import { StorageQuota } from "../http/storage-quota.js";
 import { bodyRecord } from "../http/validate.js";
 import { usageLimits } from "../usage-limits.js";
 import { batchWrite, readFilters, recordWrite } from "./record-input.js";
@@ -29,6 +30,7 @@ function written<T>(outcome: T | undefined): T {
 export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const limits = usageLimits(ctx.config);
   const writes = new RateLimit(ctx.db, "writes", limits.writesPerMinute, 60_000);
+  const quota = new StorageQuota(ctx.db, limits.storageChars);
 
   app.get<{ Querystring: Record<string, unknown> }>("/api/data", async (request, reply) => {
     const { user } = await requireSession(ctx, request);
@@ -52,6 +54,7 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
       await deleteRow(ctx.db, table, user.id, id);
       return { ok: true };
     }
+    await quota.admit(user.id, JSON.stringify(body.row ?? body.rows ?? "").length);
     if (body.rows !== undefined) {
       if (!Array.isArray(body.rows)) throw new ApiError("invalid_input");
       if (body.rows.length > limits.batchRows) throw new ApiError("too_large");

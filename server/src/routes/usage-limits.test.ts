@@ -8,7 +8,7 @@ let app: TestApp;
 let pushService: TestPushService;
 beforeAll(async () => {
   pushService = await startTestPushService();
-  app = await startTestApp({ WRITE_RATE_LIMIT: "5", PLAN_HOURLY_LIMIT: "2", PUSH_SUBSCRIPTIONS_PER_USER: "2", PUSH_HOSTS: "127.0.0.1" });
+  app = await startTestApp({ WRITE_RATE_LIMIT: "5", PLAN_HOURLY_LIMIT: "2", PUSH_SUBSCRIPTIONS_PER_USER: "2", STORAGE_QUOTA_MB: "1", PUSH_HOSTS: "127.0.0.1" });
 });
 afterAll(async () => {
   await app.close();
@@ -33,6 +33,19 @@ describe("what one account may use", () => {
     const ask = () => call(app.url, "plan", { token, body: { lang: "en", input: FORM } });
     expect([(await ask()).status, (await ask()).status, (await ask()).status]).toEqual([200, 200, 429]);
     expect((await call(app.url, "plan", { token })).json.plans).toHaveLength(2);
+  });
+
+  it("refuses writes past the storage quota, still allows deletes, and counts each user apart", async () => {
+    const [full, other] = [await signUp(app.url), await signUp(app.url)];
+    const big = JSON.stringify("x".repeat(400_000));
+    const put = (token: string, k: string) => call(app.url, "data", { token, body: { t: "kv", row: { k, v: big } } });
+    expect((await put(full.token, "a")).status).toBe(200);
+    expect((await put(full.token, "b")).status).toBe(200);
+    expect(await put(full.token, "c")).toMatchObject({ status: 413, json: { error: "storage_full" } });
+    expect((await put(other.token, "a")).status).toBe(200);
+    const rows = (await call(app.url, "data?t=kv", { token: full.token })).json.kv;
+    expect(rows).toHaveLength(2);
+    expect((await call(app.url, "data", { token: full.token, body: { t: "kv", del: rows[0].id } })).json).toEqual({ ok: true });
   });
 
   it("keeps a user's newest push subscriptions only", async () => {
