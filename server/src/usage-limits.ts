@@ -32,7 +32,7 @@ export function usageLimits(config: Pick<Config, "env">): UsageLimits {
       batchRows: positive(env.WRITE_BATCH_ROWS, 500, "WRITE_BATCH_ROWS"),
       plansPerHour: positive(env.PLAN_HOURLY_LIMIT, 10, "PLAN_HOURLY_LIMIT"),
       subscriptionsPerUser: positive(env.PUSH_SUBSCRIPTIONS_PER_USER, 10, "PUSH_SUBSCRIPTIONS_PER_USER"),
-      storageChars: positive(env.STORAGE_QUOTA_MB, 100, "STORAGE_QUOTA_MB") * 1024 * 1024,
+      storageChars: positive(env.STORAGE_QUOTA_MB, 100, "STORAGE_QUOTA_MB") * 1_000_000,
     };
     cache.set(env, limits);
   }
