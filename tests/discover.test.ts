@@ -1,6 +1,10 @@
-import { describe, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser } from "./support/browser";
+import { startChatProvider, type ChatProvider } from "./support/chat-provider";
 import { gateScreens } from "./support/gate-screens";
 import { useLiveSite } from "./support/live-site";
+import { startServer, type RunningServer } from "./support/server";
 import { createAccount, signedInPage, type TestAccount } from "./support/session";
 
 const live = useLiveSite();
@@ -142,3 +146,52 @@ describe("the Discover screens", () => {
   });
 });
 
+
+describe("texts the AI writes for the user", () => {
+  let provider: ChatProvider;
+  let server: RunningServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    provider = await startChatProvider();
+    server = await startServer(provider.env);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+    await provider?.close();
+  });
+
+  it("lists a new article first in its area with its mark, and keeps the list when the AI gives no title", async () => {
+    const account = await createAccount(server.url);
+    const { page, context, errors } = await signedInPage(browser, server.url, account);
+    try {
+      provider.answer = () => JSON.stringify({ title: "Small savings, big calm", body: "Put aside a little every Friday.\n\nWatch it grow." });
+      await page.goto("/#/discover?area=money");
+      await page.waitForSelector(".read-card");
+      const before = await page.locator(".read-card").count();
+      const asked = page.waitForRequest((r) => r.url().endsWith("/api/ai"));
+      await page.click("#ds_ai");
+      expect(JSON.parse((await asked).postData()!)).toMatchObject({ mode: "article", topic: "Money" });
+      await expect.poll(() => page.locator(".read-card").count()).toBe(before + 1);
+      const first = page.locator(".read-card").first();
+      expect(await first.locator("h3").textContent()).toBe("Small savings, big calm");
+      expect(await first.locator(".tag").textContent()).toContain("Money · ✨");
+      await first.locator("[data-act=readArt]").click();
+      expect(await page.locator(".reading p").allTextContents()).toEqual(["Put aside a little every Friday.", "Watch it grow."]);
+
+      provider.answer = () => "no article today";
+      await page.goto("/#/stories");
+      await page.waitForSelector(".read-card");
+      const stories = await page.locator(".read-card").count();
+      await page.click("#st_ai");
+      await page.waitForSelector(".toast:has-text('AI is resting now')");
+      expect(await page.locator(".read-card").count()).toBe(stories);
+      const res = await fetch(`${server.url}/api/data?t=items&kind=ai_story&since=2000-01-01`, { headers: { authorization: `Bearer ${account.token}` } });
+      expect((await res.json()).items).toEqual([]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
