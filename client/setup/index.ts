@@ -3,7 +3,9 @@ import { publishGlobals, publishHandlers, registerViews } from "../shared/handle
 import { mergeTexts } from "../shared/merge-texts";
 import { wrapView, wrapViewBefore } from "../shared/wrap";
 import { addSetupGroup } from "./frame/nav";
+import { askNotifications, notificationsAllowed } from "./frame/notify-permission";
 import { permAsk } from "./frame/permission";
+import { cancelReminder, scheduleReminder } from "./frame/reminders";
 import { applyDesktopHost, applyVariant } from "./frame/variant";
 import { addAppStyleCard, dyUi } from "./settings/app-style";
 import { svPreview, svSave, svSkip } from "./survey/actions";
@@ -29,6 +31,8 @@ const variant = applyVariant();
 
 // 3. The permission explainer, for every script.
 publishGlobals({ DY_UI: variant, permAsk });
+// Local reminders for the later modules (medicine times).
+publishGlobals({ LocalReminders: { schedule: scheduleReminder, cancel: cancelReminder, ask: askNotifications, allowed: notificationsAllowed } });
 
 // 4. Screens and the handlers their markup names.
 registerViews({ survey: surveyView, ctrack: trackersView, timelog: timelogView, prayer: prayerView, aikeys: aikeysView, drive: driveView, watch: watchView });
