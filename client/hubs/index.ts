@@ -3,6 +3,9 @@ import { publishGlobals, publishHandlers, registerViews } from "../shared/handle
 import { mergeTexts } from "../shared/merge-texts";
 import { dy4AI, dy4Save } from "./ai/ai-handlers";
 import { cmEdit, coachMemoryView } from "./coach-memory/coach-memory";
+import { cyAdd, cyDel, cycleView } from "./care/cycle";
+import { emergencyView } from "./care/emergency";
+import { medicationsView, medRemind, medTake } from "./care/medications";
 import { faExempt, faithPlusView, faJuz, faTap } from "./faith/faith";
 import { cardAdd, cardAnswer, cardDel, flashcardsView } from "./flashcards/flashcards";
 import { fitnessView } from "./fitness/fitness";
@@ -28,8 +31,8 @@ registerViews({
   cards: flashcardsView,
 });
 publishHandlers({ foodAdd, foodWater, foodDel, scResult, scDel, cardAnswer, cardAdd, cardDel });
-registerViews({ coachmem: coachMemoryView, faith2: faithPlusView });
-publishHandlers({ cmEdit, faTap, faJuz, faExempt });
+registerViews({ coachmem: coachMemoryView, faith2: faithPlusView, meds: medicationsView, cycle: cycleView, emergency: emergencyView });
+publishHandlers({ cmEdit, faTap, faJuz, faExempt, medTake, medRemind, cyAdd, cyDel });
 
 // 3. Navigation: the Life areas group, with the hubs registered above.
 addLifeAreasGroup(window.NAV, window.Views);

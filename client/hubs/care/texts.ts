@@ -1,0 +1,27 @@
+import type { Words } from "../frame/words";
+
+export const T = {
+  medsNote: ["Medicine reminders can bypass quiet hours (you choose).", "يمكن لتذكيرات الدواء تجاوز ساعات الهدوء (حسب اختيارك).", "تذكيرات الدوا ممكن تعدّي ساعات الهدوء (على حسب اختيارك)."],
+  remind: ["🔔 Remind me at these times", "🔔 ذكّرني في هذه المواعيد", "🔔 فكّرني في المواعيد دي"],
+  remindOn: ["Reminders set for each medicine’s time.", "ضُبطت التذكيرات على موعد كل دواء.", "التذكيرات اتظبطت على ميعاد كل دوا."],
+  remindOff: ["Notifications are off, so no reminders can be shown.", "الإشعارات متوقفة، فلا يمكن عرض التذكيرات.", "الإشعارات مقفولة، فمفيش تذكيرات هتظهر."],
+  remindBody: ["Time for your medicine — tap “Taken today” when done.", "حان موعد دوائك — اضغط «أُخذ اليوم» بعد أخذه.", "جه ميعاد الدوا — دوس «اتاخد النهارده» لما تاخده."],
+  medicine: ["Medicine", "الدواء", "الدوا"],
+  dose: ["Dose", "الجرعة"],
+  time: ["time", "time"],
+  taken: ["✓ Taken today", "✓ أُخذ اليوم", "✓ اتاخد النهارده"],
+  week: ["7-day", "7 أيام"],
+  cycleTitle: ["Cycle (private)", "الدورة (خاص)"],
+  avg: ["avg cycle days", "متوسط أيام الدورة"],
+  next: ["estimated next", "الموعد المتوقع"],
+  started: ["Period started", "بدأت الدورة"],
+  startDay: ["Start date", "تاريخ البدء"],
+  cycleNote: ["🔒 Estimates only, not medical advice or contraception. Hidden from Home.", "🔒 تقديرات فقط، وليست نصيحة طبية ولا وسيلة لمنع الحمل. مخفية عن الرئيسية.", "🔒 دي تقديرات بس، مش نصيحة طبية ولا وسيلة لمنع الحمل. مش بتظهر في الرئيسية."],
+  future: ["A start date cannot be in the future.", "لا يمكن أن يكون تاريخ البدء في المستقبل.", "تاريخ البدء ماينفعش يكون في المستقبل."],
+  removeStart: ["Remove start date", "حذف تاريخ البدء"],
+  sosTitle: ["Emergency card", "بطاقة الطوارئ"],
+  sosHeading: ["🆘 Egypt: Ambulance 123 · Police 122 · Fire 180", "🆘 مصر: الإسعاف 123 · الشرطة 122 · المطافئ 180"],
+  name: ["Name", "الاسم"],
+  phone: ["Phone (+20…)", "الهاتف (+20…)", "التليفون (+20…)"],
+  call: ["Call", "اتصال", "اتصل"],
+} satisfies Record<string, Words>;
