@@ -3,6 +3,7 @@ import { HashPool } from "./auth/hash-pool.js";
 import { PasswordHasher } from "./auth/password.js";
 import type { Config } from "./config.js";
 import type { ReadPool } from "./db/read-pool.js";
+import { GroupedWrites } from "./db/grouped-writes.js";
 import type { DB } from "./db/schema.js";
 import { JobRunner } from "./jobs/job-runner.js";
 
@@ -14,6 +15,8 @@ export interface AppContext {
   passwords: PasswordHasher;
   /** Reader threads for large `data` reads (SQLite only); reads run in-process without them. */
   reads?: ReadPool;
+  /** Record writes; on SQLite, those that arrive together share a commit. */
+  writes: GroupedWrites;
   /** Names this instance in the claims it holds on background work. */
   instanceId: string;
   jobs: JobRunner;
@@ -24,5 +27,6 @@ const DEFAULT_JOB_POLL_MS = 5_000;
 export function createContext(config: Config, db: DB, reads?: ReadPool): AppContext {
   const pollMs = Number(config.env.JOB_POLL_MS) > 0 ? Number(config.env.JOB_POLL_MS) : DEFAULT_JOB_POLL_MS;
   const passwords = new PasswordHasher(new HashPool(config.hashThreads), config.pbkdf2Iterations);
-  return { db, config, reads, passwords, instanceId: randomUUID(), jobs: new JobRunner(pollMs) };
+  const writes = new GroupedWrites(db, !config.databaseUrl);
+  return { db, config, reads, writes, passwords, instanceId: randomUUID(), jobs: new JobRunner(pollMs) };
 }

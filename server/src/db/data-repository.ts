@@ -1,7 +1,8 @@
 import type { Kysely } from "kysely";
 import { isUniqueViolation } from "./constraint-errors.js";
 import { isRecordTable, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
-import { utcNow, type Database, type DB } from "./schema.js";
+import type { GroupedWrites } from "./grouped-writes.js";
+import { utcNow, type Database } from "./schema.js";
 
 // Table and column names below come from RECORD_TABLES only; requests pick among them.
 type Row = Record<string, unknown>;
@@ -64,13 +65,50 @@ async function writeRow(db: Kysely<Database>, table: RecordTableName, userId: nu
   return insertRow(db, table, userId, values, createdAt);
 }
 
+/** Whether a row is a plain new row: no id, no key to look up, no row of another table named. */
+function isPlainInsert(table: RecordTableName, { id }: RecordWrite): boolean {
+  const spec = tableSpec(table);
+  return !spec.owner && (spec.write.by === "insert" || (spec.write.by === "id" && id === undefined));
+}
+
+/** Bound values per statement, well inside SQLite's limit. */
+const MAX_BOUND_VALUES = 30_000;
+
+/** New rows with the same columns as one multi-row insert per chunk, instead of one statement each. */
+async function insertMany(db: Kysely<Database>, table: RecordTableName, userId: number, rows: RecordWrite[]): Promise<void> {
+  const now = utcNow();
+  const full = rows.map(({ values, createdAt }) => ({ ...tableSpec(table).defaults, ...values, user_id: userId, created_at: createdAt ?? now }));
+  const perRow = Object.keys(full[0]!).length;
+  const chunk = Math.max(1, Math.floor(MAX_BOUND_VALUES / perRow));
+  for (let i = 0; i < full.length; i += chunk) await db.insertInto(table).values(full.slice(i, i + chunk)).execute();
+}
+
+const columnsOf = (values: Row) => Object.keys(values).sort().join(",");
+
+/** Writes rows in order: runs of plain new rows with the same columns go in together. */
+async function writeInOrder(db: Kysely<Database>, table: RecordTableName, userId: number, rows: RecordWrite[]): Promise<boolean> {
+  for (let i = 0; i < rows.length; ) {
+    const row = rows[i]!;
+    if (!isPlainInsert(table, row)) {
+      if ((await writeRow(db, table, userId, row)) === undefined) return false;
+      i++;
+      continue;
+    }
+    let end = i + 1;
+    while (end < rows.length && isPlainInsert(table, rows[end]!) && columnsOf(rows[end]!.values) === columnsOf(row.values)) end++;
+    await insertMany(db, table, userId, rows.slice(i, end));
+    i = end;
+  }
+  return true;
+}
+
 const NOT_OWNED = Symbol("a row that is not the user's");
 
 /** Adds every row in one transaction: all or nothing. Undefined (and nothing written) when one is not the user's. */
-export async function writeRows(db: DB, table: RecordTableName, userId: number, rows: RecordWrite[]): Promise<number | undefined> {
+export async function writeRows(writes: GroupedWrites, table: RecordTableName, userId: number, rows: RecordWrite[]): Promise<number | undefined> {
   try {
-    return await db.transaction().execute(async (trx) => {
-      for (const row of rows) if ((await writeRow(trx, table, userId, row)) === undefined) throw NOT_OWNED;
+    return await writes.run(async (trx) => {
+      if (!(await writeInOrder(trx, table, userId, rows))) throw NOT_OWNED;
       return rows.length;
     });
   } catch (error) {
@@ -79,8 +117,8 @@ export async function writeRows(db: DB, table: RecordTableName, userId: number, 
   }
 }
 
-export async function writeOne(db: DB, table: RecordTableName, userId: number, row: RecordWrite): Promise<number | undefined> {
-  const attempt = () => db.transaction().execute((trx) => writeRow(trx, table, userId, row));
+export async function writeOne(writes: GroupedWrites, table: RecordTableName, userId: number, row: RecordWrite): Promise<number | undefined> {
+  const attempt = () => writes.run((trx) => writeRow(trx, table, userId, row));
   try {
     return await attempt();
   } catch (error) {
@@ -90,8 +128,8 @@ export async function writeOne(db: DB, table: RecordTableName, userId: number, r
   }
 }
 
-export async function deleteRow(db: DB, table: RecordTableName, userId: number, id: number): Promise<void> {
-  await db.deleteFrom(table).where("id", "=", id).where("user_id", "=", userId).execute();
+export async function deleteRow(writes: GroupedWrites, table: RecordTableName, userId: number, id: number): Promise<void> {
+  await writes.run((trx) => trx.deleteFrom(table).where("id", "=", id).where("user_id", "=", userId).execute());
 }
 
 export interface ReadOptions {

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import pg from "pg";
 import type { Config } from "../config.js";
 import { migrationProvider } from "./migrations/index.js";
+import { withStatementCache } from "./statement-cache.js";
 import type { Database, DB } from "./schema.js";
 
 function openSqlite(file: string): SQLite.Database {
@@ -34,7 +35,7 @@ export function openDatabase(config: Pick<Config, "databaseUrl" | "dataDir">): D
   }
   mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
   return new Kysely<Database>({
-    dialect: new SqliteDialect({ database: openSqlite(sqliteFile(config)) }),
+    dialect: new SqliteDialect({ database: withStatementCache(openSqlite(sqliteFile(config))) }),
   });
 }
 

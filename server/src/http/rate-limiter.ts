@@ -10,9 +10,9 @@ export class RateLimit {
     readonly windowMs: number,
   ) {}
 
-  /** Counts a try; false when it goes past the limit. */
-  async hit(key: string): Promise<boolean> {
-    return (await countHit(this.db, this.keyOf(key), this.windowMs)) <= this.limit;
+  /** Counts a try (on `db`, a transaction, when given); false when it goes past the limit. */
+  async hit(key: string, db: DB = this.db): Promise<boolean> {
+    return (await countHit(db, this.keyOf(key), this.windowMs)) <= this.limit;
   }
 
   /** Counts a try and answers how many the window holds now. */

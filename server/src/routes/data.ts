@@ -45,13 +45,14 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
 
   app.post("/api/data", async (request) => {
     const { user } = await requireSession(ctx, request);
-    if (!(await writes.hit(String(user.id)))) throw new ApiError("rate_limited");
+    // Counted in a commit of its own, so a write that then fails still counts.
+    if (!(await ctx.writes.run((trx) => writes.hit(String(user.id), trx)))) throw new ApiError("rate_limited");
     const body = bodyRecord(request.body);
     const table = tableName(body.t);
     if (body.del !== undefined) {
       const id = Number(body.del);
       if (!Number.isInteger(id) || id <= 0) throw new ApiError("invalid_input");
-      await deleteRow(ctx.db, table, user.id, id);
+      await deleteRow(ctx.writes, table, user.id, id);
       return { ok: true };
     }
     await quota.admit(user.id, JSON.stringify(body.row ?? body.rows ?? "").length);
@@ -59,9 +60,9 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
       if (!Array.isArray(body.rows)) throw new ApiError("invalid_input");
       if (body.rows.length > limits.batchRows) throw new ApiError("too_large");
       const rows = body.rows.map((row) => batchWrite(table, row));
-      return { ok: true, count: written(await writeRows(ctx.db, table, user.id, rows)) };
+      return { ok: true, count: written(await writeRows(ctx.writes, table, user.id, rows)) };
     }
-    if (body.row !== undefined) return { ok: true, id: written(await writeOne(ctx.db, table, user.id, recordWrite(table, body.row))) };
+    if (body.row !== undefined) return { ok: true, id: written(await writeOne(ctx.writes, table, user.id, recordWrite(table, body.row))) };
     throw new ApiError("invalid_input");
   });
 }
