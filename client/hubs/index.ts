@@ -6,6 +6,8 @@ import { cmEdit, coachMemoryView } from "./coach-memory/coach-memory";
 import { cyAdd, cyDel, cycleView } from "./care/cycle";
 import { emergencyView } from "./care/emergency";
 import { medicationsView, medRemind, medTake } from "./care/medications";
+import { careerView } from "./family-career/career";
+import { familyView } from "./family-career/family";
 import { faExempt, faithPlusView, faJuz, faTap } from "./faith/faith";
 import { cardAdd, cardAnswer, cardDel, flashcardsView } from "./flashcards/flashcards";
 import { fitnessView } from "./fitness/fitness";
@@ -31,7 +33,7 @@ registerViews({
   cards: flashcardsView,
 });
 publishHandlers({ foodAdd, foodWater, foodDel, scResult, scDel, cardAnswer, cardAdd, cardDel });
-registerViews({ coachmem: coachMemoryView, faith2: faithPlusView, meds: medicationsView, cycle: cycleView, emergency: emergencyView });
+registerViews({ coachmem: coachMemoryView, faith2: faithPlusView, meds: medicationsView, cycle: cycleView, emergency: emergencyView, family: familyView, career2: careerView });
 publishHandlers({ cmEdit, faTap, faJuz, faExempt, medTake, medRemind, cyAdd, cyDel });
 
 // 3. Navigation: the Life areas group, with the hubs registered above.
