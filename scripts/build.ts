@@ -2,6 +2,7 @@
 import { build, transform, type BuildOptions } from "esbuild";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join } from "node:path";
+import { brotliCompressSync, constants } from "node:zlib";
 import { writeIcons } from "./icons.js";
 import { servedPrecache } from "./precache.js";
 import { paletteCss } from "../client/organizer/theme/palettes.js";
@@ -119,6 +120,19 @@ export async function buildAll(): Promise<void> {
     }),
   );
   await Promise.all(jobs);
+  writeBrotliCopies(publicDir);
+}
+
+// Text files are compressed once here, at brotli's best, and served as they are instead of
+// being compressed on every request.
+const COMPRESSED = /\.(js|css|html|svg|webmanifest|txt)$/;
+
+function writeBrotliCopies(dir: string): void {
+  for (const file of readdirSync(dir, { recursive: true, encoding: "utf8" })) {
+    if (!COMPRESSED.test(file)) continue;
+    const path = join(dir, file);
+    writeFileSync(`${path}.br`, brotliCompressSync(readFileSync(path), { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+  }
 }
 
 await buildAll();

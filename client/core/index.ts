@@ -1,4 +1,5 @@
 import { listenForControls } from "./frame/events";
+import { firstDraw } from "./frame/router";
 import { publishCore, registerCore } from "./publish";
 
 // Start-up order matters: state and language before any screen, the first draw last.
@@ -15,8 +16,9 @@ if (window.ClientState.tok) {
 }
 
 // Offline start and push notifications; served from the root so its scope is the whole site.
+// Registered once the first screen is drawn, so its precache does not compete with that screen.
 if ("serviceWorker" in navigator) {
-  navigator.serviceWorker.register("/sw.js").catch((failure) => console.error("offline worker not registered:", failure));
+  void firstDraw.then(() => navigator.serviceWorker.register("/sw.js")).catch((failure) => console.error("offline worker not registered:", failure));
 }
 
 // The modules' scripts run right after this one and each ends with a draw of its own. Drawing

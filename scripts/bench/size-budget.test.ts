@@ -3,19 +3,21 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { firstScreenAssets, measureFile } from "./sizes";
 
-// Compressed (brotli) bytes each script may reach; growth past a budget is a change to look at.
+// Compressed bytes each script may reach, as served (the build's brotli copy); growth past a
+// budget is a change to look at.
 const budgets: Record<string, number> = JSON.parse(readFileSync(join(import.meta.dirname, "size-budget.json"), "utf8"));
 const publicDir = join(import.meta.dirname, "..", "..", "dist", "public");
-const FIRST_SCREEN_LIMIT = 150 * 1024;
+const FIRST_SCREEN_LIMIT = 130 * 1024;
 
 describe("size budget", () => {
   it.each(Object.entries(budgets))("%s stays within %i compressed bytes", (path, budget) => {
     // A budgeted file that the build did not write is a broken build, not a small one.
     expect(existsSync(join(publicDir, path)), `${path} is missing from dist/public`).toBe(true);
+    expect(existsSync(join(publicDir, `${path}.br`)), `${path} has no brotli copy`).toBe(true);
     expect(measureFile(publicDir, path).brotli).toBeLessThanOrEqual(budget);
   });
 
-  it("keeps what the application page loads before its first screen under 150 KB compressed", () => {
+  it("keeps what the application page loads before its first screen under 130 KB compressed", () => {
     const total = firstScreenAssets(publicDir).reduce((sum, path) => sum + measureFile(publicDir, path).brotli, 0);
     expect(total).toBeLessThan(FIRST_SCREEN_LIMIT);
   });

@@ -1,5 +1,6 @@
-// Byte sizes of what the site serves: raw, gzip and brotli, as the service compresses them.
-import { readdirSync, readFileSync } from "node:fs";
+// Byte sizes of what the site serves: raw, gzip as the service compresses it, and the brotli
+// copy the build wrote (what browsers get).
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
@@ -11,13 +12,10 @@ export interface FileSize {
 }
 
 export function measureFile(publicDir: string, path: string): FileSize {
-  const bytes = readFileSync(join(publicDir, path));
-  return {
-    path,
-    raw: bytes.length,
-    gzip: gzipSync(bytes, { level: 6 }).length,
-    brotli: brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }).length,
-  };
+  const file = join(publicDir, path);
+  const bytes = readFileSync(file);
+  const brotli = existsSync(`${file}.br`) ? readFileSync(`${file}.br`).length : brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  return { path, raw: bytes.length, gzip: gzipSync(bytes, { level: 6 }).length, brotli };
 }
 
 /** Every script and style sheet of the built site. */

@@ -6,12 +6,24 @@ import { signedIn } from "./state";
 
 let pass = 0;
 
+let firstDrawn: () => void = () => undefined;
+/** Settles once the first render has drawn its screen (or failed to). */
+export const firstDraw = new Promise<void>((resolve) => (firstDrawn = resolve));
+
 /**
  * Draws the current fragment: log-in without a session, onboarding until onboarded, else the
  * registered screen (Today for unknown routes). A failing screen leaves the frame standing
  * with an error card in its body.
  */
 export async function render(): Promise<void> {
+  try {
+    await draw();
+  } finally {
+    firstDrawn();
+  }
+}
+
+async function draw(): Promise<void> {
   const app = document.getElementById("app");
   // Wrappers compare this stamp to notice that a newer render started while they waited.
   const mine = ++pass;

@@ -49,6 +49,17 @@ describe("static host", () => {
     expect(await (await get("/robots.txt")).text()).toBe("User-agent: *\nAllow: /\nDisallow: /admin\nDisallow: /api/\n");
   });
 
+  it("sends the build's brotli copy of a script with the script's type and caching, and the plain file to others", async () => {
+    const plain = await get("/core.js", { "accept-encoding": "identity" });
+    const br = await get("/core.js", { "accept-encoding": "br, gzip" });
+    expect(br.headers.get("content-encoding")).toBe("br");
+    expect(br.headers.get("vary")).toContain("accept-encoding");
+    expect(br.headers.get("content-type")).toBe(plain.headers.get("content-type"));
+    expect(br.headers.get("cache-control")).toBe(plain.headers.get("cache-control"));
+    expect(await br.text()).toBe(await plain.text());
+    expect(plain.headers.get("content-encoding")).toBeNull();
+  });
+
   it("compresses pages and JSON answers for clients that accept it", async () => {
     const page = await get("/privacy", { "accept-encoding": "br" });
     expect(page.headers.get("content-encoding")).toBe("br");

@@ -29,11 +29,14 @@ export async function serveStaticSite(app: FastifyInstance, publicDir: string, {
     root: publicDir,
     index: false,
     cacheControl: false,
+    // The build's brotli copies (x.js.br) go to clients that offer brotli.
+    preCompressed: true,
     allowedPath: (path) => sourceMaps || !path.endsWith(".map"),
     setHeaders(res, filePath: string) {
-      const path = filePath.slice(publicDir.length).replaceAll("\\", "/");
+      const path = filePath.slice(publicDir.length).replaceAll("\\", "/").replace(/\.br$/, "");
       const cache = cacheControlFor(path);
       if (cache) res.setHeader("cache-control", cache);
+      if (filePath.endsWith(".br")) res.setHeader("vary", "accept-encoding");
       if (path.endsWith(".webmanifest")) res.setHeader("content-type", "application/manifest+json");
     },
   });
