@@ -8,6 +8,9 @@ import { emergencyView } from "./care/emergency";
 import { medicationsView, medRemind, medTake } from "./care/medications";
 import { careerView } from "./family-career/career";
 import { familyView } from "./family-career/family";
+import { fixCatalogue } from "./shortcuts/catalogue";
+import { bindSearchKey, dy4Search } from "./shortcuts/search";
+import { scSave, shortcutsView } from "./shortcuts/shortcuts-screen";
 import { faExempt, faithPlusView, faJuz, faTap } from "./faith/faith";
 import { cardAdd, cardAnswer, cardDel, flashcardsView } from "./flashcards/flashcards";
 import { fitnessView } from "./fitness/fitness";
@@ -34,6 +37,10 @@ registerViews({
 });
 publishHandlers({ foodAdd, foodWater, foodDel, scResult, scDel, cardAnswer, cardAdd, cardDel });
 registerViews({ coachmem: coachMemoryView, faith2: faithPlusView, meds: medicationsView, cycle: cycleView, emergency: emergencyView, family: familyView, career2: careerView });
+// The shortcut catalogue keeps the screens registered by now; then its screen and the search.
+fixCatalogue(window.Views);
+registerViews({ shortcuts: shortcutsView });
+publishHandlers({ scSave, dy4Search });
 publishHandlers({ cmEdit, faTap, faJuz, faExempt, medTake, medRemind, cyAdd, cyDel });
 
 // 3. Navigation: the Life areas group, with the hubs registered above.
@@ -41,6 +48,7 @@ addLifeAreasGroup(window.NAV, window.Views);
 
 // 4. Texts, over any earlier text of the same key.
 mergeTexts((window.I18N ??= {}), LIFE_HUB_TEXTS, "overwrite");
+bindSearchKey();
 
 // 5. Draw the current route once more, now with every module attached.
 if (window.ClientState.tok) void window.render();

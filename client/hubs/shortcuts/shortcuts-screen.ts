@@ -1,0 +1,34 @@
+import { checked, html } from "../../shared/html";
+import { kvSet } from "../../shared/records";
+import { defineHub } from "../frame/hub-screen";
+import { say } from "../frame/words";
+import { refusalText } from "../lists/refusal";
+import { savedShortcuts, shortcutCatalogue } from "./catalogue";
+import { myShort } from "./my-shortcuts";
+import { T } from "./texts";
+
+export const shortcutsView = defineHub<string[]>({
+  active: "settings",
+  title: () => window.tr("shortcuts"),
+  load: () => myShort(),
+  draw: (_body, mine) => html`<section class="card">
+  <p>${say(T.note)}</p>
+  <div class="pills sc-chips">${shortcutCatalogue().map(
+    (s) => html`<label class="pill"><input type="checkbox" name="sc" value="${s.route}" ${checked(mine.includes(s.route))}> <span>${s.icon} ${say(s.name)}</span></label>`,
+  )}</div>
+  <div class="row-btns"><button type="button" class="btn primary" data-act="scSave">${say(T.save)}</button></div>
+</section>`,
+});
+
+export async function scSave(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const card = el.closest(".card");
+  if (!card) return;
+  const ticked = [...card.querySelectorAll<HTMLInputElement>("input[name=sc]:checked")].map((box) => box.value);
+  const answer = await kvSet("shortcuts", savedShortcuts(ticked));
+  if (!answer.ok) {
+    window.toast(refusalText(answer.error));
+    return;
+  }
+  window.toast("✓");
+  window.go("home");
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from "vitest";
+import { storedKv } from "./hubs-support";
+import { checkScreen } from "./support/gates";
+import { gateScreens } from "./support/gate-screens";
+import { useLiveSite } from "./support/live-site";
+import { createAccount, signedInPage } from "./support/session";
+
+const live = useLiveSite();
+
+describe("feature search", () => {
+  it("opens one sheet with Ctrl+K, finds Money+ and Money first for “mon” and closes on the dimmed layer", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
+    try {
+      await page.goto("/#/home");
+      await page.locator("#v").waitFor();
+      await page.keyboard.press("Control+Shift+K");
+      expect(await page.locator(".dy4-scrim").count()).toBe(0);
+      await page.keyboard.press("Control+k");
+      await page.keyboard.press("Control+k");
+      await page.locator(".dy4-sheet").waitFor();
+      expect(await page.locator(".dy4-scrim").count()).toBe(1);
+      expect(await page.evaluate(() => document.activeElement?.matches(".dy4-sheet input"))).toBe(true);
+      await checkScreen(page);
+
+      await page.locator(".dy4-sheet input").pressSequentially("mon");
+      const names = await page.locator(".dy4-results a span:nth-child(2)").allTextContents();
+      expect(names.slice(0, 2)).toEqual(["Money+", "Money"]);
+      expect(await page.locator(".dy4-results a").first().getAttribute("href")).toBe("#/money2");
+
+      await page.mouse.click(5, 5);
+      expect(await page.locator(".dy4-scrim").count()).toBe(0);
+
+      // A result's link goes to its screen and closes the sheet.
+      await page.keyboard.press("Meta+k");
+      await page.fill(".dy4-sheet input", "2");
+      expect(await page.locator(".dy4-results a").evaluateAll((as) => as.every((a) => a.getAttribute("href")!.includes("2")))).toBe(true);
+      await page.locator(".dy4-results a[href='#/money2']").click();
+      await page.waitForURL(/#\/money2/);
+      expect(await page.locator(".dy4-scrim").count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe("my shortcuts", () => {
+  it("suggests tasks and time for a new user, and saves at most eight in catalogue order", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
+    try {
+      await page.goto("/#/shortcuts");
+      await page.locator(".sc-chips").waitFor();
+      expect(await page.locator("input[name=sc]:checked").evaluateAll((bs) => bs.map((b) => (b as HTMLInputElement).value))).toEqual(["tasks", "timelog"]);
+      await page.locator("input[name=sc]:checked").evaluateAll((bs) => bs.forEach((b) => (b as HTMLInputElement).click()));
+      for (const route of ["pause", "watch", "timelog", "meds", "family", "career2", "cards", "screen", "sleep2", "focus"]) {
+        await page.locator(`input[name=sc][value=${route}]`).check();
+      }
+      await page.click("[data-act=scSave]");
+      await page.waitForURL(/#\/home/);
+      expect(await storedKv(page, "shortcuts")).toEqual(["focus", "sleep2", "screen", "cards", "career2", "family", "meds", "timelog"]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("passes the screen gates in English and Egyptian Arabic", async () => {
+    const account = await createAccount(live.server.url);
+    await gateScreens(live.browser, live.server.url, account, ["shortcuts"]);
+  });
+});
