@@ -77,6 +77,21 @@ describe("Coming up on Today", () => {
     await context.close();
   });
 
+  it("leaves a reminder more than a day ahead to a later visit in a browser", async () => {
+    const account = await createAccount(live.server.url);
+    await writeKv(account, "reminders", [{ at: NOW.getTime() + 25 * HOUR, title: "Tomorrow's call" }]);
+    const { page, context } = await signedInPage(live.browser, live.server.url, account);
+    await context.grantPermissions(["notifications"], { origin: live.server.url });
+    await countShown(context);
+    await page.clock.install({ time: NOW });
+    await page.goto("/#/home");
+    await page.waitForSelector(".cu-item");
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.clock.fastForward(25 * HOUR + 1000);
+    expect(await page.evaluate(() => (window as unknown as { shown: string[] }).shown)).toEqual([]);
+    await context.close();
+  });
+
   it("lists the next three in calendar days of the user's time zone, and deletes one", async () => {
     const account = await createAccount(live.server.url);
     const at = (hours: number) => NOW.getTime() + hours * HOUR;

@@ -59,6 +59,15 @@ describe("the goals survey", () => {
     expect(await page.evaluate(() => (window as unknown as { todaySeen: number }).todaySeen)).toBe(0);
     await checkScreen(page);
 
+    // From another screen too: only the survey is drawn, and no later Today wrapper adds to it.
+    await page.goto("/#/tasks");
+    await page.waitForSelector("#tk_title");
+    await page.goto("/#/home");
+    await page.waitForSelector(".survey");
+    await page.waitForTimeout(300);
+    expect(await page.locator("#v > *").evaluateAll((els) => els.map((e) => e.className))).toEqual(["card stack survey"]);
+    expect(await page.evaluate(() => location.hash)).toBe("#/survey");
+
     await page.click("[data-act=svSkip]");
     await page.waitForSelector(".balance-card");
     expect(await page.evaluate(() => [location.hash, localStorage.getItem("dy_sv")])).toEqual(["#/home", "1"]);

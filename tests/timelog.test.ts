@@ -113,6 +113,14 @@ describe("time tracking", () => {
     await page.locator(".toast", { hasText: "Check your inputs" }).waitFor();
     expect(await page.locator(".tl-run").count()).toBe(1);
     expect((await kv(account, "timelog")).run.a).toBe("Reading");
+
+    // A read that fails before the write: nothing is written over the stored log.
+    await page.unroute("**/api/data");
+    const before = await kv(account, "timelog");
+    await page.route("**/api/data?t=kv*", (route) => route.fulfill({ status: 500, contentType: "application/json", body: '{"error":"err"}' }));
+    await page.click("[data-act=tlStop]");
+    await page.locator(".toast", { hasText: "Something went wrong" }).waitFor();
+    expect(await kv(account, "timelog")).toEqual(before);
     await context.close();
   });
 });
