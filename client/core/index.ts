@@ -1,3 +1,4 @@
+import { drawAfterScripts } from "../shared/draw";
 import { listenForControls } from "./frame/events";
 import { firstDraw } from "./frame/router";
 import { publishCore, registerCore } from "./publish";
@@ -21,10 +22,6 @@ if ("serviceWorker" in navigator) {
   void firstDraw.then(() => navigator.serviceWorker.register("/sw.js")).catch((failure) => console.error("offline worker not registered:", failure));
 }
 
-// The modules' scripts run right after this one and each ends with a draw of its own. Drawing
-// after them, and only when none of them has drawn yet, saves a first draw that would be thrown away.
-const app = document.getElementById("app");
-const passAtLoad = app?.dataset.pass;
-setTimeout(() => {
-  if (app?.dataset.pass === passAtLoad) void window.render();
-}, 0);
+// The modules' scripts run right after this one and each asks for a draw of its own: the one
+// draw comes after all of them, so the first screen already has every module's wrappers.
+drawAfterScripts();

@@ -1,4 +1,5 @@
 // The life-hubs module: loads last and attaches itself, in this order.
+import { drawAfterScripts } from "../shared/draw";
 import { publishGlobals, publishHandlers, registerViews } from "../shared/handlers";
 import { mergeTexts } from "../shared/merge-texts";
 import { dy4AI, dy4Save } from "./ai/ai-handlers";
@@ -51,4 +52,4 @@ mergeTexts((window.I18N ??= {}), LIFE_HUB_TEXTS, "overwrite");
 bindSearchKey();
 
 // 5. Draw the current route once more, now with every module attached.
-if (window.ClientState.tok) void window.render();
+drawAfterScripts();

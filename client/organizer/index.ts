@@ -1,4 +1,5 @@
 // The organizer module: loads after the core and attaches itself, in this order.
+import { drawAfterScripts } from "../shared/draw";
 import { publishGlobals, publishHandlers, registerViews } from "../shared/handlers";
 import { mergeTexts } from "../shared/merge-texts";
 import { wrapAuthView, wrapShell, wrapView } from "../shared/wrap";
@@ -105,4 +106,4 @@ if (window.ClientState.user) applyTheme(window.ClientState.user.theme);
 schedulePhoneSync();
 
 // 8. Draw the current route again, now with this module's screens.
-void window.render();
+drawAfterScripts();

@@ -1,4 +1,5 @@
 // The setup module: loads after the organizer and attaches itself, in this order.
+import { drawAfterScripts } from "../shared/draw";
 import { publishGlobals, publishHandlers, registerViews } from "../shared/handlers";
 import { mergeTexts } from "../shared/merge-texts";
 import { wrapView, wrapViewBefore } from "../shared/wrap";
@@ -64,4 +65,4 @@ wrapView("settings", addAppStyleCard);
 applyDesktopHost(variant);
 
 // 10. Draw the current route again, now with this module's screens and wrappers.
-void window.render();
+drawAfterScripts();

@@ -1,0 +1,32 @@
+/*
+ * The page's scripts (core, organizer, setup, hubs) each end by asking for the current route to
+ * be drawn. Drawing while later scripts are still to run would show a screen without their
+ * wrappers (Today before the survey redirect, for one), so the draw waits until every deferred
+ * script has run, and happens once however many scripts asked for it.
+ */
+
+const DRAW = Symbol.for("dayvane.drawAfterScripts");
+
+interface DrawState {
+  pending: boolean;
+}
+
+/** Draws the current route once all of the page's scripts have run (at once when they have). */
+export function drawAfterScripts(): void {
+  const w = window as unknown as Record<symbol, DrawState | undefined>;
+  const state = (w[DRAW] ??= { pending: false });
+  if (state.pending) return;
+  if (document.readyState === "complete") {
+    void window.render();
+    return;
+  }
+  state.pending = true;
+  document.addEventListener(
+    "DOMContentLoaded",
+    () => {
+      state.pending = false;
+      void window.render();
+    },
+    { once: true },
+  );
+}
