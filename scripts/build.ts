@@ -1,6 +1,7 @@
 // Builds the served site into dist/public and the service into dist/server.js.
 import { build, transform, type BuildOptions } from "esbuild";
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { copyFileSync, cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join } from "node:path";
 import { brotliCompressSync, constants } from "node:zlib";
 import { writeIcons } from "./icons.js";
@@ -93,34 +94,56 @@ export async function buildAll(): Promise<void> {
   const common: BuildOptions = { bundle: true, sourcemap: true, minify: true, logLevel: "warning", legalComments: "none" };
   const sheets = await buildStyleSheets();
   const present = clientScripts.filter((s) => existsSync(join(root, s.entry)));
-  // The worker precaches only what this build serves (its install is all-or-nothing).
-  const precache = JSON.stringify(servedPrecache(publicDir, [...sheets, ...present.map((s) => s.out)]));
-  const jobs: Array<Promise<unknown>> = present
-    .map((s) =>
-      build({
-        ...common,
-        entryPoints: [join(root, s.entry)],
-        outfile: join(publicDir, s.out),
-        format: "iife",
-        target: ["es2020", "chrome90", "safari15"],
-        tsconfig: s.tsconfig ? join(root, s.tsconfig) : undefined,
-        define: s.out === "sw.js" ? { PRECACHE_SERVED: precache } : undefined,
-      }),
-    );
-  jobs.push(
+  const bundle = (s: (typeof clientScripts)[number], define?: Record<string, string>) =>
     build({
       ...common,
-      minify: false,
-      entryPoints: serverEntries(),
-      outdir: out,
-      platform: "node",
-      format: "esm",
-      target: "node20",
-      packages: "external",
-    }),
-  );
-  await Promise.all(jobs);
+      entryPoints: [join(root, s.entry)],
+      outfile: join(publicDir, s.out),
+      format: "iife",
+      target: ["es2020", "chrome90", "safari15"],
+      tsconfig: s.tsconfig ? join(root, s.tsconfig) : undefined,
+      define,
+    });
+  const server = build({
+    ...common,
+    minify: false,
+    entryPoints: serverEntries(),
+    outdir: out,
+    platform: "node",
+    format: "esm",
+    target: "node20",
+    packages: "external",
+  });
+  const pageScripts = present.filter((s) => s.out !== "sw.js");
+  await Promise.all(pageScripts.map((s) => bundle(s)));
+  const hashed = nameByContent(publicDir, [...sheets, ...pageScripts.map((s) => s.out)], ["app.html", "admin.html"]);
+  // The worker precaches only what this build serves (its install is all-or-nothing), under
+  // the names the page loads.
+  const precache = JSON.stringify(servedPrecache(publicDir, [...sheets, ...present.map((s) => s.out)], hashed));
+  const worker = present.find((s) => s.out === "sw.js");
+  await Promise.all([worker ? bundle(worker, { PRECACHE_SERVED: precache }) : undefined, server]);
   writeBrotliCopies(publicDir);
+}
+
+/**
+ * Copies each file under a name that carries a hash of its content (core.js → core.1a2b3c4d5e.js)
+ * and points the pages at those names: the files can then be cached for good, and a release
+ * changes the names. The plain names stay for what loads them by name (the prayer calculator).
+ */
+function nameByContent(dir: string, files: string[], pages: string[]): Record<string, string> {
+  const names: Record<string, string> = {};
+  const markup = pages.filter((page) => existsSync(join(dir, page))).map((page) => readFileSync(join(dir, page), "utf8"));
+  for (const file of files.filter((f) => markup.some((html) => html.includes(`"/${f}"`)))) {
+    const hash = createHash("sha256").update(readFileSync(join(dir, file))).digest("hex").slice(0, 10);
+    names[file] = file.replace(/\.(js|css)$/, `.${hash}.$1`);
+    copyFileSync(join(dir, file), join(dir, names[file]));
+  }
+  for (const page of pages) {
+    if (!existsSync(join(dir, page))) continue;
+    const html = readFileSync(join(dir, page), "utf8").replace(/(src|href)="\/([\w-]+\.(?:js|css))"/g, (whole, attr, file) => (names[file] ? `${attr}="/${names[file]}"` : whole));
+    writeFileSync(join(dir, page), html);
+  }
+  return names;
 }
 
 // Text files are compressed once here, at brotli's best, and served as they are instead of

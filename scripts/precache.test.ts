@@ -36,4 +36,9 @@ describe("servedPrecache", () => {
     expect(list).toEqual([...PRECACHE_PATHS]);
     expect(list).toHaveLength(16);
   });
+
+  it("names each script and style sheet by the content-hashed name the page loads", () => {
+    const publicDir = publicDirWith(["app.html", "logo.svg"]);
+    expect(servedPrecache(publicDir, ["style.css", "core.js"], { "core.js": "core.0123456789.js" })).toEqual(["/app", "/style.css", "/core.0123456789.js", "/logo.svg"]);
+  });
 });

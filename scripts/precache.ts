@@ -11,9 +11,13 @@ const PAGE_FILES: Record<string, string> = { "/app": "app.html" };
  * not written yet) is left out rather than failing the install. `built` names the script and
  * style outputs this build writes, which may not be on disk yet while it runs.
  */
-export function servedPrecache(publicDir: string, built: string[]): string[] {
+export function servedPrecache(publicDir: string, built: string[], hashed: Record<string, string> = {}): string[] {
   return PRECACHE_PATHS.filter((path) => {
     const file = PAGE_FILES[path] ?? path.slice(1);
     return built.includes(file) || existsSync(join(publicDir, file));
+  }).map((path) => {
+    // Listed under the content-hashed name the application page loads it from.
+    const name = hashed[path.slice(1)];
+    return name ? `/${name}` : path;
   });
 }

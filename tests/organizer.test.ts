@@ -18,9 +18,10 @@ describe("the organizer module's frame", () => {
     const account = await createAccount(live.server.url);
     const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
     // The life-hubs module overwrites some base texts on purpose; this is about the organizer alone.
-    await page.route("**/hubs.js", (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
+    // (The patterns match the content-hashed names the page loads.)
+    await page.route("**/hubs.*js", (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
     // The base table gains a key the organizer also defines and loses the whole `fs` table.
-    await page.route("**/text.js", async (route) => {
+    await page.route("**/text.*js", async (route) => {
       const original = await (await route.fetch()).text();
       const tail = `;I18N.en.tasks="My to-dos";I18N.ar.forgot="نسيت؟";delete I18N.fs;window.baseTexts=JSON.parse(JSON.stringify(I18N));`;
       await route.fulfill({ contentType: "text/javascript", body: original + tail });

@@ -1,4 +1,4 @@
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -40,13 +40,29 @@ const pageFetch = (path: string, init?: RequestInit) =>
     [path, init] as const,
   );
 
-const APP_FILES = ["/app", "/style.css", "/organizer.css", "/core.js", "/organizer.js", "/setup.js", "/hubs.js", "/setup.css", "/hubs.css", "/hero.webp", "/onboard.webp", "/text.js", "/logo.svg", "/manifest.webmanifest", "/icon-192.png"];
+/** The scripts and style sheets the application page loads, under the content-hashed names it gives them. */
+const pageFiles = () => [...readFileSync("dist/public/app.html", "utf8").matchAll(/(?:src|href)="(\/[\w.-]+\.(?:js|css))"/g)].map((m) => m[1]!);
+const hashedName = (name: string) => pageFiles().find((path) => path.startsWith(`/${name}.`))!;
+const APP_FILES = ["/app", "/hero.webp", "/onboard.webp", "/logo.svg", "/manifest.webmanifest", "/icon-192.png"];
 
 describe("the offline worker", () => {
   it("stores the application files it serves at install", async () => {
     const served = APP_FILES.filter((path) => path === "/app" || existsSync(join("dist/public", path)));
-    expect(served).toEqual(expect.arrayContaining(["/app", "/style.css", "/core.js", "/text.js", "/hero.webp", "/onboard.webp", "/logo.svg", "/manifest.webmanifest", "/icon-192.png"]));
-    expect(await cachedPaths()).toEqual(expect.arrayContaining(served));
+    expect(served).toEqual(expect.arrayContaining(["/app", "/hero.webp", "/onboard.webp", "/logo.svg", "/manifest.webmanifest", "/icon-192.png"]));
+    for (const name of ["style", "organizer", "core", "text", "setup", "hubs"]) expect(hashedName(name), name).toMatch(/\.[0-9a-f]{10}\.(js|css)$/);
+    expect(await cachedPaths()).toEqual(expect.arrayContaining([...served, ...pageFiles()]));
+  });
+
+  it("answers a content-hashed file from its cache, without asking the network", async () => {
+    const core = hashedName("core");
+    const stored = await pageFetch(core);
+    await context.route(`**${core}`, (route) => route.fulfill({ status: 500, body: "down" }));
+    expect(await pageFetch(core)).toEqual(stored);
+    await context.unroute(`**${core}`);
+    // Files under plain names still go to the network first.
+    await context.route("**/text.js", (route) => route.fulfill({ status: 500, body: "down" }));
+    expect(await pageFetch("/text.js")).toEqual({ status: 500, text: "down" });
+    await context.unroute("**/text.js");
   });
 
   it("online, returns failures unchanged without storing them, and leaves the API alone", async () => {

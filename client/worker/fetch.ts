@@ -1,4 +1,5 @@
 import { CACHE_NAME } from "./precache-list";
+import { CONTENT_HASHED } from "./precache";
 
 /** Only same-origin GETs of the site's own files; the API and app downloads always go to the network. */
 export function isAnswered(request: Request, origin: string): boolean {
@@ -11,9 +12,16 @@ function storable(response: Response): boolean {
   return response.status >= 200 && response.status <= 299 && !response.redirected;
 }
 
-/** Network first; offline, the stored copy (query string ignored), else the stored app page. */
+/**
+ * Content-hashed files from the cache when stored; everything else network first. Offline, the
+ * stored copy (query string ignored), else the stored app page.
+ */
 export async function answerFetch(event: FetchEvent): Promise<Response> {
   const request = event.request;
+  if (CONTENT_HASHED.test(new URL(request.url).pathname)) {
+    const stored = await (await caches.open(CACHE_NAME)).match(request, { ignoreSearch: true });
+    if (stored) return stored;
+  }
   let response: Response;
   try {
     response = await fetch(request);

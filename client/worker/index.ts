@@ -1,7 +1,7 @@
 // The offline worker: keeps the application files for an offline start and shows push
 // notifications, whose content it fetches from the service (the push payload is never read).
 import { answerFetch, isAnswered } from "./fetch";
-import { CACHE_NAME, PRECACHE } from "./precache";
+import { CACHE_NAME, dropOldReleases, PRECACHE } from "./precache";
 import { openTarget, showLatest } from "./notify";
 
 declare const self: ServiceWorkerGlobalScope;
@@ -21,6 +21,7 @@ self.addEventListener("activate", (event) => {
     caches
       .keys()
       .then((names) => Promise.all(names.filter((name) => name !== CACHE_NAME).map((name) => caches.delete(name))))
+      .then(() => dropOldReleases(CACHE_NAME))
       .then(() => self.clients.claim()),
   );
 });

@@ -18,10 +18,14 @@ export function measureFile(publicDir: string, path: string): FileSize {
   return { path, raw: bytes.length, gzip: gzipSync(bytes, { level: 6 }).length, brotli };
 }
 
-/** Every script and style sheet of the built site. */
+/** The build's content-hashed copies (core.1a2b3c4d5e.js) under their plain names. */
+const HASHED = /\.[0-9a-f]{10}(\.(js|css))$/;
+const plainName = (file: string) => file.replace(HASHED, "$1");
+
+/** Every script and style sheet of the built site, each once, under its plain name. */
 export function measureAssets(publicDir: string): FileSize[] {
   return readdirSync(publicDir)
-    .filter((f) => /\.(js|css)$/.test(f))
+    .filter((f) => /\.(js|css)$/.test(f) && !HASHED.test(f))
     .sort()
     .map((f) => measureFile(publicDir, f));
 }
@@ -31,7 +35,7 @@ export function firstScreenAssets(publicDir: string): string[] {
   const page = readFileSync(join(publicDir, "app.html"), "utf8");
   const scripts = [...page.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((m) => m[1]!);
   const sheets = [...page.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="\/([^"]+)"/g)].map((m) => m[1]!);
-  return [...sheets, ...scripts];
+  return [...sheets, ...scripts].map(plainName);
 }
 
 export function fontBytes(publicDir: string): number {

@@ -23,6 +23,20 @@ describe("static host", () => {
     expect(SECURITY_HEADERS["content-security-policy"]).toMatch(/script-src 'self' https:\/\/accounts\.google\.com;/);
   });
 
+  it("names the content-hashed scripts and style sheets on the application page, each cached for good", async () => {
+    const page = await (await get("/app")).text();
+    const names = [...page.matchAll(/(?:src|href)="(\/[\w.-]+\.(?:js|css))"/g)].map((m) => m[1]!);
+    expect(names.filter((n) => /\.[0-9a-f]{10}\.(js|css)$/.test(n))).toEqual(names);
+    expect(names.map((n) => n.replace(/\.[0-9a-f]{10}\./, "."))).toEqual(expect.arrayContaining(["/style.css", "/text.js", "/core.js"]));
+    for (const name of names) {
+      const res = await get(name);
+      expect(res.status, name).toBe(200);
+      expect(res.headers.get("cache-control"), name).toBe("public, max-age=31536000, immutable");
+      // The same bytes as the plain name, which stays for what loads it by name.
+      expect(await res.text(), name).toBe(await (await get(name.replace(/\.[0-9a-f]{10}\./, "."))).text());
+    }
+  });
+
   it("serves the application page at / and /app, and the legal pages", async () => {
     const [root, appPage, privacy, terms] = await Promise.all(["/", "/app", "/privacy", "/terms"].map((p) => get(p)));
     expect(root.status).toBe(200);
@@ -84,6 +98,8 @@ describe("cache rules table", () => {
     ["/text.js", "public, max-age=0, must-revalidate"],
     ["/hero.webp", "public, max-age=604800"],
     ["/logo.svg", "public, max-age=604800"],
+    ["/core.3bdf81dbfe.js", "public, max-age=31536000, immutable"],
+    ["/style.c5082b3097.css", "public, max-age=31536000, immutable"],
   ])("%s → %s", async (path, expected) => {
     const { cacheControlFor } = await import("./static-site.js");
     expect(cacheControlFor(path)).toBe(expected);

@@ -6,7 +6,11 @@ import { serveAndroidApp } from "./android-app.js";
 const NO_CACHE = new Set(["/sw.js", "/core.js", "/organizer.js", "/setup.js", "/hubs.js", "/setup.css", "/admin.js"]);
 const REVALIDATE = new Set(["/style.css", "/text.js"]);
 
+/** The build's content-hashed copies: a new release gives them new names. */
+const CONTENT_HASHED = /\.[0-9a-f]{10}\.(js|css)$/;
+
 export function cacheControlFor(path: string): string | undefined {
+  if (CONTENT_HASHED.test(path)) return "public, max-age=31536000, immutable";
   // Pages name the scripts of the release, so they are revalidated like them.
   if (NO_CACHE.has(path) || path.endsWith(".html")) return "no-cache";
   if (REVALIDATE.has(path)) return "public, max-age=0, must-revalidate";
