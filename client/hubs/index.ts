@@ -12,6 +12,9 @@ import { familyView } from "./family-career/family";
 import { fixCatalogue } from "./shortcuts/catalogue";
 import { bindSearchKey, dy4Search } from "./shortcuts/search";
 import { scSave, shortcutsView } from "./shortcuts/shortcuts-screen";
+import { dyBack } from "./native/back";
+import { installNativeFeel } from "./native/index";
+import { pageView } from "./native/page-screen";
 import { faExempt, faithPlusView, faJuz, faTap } from "./faith/faith";
 import { cardAdd, cardAnswer, cardDel, flashcardsView } from "./flashcards/flashcards";
 import { fitnessView } from "./fitness/fitness";
@@ -51,5 +54,10 @@ addLifeAreasGroup(window.NAV, window.Views);
 mergeTexts((window.I18N ??= {}), LIFE_HUB_TEXTS, "overwrite");
 bindSearchKey();
 
-// 5. Draw the current route once more, now with every module attached.
+// 5. The native-feel layer: the shell's Back handler, links, touch feedback, the in-app page.
+registerViews({ page: pageView });
+publishGlobals({ dyBack });
+installNativeFeel();
+
+// 6. Draw the current route once more, now with every module attached.
 drawAfterScripts();
