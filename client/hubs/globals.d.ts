@@ -7,6 +7,8 @@ declare global {
    * delete buttons, into the screen's placeholder for that key.
    */
   function LM(key: string, fields: readonly ListField[], row: (entry: ListEntry) => Markup, summary?: (entries: ListEntry[]) => Markup): Promise<void>;
+  /** Opens the feature search sheet (one at a time). */
+  function dy4Search(): void;
   /** The Android shell's Back key: true when handled here, "root" on Today (the shell may leave). */
   function dyBack(): true | "root";
 }
