@@ -1,6 +1,5 @@
 // Operator commands: `npm run backup -- FILE`, `npm run restore -- FILE`, `npm run migrate-to-postgres -- URL`.
 import { resolve } from "node:path";
-import { loadConfig } from "./config.js";
 import { sqliteFile } from "./db/database.js";
 import { copyToPostgres } from "./operator/copy-to-postgres.js";
 import { backupSqlite, restoreSqlite } from "./operator/sqlite-backup.js";
@@ -10,7 +9,8 @@ const ON_POSTGRES = "DATABASE_URL is set: on PostgreSQL use pg_dump and pg_resto
 
 async function run(command: string | undefined, argument: string | undefined): Promise<string> {
   if (!argument) throw new Error(USAGE);
-  const config = loadConfig();
+  // Only where the data lives: reading the whole configuration would make secrets in a new folder.
+  const config = { dataDir: resolve(process.env.DATA_DIR || "./data"), databaseUrl: process.env.DATABASE_URL || "" };
   const database = sqliteFile(config);
   switch (command) {
     case "backup": {

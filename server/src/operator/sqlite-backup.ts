@@ -1,5 +1,5 @@
 import SQLite from "better-sqlite3";
-import { chmodSync, copyFileSync, existsSync, renameSync, rmSync } from "node:fs";
+import { chmodSync, copyFileSync, existsSync, mkdirSync, renameSync, rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { runningServicePid } from "./service-lock.js";
 
@@ -48,6 +48,7 @@ export async function restoreSqlite(dataDir: string, databaseFile: string, backu
   if (pid) throw new Error(`the service is running over ${dataDir} (pid ${pid}): stop it before restoring`);
   if (!existsSync(backup)) throw new Error(`no backup at ${backup}`);
   checkIntact(backup);
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const incoming = join(dataDir, "dayvane.sqlite.restoring");
   copyFileSync(backup, incoming);
   chmodSync(incoming, 0o600);
