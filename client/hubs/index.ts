@@ -2,6 +2,7 @@
 import { drawAfterScripts } from "../shared/draw";
 import { publishGlobals, publishHandlers, registerViews } from "../shared/handlers";
 import { mergeTexts } from "../shared/merge-texts";
+import { wrapView } from "../shared/wrap";
 import { dy4AI, dy4Save } from "./ai/ai-handlers";
 import { cmEdit, coachMemoryView } from "./coach-memory/coach-memory";
 import { cyAdd, cyDel, cycleView } from "./care/cycle";
@@ -15,6 +16,8 @@ import { scSave, shortcutsView } from "./shortcuts/shortcuts-screen";
 import { dyBack } from "./native/back";
 import { installNativeFeel } from "./native/index";
 import { pageView } from "./native/page-screen";
+import { addHubsToday, dyHard } from "./today/today-additions";
+import { nightSave, nightView } from "./today/night";
 import { faExempt, faithPlusView, faJuz, faTap } from "./faith/faith";
 import { cardAdd, cardAnswer, cardDel, flashcardsView } from "./flashcards/flashcards";
 import { fitnessView } from "./fitness/fitness";
@@ -40,11 +43,15 @@ registerViews({
   cards: flashcardsView,
 });
 publishHandlers({ foodAdd, foodWater, foodDel, scResult, scDel, cardAnswer, cardAdd, cardDel });
-registerViews({ coachmem: coachMemoryView, faith2: faithPlusView, meds: medicationsView, cycle: cycleView, emergency: emergencyView, family: familyView, career2: careerView });
+registerViews({ night: nightView, coachmem: coachMemoryView, faith2: faithPlusView, meds: medicationsView, cycle: cycleView, emergency: emergencyView, family: familyView, career2: careerView });
 // The shortcut catalogue keeps the screens registered by now; then its screen and the search.
 fixCatalogue(window.Views);
 registerViews({ shortcuts: shortcutsView });
 publishHandlers({ scSave, dy4Search });
+
+// Today: the Now card, the shortcut row, the Top 3 and the habit consistency after the earlier cards.
+wrapView("home", addHubsToday);
+publishHandlers({ dyHard, nightSave });
 publishHandlers({ cmEdit, faTap, faJuz, faExempt, medTake, medRemind, cyAdd, cyDel });
 
 // 3. Navigation: the Life areas group, with the hubs registered above.

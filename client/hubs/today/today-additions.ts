@@ -1,0 +1,100 @@
+import { daysAgo, dayKey, localDay } from "../../shared/days";
+import { checked, html } from "../../shared/html";
+import { kvGet, readData } from "../../shared/records";
+import { say } from "../frame/words";
+import { shortcutCatalogue } from "../shortcuts/catalogue";
+import { myShort } from "../shortcuts/my-shortcuts";
+import { NOW, T } from "./texts";
+import { consistency, nowChoice, topThree, type TopItem } from "./today-rules";
+import { flushTopThree, flushTopThreeOnLeave, queueTopThree } from "./top-three-writes";
+
+const HARD = "dy_hard";
+const hardDayOn = () => localStorage.getItem(HARD) === localDay();
+
+function nowCard(hour: number): Markup {
+  const hard = hardDayOn();
+  const [message, reason] = NOW[nowChoice(hour, hard)];
+  return html`<section class="card hub-now">
+  <p class="hub-now-label">${say(T.now)}</p>
+  <h2>${say(message)}</h2>
+  <p class="small muted">${say(reason)}</p>
+  <div class="row-btns">
+    <button type="button" class="btn ${hard ? "primary" : "outline"}" data-act="dyHard" aria-pressed="${String(hard)}">${hard ? "✓ " : ""}${say(T.hardDay)}</button>
+    ${hour >= 20 ? html`<a class="btn outline" href="#/night">${say(T.wrapUp)}</a>` : ""}
+    <button type="button" class="btn outline" data-act="dy4Search" aria-label="${say(T.search)}">🔎</button>
+  </div>
+</section>`;
+}
+
+function shortcutRow(routes: readonly string[]): Markup {
+  const all = shortcutCatalogue();
+  const shown = routes.flatMap((route) => all.filter((s) => s.route === route));
+  return html`<nav class="quick-links hub-shortcuts" aria-label="${window.tr("shortcuts")}">${shown.map(
+    (s) => html`<a class="tile quick-link" href="#/${s.route}"><span class="tile-ico" aria-hidden="true">${s.icon}</span><span>${say(s.name)}</span></a>`,
+  )}<a class="tile quick-link" href="#/shortcuts"><span class="tile-ico" aria-hidden="true">⚙️</span><span>${say(T.edit)}</span></a></nav>`;
+}
+
+function topCard(items: readonly TopItem[]): Markup {
+  return html`<section class="card hub-top3">
+  <h2>${say(T.top3)}</h2>
+  ${items.map(
+    (item, i) => html`<div class="hub-top3-row"><input type="checkbox" aria-label="${i + 1}." ${checked(item.d === 1)}><input type="text" dir="auto" value="${item.t}" placeholder="${i + 1}." aria-label="${say(T.top3)} ${i + 1}"></div>`,
+  )}
+</section>`;
+}
+
+const consistencyCard = (percent: number): Markup => html`<a class="card hub-consistency" href="#/habits">
+  <strong dir="ltr">${percent}%</strong>
+  <span class="small">${say(T.consistency)}</span>
+  <span class="fa-bar" aria-hidden="true"><span style="inline-size: ${percent}%"></span></span>
+</a>`;
+
+async function habitConsistency(): Promise<number | undefined> {
+  try {
+    const since = daysAgo(29);
+    const answer = await readData(`t=habits,habit_logs&since=${since}`);
+    const rows = (t: string) => (Array.isArray(answer[t]) ? (answer[t] as Array<Record<string, unknown>>) : []);
+    return consistency(rows("habits"), rows("habit_logs"), since);
+  } catch {
+    return undefined;
+  }
+}
+
+function bindTopThree(card: HTMLElement, key: string, items: TopItem[]): void {
+  flushTopThreeOnLeave();
+  card.querySelectorAll<HTMLElement>(".hub-top3-row").forEach((row, i) => {
+    const [box, text] = row.querySelectorAll("input");
+    text!.addEventListener("input", () => {
+      items[i]!.t = text!.value;
+      queueTopThree(key, items);
+    });
+    box!.addEventListener("change", () => {
+      items[i]!.d = box!.checked ? 1 : 0;
+      if (box!.checked) navigator.vibrate?.(15);
+      queueTopThree(key, items);
+    });
+  });
+}
+
+/** After Today has drawn: the Now card, the shortcut row, the Top 3 and the habit consistency. */
+export async function addHubsToday(body: HTMLElement): Promise<void> {
+  if (location.hash.includes("survey")) return;
+  // A Top 3 still waiting is stored before this drawing reads it.
+  await flushTopThree();
+  const key = dayKey("mit_");
+  const [routes, top, percent] = await Promise.all([myShort().catch(() => [] as string[]), kvGet(key).then(topThree, () => undefined), habitConsistency()]);
+  if (!body.isConnected || location.hash.includes("survey")) return;
+  const holder = document.createElement("div");
+  holder.className = "hub-today";
+  holder.innerHTML = html`${nowCard(new Date().getHours())}${shortcutRow(routes)}${top ? topCard(top) : ""}${percent === undefined ? "" : consistencyCard(percent)}`.text;
+  const quick = body.querySelector(".setup-today .quick-links, .quick-links");
+  if (quick) quick.replaceWith(holder);
+  else body.prepend(holder);
+  const card = holder.querySelector<HTMLElement>(".hub-top3");
+  if (card && top) bindTopThree(card, key, top);
+}
+
+export async function dyHard(): Promise<void> {
+  localStorage.setItem(HARD, hardDayOn() ? "" : localDay());
+  await window.render();
+}
