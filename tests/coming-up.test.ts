@@ -171,6 +171,8 @@ describe("the setup cards on Today", () => {
     ]);
     await writeKv(account, "intent", { intents: [], goal: "Run 5 km", goal_ar: "أجري 5 كيلو", ifthen: "If I wake up, then I run", city: "" });
     const nile = await signedInPage(live.browser, live.server.url, account, { timezoneId: "Africa/Cairo" });
+    // The life-hubs module puts the user's shortcut row in the quick links' place: here the setup module's own row is looked at.
+    await nile.context.route(/\/hubs\.[0-9a-f]+\.js$/, (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
     await nile.page.clock.install({ time: NOW });
     await nile.page.goto("/#/home");
     await nile.page.waitForSelector(".quit-card");
