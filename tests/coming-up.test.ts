@@ -2,23 +2,13 @@ import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { checkScreen } from "./support/gates";
 import { useLiveSite } from "./support/live-site";
-import { createAccount, signedInPage, type TestAccount } from "./support/session";
+import { createAccount, readKv, signedInPage, type TestAccount, writeKv as storeKv } from "./support/session";
 
 const live = useLiveSite();
 
-async function kv(account: TestAccount, key: string): Promise<any> {
-  const res = await fetch(`${live.server.url}/api/data?t=kv`, { headers: { authorization: `Bearer ${account.token}` } });
-  const row = ((await res.json()).kv ?? []).find((r: { k: string }) => r.k === key);
-  return row ? JSON.parse(row.v) : undefined;
-}
+const kv = (account: TestAccount, key: string) => readKv(live.server.url, account, key);
 
-async function writeKv(account: TestAccount, key: string, value: unknown): Promise<void> {
-  await fetch(`${live.server.url}/api/data`, {
-    method: "POST",
-    headers: { "content-type": "application/json", authorization: `Bearer ${account.token}` },
-    body: JSON.stringify({ t: "kv", row: { k: key, v: JSON.stringify(value) } }),
-  });
-}
+const writeKv = (account: TestAccount, key: string, value: unknown) => storeKv(live.server.url, account, key, value);
 
 const HOUR = 3_600_000;
 const NOW = new Date("2026-06-15T07:00:00Z"); // a Monday, 10:00 in Cairo

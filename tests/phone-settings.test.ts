@@ -3,7 +3,7 @@ import { fakePhone, phoneCalls } from "./support/fake-capacitor";
 import { gateScreens } from "./support/gate-screens";
 import { screenDrawn } from "./support/gates";
 import { useLiveSite } from "./support/live-site";
-import { createAccount, seedRows, signedInPage, type TestAccount } from "./support/session";
+import { createAccount, readKv, seedRows, signedInPage, type TestAccount } from "./support/session";
 
 const live = useLiveSite();
 
@@ -12,10 +12,7 @@ async function read(account: TestAccount, query: string): Promise<Record<string,
   return res.json();
 }
 
-async function kv(account: TestAccount, key: string): Promise<unknown> {
-  const row = ((await read(account, "t=kv")).kv as Array<{ k: string; v: string }>).find((r) => r.k === key);
-  return row ? JSON.parse(row.v) : undefined;
-}
+const kv = (account: TestAccount, key: string) => readKv(live.server.url, account, key);
 
 const localDay = (d = new Date()) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { startFakePrayerTimes } from "./support/fake-prayer-times";
 import { checkScreen } from "./support/gates";
 import { useLiveSite } from "./support/live-site";
-import { createAccount, signedInPage, type TestAccount } from "./support/session";
+import { createAccount, readKv, signedInPage, type TestAccount, writeKv as storeKv } from "./support/session";
 
 const TIMINGS = { Fajr: "04:30", Dhuhr: "11:50", Asr: "15:10", Maghrib: "17:40", Isha: "19:00" };
 const service = await startFakePrayerTimes(TIMINGS);
@@ -13,19 +13,9 @@ const live = useLiveSite({ PRAYER_TIMES_URL: service.url });
 // 13:00 in Cairo on 23 December.
 const NOON_ISH = new Date("2026-12-23T11:00:00Z");
 
-async function kv(account: TestAccount, key: string): Promise<unknown> {
-  const res = await fetch(`${live.server.url}/api/data?t=kv&k=${encodeURIComponent(key)}`, { headers: { authorization: `Bearer ${account.token}` } });
-  const row = ((await res.json()).kv ?? []).find((r: { k: string }) => r.k === key);
-  return row ? JSON.parse(row.v) : undefined;
-}
+const kv = (account: TestAccount, key: string) => readKv(live.server.url, account, key);
 
-async function writeKv(account: TestAccount, key: string, value: unknown): Promise<void> {
-  await fetch(`${live.server.url}/api/data`, {
-    method: "POST",
-    headers: { "content-type": "application/json", authorization: `Bearer ${account.token}` },
-    body: JSON.stringify({ t: "kv", row: { k: key, v: JSON.stringify(value) } }),
-  });
-}
+const writeKv = (account: TestAccount, key: string, value: unknown) => storeKv(live.server.url, account, key, value);
 
 /** The Android shell's notification plugin, recording what is scheduled. */
 async function withPhoneNotifications(page: Page): Promise<void> {

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { checkScreen } from "./support/gates";
 import { useLiveSite } from "./support/live-site";
-import { createAccount, signedInPage, type TestAccount } from "./support/session";
+import { createAccount, readKv, signedInPage, type TestAccount, writeKv as storeKv } from "./support/session";
 
 const live = useLiveSite();
 
@@ -11,18 +11,9 @@ async function read(account: TestAccount, query: string): Promise<any> {
   return res.json();
 }
 
-async function kv(account: TestAccount, key: string): Promise<unknown> {
-  const row = ((await read(account, "t=kv")).kv ?? []).find((r: { k: string }) => r.k === key);
-  return row ? JSON.parse(row.v) : undefined;
-}
+const kv = (account: TestAccount, key: string) => readKv(live.server.url, account, key);
 
-async function writeKv(account: TestAccount, key: string, value: unknown): Promise<void> {
-  await fetch(`${live.server.url}/api/data`, {
-    method: "POST",
-    headers: { "content-type": "application/json", authorization: `Bearer ${account.token}` },
-    body: JSON.stringify({ t: "kv", row: { k: key, v: JSON.stringify(value) } }),
-  });
-}
+const writeKv = (account: TestAccount, key: string, value: unknown) => storeKv(live.server.url, account, key, value);
 
 const habitsOf = async (account: TestAccount) => ((await read(account, "t=habits")).habits ?? []).map((h: any) => ({ name: h.name, icon: h.icon, area: h.area, target: h.target }));
 const tasksOf = async (account: TestAccount) => ((await read(account, "t=items&kind=task&since=2000-01-01")).items ?? []).map((i: any) => JSON.parse(i.data).title);

@@ -31,6 +31,19 @@ export async function createAccount(base: string, profile: Record<string, unknow
   return { token: signup.token, user, email };
 }
 
+/** The parsed value the account keeps under a kv key; undefined when there is none. */
+export async function readKv(base: string, account: TestAccount, key: string): Promise<any> {
+  const res = await fetch(`${base}/api/data?t=kv&k=${encodeURIComponent(key)}`, { headers: { authorization: `Bearer ${account.token}` } });
+  const row = ((await res.json()).kv ?? []).find((r: { k: string }) => r.k === key);
+  return row ? JSON.parse(row.v) : undefined;
+}
+
+/** Stores a kv value for the account, as the client would. */
+export async function writeKv(base: string, account: TestAccount, key: string, value: unknown): Promise<void> {
+  const res = await postJson(base, "data", { t: "kv", row: { k: key, v: JSON.stringify(value) } }, account.token);
+  if (!res.ok) throw new Error(`writing ${key} failed: ${JSON.stringify(res)}`);
+}
+
 /** Writes rows for the account, as the client would. */
 export async function seedRows(base: string, token: string, table: string, rows: Array<Record<string, unknown>>): Promise<void> {
   const res = await postJson(base, "data", { t: table, rows }, token);
