@@ -3,6 +3,7 @@
 // tab each time on a mid-tier phone profile (CPU 4×, 1.6 Mbps, 150 ms round trips). Offline
 // workers are blocked on both sides so neither answers from its cache.
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { SURVEY_SEEN } from "../../client/setup/survey/actions.js";
 import { ROUNDS, median, spread, type Spread } from "./rounds.js";
 import { drawnContent, sameContent, writeStaticCopy } from "./static-copy.js";
 
@@ -32,11 +33,13 @@ const MID_TIER = { latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThro
 async function signedInContext(browser: Browser, base: string, session: Session): Promise<BrowserContext> {
   const context = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
   await context.addInitScript(
-    ([tok, user]) => {
+    ([tok, user, surveySeen]) => {
       localStorage.setItem("zr_tok", tok);
       localStorage.setItem("zr_user", user);
+      // A device that has been through the goals survey, so Today opens as Today.
+      localStorage.setItem(surveySeen, "1");
     },
-    [session.token, JSON.stringify(session.user)] as const,
+    [session.token, JSON.stringify(session.user), SURVEY_SEEN] as const,
   );
   return context;
 }
