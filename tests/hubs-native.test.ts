@@ -144,3 +144,41 @@ describe("links", () => {
     }
   });
 });
+
+describe("pull-to-refresh", () => {
+  it("refreshes after a pull of more than 80 px from the top, and ignores short pulls and touches that start in a field", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
+    try {
+      await page.goto("/#/night");
+      await page.locator("[name=nt]").waitFor();
+      await page.evaluate(() => {
+        const w = window as any;
+        w.renders = 0;
+        const render = window.render;
+        window.render = () => (w.renders++, render());
+        w.pull = (selector: string, distance: number) => {
+          const target = document.querySelector(selector)!;
+          const touch = (y: number) => [new Touch({ identifier: 1, target, clientX: 100, clientY: y })];
+          target.dispatchEvent(new TouchEvent("touchstart", { touches: touch(200), bubbles: true }));
+          target.dispatchEvent(new TouchEvent("touchmove", { touches: touch(200 + distance), bubbles: true }));
+          const shown = !!document.querySelector(".dy-pull");
+          target.dispatchEvent(new TouchEvent("touchend", { touches: [], bubbles: true }));
+          return shown;
+        };
+      });
+      const pull = (selector: string, distance: number) => page.evaluate(([s, d]) => (window as any).pull(s, d), [selector, distance] as const);
+      expect(await pull(".hub-hero", 70)).toBe(true);
+      expect(await page.evaluate(() => (window as any).renders)).toBe(0);
+      await page.fill("[name=nt]", "typed, not lost");
+      expect(await pull("[name=nt]", 120)).toBe(false);
+      expect(await page.evaluate(() => (window as any).renders)).toBe(0);
+      expect(await page.inputValue("[name=nt]")).toBe("typed, not lost");
+      expect(await pull(".hub-hero", 85)).toBe(true);
+      expect(await page.evaluate(() => (window as any).renders)).toBe(1);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
