@@ -91,7 +91,8 @@ export async function buildAll(): Promise<void> {
   writeIcons(publicDir);
   copyFonts(join(publicDir, "fonts"));
 
-  const common: BuildOptions = { bundle: true, sourcemap: true, minify: true, logLevel: "warning", legalComments: "none" };
+  // UTF-8 output: the Arabic texts stay two bytes a letter instead of six-byte escapes.
+  const common: BuildOptions = { bundle: true, sourcemap: true, minify: true, charset: "utf8", logLevel: "warning", legalComments: "none" };
   const sheets = await buildStyleSheets();
   const present = clientScripts.filter((s) => existsSync(join(root, s.entry)));
   const bundle = (s: (typeof clientScripts)[number], define?: Record<string, string>) =>
