@@ -51,6 +51,15 @@ describe("Faith+", () => {
     const account = await createAccount(live.server.url);
     const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
     try {
+      // The Android shell, so the prayer reminders already set can be seen taken back.
+      await context.addInitScript(() => {
+        const w = window as any;
+        w.cancelled = [];
+        w.Capacitor = {
+          isNativePlatform: () => true,
+          Plugins: { LocalNotifications: { schedule: async () => undefined, cancel: async ({ notifications }: any) => w.cancelled.push(...notifications.map((n: any) => n.id)), requestPermissions: async () => ({ display: "granted" }) } },
+        };
+      });
       await page.goto("/#/faith2");
       await page.locator("[data-arg='faith2:khatma']").click();
       await page.locator("[data-act=faJuz][data-arg='5']").click();
@@ -63,6 +72,7 @@ describe("Faith+", () => {
       await page.locator("[data-arg='faith2:mode']").click();
       await page.locator("[data-change=faExempt]").check();
       await expect.poll(() => storedKv(page, "exempt")).toEqual({ on: 1, since: await page.evaluate(() => window.today()) });
+      await expect.poll(() => page.evaluate(() => (window as any).cancelled)).toEqual([9000, 9001, 9002, 9003, 9004]);
       for (const [prayer, n] of [["Fajr", "3"], ["Isha", "2"]]) {
         await page.locator(".lm-add").evaluate((d) => ((d as HTMLDetailsElement).open = true));
         await page.selectOption("[name=lm-p]", prayer);

@@ -16,6 +16,8 @@ declare global {
     ask(): Promise<boolean>;
     /** True when notifications are allowed already; asks nothing. */
     allowed(): Promise<boolean>;
+    /** Takes back the prayer reminders already set. */
+    cancelPrayers(): Promise<void>;
   };
   /** The service's public configuration, as last read (a failed read keeps it). */
   var DY_CFG: Record<string, unknown> | undefined;

@@ -22,7 +22,7 @@ import { aiRemove, aiSave } from "./aikeys/actions";
 import { aikeysView } from "./aikeys/aikeys";
 import { drDown, drFile, drFind, drImp, drUp } from "./drive/actions";
 import { driveView } from "./drive/drive";
-import { prCity, prHere, prRemind, prTick } from "./prayer/actions";
+import { cancelPrayerReminders, prCity, prHere, prRemind, prTick } from "./prayer/actions";
 import { prayerView } from "./prayer/prayer";
 import { watchConnect, watchView } from "./watch/watch";
 import { trackersView } from "./trackers/trackers";
@@ -33,7 +33,7 @@ const variant = applyVariant();
 // 3. The permission explainer, for every script.
 publishGlobals({ DY_UI: variant, permAsk });
 // Local reminders for the later modules (medicine times).
-publishGlobals({ LocalReminders: { schedule: scheduleReminder, cancel: cancelReminder, ask: askNotifications, allowed: notificationsAllowed } });
+publishGlobals({ LocalReminders: { schedule: scheduleReminder, cancel: cancelReminder, ask: askNotifications, allowed: notificationsAllowed, cancelPrayers: cancelPrayerReminders } });
 
 // 4. Screens and the handlers their markup names.
 registerViews({ survey: surveyView, ctrack: trackersView, timelog: timelogView, prayer: prayerView, aikeys: aikeysView, drive: driveView, watch: watchView });

@@ -156,5 +156,7 @@ export async function faExempt(_arg: string | undefined, el: HTMLElement): Promi
     window.toast(refusalText(answer.error));
     return;
   }
+  // The switch's text promises paused reminders: the ones already set are taken back.
+  if (box.checked) await window.LocalReminders?.cancelPrayers().catch((failure: unknown) => console.error("prayer reminders not cancelled:", failure));
   window.toast("✓");
 }

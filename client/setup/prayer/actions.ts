@@ -2,12 +2,12 @@ import { kvUpdate } from "../../shared/records";
 import { stateOf } from "../../shared/screen";
 import { askNotifications } from "../frame/notify-permission";
 import { permAsk } from "../frame/permission";
-import { scheduleReminder } from "../frame/reminders";
+import { cancelReminder, scheduleReminder } from "../frame/reminders";
 import { say } from "../frame/say";
 import { failureText, written } from "../frame/write";
 import type { PrayerScreen } from "./prayer";
 import { PRAYER, PRAYER_NAMES } from "./prayer-texts";
-import { upcoming } from "./times";
+import { PRAYER_REMINDER_IDS, upcoming } from "./times";
 
 const record = (value: unknown): Record<string, unknown> => (typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
 
@@ -69,4 +69,9 @@ export async function prRemind(_arg: string | undefined, el: HTMLElement): Promi
     await scheduleReminder({ id, at, title: "🕌 " + say(PRAYER_NAMES[prayer]), body: say(PRAYER.body) });
   }
   window.toast("✓");
+}
+
+/** Takes back the prayer reminders already set (the exemption switch pauses them). */
+export async function cancelPrayerReminders(): Promise<void> {
+  for (const id of PRAYER_REMINDER_IDS) await cancelReminder(id);
 }

@@ -67,6 +67,9 @@ export function atClock(day: string, clock: string): number {
 }
 
 /** The prayers still ahead of `now` today, with their reminder ids (9000 + the prayer's place). */
+/** The local reminder id of each prayer, in prayer order. */
+export const PRAYER_REMINDER_IDS: readonly number[] = PRAYERS.map((_, i) => 9000 + i);
+
 export function upcoming(times: Timings, day: string, now: number): Array<{ id: number; prayer: Prayer; at: number }> {
-  return PRAYERS.map((prayer, i) => ({ id: 9000 + i, prayer, at: atClock(day, times[prayer]) })).filter((p) => p.at > now);
+  return PRAYERS.map((prayer, i) => ({ id: PRAYER_REMINDER_IDS[i]!, prayer, at: atClock(day, times[prayer]) })).filter((p) => p.at > now);
 }
