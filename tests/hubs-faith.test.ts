@@ -41,6 +41,13 @@ describe("Faith+", () => {
       await page.locator("[data-act=tabPick][data-arg='faith2:adhkar']").click();
       await expect.poll(() => storedKv(page, key)).toEqual({ 0: 34 });
       expect(await page.locator(".fa-count").nth(0).locator("strong").textContent()).toBe("34");
+      // The page going to the background (the phone locked, another app) stores at once too.
+      await page.locator(".fa-count").nth(5).click();
+      await page.evaluate(() => {
+        Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+        document.dispatchEvent(new Event("visibilitychange"));
+      });
+      await expect.poll(() => storedKv(page, key)).toEqual({ 0: 34, 5: 1 });
       expect(errors).toEqual([]);
     } finally {
       await context.close();
