@@ -29,8 +29,12 @@ export function matches(index: readonly Found[], typed: string): Found[] {
 const results = (found: readonly Found[]): Markup =>
   html`${found.map((f) => html`<li><a href="#/${f.route}"><span aria-hidden="true">${f.icon}</span> <span>${f.name}</span> <span class="sr-arrow" aria-hidden="true">›</span></a></li>`)}`;
 
-/** Opens the feature search; a second call while it is open only gives its field the focus again. */
+/**
+ * Opens the feature search; a second call while it is open only gives its field the focus again,
+ * and none opens over the permission explainer.
+ */
 export function dy4Search(): void {
+  if (document.querySelector(".perm-scrim")) return;
   const open = document.querySelector<HTMLElement>(".dy4-scrim");
   if (open) {
     open.querySelector("input")?.focus();
