@@ -1,10 +1,6 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "./support/browser";
-import { startChatProvider, type ChatProvider } from "./support/chat-provider";
+import { describe, expect, it } from "vitest";
 import { gateScreens } from "./support/gate-screens";
-import { useLiveSite } from "./support/live-site";
-import { startServer, type RunningServer } from "./support/server";
+import { useLiveSite, useLiveSiteWithAi } from "./support/live-site";
 import { createAccount, signedInPage, type TestAccount } from "./support/session";
 
 const live = useLiveSite();
@@ -148,25 +144,13 @@ describe("the Discover screens", () => {
 
 
 describe("texts the AI writes for the user", () => {
-  let provider: ChatProvider;
-  let server: RunningServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    provider = await startChatProvider();
-    server = await startServer(provider.env);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-    await provider?.close();
-  });
+  const ai = useLiveSiteWithAi();
 
   it("lists a new article first in its area with its mark, and keeps the list when the AI gives no title", async () => {
-    const account = await createAccount(server.url);
-    const { page, context, errors } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(ai.server.url);
+    const { page, context, errors } = await signedInPage(ai.browser, ai.server.url, account);
     try {
-      provider.answer = () => JSON.stringify({ title: "Small savings, big calm", body: "Put aside a little every Friday.\n\nWatch it grow." });
+      ai.provider.answer = () => JSON.stringify({ title: "Small savings, big calm", body: "Put aside a little every Friday.\n\nWatch it grow." });
       await page.goto("/#/discover?area=money");
       await page.waitForSelector(".read-card");
       const before = await page.locator(".read-card").count();
@@ -180,14 +164,14 @@ describe("texts the AI writes for the user", () => {
       await first.locator("[data-act=readArt]").click();
       expect(await page.locator(".reading p").allTextContents()).toEqual(["Put aside a little every Friday.", "Watch it grow."]);
 
-      provider.answer = () => "no article today";
+      ai.provider.answer = () => "no article today";
       await page.goto("/#/stories");
       await page.waitForSelector(".read-card");
       const stories = await page.locator(".read-card").count();
       await page.click("#st_ai");
       await page.waitForSelector(".toast:has-text('AI is resting now')");
       expect(await page.locator(".read-card").count()).toBe(stories);
-      const res = await fetch(`${server.url}/api/data?t=items&kind=ai_story&since=2000-01-01`, { headers: { authorization: `Bearer ${account.token}` } });
+      const res = await fetch(`${ai.server.url}/api/data?t=items&kind=ai_story&since=2000-01-01`, { headers: { authorization: `Bearer ${account.token}` } });
       expect((await res.json()).items).toEqual([]);
       expect(errors).toEqual([]);
     } finally {

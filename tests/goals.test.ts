@@ -1,10 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { gateScreens } from "./support/gate-screens";
-import { startChatProvider, type ChatProvider } from "./support/chat-provider";
-import { useLiveSite } from "./support/live-site";
-import { startServer, type RunningServer } from "./support/server";
+import { useLiveSite, useLiveSiteWithAi } from "./support/live-site";
 import { createAccount, seedRows, signedInPage, type TestAccount } from "./support/session";
 
 async function storedGoals(base: string, account: TestAccount): Promise<Array<Record<string, unknown>>> {
@@ -107,25 +104,13 @@ describe("the goals gates", () => {
 });
 
 describe("goals with an AI answer", () => {
-  let provider: ChatProvider;
-  let server: RunningServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    provider = await startChatProvider();
-    provider.answer = () =>
-      JSON.stringify({ objective: "Run a 5 km race by June", krs: ["Run 3 times a week", "Finish 5 km in training"], first_step: "Buy running shoes" });
-    server = await startServer(provider.env);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-    await provider?.close();
-  });
+  const ai = useLiveSiteWithAi(() =>
+    JSON.stringify({ objective: "Run a 5 km race by June", krs: ["Run 3 times a week", "Finish 5 km in training"], first_step: "Buy running shoes" }),
+  );
 
   it("fills the form from the AI and keeps its first step when the objective is edited before saving", async () => {
-    const account = await createAccount(server.url);
-    const { page, context, errors } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(ai.server.url);
+    const { page, context, errors } = await signedInPage(ai.browser, ai.server.url, account);
     try {
       await page.goto("/#/goals");
       await page.waitForSelector("#ok_o");
@@ -138,7 +123,7 @@ describe("goals with an AI answer", () => {
       await page.fill("#ok_o", "Run a 5 km race by July");
       await page.click("#ok_save");
       await page.locator(".goal-card").waitFor();
-      expect(await storedGoals(server.url, account)).toEqual([
+      expect(await storedGoals(ai.server.url, account)).toEqual([
         { o: "Run a 5 km race by July", krs: ["Run 3 times a week", "Finish 5 km in training"], dn: [], fs: "Buy running shoes" },
       ]);
       expect(await page.locator(".goal-step").textContent()).toBe("👣 Buy running shoes");

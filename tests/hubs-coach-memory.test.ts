@@ -1,31 +1,15 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { storedKv } from "./hubs-support";
-import { launchBrowser } from "./support/browser";
-import { startChatProvider, type ChatProvider } from "./support/chat-provider";
 import { gateScreens } from "./support/gate-screens";
-import { startServer, type RunningServer } from "./support/server";
+import { useLiveSiteWithAi } from "./support/live-site";
 import { createAccount, signedInPage } from "./support/session";
 
-let provider: ChatProvider;
-let server: RunningServer;
-let browser: Browser;
-beforeAll(async () => {
-  provider = await startChatProvider();
-  provider.answer = () => "One small step.";
-  server = await startServer(provider.env);
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-  await provider?.close();
-});
+const ai = useLiveSiteWithAi(() => "One small step.");
 
 describe("coach memory", () => {
   it("keeps entries that can be edited, and the coach's chat prompt carries them", async () => {
-    const account = await createAccount(server.url);
-    const { page, context, errors } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(ai.server.url);
+    const { page, context, errors } = await signedInPage(ai.browser, ai.server.url, account);
     try {
       await page.goto("/#/coachmem");
       await page.locator(".hub-empty").waitFor();
@@ -52,7 +36,7 @@ describe("coach memory", () => {
       await page.fill("input[name=ask]", "Plan my week");
       await page.press("input[name=ask]", "Enter");
       await page.locator(".chat-log .bubble", { hasText: "One small step." }).waitFor();
-      const system = provider.asked.at(-1)![0]!;
+      const system = ai.provider.asked.at(-1)![0]!;
       expect(system.role).toBe("system");
       expect(system.content).toContain("- Goal: Run 10 km by June");
       expect(errors).toEqual([]);
@@ -62,12 +46,12 @@ describe("coach memory", () => {
   });
 
   it("passes the screen gates in English and Egyptian Arabic", async () => {
-    const account = await createAccount(server.url);
-    await fetch(`${server.url}/api/data`, {
+    const account = await createAccount(ai.server.url);
+    await fetch(`${ai.server.url}/api/data`, {
       method: "POST",
       headers: { "content-type": "application/json", authorization: `Bearer ${account.token}` },
       body: JSON.stringify({ t: "kv", row: { k: "coachmem", v: JSON.stringify([{ id: 1, d: "2026-01-01", kind: "Value", text: "Family first" }]) } }),
     });
-    await gateScreens(browser, server.url, account, [["coachmem", ["Family first"]]]);
+    await gateScreens(ai.browser, ai.server.url, account, [["coachmem", ["Family first"]]]);
   });
 });

@@ -1,10 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { gateScreens } from "./support/gate-screens";
-import { startChatProvider, type ChatProvider } from "./support/chat-provider";
-import { useLiveSite } from "./support/live-site";
-import { startServer, type RunningServer } from "./support/server";
+import { useLiveSite, useLiveSiteWithAi } from "./support/live-site";
 import { createAccount, seedRows, signedInPage, type TestAccount } from "./support/session";
 
 const rows = (page: Page) =>
@@ -130,30 +127,16 @@ describe("the day planner gates", () => {
 });
 
 describe("the day planner with an AI answer", () => {
-  let provider: ChatProvider;
-  let server: RunningServer;
-  let browser: Browser;
   /** The answer waits for the test to release it. */
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-
-  beforeAll(async () => {
-    provider = await startChatProvider();
-    const blocks = Array.from({ length: 20 }, (_, i) => ({ start: `${String(6 + (i % 12)).padStart(2, "0")}:00`, end: "23:00", title: `AI block ${i + 1}` }));
-    provider.answer = async () => (await held, JSON.stringify({ blocks }));
-    server = await startServer(provider.env);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-    await provider?.close();
-  });
+  const blocks = Array.from({ length: 20 }, (_, i) => ({ start: `${String(6 + (i % 12)).padStart(2, "0")}:00`, end: "23:00", title: `AI block ${i + 1}` }));
+  const ai = useLiveSiteWithAi(async () => (await held, JSON.stringify({ blocks })));
 
   it("saves only the first 12 of 20 blocks, and a late plan draws nothing into the day chosen meanwhile", async () => {
-    const account = await createAccount(server.url);
-    await seedRows(server.url, account.token, "items", [{ kind: "task", data: { title: "Write the report" } }]);
-    const { page, context, errors } = await signedInPage(browser, server.url, account);
+    const account = await createAccount(ai.server.url);
+    await seedRows(ai.server.url, account.token, "items", [{ kind: "task", data: { title: "Write the report" } }]);
+    const { page, context, errors } = await signedInPage(ai.browser, ai.server.url, account);
     try {
       await page.goto("/#/planner");
       await page.waitForSelector("#pl_title");
@@ -167,8 +150,8 @@ describe("the day planner with an AI answer", () => {
       await expect.poll(() => page.inputValue("#pl_day")).toBe("2031-01-01");
       await expect.poll(() => page.locator("#pl_ai").isDisabled()).toBe(false);
       release();
-      await expect.poll(async () => (await storedBlocks(server.url, account)).length).toBe(12);
-      const stored = await storedBlocks(server.url, account);
+      await expect.poll(async () => (await storedBlocks(ai.server.url, account)).length).toBe(12);
+      const stored = await storedBlocks(ai.server.url, account);
       expect(stored.every((b) => b.date === day)).toBe(true);
       expect(stored.map((b) => b.data.title)).toEqual(Array.from({ length: 12 }, (_, i) => `AI block ${i + 1}`));
       expect(await page.locator(".block-row").count()).toBe(0);

@@ -2,24 +2,14 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { generateVAPIDKeys } from "web-push";
+import { freePort } from "../../tests/support/server.js";
 import { freshPostgres } from "./test-app.js";
 
 const serverScript = join(import.meta.dirname, "..", "..", "dist", "server.js");
 
-export async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === "object" && address ? address.port : 0));
-    });
-  });
-}
 
 export interface Storage {
   /** DATA_DIR, and on PostgreSQL the database and the keys every instance shares. */

@@ -3,7 +3,8 @@ import { createServer, type Server } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { freePort, freshStorage, runUntilExit, startServiceProcess, type Storage } from "../../test/service-process.js";
+import { freePort } from "../../../tests/support/server.js";
+import { freshStorage, runUntilExit, startServiceProcess, type Storage } from "../../test/service-process.js";
 
 const scratch = mkdtempSync(join(tmpdir(), "dayvane-start-"));
 let taken: Server;
