@@ -2,9 +2,11 @@
 
 const PRESSABLE = "button, .btn, .quick a, .tabs a, .lm-row, .card[data-act]";
 
+// On the click, not on the press: changing the pressed element between press and release makes
+// the browser send the click to its parent, which no control listens to.
 export function addRipple(): void {
   document.addEventListener(
-    "pointerdown",
+    "click",
     (ev) => {
       const el = (ev.target as Element | null)?.closest?.(PRESSABLE) as HTMLElement | null;
       if (!el) return;
@@ -12,7 +14,7 @@ export function addRipple(): void {
       const size = Math.max(box.width, box.height);
       const dot = document.createElement("span");
       dot.className = "dy-ripple";
-      dot.style.cssText = `inline-size:${size}px;block-size:${size}px;left:${ev.clientX - box.left - size / 2}px;top:${ev.clientY - box.top - size / 2}px`;
+      dot.style.cssText = `inline-size:${size}px;block-size:${size}px;left:${(ev as MouseEvent).clientX - box.left - size / 2}px;top:${(ev as MouseEvent).clientY - box.top - size / 2}px`;
       el.classList.add("dy-rippling");
       el.append(dot);
       setTimeout(() => dot.remove(), 520);
