@@ -1,4 +1,5 @@
-const DAY_MS = 86_400_000;
+import { addDays, daysBetween } from "../../shared/days";
+
 export const DEFAULT_CYCLE = 28;
 
 /** The stored start dates that are dates (YYYY-MM-DD), distinct, in their order. */
@@ -8,8 +9,6 @@ export function startDates(stored: unknown): string[] {
   return starts.filter((d, i): d is string => typeof d === "string" && /^\d{4}-\d{2}-\d{2}$/.test(d) && starts.indexOf(d) === i);
 }
 
-const utc = (day: string) => Date.parse(day + "T00:00:00Z");
-
 /** Average gap between neighbouring sorted starts (rounded), and the latest start plus it. */
 export function cycleEstimate(starts: readonly string[], len = DEFAULT_CYCLE): { average: number; next?: string } {
   const sorted = [...starts].sort();
@@ -17,9 +16,9 @@ export function cycleEstimate(starts: readonly string[], len = DEFAULT_CYCLE): {
   let average = len;
   if (sorted.length >= 2) {
     let total = 0;
-    for (let i = 1; i < sorted.length; i++) total += (utc(sorted[i]!) - utc(sorted[i - 1]!)) / DAY_MS;
+    for (let i = 1; i < sorted.length; i++) total += daysBetween(sorted[i - 1]!, sorted[i]!);
     average = Math.round(total / (sorted.length - 1));
   }
-  const next = new Date(utc(sorted[sorted.length - 1]!) + average * DAY_MS).toISOString().slice(0, 10);
+  const next = addDays(sorted[sorted.length - 1]!, average);
   return { average, next };
 }
