@@ -1,3 +1,4 @@
+import { daysBetween, localDay } from "../../shared/days";
 import { ReadError } from "../../shared/records";
 
 // The operators' catalogue, read in the user's language and, when that has none, in English.
@@ -33,10 +34,9 @@ export async function catalogue(kind: string): Promise<Entry[]> {
   return own.length || lang === "en" ? own : readKind(kind, "en");
 }
 
-/** 1 on 1 January: whole days since local midnight at the start of 31 December before. */
+/** 1 on 1 January: calendar days since the 31 December before (a clock change shifts nothing). */
 export function dayOfYear(now: Date = new Date()): number {
-  const start = new Date(now.getFullYear() - 1, 11, 31);
-  return Math.floor((now.getTime() - start.getTime()) / 86_400_000);
+  return daysBetween(`${now.getFullYear() - 1}-12-31`, localDay(now));
 }
 
 /** The entry of the day: the list walks on by one each day. */
