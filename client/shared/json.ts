@@ -9,8 +9,12 @@ export function parseJson<T>(text: unknown, fallback: T): T {
   }
 }
 
-/** JSON text that holds a record (not a list, not a scalar), else an empty record. */
-export function parseRecord(text: unknown): Record<string, unknown> {
-  const value = parseJson<unknown>(text, {});
+/** A value that is a record (not a list, not a scalar), else an empty record. */
+export function asRecord(value: unknown): Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/** JSON text that holds a record, else an empty record. */
+export function parseRecord(text: unknown): Record<string, unknown> {
+  return asRecord(parseJson<unknown>(text, {}));
 }

@@ -1,3 +1,4 @@
+import { asRecord } from "../../shared/json";
 import { kvUpdate } from "../../shared/records";
 import { stateOf } from "../../shared/screen";
 import { askNotifications } from "../frame/notify-permission";
@@ -9,11 +10,9 @@ import type { PrayerScreen } from "./prayer";
 import { PRAYER, PRAYER_NAMES } from "./prayer-texts";
 import { PRAYER_REMINDER_IDS, upcoming } from "./times";
 
-const record = (value: unknown): Record<string, unknown> => (typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
-
 async function changeIntent(change: (intent: Record<string, unknown>) => Record<string, unknown>): Promise<void> {
   try {
-    await written(kvUpdate<Record<string, unknown>>("intent", (stored) => change(record(stored))));
+    await written(kvUpdate<Record<string, unknown>>("intent", (stored) => change(asRecord(stored))));
   } catch (failure) {
     window.toast(failureText(failure));
     return;
@@ -27,7 +26,7 @@ export async function prTick(prayer: string | undefined, el: HTMLElement): Promi
   if (!prayer || !state) return;
   const on = (el as HTMLInputElement).checked ? 1 : 0;
   try {
-    await written(kvUpdate<Record<string, unknown>>("prayer_" + state.day, (stored) => ({ ...record(stored), [prayer]: on })));
+    await written(kvUpdate<Record<string, unknown>>("prayer_" + state.day, (stored) => ({ ...asRecord(stored), [prayer]: on })));
   } catch (failure) {
     (el as HTMLInputElement).checked = !on;
     window.toast(failureText(failure));

@@ -1,6 +1,6 @@
-import type { Timings } from "./times";
+import type { Position, Timings } from "./times";
 
-type Compute = (city: string, position: { lat: number; lon: number } | undefined, day: string) => Timings | undefined;
+type Compute = (city: string, position: Position | undefined, day: string) => Timings | undefined;
 
 // Built beside setup.js and kept by the offline worker, so it loads without a network too.
 export const CALCULATOR_SCRIPT = "/prayer-calc.js";

@@ -1,6 +1,6 @@
 import { CalculationMethod, Coordinates, PrayerTimes } from "adhan";
 import { findCity } from "./cities";
-import type { Place, Timings } from "./times";
+import type { Place, Position, Timings } from "./times";
 
 function clockIn(zone: string, at: Date): string {
   return new Intl.DateTimeFormat("en-GB", { hour: "2-digit", minute: "2-digit", hourCycle: "h23", timeZone: zone }).format(at);
@@ -20,7 +20,7 @@ export function computeTimings(place: Place, day: string): Timings {
 }
 
 /** The times for a typed city from the table, or for the device's position in its own zone. */
-export function timingsFor(city: string, position: { lat: number; lon: number } | undefined, day: string): Timings | undefined {
+export function timingsFor(city: string, position: Position | undefined, day: string): Timings | undefined {
   const place = position ? { ...position, zone: Intl.DateTimeFormat().resolvedOptions().timeZone } : findCity(city);
   return place ? computeTimings(place, day) : undefined;
 }

@@ -1,40 +1,34 @@
 import { localDay } from "../../shared/days";
 import { isOn } from "../../shared/flags";
 import { html } from "../../shared/html";
+import { asRecord } from "../../shared/json";
 import { defineScreen, screenState } from "../../shared/screen";
 import { kvSnapshot, snapshotValue } from "../frame/kv-snapshot";
 import { publicConfig } from "../frame/public-config";
 import { say } from "../frame/say";
 import { PRAYER, PRAYER_NAMES } from "./prayer-texts";
-import { dayTimes, PRAYERS, type DayTimes } from "./times";
-
-export interface PrayerPlace {
-  lat: number;
-  lon: number;
-}
+import { dayTimes, PRAYERS, type DayTimes, type Position } from "./times";
 
 export interface PrayerScreen {
   day: string;
   city: string;
   /** The device's position, when the user gave it; else the city's from the table. */
-  place?: PrayerPlace;
+  place?: Position;
   times?: DayTimes;
   ticks: Record<string, unknown>;
   exempt: boolean;
 }
 
-const record = (value: unknown): Record<string, unknown> => (typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
-
 async function load(): Promise<PrayerScreen> {
   const day = localDay();
   const [kv, cfg] = await Promise.all([kvSnapshot(), publicConfig()]);
-  const intent = record(snapshotValue(kv, "intent"));
+  const intent = asRecord(snapshotValue(kv, "intent"));
   const city = typeof intent.city === "string" && intent.city.trim() ? intent.city.trim() : "Cairo";
-  const position = record(intent.place) as Partial<PrayerPlace>;
+  const position = asRecord(intent.place) as Partial<Position>;
   const place = typeof position.lat === "number" && typeof position.lon === "number" ? { lat: position.lat, lon: position.lon } : undefined;
   const country = window.ClientState.user?.country || "EG";
   const times = await dayTimes(cfg.prayer_times, city, country, place, day);
-  return { day, city, place, times, ticks: record(snapshotValue(kv, "prayer_" + day)), exempt: isOn(record(snapshotValue(kv, "exempt")).on) };
+  return { day, city, place, times, ticks: asRecord(snapshotValue(kv, "prayer_" + day)), exempt: isOn(asRecord(snapshotValue(kv, "exempt")).on) };
 }
 
 function rows(data: PrayerScreen): Markup {
