@@ -40,3 +40,10 @@ export type DB = Kysely<Database>;
 export function utcNow(date = new Date()): string {
   return date.toISOString().slice(0, 19).replace("T", " ");
 }
+
+/** The instant of a time written exactly as `utcNow` writes it; undefined for anything else. */
+export function utcInstant(text: unknown): number | undefined {
+  if (typeof text !== "string" || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text)) return undefined;
+  const at = Date.parse(text.replace(" ", "T") + "Z");
+  return Number.isFinite(at) && utcNow(new Date(at)) === text ? at : undefined;
+}

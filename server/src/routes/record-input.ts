@@ -1,6 +1,7 @@
 // Checks what a `data` request sends against the record tables' column rules.
 import type { RecordWrite } from "../db/data-repository.js";
 import { tableSpec, type RecordTableName } from "../../../common/record-tables.js";
+import { utcInstant } from "../db/schema.js";
 import { ApiError } from "../errors.js";
 
 /** The most values one read filter may name. */
@@ -57,19 +58,14 @@ export function readFilters(tables: RecordTableName[], query: Record<string, unk
 const URGE_TIME_DAYS = 30;
 /** Clocks of phone and service may differ a little. */
 const CLOCK_SKEW_MS = 5 * 60_000;
-const SERVICE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /**
  * The `created_at` an urge of a batch brings: service time text (UTC) within the last 30 days
  * and not in the future; anything else is refused.
  */
 export function urgeTime(value: unknown, now = Date.now()): string {
-  const match = typeof value === "string" ? SERVICE_TIME.exec(value) : null;
-  if (!match) throw new ApiError("invalid_input");
-  const [, y, mo, d, h, mi, s] = match.map(Number);
-  const at = Date.UTC(y!, mo! - 1, d!, h!, mi!, s!);
-  const exact = new Date(at).toISOString().slice(0, 19).replace("T", " ") === value;
-  if (!exact || at > now + CLOCK_SKEW_MS || at < now - URGE_TIME_DAYS * 86_400_000) throw new ApiError("invalid_input");
+  const at = utcInstant(value);
+  if (at === undefined || at > now + CLOCK_SKEW_MS || at < now - URGE_TIME_DAYS * 86_400_000) throw new ApiError("invalid_input");
   return value as string;
 }
 

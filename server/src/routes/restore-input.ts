@@ -1,18 +1,16 @@
 // Checks a backup file's tables against the record tables' column rules, row by row.
 import type { RestoreRow } from "../db/restore-repository.js";
 import { isRecordTable, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
+import { utcInstant } from "../db/schema.js";
 import { ApiError } from "../errors.js";
 
 /** The most rows one restore may carry: a decade of a busy account. */
 export const MAX_RESTORE_ROWS = 200_000;
 
-const TIMESTAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-
 /** A creation time as the service writes it, and not in the future; else none. */
 function createdAt(value: unknown): string | undefined {
-  if (typeof value !== "string" || !TIMESTAMP.test(value)) return undefined;
-  const at = Date.parse(value.replace(" ", "T") + "Z");
-  return Number.isFinite(at) && at <= Date.now() ? value : undefined;
+  const at = utcInstant(value);
+  return at !== undefined && at <= Date.now() ? (value as string) : undefined;
 }
 
 /** A backup holds JSON columns as the stored text; a write takes the value itself. */
