@@ -16,6 +16,7 @@ import { abandonedPlansJob } from "./plans/abandoned-plans-job.js";
 import { broadcastJob } from "./push/broadcast-job.js";
 import { nudgeJob, nudgeTickMs } from "./nudges/nudge-job.js";
 import { heartbeatJob } from "./startup/instance-keys.js";
+import { logStream } from "./startup/readable-log.js";
 import { accountRoutes } from "./routes/accounts.js";
 import { adminRoutes } from "./routes/admin.js";
 import { aiRoutes } from "./routes/ai.js";
@@ -38,7 +39,7 @@ function hopCount(hops: number) {
 export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   const { config } = ctx;
   const app = Fastify({
-    logger: { level: config.logLevel, redact: ["req.headers.authorization", 'req.headers["x-ai-gemini"]', 'req.headers["x-ai-openai"]'] },
+    logger: { level: config.logLevel, redact: ["req.headers.authorization", 'req.headers["x-ai-gemini"]', 'req.headers["x-ai-openai"]'], stream: logStream() },
     bodyLimit: BODY_LIMIT,
     // Errors are logged by the error handler; a line per request would drown them.
     logController: new LogController({ disableRequestLogging: true }),

@@ -7,7 +7,7 @@ import { createContext } from "./context.js";
 import { migrateToLatest, openDatabase, sqliteFile } from "./db/database.js";
 import { ReadPool } from "./db/read-pool.js";
 import { clearServiceMark, markServiceRunning } from "./operator/service-lock.js";
-import { announceStart } from "./startup/announce.js";
+import { announceStart, announceStorage } from "./startup/announce.js";
 import { joinInstances, leaveInstances } from "./startup/instance-keys.js";
 import { EXIT, StartupError } from "./startup/startup-error.js";
 
@@ -59,6 +59,7 @@ export async function runService(config: Config): Promise<void> {
   process.once("SIGTERM", () => void shutdown("SIGTERM"));
   process.once("SIGINT", () => void shutdown("SIGINT"));
 
+  announceStorage(app, ctx);
   try {
     await app.listen({ port: config.port, host: config.host });
   } catch (error) {

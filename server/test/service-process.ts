@@ -46,8 +46,15 @@ export interface ServiceProcess {
   stop(): Promise<number | null>;
 }
 
-function spawnService(env: Record<string, string>, port: number): { child: ChildProcess; output: () => string; exited: Promise<number | null> } {
-  const child = spawn(process.execPath, [serverScript], {
+/** The service's command; `terminal` runs it under `script`, so its output is a real terminal. */
+function serviceCommand(terminal: boolean): [string, string[]] {
+  if (!terminal) return [process.execPath, [serverScript]];
+  return ["script", ["-qec", `'${process.execPath}' '${serverScript}'`, "/dev/null"]];
+}
+
+function spawnService(env: Record<string, string>, port: number, terminal = false): { child: ChildProcess; output: () => string; exited: Promise<number | null> } {
+  const [command, args] = serviceCommand(terminal);
+  const child = spawn(command, args, {
     env: { PATH: process.env.PATH, HOST: "127.0.0.1", PORT: String(port), PBKDF2_ITERATIONS: "1000", LOG_LEVEL: "warn", ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
@@ -59,10 +66,10 @@ function spawnService(env: Record<string, string>, port: number): { child: Child
 }
 
 /** Starts the service and waits until its health check answers. */
-export async function startServiceProcess(env: Record<string, string>): Promise<ServiceProcess> {
+export async function startServiceProcess(env: Record<string, string>, { terminal = false } = {}): Promise<ServiceProcess> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
-  const run = spawnService(env, port);
+  const run = spawnService(env, port, terminal);
   let exitCode: number | null | undefined;
   void run.exited.then((code) => (exitCode = code));
   const deadline = Date.now() + 45_000;

@@ -22,11 +22,15 @@ function storageLine(ctx: AppContext): string {
   return `Storage: PostgreSQL at ${url.hostname}:${url.port || 5432}${url.pathname}`;
 }
 
+/** Where the data lives, said before the listening line so a wrong store is seen first. */
+export function announceStorage(app: FastifyInstance, ctx: AppContext): void {
+  app.log.info(storageLine(ctx));
+}
+
 /** What an operator needs to know once the service listens. */
 export async function announceStart(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { host, port } = ctx.config;
   const shown = host === "0.0.0.0" || host === "::" ? "localhost" : host.includes(":") ? `[${host}]` : host;
-  app.log.info(storageLine(ctx));
   app.log.info(aiLine(ctx));
   if ((await countActiveAdmins(ctx.db)) === 0) {
     app.log.info("No admin yet: list an email in ADMIN_EMAILS and sign up with it, or run: npm run admin -- promote you@example.com");

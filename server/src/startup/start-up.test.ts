@@ -63,6 +63,10 @@ describe("a start that works", () => {
     try {
       await expect.poll(() => service.output()).toContain("is served on");
       const messages = service.output().trim().split("\n").map((line) => JSON.parse(line).msg as string);
+      const storage = messages.findIndex((message) => message.startsWith("Storage: "));
+      const listening = messages.findIndex((message) => message.startsWith("Server listening"));
+      expect(storage).toBeGreaterThanOrEqual(0);
+      expect(storage).toBeLessThan(listening);
       expect(messages).toEqual(expect.arrayContaining([
         expect.stringMatching(/^Storage: (SQLite at .*dayvane\.sqlite|PostgreSQL at 127\.0\.0\.1:\d+\/dayvane_test_\w+)$/),
         "AI: no provider set, so AI features answer from the built-in library (users' own keys still work)",
@@ -73,6 +77,26 @@ describe("a start that works", () => {
       expect([health.status, await health.json()]).toEqual([200, { ok: true, database: "ok" }]);
     } finally {
       expect(await service.stop()).toBe(0);
+    }
+  }, 60_000);
+});
+
+describe("the start-up log in a terminal", () => {
+  let storage: Storage;
+  beforeAll(async () => {
+    storage = await freshStorage();
+  });
+  afterAll(() => storage.remove());
+
+  it("reads as plain lines, not JSON", async () => {
+    const service = await startServiceProcess({ ...storage.env, LOG_LEVEL: "info" }, { terminal: true });
+    try {
+      await expect.poll(() => service.output()).toContain("is served on");
+      const lines = service.output().replace(/\r/g, "").trim().split("\n");
+      expect(lines.some((line) => line.trimStart().startsWith("{"))).toBe(false);
+      expect(lines).toEqual(expect.arrayContaining([expect.stringMatching(/^\d\d:\d\d:\d\d info  Storage: /), expect.stringMatching(/^\d\d:\d\d:\d\d info  Dayvane is served on /)]));
+    } finally {
+      await service.stop();
     }
   }, 60_000);
 });
