@@ -27,9 +27,10 @@ import { meRoutes } from "./routes/me.js";
 import { planRoutes } from "./routes/plan.js";
 import { pushRoutes } from "./routes/push.js";
 import { restoreRoutes } from "./routes/restore.js";
+import { searchRoutes } from "./routes/search.js";
 
 /** Every endpoint family, registered with the shared context. */
-const ROUTE_FAMILIES: Array<(app: FastifyInstance, ctx: AppContext) => Promise<void>> = [accountRoutes, meRoutes, dataRoutes, pushRoutes, adminRoutes, contentRoutes, communityRoutes, aiRoutes, planRoutes, restoreRoutes];
+const ROUTE_FAMILIES: Array<(app: FastifyInstance, ctx: AppContext) => Promise<void>> = [accountRoutes, meRoutes, dataRoutes, pushRoutes, adminRoutes, contentRoutes, communityRoutes, aiRoutes, planRoutes, restoreRoutes, searchRoutes];
 
 /** Trusts the nearest `hops` proxies in front of the service. */
 function hopCount(hops: number) {
