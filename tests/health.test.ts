@@ -130,6 +130,15 @@ describe("health", () => {
     page.on("request", (r) => {
       if (r.url().endsWith("/api/plan") && r.method() === "POST") asked.push(r.postDataJSON());
     });
+    // The plan route without an id shows the form and the list, and asks for no plan.
+    const planReads: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes("/api/plan?")) planReads.push(r.url());
+    });
+    await page.goto("/#/plan");
+    await page.waitForSelector("[data-act=hPlan]");
+    expect(await page.locator(".plan-wait").count()).toBe(0);
+    expect(planReads).toEqual([]);
     await page.goto("/#/health?area=plan");
     await page.waitForSelector("[data-act=hPlan]");
     expect(await page.locator(".plan-list").count()).toBe(0);

@@ -103,7 +103,7 @@ interface PlanReply {
 }
 
 /** The plan viewer (route `plan` with the plan's id), drawn with Health current and titled by the plan. */
-export const planView = defineScreen<PlanReply>({
+const planViewer = defineScreen<PlanReply>({
   route: "health",
   title: () => tr("h_plan"),
   load: async (id) => {
@@ -118,6 +118,11 @@ export const planView = defineScreen<PlanReply>({
     if (output && title) title.textContent = shown(output.title) || tr("h_plan");
   },
 });
+
+/** `#/plan` without an id has no plan to wait for: it shows the plan form and list instead. */
+export function planView(id?: string): void | Promise<void> {
+  return id ? planViewer(id) : window.Views.health("plan");
+}
 
 export function planPrint(): void {
   window.print();
