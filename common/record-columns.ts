@@ -108,10 +108,12 @@ export const day: Column<string> = {
   },
 };
 
-/** Any value, stored as its JSON text. */
+/** Any value, stored as its JSON text of at most as many characters as other text. */
 export const json: Column<string> = {
   kind: "json",
   accept(value) {
-    return value === null ? null : JSON.stringify(value);
+    if (value === null) return null;
+    const s = JSON.stringify(value);
+    return typeof s === "string" && s.length <= DEFAULT_TEXT ? s : undefined;
   },
 };

@@ -11,11 +11,14 @@ export const ERROR_STATUS = {
   not_found: 404,
   email_exists: 409,
   last_admin: 409,
+  busy: 409,
   too_large: 413,
   storage_full: 413,
   rate_limited: 429,
   ai_limit: 429,
   server_error: 500,
+  unavailable: 503,
+  storage_unavailable: 507,
 } as const;
 
 export type ErrorCode = keyof typeof ERROR_STATUS;

@@ -12,6 +12,8 @@ export interface UsageLimits {
   subscriptionsPerUser: number;
   /** Stored record text per user, in characters. */
   storageChars: number;
+  /** Restores a user may send per hour. */
+  restoresPerHour: number;
 }
 
 const cache = new WeakMap<Config["env"], UsageLimits>();
@@ -33,6 +35,7 @@ export function usageLimits(config: Pick<Config, "env">): UsageLimits {
       plansPerHour: positive(env.PLAN_HOURLY_LIMIT, 10, "PLAN_HOURLY_LIMIT"),
       subscriptionsPerUser: positive(env.PUSH_SUBSCRIPTIONS_PER_USER, 10, "PUSH_SUBSCRIPTIONS_PER_USER"),
       storageChars: positive(env.STORAGE_QUOTA_MB, 100, "STORAGE_QUOTA_MB") * 1_000_000,
+      restoresPerHour: positive(env.RESTORE_HOURLY_LIMIT, 10, "RESTORE_HOURLY_LIMIT"),
     };
     cache.set(env, limits);
   }

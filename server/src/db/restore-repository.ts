@@ -46,8 +46,14 @@ async function upsertByKey(trx: Kysely<Database>, table: RecordTableName, userId
   for (const c of keys) existing = existing.where(ref(c), "=", row.values[c]);
   const found: Row | undefined = await existing.executeTakeFirst();
   if (!found) {
-    await insert(trx, table, userId, row);
-    return true;
+    // A write of the same key that lands meanwhile is changed below instead of failing the restore.
+    const added = await trx
+      .insertInto(table)
+      .values({ ...tableSpec(table).defaults, ...row.values, user_id: userId, created_at: row.createdAt ?? utcNow() })
+      .onConflict((oc) => oc.columns(["user_id", ...keys] as never).doNothing())
+      .returning("id")
+      .executeTakeFirst();
+    return added !== undefined || upsertByKey(trx, table, userId, keys, row);
   }
   const changes = Object.fromEntries(Object.entries(row.values).filter(([c, v]) => !keys.includes(c) && found[c] !== v));
   if (Object.keys(changes).length === 0) return false;

@@ -11,6 +11,7 @@ import type { NudgeSendsTable } from "./tables/nudges.js";
 import type { QuotaCountersTable } from "./tables/quota.js";
 import type { RateLimitsTable, RateSlotsTable } from "./tables/rate-limits.js";
 import type { RecordTables } from "./tables/records.js";
+import type { RestoreClaimsTable } from "./tables/restore-claims.js";
 
 /** Every table of the service. */
 export type Database = RecordTables & {
@@ -32,6 +33,7 @@ export type Database = RecordTables & {
   rate_limits: RateLimitsTable;
   rate_slots: RateSlotsTable;
   nudge_sends: NudgeSendsTable;
+  restore_claims: RestoreClaimsTable;
 };
 
 export type DB = Kysely<Database>;

@@ -25,6 +25,13 @@ describe("answers under /api/", () => {
     expect(res.headers.get("cache-control")).toBe("no-store");
   });
 
+  it("carry it however the path is spelled, since the matched route decides", async () => {
+    const res = await fetch(`${app.url}/%61pi/me?export=1`, { headers: { authorization: `Bearer ${token}` } });
+    expect(res.status).toBe(200);
+    expect((await res.json()).user).toBeDefined();
+    expect(res.headers.get("cache-control")).toBe("no-store");
+  });
+
   it("leave the site's own caching as it was", async () => {
     const res = await fetch(`${app.url}/style.css`);
     await res.arrayBuffer();

@@ -34,8 +34,10 @@ export function addSecurityHeaders(app: FastifyInstance, outside: PlatformOrigin
   const headers = securityHeaders(outside);
   app.addHook("onSend", async (request, reply, payload) => {
     reply.headers(headers);
-    // Answers under /api/ hold one user's records: no browser or proxy may keep a copy.
-    if (request.url.startsWith("/api/")) reply.header("cache-control", "no-store");
+    // Answers under /api/ hold one user's records: no browser or proxy may keep a copy. The
+    // matched route decides, since the raw URL may spell the same path another way (/%61pi/).
+    const route = request.routeOptions.url ?? request.url;
+    if (route.startsWith("/api/")) reply.header("cache-control", "no-store");
     return payload;
   });
 }

@@ -208,6 +208,20 @@ describe("data: batches and deletes", () => {
     await call(app.url, "data", { token, body: { t: "habits", del: habit } });
     expect(await read("t=habits,habit_logs")).toEqual({ habits: [], habit_logs: [] });
   });
+
+  it("refuses a delete that names no row id, whatever its type", async () => {
+    for (const del of [{ toString: 1 }, { valueOf: "x" }, [1], true, "abc", 0, -1, 1.5]) {
+      const res = await call(app.url, "data", { token, body: { t: "kv", del } });
+      expect([res.status, res.json], JSON.stringify(del)).toEqual([400, { error: "invalid_input" }]);
+    }
+  });
+
+  it("caps JSON columns like other text", async () => {
+    const big = { title: "x".repeat(200_000) };
+    expect((await put("items", { kind: "task", data: big })).json).toEqual({ error: "invalid_input" });
+    expect((await put("journal", { kind: "note", data: big })).json).toEqual({ error: "invalid_input" });
+    expect((await put("items", { kind: "task", data: { title: "x".repeat(90_000) } })).json.ok).toBe(true);
+  });
 });
 
 describe("data: another user's rows", () => {

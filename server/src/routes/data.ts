@@ -50,7 +50,7 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
     const body = bodyRecord(request.body);
     const table = tableName(body.t);
     if (body.del !== undefined) {
-      const id = Number(body.del);
+      const id = typeof body.del === "number" || typeof body.del === "string" ? Number(body.del) : NaN;
       if (!Number.isInteger(id) || id <= 0) throw new ApiError("invalid_input");
       await deleteRow(ctx.writes, table, user.id, id);
       return { ok: true };

@@ -64,3 +64,13 @@ export function restoreInput(backup: Record<string, unknown>): { tables: Partial
   }
   return { tables, refused };
 }
+
+/** The text a restore would add, measured as the storage quota measures stored text. */
+export function restoreText(tables: Partial<Record<RecordTableName, RestoreRow[]>>): number {
+  let chars = 0;
+  for (const [name, rows] of Object.entries(tables) as Array<[RecordTableName, RestoreRow[]]>) {
+    const textColumns = Object.entries(tableSpec(name).columns).filter(([, c]) => c.kind === "text" || c.kind === "json").map(([n]) => n);
+    for (const row of rows) for (const c of textColumns) chars += typeof row.values[c] === "string" ? (row.values[c] as string).length : 0;
+  }
+  return chars;
+}

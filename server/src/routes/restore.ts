@@ -1,30 +1,73 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { requireSession, type Session } from "../auth/session-auth.js";
+import { requireSession } from "../auth/session-auth.js";
 import type { AppContext } from "../context.js";
+import { claimRestore, releaseRestore } from "../db/restore-claims-repository.js";
 import { restoreTables } from "../db/restore-repository.js";
 import { ApiError } from "../errors.js";
+import { RateLimit } from "../http/rate-limiter.js";
+import { StorageQuota } from "../http/storage-quota.js";
 import { bodyRecord } from "../http/validate.js";
-import { restoreInput } from "./restore-input.js";
+import { WorkSlots } from "../http/work-slots.js";
+import { usageLimits } from "../usage-limits.js";
+import { restoreInput, restoreText } from "./restore-input.js";
 
 /** A backup of a large account is several megabytes; only a signed-in user may send one. */
 const RESTORE_BODY_LIMIT = 32 * 1024 * 1024;
+/** Restores this process parses and writes at once, and how many more may wait. */
+const RESTORES_AT_ONCE = 2;
+const RESTORES_WAITING = 4;
+/** A claim outlives the longest restore; one left by a crashed instance runs out. */
+const CLAIM_MS = 10 * 60_000;
+
+interface Held {
+  userId: number;
+  claimed: boolean;
+  releaseSlot?: () => void;
+}
 
 export async function restoreRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  const sessions = new WeakMap<FastifyRequest, Session>();
+  const limits = usageLimits(ctx.config);
+  // The same count as record writes: a restore is one more write.
+  const writes = new RateLimit(ctx.db, "writes", limits.writesPerMinute, 60_000);
+  const restores = new RateLimit(ctx.db, "restores", limits.restoresPerHour, 3_600_000);
+  const quota = new StorageQuota(ctx.db, limits.storageChars);
+  const slots = new WorkSlots(RESTORES_AT_ONCE, RESTORES_WAITING);
+  const held = new WeakMap<FastifyRequest, Held>();
+
+  const letGo = async (request: FastifyRequest) => {
+    const hold = held.get(request);
+    if (!hold) return;
+    held.delete(request);
+    hold.releaseSlot?.();
+    if (hold.claimed) await releaseRestore(ctx.db, hold.userId);
+  };
+
   app.post(
     "/api/restore",
     {
       bodyLimit: RESTORE_BODY_LIMIT,
-      // The session is checked before the body is read, so nobody else can make us parse megabytes.
+      // Session, limits, the user's claim and a slot are all settled before the body is read, so
+      // nobody makes us parse megabytes that would then be refused.
       onRequest: async (request) => {
-        sessions.set(request, await requireSession(ctx, request));
+        const { user } = await requireSession(ctx, request);
+        const hold: Held = { userId: user.id, claimed: false };
+        held.set(request, hold);
+        if (!(await writes.hit(String(user.id))) || !(await restores.hit(String(user.id)))) throw new ApiError("rate_limited");
+        hold.claimed = await claimRestore(ctx.db, user.id, Date.now() + CLAIM_MS);
+        if (!hold.claimed) throw new ApiError("busy");
+        const slot = slots.enter();
+        if (!slot) throw new ApiError("busy", 503);
+        hold.releaseSlot = await slot;
       },
+      onResponse: async (request) => letGo(request),
+      onRequestAbort: async (request) => letGo(request),
     },
     async (request) => {
-      const session = sessions.get(request);
-      if (!session) throw new ApiError("unauthorized");
+      const hold = held.get(request);
+      if (!hold) throw new ApiError("unauthorized");
       const { tables, refused } = restoreInput(bodyRecord(bodyRecord(request.body).backup));
-      const counts = await restoreTables(ctx.db, session.user.id, tables);
+      await quota.admit(hold.userId, restoreText(tables));
+      const counts = await restoreTables(ctx.db, hold.userId, tables);
       const sum = (field: "stored" | "present" | "orphaned") => Object.values(counts).reduce((n, c) => n + c[field], 0);
       return { ok: true, stored: sum("stored"), present: sum("present"), refused: refused + sum("orphaned"), tables: counts };
     },

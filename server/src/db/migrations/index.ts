@@ -10,6 +10,7 @@ import * as operations from "./008-operations.js";
 import * as instances from "./009-instances.js";
 import * as readIndexes from "./010-read-indexes.js";
 import * as nudges from "./011-nudges.js";
+import * as restoreClaims from "./012-restore-claims.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
@@ -24,6 +25,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "009-instances": instances,
   "010-read-indexes": readIndexes,
   "011-nudges": nudges,
+  "012-restore-claims": restoreClaims,
 };
 
 export const migrationProvider: MigrationProvider = {

@@ -1,0 +1,93 @@
+import { request as httpRequest } from "node:http";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startTestApp({ STORAGE_QUOTA_MB: "1", WRITE_RATE_LIMIT: "5", RESTORE_HOURLY_LIMIT: "3" });
+});
+afterAll(() => app.close());
+
+const restore = (token: string, backup: unknown) => call(app.url, "restore", { token, body: { backup } });
+const notes = (n: number, size: number) => Array.from({ length: n }, (_, i) => ({ date: `2026-01-${String(i + 1).padStart(2, "0")}`, note: "n".repeat(size) }));
+
+/**
+ * A restore whose body is held back after its first byte: the service has taken the user's
+ * claim and a slot by then, and keeps them until `finish` sends the rest.
+ */
+function heldRestore(token: string, backup: unknown) {
+  const body = JSON.stringify({ backup });
+  const req = httpRequest(`${app.url}/api/restore`, {
+    method: "POST",
+    headers: { "content-type": "application/json", authorization: `Bearer ${token}`, "content-length": Buffer.byteLength(body) },
+  });
+  const answer = new Promise<{ status: number; json: any }>((resolve, reject) => {
+    req.on("response", (res) => {
+      let text = "";
+      res.on("data", (chunk) => (text += chunk));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
+    });
+    req.on("error", reject);
+  });
+  req.write(body.slice(0, 1));
+  return { answer, finish: () => (req.end(body.slice(1)), answer) };
+}
+
+async function claims(): Promise<number> {
+  return (await app.ctx.db.selectFrom("restore_claims").select("user_id").execute()).length;
+}
+
+async function until(check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 200 && !(await check()); i++) await new Promise((r) => setTimeout(r, 10));
+}
+
+describe("restore: what one account may use", () => {
+  it("charges the text a restore adds to the storage quota before writing any of it", async () => {
+    const { token } = await signUp(app.url);
+    const res = await restore(token, { checkins: notes(12, 90_000) });
+    expect([res.status, res.json]).toEqual([413, { error: "storage_full" }]);
+    expect((await call(app.url, "data?t=checkins&since=2000-01-01", { token })).json.checkins).toEqual([]);
+    expect((await restore(token, { checkins: notes(5, 90_000) })).json).toMatchObject({ ok: true, stored: 5 });
+  });
+
+  it("counts a restore as a write, and allows only a few an hour", async () => {
+    const writer = await signUp(app.url);
+    for (let i = 0; i < 5; i++) await call(app.url, "data", { token: writer.token, body: { t: "kv", row: { k: "x", v: String(i) } } });
+    expect((await restore(writer.token, { kv: [{ k: "a", v: "1" }] })).json).toEqual({ error: "rate_limited" });
+
+    const restorer = await signUp(app.url);
+    for (let i = 0; i < 3; i++) expect((await restore(restorer.token, { kv: [{ k: "a", v: String(i) }] })).json.ok).toBe(true);
+    const refused = await restore(restorer.token, { kv: [{ k: "a", v: "4" }] });
+    expect([refused.status, refused.json]).toEqual([429, { error: "rate_limited" }]);
+  });
+
+  it("refuses JSON values longer than other text", async () => {
+    const { token } = await signUp(app.url);
+    const data = JSON.stringify({ title: "x".repeat(200_000) });
+    expect((await restore(token, { items: [{ kind: "task", data }, { kind: "task", data: '{"title":"ok"}' }] })).json).toMatchObject({ stored: 1, refused: 1 });
+  });
+});
+
+describe("restore: one at a time", () => {
+  it("answers 409 busy to a second restore of the same user while the first runs, then stores the first once", async () => {
+    const { token } = await signUp(app.url);
+    const backup = { kv: [{ k: "a", v: "1" }], checkins: notes(3, 10) };
+    const first = heldRestore(token, backup);
+    await until(async () => (await claims()) > 0);
+    const second = await restore(token, backup);
+    expect([second.status, second.json]).toEqual([409, { error: "busy" }]);
+    expect((await first.finish()).json).toMatchObject({ ok: true, stored: 4 });
+    expect((await restore(token, backup)).json).toMatchObject({ ok: true, stored: 0, present: 4 });
+  });
+
+  it("lets only a few restores of different users run or wait at once, and refuses the rest before reading them", async () => {
+    const users = await Promise.all(Array.from({ length: 7 }, () => signUp(app.url)));
+    const held = users.slice(0, 6).map((u) => heldRestore(u.token, { kv: [{ k: "a", v: "1" }] }));
+    await until(async () => (await claims()) === 6);
+    const refused = await restore(users[6]!.token, { kv: [{ k: "a", v: "1" }] });
+    expect([refused.status, refused.json]).toEqual([503, { error: "busy" }]);
+    for (const h of held) expect((await h.finish()).json).toMatchObject({ ok: true, stored: 1 });
+    expect((await restore(users[6]!.token, { kv: [{ k: "a", v: "1" }] })).json).toMatchObject({ ok: true, stored: 1 });
+    expect(await claims()).toBe(0);
+  });
+});
