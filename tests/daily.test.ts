@@ -3,11 +3,11 @@ import { describe, expect, it } from "vitest";
 import { createAccount, seedRows, signedInPage } from "./support/session";
 import { useLiveSite } from "./support/live-site";
 import { gateScreens } from "./support/gate-screens";
+import { pageDay } from "./support/page-day";
 
 const live = useLiveSite();
 
 /** Local date n days ago, as the page computes it. */
-const localDay = (page: Page, n: number) => page.evaluate((days) => window.dAgo(days), n);
 
 async function setSlider(page: Page, name: string, value: number): Promise<void> {
   await page.locator(`input[type=range][name=${name}]`).evaluate((el, v) => {
@@ -23,8 +23,8 @@ describe("the daily loop", () => {
     await page.goto("/#/checkin");
     await page.waitForSelector(".checkin-card");
     await seedRows(live.server.url, account.token, "checkins", [
-      { date: await localDay(page, 5), money: 8, habits: 8, body: 8, mind: 8, thinking: 8, people: 8, meaning: 8 },
-      { date: await localDay(page, 2), money: 5, habits: 5, body: 5, mind: 5, thinking: 5, people: 5, meaning: 5 },
+      { date: await pageDay(page, 5), money: 8, habits: 8, body: 8, mind: 8, thinking: 8, people: 8, meaning: 8 },
+      { date: await pageDay(page, 2), money: 5, habits: 5, body: 5, mind: 5, thinking: 5, people: 5, meaning: 5 },
     ]);
     await page.reload();
     await page.waitForSelector(".checkin-card");
@@ -82,7 +82,7 @@ describe("the daily loop", () => {
       expect(await page.locator(".step-result").count()).toBe(0);
       await page.unroute("**/api/data");
 
-      await seedRows(live.server.url, account.token, "checkins", [{ date: await localDay(page, 0), money: 6, habits: 6, body: 6, mind: 6, thinking: 6, people: 6, meaning: 6 }]);
+      await seedRows(live.server.url, account.token, "checkins", [{ date: await pageDay(page, 0), money: 6, habits: 6, body: 6, mind: 6, thinking: 6, people: 6, meaning: 6 }]);
       await page.route("**/api/ai", (route) => route.abort());
       const stepFailed = page.waitForEvent("requestfailed", (request) => request.url().endsWith("/api/ai"));
       await page.goto("/#/home");
@@ -110,7 +110,7 @@ describe("the daily loop", () => {
     expect(await page.getByText("Nothing here yet.").count()).toBe(1);
     expect(await page.getByText("No habits yet. Start with one tiny habit.").count()).toBe(1);
 
-    const yesterday = await localDay(page, 1);
+    const yesterday = await pageDay(page, 1);
     await page.goto("/#/habits");
     await page.waitForSelector(".add-habit");
     await page.click(".add-habit [data-act=habitAdd]");

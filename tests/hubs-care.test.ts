@@ -3,6 +3,7 @@ import { seedKv, storedKv } from "./hubs-support";
 import { gateScreens } from "./support/gate-screens";
 import { useLiveSite } from "./support/live-site";
 import { createAccount, signedInPage } from "./support/session";
+import { pageDay } from "./support/page-day";
 
 const live = useLiveSite();
 
@@ -70,9 +71,12 @@ describe("cycle and emergency card", () => {
     try {
       await page.goto("/#/cycle");
       await page.locator("[data-act=cyAdd]").waitFor();
+      const today = await pageDay(page);
       for (const day of ["2024-01-01", "2024-01-29", "2024-01-29", "2024-02-28"]) {
         await page.fill("[name=cy_day]", day);
         await page.click("[data-act=cyAdd]");
+        // The redraw puts today back in the field: only then is the next day typed into the new one.
+        await expect.poll(() => page.inputValue("[name=cy_day]")).toBe(today);
         await page.locator(".care-days li", { hasText: day }).waitFor();
       }
       expect(await storedKv(page, "cycle")).toEqual({ starts: ["2024-01-01", "2024-01-29", "2024-02-28"], len: 28 });

@@ -3,6 +3,7 @@ import { fakePhone, phoneCalls } from "./support/fake-capacitor";
 import { gateScreens } from "./support/gate-screens";
 import { screenDrawn } from "./support/gates";
 import { useLiveSite } from "./support/live-site";
+import { pageDay } from "./support/page-day";
 import { createAccount, readKv, seedRows, signedInPage, type TestAccount } from "./support/session";
 
 const live = useLiveSite();
@@ -13,8 +14,6 @@ async function read(account: TestAccount, query: string): Promise<Record<string,
 }
 
 const kv = (account: TestAccount, key: string) => readKv(live.server.url, account, key);
-
-const localDay = (d = new Date()) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 
 describe("More settings", () => {
   it("links to the four settings screens, each drawn as part of Settings", async () => {
@@ -56,14 +55,15 @@ describe("notification preferences", () => {
       expect(await page.inputValue("[name=digest]")).toBe("weekly");
 
       await page.click("#nf_snooze");
-      await expect.poll(async () => ((await kv(account, "notif")) as { snooze?: string } | undefined)?.snooze).toBe(localDay());
+      const today = await pageDay(page);
+      await expect.poll(async () => ((await kv(account, "notif")) as { snooze?: string } | undefined)?.snooze).toBe(today);
       await page.check("[name=on_water]");
       await page.fill("[name=t_water]", "13:30");
       await page.selectOption("[name=max]", "5");
       await page.click("#nf_save");
       await expect.poll(async () => ((await kv(account, "notif")) as { max?: number } | undefined)?.max).toBe(5);
       const saved = (await kv(account, "notif")) as Record<string, any>;
-      expect(saved).toMatchObject({ snooze: localDay(), tz: "Africa/Cairo", quiet: ["23:00", "07:00"], tone: "gentle", smart: 1 });
+      expect(saved).toMatchObject({ snooze: today, tz: "Africa/Cairo", quiet: ["23:00", "07:00"], tone: "gentle", smart: 1 });
       expect(saved.cats.water).toEqual({ on: 1, t: "13:30" });
       expect(saved.cats.tasks).toEqual({ on: 1, t: "" });
       await page.reload();
@@ -136,7 +136,7 @@ describe("app lock", () => {
       await expect.poll(async () => ((await read(account, "t=journal&since=2000-01-01")).journal as unknown[]).length).toBe(1);
       const [row] = (await read(account, "t=journal&since=2000-01-01")).journal as Array<{ kind: string; data: string }>;
       expect(row!.kind).toBe("screen");
-      expect(JSON.parse(row!.data)).toMatchObject({ date: localDay(), min: 62 });
+      expect(JSON.parse(row!.data)).toMatchObject({ date: await pageDay(page), min: 62 });
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -219,7 +219,7 @@ describe("phone and watch", () => {
       await page.click("#dv_simport");
       await expect.poll(() => toasts).toContain("✓ 1");
       const [tx] = (await read(account, "t=transactions&since=2000-01-01")).transactions as Array<Record<string, unknown>>;
-      expect(tx).toMatchObject({ date: localDay(), amount: 250, kind: "expense", source: "auto" });
+      expect(tx).toMatchObject({ date: await pageDay(page), amount: 250, kind: "expense", source: "auto" });
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -228,8 +228,8 @@ describe("phone and watch", () => {
 
   it("keeps only the host of each blocker domain and never hands the widget a step still on its way", async () => {
     const account = await createAccount(live.server.url);
-    await seedRows(live.server.url, account.token, "checkins", [{ date: localDay(), money: 5 }]);
     const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
+    await seedRows(live.server.url, account.token, "checkins", [{ date: await pageDay(page), money: 5 }]);
     await fakePhone(context, {
       info: { answer: { version: "2.1 full", full: true, blocker: true, adblock: true } },
       blocker: { answer: { needsConsent: false } },

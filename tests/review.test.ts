@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { createAccount, seedRows, signedInPage } from "./support/session";
 import { useLiveSite } from "./support/live-site";
 import { gateScreens } from "./support/gate-screens";
+import { pageDay } from "./support/page-day";
 
 const live = useLiveSite({ ADMIN_EMAILS: "ops@example.com" });
 
@@ -15,7 +16,6 @@ async function call(path: string, token: string, body?: unknown): Promise<any> {
   return res.json();
 }
 
-const localDay = (page: Page, n: number) => page.evaluate((days) => window.dAgo(days), n);
 
 async function openReview(page: Page): Promise<void> {
   await page.goto("/#/review");
@@ -35,7 +35,7 @@ describe("the weekly review", () => {
     const account = await createAccount(live.server.url);
     const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
     await openReview(page);
-    const [d1, d3, d20] = [await localDay(page, 1), await localDay(page, 3), await localDay(page, 20)];
+    const [d1, d3, d20] = [await pageDay(page, 1), await pageDay(page, 3), await pageDay(page, 20)];
     await seedRows(live.server.url, account.token, "checkins", [
       { date: d20, money: 1, habits: 1, body: 1, mind: 1, thinking: 1, people: 1, meaning: 1 },
       { date: d3, money: 8, habits: 6, body: 7, mind: 5, thinking: 9, people: 4, meaning: 6 },

@@ -4,6 +4,7 @@ import { DESKTOP } from "./support/browser";
 import { createAccount, seedRows, signedInPage } from "./support/session";
 import { useLiveSite } from "./support/live-site";
 import { gateScreens } from "./support/gate-screens";
+import { pinClock } from "./support/page-day";
 
 const live = useLiveSite();
 
@@ -20,7 +21,7 @@ describe("the Thinking screen", () => {
   it("records deep work on Stop and at the end, and pauses unseen instead of counting", async () => {
     const account = await createAccount(live.server.url);
     const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
-    await page.clock.install();
+    await pinClock(page);
     await page.goto("/#/thinking");
     await shows(page, "#deep_clock", "25:00");
     expect(await page.locator(".deep-card > p").textContent()).toBe("Today: 0 min");

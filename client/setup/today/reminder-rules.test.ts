@@ -23,7 +23,12 @@ describe("what is coming up", () => {
   it("moves a yearly date to its next year once it is past", () => {
     const birthday: Reminder = { at: "2024-01-09T10:00:00Z", title: "Mama", repeat: "yearly" };
     expect(new Date(nextMoment(birthday, NOW)).toISOString()).toBe("2027-01-09T10:00:00.000Z");
-    expect(new Date(nextMoment({ ...birthday, at: "2024-03-01T10:00:00Z" }, NOW)).toISOString()).toBe("2026-03-01T10:00:00.000Z");
+    // Local dates: a yearly date keeps its day in the user's zone.
+    const march = new Date(2024, 2, 1, 10).toISOString();
+    expect(nextMoment({ ...birthday, at: march }, NOW)).toBe(new Date(2026, 2, 1, 10).getTime());
+    const leapDay = { ...birthday, at: new Date(2024, 1, 29, 10).toISOString() };
+    expect(nextMoment(leapDay, new Date(2026, 0, 10).getTime())).toBe(new Date(2026, 2, 1, 10).getTime());
+    expect(nextMoment(leapDay, new Date(2028, 0, 10).getTime())).toBe(new Date(2028, 1, 29, 10).getTime());
     expect(nextMoment({ at: NOW - 2 * HOUR, title: "once" }, NOW)).toBe(NOW - 2 * HOUR);
   });
 });

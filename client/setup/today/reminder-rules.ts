@@ -31,9 +31,14 @@ export function momentOf(reminder: Reminder): number {
 export function nextMoment(reminder: Reminder, now: number): number {
   const own = momentOf(reminder);
   if (reminder.repeat !== "yearly" || !Number.isFinite(own)) return own;
-  const next = new Date(own);
-  while (next.getTime() <= now - HOUR) next.setFullYear(next.getFullYear() + 1);
-  return next.getTime();
+  // Each year is counted from the entry's own date, so a 29 February that falls on 1 March in a
+  // short year comes back to 29 February in the next leap year.
+  const year = new Date(own).getFullYear();
+  for (let years = 0; ; years++) {
+    const next = new Date(own);
+    next.setFullYear(year + years);
+    if (next.getTime() > now - HOUR) return next.getTime();
+  }
 }
 
 /** A stable number for a reminder (its notification id): the same entry always gives the same id. */
