@@ -23,6 +23,17 @@ export const NUDGE_CATEGORIES: readonly NudgeCategory[] = [
   { key: "content", on: false, t: "18:00" },
 ];
 
+const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/**
+ * A category's time as chosen, or its default when the chosen one is empty or malformed: a
+ * cleared field must not turn a nudge off while its box still says on.
+ */
+export function nudgeTime(key: string, chosen: unknown): string {
+  if (typeof chosen === "string" && HH_MM.test(chosen)) return chosen;
+  return NUDGE_CATEGORIES.find((c) => c.key === key)?.t ?? "";
+}
+
 export interface NudgePrefs {
   cats: Record<string, { on: number; t: string }>;
   max: number;

@@ -4,7 +4,7 @@ import { gateScreens } from "./support/gate-screens";
 import { screenDrawn } from "./support/gates";
 import { useLiveSite } from "./support/live-site";
 import { pageDay } from "./support/page-day";
-import { createAccount, readKv, seedRows, signedInPage, type TestAccount } from "./support/session";
+import { createAccount, readKv, seedRows, signedInPage, writeKv, type TestAccount } from "./support/session";
 
 const live = useLiveSite();
 
@@ -68,6 +68,31 @@ describe("notification preferences", () => {
       expect(saved.cats.tasks).toEqual({ on: 1, t: "" });
       await page.reload();
       await page.waitForSelector("#nf_snoozed");
+
+      // A cleared time goes back to the category's default instead of silencing the nudge.
+      await page.fill("[name=t_water]", "");
+      await page.click("#nf_save");
+      await expect.poll(async () => ((await kv(account, "notif")) as Record<string, any>).cats.water).toEqual({ on: 1, t: "12:00" });
+      await page.reload();
+      await page.waitForSelector("#nf_snoozed");
+      expect(await page.inputValue("[name=t_water]")).toBe("12:00");
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe("a time stored empty", () => {
+  it("still shows the field, with the category's default time", async () => {
+    const account = await createAccount(live.server.url);
+    await writeKv(live.server.url, account, "notif", { cats: { step: { on: 1, t: "" } } });
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
+    try {
+      await page.goto("/#/notifset");
+      await page.waitForSelector("#nf_save");
+      expect(await page.inputValue("[name=t_step]")).toBe("09:00");
+      expect(await page.isChecked("[name=on_step]")).toBe(true);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

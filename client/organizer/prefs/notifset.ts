@@ -4,6 +4,7 @@ import { checked, html } from "../../shared/html";
 import { bindPress } from "../../shared/press";
 import { kvSet } from "../../shared/records";
 import { defineScreen, screenState } from "../../shared/screen";
+import { nudgeTime } from "../../../common/nudges";
 import { DIGESTS, MAX_CHOICES, NUDGE_CATEGORIES, TONES, getNotif, type NudgePrefs } from "./notif-prefs";
 
 const tr = (key: string) => window.tr(key);
@@ -11,11 +12,13 @@ const tr = (key: string) => window.tr(key);
 const option = (value: string | number, label: string, current: unknown) =>
   html`<option value="${value}"${String(value) === String(current) ? html` selected` : ""}>${label}</option>`;
 
+/** Categories with a time of their own always show its field; a cleared one shows the default. */
 function categoryRow(key: string, prefs: NudgePrefs): Markup {
   const cat = prefs.cats[key]!;
+  const time = nudgeTime(key, cat.t);
   return html`<li class="pref-row">
   <label class="tick"><input type="checkbox" name="on_${key}" ${checked(cat.on)}><span class="tick-box" aria-hidden="true">✓</span><span>${tr("nc_" + key)}</span></label>
-  ${cat.t ? html`<input type="time" name="t_${key}" value="${cat.t}" aria-label="${tr("nc_" + key)}" dir="ltr">` : ""}
+  ${time ? html`<input type="time" name="t_${key}" value="${time}" aria-label="${tr("nc_" + key)}" dir="ltr">` : ""}
 </li>`;
 }
 
@@ -66,7 +69,7 @@ async function save(body: HTMLElement): Promise<void> {
     throw new Error("no preferences drawn");
   });
   const cats = Object.fromEntries(
-    NUDGE_CATEGORIES.map(({ key }) => [key, { on: fieldChecked(body, "on_" + key) ? 1 : 0, t: body.querySelector(`[name="t_${key}"]`) ? fieldText(body, "t_" + key) : "" }]),
+    NUDGE_CATEGORIES.map(({ key }) => [key, { on: fieldChecked(body, "on_" + key) ? 1 : 0, t: body.querySelector(`[name="t_${key}"]`) ? nudgeTime(key, fieldText(body, "t_" + key)) : "" }]),
   );
   const prefs: NudgePrefs = {
     ...drawn,

@@ -39,6 +39,11 @@ describe("due nudges", () => {
     expect(dueNudges(prefs(), at("2026-01-13", "10:00"), [])).toEqual([]);
   });
 
+  it("sends a category whose stored time is empty at its default time", () => {
+    const cleared = prefs({ cats: { ...defaultNudgePrefs().cats, step: { on: 1, t: "" } } });
+    expect(dueNudges(cleared, at("2026-01-13", "09:00"), [])).toEqual(["step"]);
+  });
+
   it("keeps quiet hours, the snooze day and the day's most", () => {
     const late = prefs({ cats: { ...defaultNudgePrefs().cats, pause: { on: 1, t: "23:00" } } });
     expect(dueNudges(late, at("2026-01-13", "23:10"), [])).toEqual([]);

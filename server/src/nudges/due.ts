@@ -1,5 +1,5 @@
 // Which nudges a user is due at a moment, in the zone of their preferences.
-import { defaultNudgePrefs, NUDGE_CATEGORIES, type NudgePrefs } from "../../../common/nudges.js";
+import { defaultNudgePrefs, NUDGE_CATEGORIES, nudgeTime, type NudgePrefs } from "../../../common/nudges.js";
 
 /** A nudge goes out from its time until this many minutes later (a round missed is made up). */
 export const SEND_WINDOW_MIN = 60;
@@ -69,7 +69,7 @@ export function dueNudges(prefs: NudgePrefs, clock: LocalClock, sent: readonly s
   const cats = typeof prefs.cats === "object" && prefs.cats !== null ? prefs.cats : {};
   const due = NUDGE_CATEGORIES.filter(({ key }) => {
     const chosen = cats[key];
-    const at = minutesOf(chosen?.t);
+    const at = minutesOf(nudgeTime(key, chosen?.t));
     if (!chosen || Number(chosen.on) !== 1 || at === undefined || sent.includes(key)) return false;
     // A time inside quiet hours is dropped, not put off until they end.
     if (isQuiet(prefs.quiet, at)) return false;
