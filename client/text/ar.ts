@@ -88,6 +88,12 @@ export const ar: Record<string, string> = {
   energy: "الطاقة",
   note: "ملاحظة",
   savecheck: "احفظ وهات خطوتي",
+  ci_day: "يوم التسجيل",
+  day_bad: "ده مش يوم صحيح.",
+  day_future: "اليوم ده لسه مجاش. اختار النهارده أو يوم قبله.",
+  day_old: "اختار يوم من آخر 60 يوم.",
+  deleted: "اتمسح",
+  undo: "رجّعه",
 
   // habits
   newhabit: "عادة جديدة",

@@ -88,6 +88,12 @@ export const en: Record<string, string> = {
   energy: "Energy",
   note: "Note",
   savecheck: "Save & get my step",
+  ci_day: "Day",
+  day_bad: "That is not a real day.",
+  day_future: "That day has not come yet. Pick today or an earlier day.",
+  day_old: "Pick a day within the last 60 days.",
+  deleted: "Deleted",
+  undo: "Undo",
 
   // habits
   newhabit: "New habit",

@@ -88,6 +88,12 @@ export const fs: Record<string, string> = {
   energy: "الطاقة",
   note: "ملاحظة",
   savecheck: "احفظ واحصل على خطوتي",
+  ci_day: "يوم التسجيل",
+  day_bad: "هذا ليس يومًا صحيحًا.",
+  day_future: "هذا اليوم لم يأتِ بعد. اختر اليوم أو يومًا قبله.",
+  day_old: "اختر يومًا خلال آخر 60 يومًا.",
+  deleted: "تم الحذف",
+  undo: "تراجع",
 
   // habits
   newhabit: "عادة جديدة",

@@ -1,5 +1,5 @@
 import { publishGlobals, publishHandlers, registerViews } from "../../shared/handlers";
-import { checkinView, ciSave } from "./checkin";
+import { checkinView, ciDay, ciSave } from "./checkin";
 import { habitAdd, habitArchive, habitsView, habitToggle } from "./habits";
 import { score } from "./score";
 import { getSuggest, habitTick, stepDone, todayView } from "./today";
@@ -8,5 +8,5 @@ import { getSuggest, habitTick, stepDone, todayView } from "./today";
 export function registerDaily(): void {
   registerViews({ home: todayView, checkin: checkinView, habits: habitsView });
   publishGlobals({ score });
-  publishHandlers({ ciSave, stepDone, habitTick, getSuggest, habitAdd, habitToggle, habitArchive });
+  publishHandlers({ ciSave, ciDay, stepDone, habitTick, getSuggest, habitAdd, habitToggle, habitArchive });
 }
