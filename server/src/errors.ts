@@ -12,6 +12,7 @@ export const ERROR_STATUS = {
   email_exists: 409,
   last_admin: 409,
   busy: 409,
+  key_reused: 422,
   too_large: 413,
   storage_full: 413,
   rate_limited: 429,

@@ -38,9 +38,10 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
+/** A `DATABASE_URL` in `env` makes the app share that database (several instances) instead of a fresh one. */
 export async function startTestApp(env: Record<string, string> = {}): Promise<TestApp> {
   const dataDir = mkdtempSync(join(tmpdir(), "dayvane-server-test-"));
-  const postgres = await freshPostgres();
+  const postgres = env.DATABASE_URL ? undefined : await freshPostgres();
   const config = loadConfig({
     ...(postgres ? { DATABASE_URL: postgres.url } : {}),
     PBKDF2_ITERATIONS: "1000",

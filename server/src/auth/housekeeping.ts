@@ -3,16 +3,21 @@ import type { AppContext } from "../context.js";
 import { pruneRateLimits } from "../db/rate-limits-repository.js";
 import { utcNow } from "../db/schema.js";
 import { endExpiredSessions } from "../db/sessions-repository.js";
+import { pruneWriteKeys } from "../db/write-keys-repository.js";
+
+/** How long a write key answers its repeats: a device may stay offline for days before it sends again. */
+export const WRITE_KEY_DAYS = 7;
 
 const EVERY_MS = 10 * 60_000;
 
-/** Drops expired sessions and spent rate-limit counters now and then; any instance may do it. */
+/** Drops expired sessions, spent rate-limit counters and old write keys now and then; any instance may do it. */
 export function startHousekeeping(app: FastifyInstance, ctx: AppContext): void {
   const run = async () => {
     const now = Date.now();
     try {
       await pruneRateLimits(ctx.db, now);
       await endExpiredSessions(ctx.db, utcNow(new Date(now - ctx.config.sessionLifetimeMs)), utcNow(new Date(now - ctx.config.sessionIdleMs)));
+      await pruneWriteKeys(ctx.db, utcNow(new Date(now - WRITE_KEY_DAYS * 86_400_000)));
     } catch (error) {
       app.log.warn({ err: error }, "housekeeping failed");
     }

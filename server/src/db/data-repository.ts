@@ -1,7 +1,7 @@
 import type { Kysely } from "kysely";
 import { isUniqueViolation } from "./constraint-errors.js";
 import { isRecordTable, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
-import type { GroupedWrites } from "./grouped-writes.js";
+import type { Writes } from "./grouped-writes.js";
 import { utcNow, type Database } from "./schema.js";
 
 // Table and column names below come from RECORD_TABLES only; requests pick among them.
@@ -105,7 +105,7 @@ async function writeInOrder(db: Kysely<Database>, table: RecordTableName, userId
 const NOT_OWNED = Symbol("a row that is not the user's");
 
 /** Adds every row in one transaction: all or nothing. Undefined (and nothing written) when one is not the user's. */
-export async function writeRows(writes: GroupedWrites, table: RecordTableName, userId: number, rows: RecordWrite[]): Promise<number | undefined> {
+export async function writeRows(writes: Writes, table: RecordTableName, userId: number, rows: RecordWrite[]): Promise<number | undefined> {
   try {
     return await writes.run(async (trx) => {
       if (!(await writeInOrder(trx, table, userId, rows))) throw NOT_OWNED;
@@ -117,7 +117,7 @@ export async function writeRows(writes: GroupedWrites, table: RecordTableName, u
   }
 }
 
-export async function writeOne(writes: GroupedWrites, table: RecordTableName, userId: number, row: RecordWrite): Promise<number | undefined> {
+export async function writeOne(writes: Writes, table: RecordTableName, userId: number, row: RecordWrite): Promise<number | undefined> {
   const attempt = () => writes.run((trx) => writeRow(trx, table, userId, row));
   try {
     return await attempt();
@@ -128,8 +128,10 @@ export async function writeOne(writes: GroupedWrites, table: RecordTableName, us
   }
 }
 
-export async function deleteRow(writes: GroupedWrites, table: RecordTableName, userId: number, id: number): Promise<void> {
-  await writes.run((trx) => trx.deleteFrom(table).where("id", "=", id).where("user_id", "=", userId).execute());
+export async function deleteRow(writes: Writes, table: RecordTableName, userId: number, id: number): Promise<void> {
+  await writes.run(async (trx) => {
+    await trx.deleteFrom(table).where("id", "=", id).where("user_id", "=", userId).execute();
+  });
 }
 
 export interface ReadOptions {

@@ -6,6 +6,11 @@ const MAX_GROUP = 64;
 
 type Work<T> = (trx: Kysely<Database>) => Promise<T>;
 
+/** Something that runs work in a write transaction. */
+export interface Writes {
+  run<T>(work: Work<T>): Promise<T>;
+}
+
 interface Job {
   work: Work<unknown>;
   resolve(value: unknown): void;
@@ -20,7 +25,7 @@ type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
  * is undone alone, and none is answered before its commit is durable. With PostgreSQL, whose
  * connections commit side by side, each write is a transaction of its own.
  */
-export class GroupedWrites {
+export class GroupedWrites implements Writes {
   private readonly waiting: Job[] = [];
   private draining = false;
 

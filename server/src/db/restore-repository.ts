@@ -1,7 +1,8 @@
 import type { Kysely } from "kysely";
 import { readTable } from "./data-repository.js";
 import { RECORD_TABLE_NAMES, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
-import { utcNow, type Database, type DB } from "./schema.js";
+import type { Writes } from "./grouped-writes.js";
+import { utcNow, type Database } from "./schema.js";
 
 // Table and column names below come from RECORD_TABLES only; a backup picks among them.
 type Row = Record<string, unknown>;
@@ -88,8 +89,8 @@ async function addMissing(trx: Kysely<Database>, table: RecordTableName, userId:
  * Puts a backup's rows into an account in one transaction: all or nothing. Habits come first so
  * their logs can name the habits' ids in this account.
  */
-export async function restoreTables(db: DB, userId: number, backup: Partial<Record<RecordTableName, RestoreRow[]>>): Promise<Record<string, RestoreCount>> {
-  return db.transaction().execute(async (trx) => {
+export async function restoreTables(writes: Writes, userId: number, backup: Partial<Record<RecordTableName, RestoreRow[]>>): Promise<Record<string, RestoreCount>> {
+  return writes.run(async (trx) => {
     const counts: Record<string, RestoreCount> = {};
     const habitIds = new Map<number, number>();
     const order: RecordTableName[] = ["habits", ...RECORD_TABLE_NAMES.filter((t) => t !== "habits")];

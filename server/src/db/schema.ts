@@ -12,6 +12,7 @@ import type { QuotaCountersTable } from "./tables/quota.js";
 import type { RateLimitsTable, RateSlotsTable } from "./tables/rate-limits.js";
 import type { RecordTables } from "./tables/records.js";
 import type { RestoreClaimsTable } from "./tables/restore-claims.js";
+import type { WriteKeysTable } from "./tables/write-keys.js";
 
 /** Every table of the service. */
 export type Database = RecordTables & {
@@ -34,6 +35,7 @@ export type Database = RecordTables & {
   rate_slots: RateSlotsTable;
   nudge_sends: NudgeSendsTable;
   restore_claims: RestoreClaimsTable;
+  write_keys: WriteKeysTable;
 };
 
 export type DB = Kysely<Database>;

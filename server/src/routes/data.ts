@@ -10,8 +10,10 @@ import { readWindow } from "../http/read-window.js";
 import { RateLimit } from "../http/rate-limiter.js";
 import { StorageQuota } from "../http/storage-quota.js";
 import { bodyRecord } from "../http/validate.js";
+import { writeKeyOf } from "../http/write-key.js";
 import { usageLimits } from "../usage-limits.js";
 import { batchWrite, readFilters, recordWrite } from "./record-input.js";
+import { writeOnce } from "./write-once.js";
 
 function tableName(value: unknown): RecordTableName {
   if (typeof value !== "string" || !isRecordTable(value)) throw new ApiError("invalid_input");
@@ -49,20 +51,24 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
     if (!(await ctx.writes.run((trx) => writes.hit(String(user.id), trx)))) throw new ApiError("rate_limited");
     const body = bodyRecord(request.body);
     const table = tableName(body.t);
+    const once = { db: ctx.db, writes: ctx.writes, key: writeKeyOf(request, user.id) };
     if (body.del !== undefined) {
       const id = typeof body.del === "number" || typeof body.del === "string" ? Number(body.del) : NaN;
       if (!Number.isInteger(id) || id <= 0) throw new ApiError("invalid_input");
-      await deleteRow(ctx.writes, table, user.id, id);
+      await writeOnce({ ...once, write: (w) => deleteRow(w, table, user.id, id) });
       return { ok: true };
     }
-    await quota.admit(user.id, JSON.stringify(body.row ?? body.rows ?? "").length);
+    const admit = () => quota.admit(user.id, JSON.stringify(body.row ?? body.rows ?? "").length);
     if (body.rows !== undefined) {
       if (!Array.isArray(body.rows)) throw new ApiError("invalid_input");
       if (body.rows.length > limits.batchRows) throw new ApiError("too_large");
       const rows = body.rows.map((row) => batchWrite(table, row));
-      return { ok: true, count: written(await writeRows(ctx.writes, table, user.id, rows)) };
+      return { ok: true, count: written(await writeOnce({ ...once, admit, write: (w) => writeRows(w, table, user.id, rows) })) };
     }
-    if (body.row !== undefined) return { ok: true, id: written(await writeOne(ctx.writes, table, user.id, recordWrite(table, body.row))) };
+    if (body.row !== undefined) {
+      const row = recordWrite(table, body.row);
+      return { ok: true, id: written(await writeOnce({ ...once, admit, write: (w) => writeOne(w, table, user.id, row) })) };
+    }
     throw new ApiError("invalid_input");
   });
 }

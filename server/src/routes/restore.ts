@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { requireSession } from "../auth/session-auth.js";
 import type { AppContext } from "../context.js";
+import { ownTransactions } from "../db/keyed-writes.js";
 import { claimRestore, releaseRestore } from "../db/restore-claims-repository.js";
 import { restoreTables } from "../db/restore-repository.js";
 import { ApiError } from "../errors.js";
@@ -8,8 +9,10 @@ import { RateLimit } from "../http/rate-limiter.js";
 import { StorageQuota } from "../http/storage-quota.js";
 import { bodyRecord } from "../http/validate.js";
 import { WorkSlots } from "../http/work-slots.js";
+import { writeKeyOf } from "../http/write-key.js";
 import { usageLimits } from "../usage-limits.js";
 import { restoreInput, restoreText } from "./restore-input.js";
+import { writeOnce } from "./write-once.js";
 
 /** A backup of a large account is several megabytes; only a signed-in user may send one. */
 const RESTORE_BODY_LIMIT = 32 * 1024 * 1024;
@@ -66,8 +69,13 @@ export async function restoreRoutes(app: FastifyInstance, ctx: AppContext): Prom
       const hold = held.get(request);
       if (!hold) throw new ApiError("unauthorized");
       const { tables, refused } = restoreInput(bodyRecord(bodyRecord(request.body).backup));
-      await quota.admit(hold.userId, restoreText(tables));
-      const counts = await restoreTables(ctx.db, hold.userId, tables);
+      const counts = await writeOnce({
+        db: ctx.db,
+        writes: ownTransactions(ctx.db),
+        key: writeKeyOf(request, hold.userId),
+        admit: () => quota.admit(hold.userId, restoreText(tables)),
+        write: (writes) => restoreTables(writes, hold.userId, tables),
+      });
       const sum = (field: "stored" | "present" | "orphaned") => Object.values(counts).reduce((n, c) => n + c[field], 0);
       return { ok: true, stored: sum("stored"), present: sum("present"), refused: refused + sum("orphaned"), tables: counts };
     },

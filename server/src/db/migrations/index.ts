@@ -11,6 +11,7 @@ import * as instances from "./009-instances.js";
 import * as readIndexes from "./010-read-indexes.js";
 import * as nudges from "./011-nudges.js";
 import * as restoreClaims from "./012-restore-claims.js";
+import * as writeKeys from "./013-write-keys.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
@@ -26,6 +27,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "010-read-indexes": readIndexes,
   "011-nudges": nudges,
   "012-restore-claims": restoreClaims,
+  "013-write-keys": writeKeys,
 };
 
 export const migrationProvider: MigrationProvider = {
