@@ -44,3 +44,25 @@ export async function claimNudge(db: DB, claim: { userId: number; day: string; c
     throw error;
   }
 }
+
+// Records a person writes while using the app; their creation times show when they open it.
+const ACTIVITY_TABLES = ["checkins", "habit_logs", "journal", "urges", "transactions"] as const;
+const ACTIVITY_ROWS = 200;
+
+/** Creation times (UTC text) of the user's records written from `since` up to `until`. */
+export async function activityTimes(db: DB, userId: number, since: string, until: string): Promise<string[]> {
+  const times: string[] = [];
+  for (const table of ACTIVITY_TABLES) {
+    const rows = await db
+      .selectFrom(table)
+      .select("created_at")
+      .where("user_id", "=", userId)
+      .where("created_at", ">=", since)
+      .where("created_at", "<=", until)
+      .orderBy("created_at", "desc")
+      .limit(ACTIVITY_ROWS)
+      .execute();
+    for (const row of rows) times.push(row.created_at);
+  }
+  return times;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { defaultNudgePrefs, type NudgePrefs } from "../../../common/nudges.js";
-import { dueNudges, isQuiet, localClock, type LocalClock } from "./due.js";
+import { dueNudges, isQuiet, localClock, smartStart, type LocalClock } from "./due.js";
 
 const at = (day: string, time: string, weekday = 2): LocalClock => {
   const [h, m] = time.split(":").map(Number);
@@ -65,4 +65,24 @@ describe("due nudges", () => {
   ])("with the %s digest on weekday %i sends %j at 20:00", (digest, weekday, expected) =>
     expect(dueNudges(prefs({ digest }), at("2026-01-15", "20:00", weekday), [])).toEqual(expected),
   );
+});
+
+describe("smart timing", () => {
+  const nine = 9 * 60;
+  it.each([
+    { name: "never active in the hour: the nudge's own time", active: [8 * 60, 11 * 60], quiet: ["23:00", "07:00"], expected: nine },
+    { name: "the median of the active minutes inside the hour", active: [nine + 40, nine + 10, nine + 45, 7 * 60], quiet: ["23:00", "07:00"], expected: nine + 40 },
+    { name: "never past the hour", active: [nine + 60, nine + 75], quiet: ["23:00", "07:00"], expected: nine },
+    { name: "never into quiet hours", active: [nine + 50], quiet: ["09:45", "12:00"], expected: nine },
+  ])("$name", ({ active, quiet, expected }) => {
+    expect(smartStart(nine, active, quiet)).toBe(expected);
+  });
+
+  it("holds a nudge back until its smart start, and sends it up to the end of its hour", () => {
+    const start = (minutes: number) => () => minutes;
+    const chosen = prefs({ cats: { step: { on: 1, t: "09:00" } } });
+    expect(dueNudges(chosen, at("2026-01-13", "09:20"), [], start(9 * 60 + 40))).toEqual([]);
+    expect(dueNudges(chosen, at("2026-01-13", "09:40"), [], start(9 * 60 + 40))).toEqual(["step"]);
+    expect(dueNudges(chosen, at("2026-01-13", "10:00"), [], start(9 * 60 + 40))).toEqual([]);
+  });
 });

@@ -60,8 +60,9 @@ export function dailyMost(max: unknown): number {
  * holds the moment, not sent yet that day; none while snoozed (up to and including the snooze
  * day) or in quiet hours, and no more than the day's most. The weekly review is the digest: it
  * goes daily, on Thursdays only (weekly) or never (off). A time set inside quiet hours never goes.
+ * `startOf` may move a time's start later within its hour (smart timing).
  */
-export function dueNudges(prefs: NudgePrefs, clock: LocalClock, sent: readonly string[]): string[] {
+export function dueNudges(prefs: NudgePrefs, clock: LocalClock, sent: readonly string[], startOf: (at: number) => number = (at) => at): string[] {
   if (typeof prefs.snooze === "string" && prefs.snooze && clock.day <= prefs.snooze) return [];
   if (isQuiet(prefs.quiet, clock.minutes)) return [];
   const room = dailyMost(prefs.max) - sent.length;
@@ -74,7 +75,19 @@ export function dueNudges(prefs: NudgePrefs, clock: LocalClock, sent: readonly s
     // A time inside quiet hours is dropped, not put off until they end.
     if (isQuiet(prefs.quiet, at)) return false;
     if (key === "review" && (prefs.digest === "off" || (prefs.digest !== "daily" && clock.weekday !== THURSDAY))) return false;
-    return clock.minutes >= at && clock.minutes < at + SEND_WINDOW_MIN;
+    return clock.minutes >= startOf(at) && clock.minutes < at + SEND_WINDOW_MIN;
   });
   return due.slice(0, room).map((c) => c.key);
+}
+
+/**
+ * Smart timing: the minute inside a nudge's hour (from its time, before the hour is out) at which
+ * the user is most often active, the median of their active minutes in that hour; the nudge's own
+ * time when they are never active then, or when that minute falls in quiet hours.
+ */
+export function smartStart(at: number, activeMinutes: readonly number[], quiet: unknown): number {
+  const inHour = activeMinutes.filter((m) => m >= at && m < at + SEND_WINDOW_MIN).sort((a, b) => a - b);
+  if (!inHour.length) return at;
+  const usual = inHour[Math.floor((inHour.length - 1) / 2)]!;
+  return isQuiet(quiet, usual) ? at : usual;
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEFAULT_PUSH_HOSTS } from "../push/endpoint-policy.js";
 import { startTestPushService, type TestPushService } from "../../test/test-push-service.js";
 import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
+import { utcNow } from "../db/schema.js";
 import { nudgeJob, nudgeTickMs, sendDueNudges } from "./nudge-job.js";
 
 let app: TestApp;
@@ -85,6 +86,35 @@ describe("the nudge sender", () => {
     await job.step();
     expect(pushes()).toHaveLength(1);
     expect(await inbox()).toHaveLength(1);
+  });
+
+  it.each([
+    { tone: "gentle", body: "Today's small step is waiting for you." },
+    { tone: "neutral", body: "Today's small step is ready." },
+    { tone: "firm", body: "Do today's small step now and mark it done." },
+    { tone: "shouty", body: "Today's small step is waiting for you." },
+  ])("words the nudge in the $tone tone", async ({ tone, body }) => {
+    const { pushes } = await cairoUser({ tone, smart: 0 });
+    await sendDueNudges(app.ctx, cairo("09:00"));
+    expect(pushes()).toMatchObject([{ title: "Small step", body }]);
+  });
+
+  it("with smart timing waits within the hour for the minute the user is usually active", async () => {
+    const smart = await cairoUser({ smart: 1 });
+    const plain = await cairoUser({ smart: 0 });
+    // Journal entries written at 09:40 Cairo time on the three days before.
+    for (const { user } of [smart, plain]) {
+      for (const day of [10, 11, 12]) {
+        await app.ctx.db.insertInto("journal").values({ user_id: user.user.id, kind: "note", data: "{}", created_at: utcNow(new Date(cairo("09:40", day))) }).execute();
+      }
+    }
+    await sendDueNudges(app.ctx, cairo("09:00"));
+    expect(plain.pushes()).toHaveLength(1);
+    expect(smart.pushes()).toEqual([]);
+    await sendDueNudges(app.ctx, cairo("09:39"));
+    expect(smart.pushes()).toEqual([]);
+    await sendDueNudges(app.ctx, cairo("09:40"));
+    expect(smart.pushes()).toMatchObject([{ title: "Small step" }]);
   });
 
   it("is on by default every minute, and off with NUDGES=off", () => {

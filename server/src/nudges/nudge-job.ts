@@ -1,11 +1,13 @@
 import type { AppContext } from "../context.js";
-import { claimNudge, nudgeTargets, sentOn } from "../db/nudges-repository.js";
+import { activityTimes, claimNudge, nudgeTargets, sentOn } from "../db/nudges-repository.js";
+import { utcInstant, utcNow } from "../db/schema.js";
 import type { Job } from "../jobs/job-runner.js";
 import { sendPush } from "../push/push-sender.js";
-import { dueNudges, localClock, prefsOf } from "./due.js";
+import { dueNudges, localClock, prefsOf, smartStart } from "./due.js";
 import { nudgeMessage } from "./messages.js";
 
 const DEFAULT_TICK_S = 60;
+const ACTIVITY_DAYS = 14;
 
 /** How often the sender looks (NUDGE_TICK_S seconds); off when NUDGES is `off`. */
 export function nudgeTickMs(env: Record<string, string | undefined>): number | undefined {
@@ -35,9 +37,15 @@ export async function sendDueNudges(ctx: AppContext, now = Date.now()): Promise<
     const clock = typeof prefs.tz === "string" ? localClock(now, prefs.tz) : undefined;
     if (!clock) continue;
     const already = await sentOn(ctx.db, target.userId, clock.day);
+    let due = dueNudges(prefs, clock, already);
+    // Smart timing only ever waits within the hour, so it can only narrow what is due.
+    if (due.length && Number(prefs.smart) === 1) {
+      const minutes = await activeMinutes(ctx, target.userId, prefs.tz!, now);
+      due = dueNudges(prefs, clock, already, (at) => smartStart(at, minutes, prefs.quiet));
+    }
     let slot = already.length;
-    for (const category of dueNudges(prefs, clock, already)) {
-      const message = nudgeMessage(category, target.lang);
+    for (const category of due) {
+      const message = nudgeMessage(category, target.lang, prefs.tone);
       if (!message) continue;
       slot++;
       if (!(await claimNudge(ctx.db, { userId: target.userId, day: clock.day, category, slot, owner: ctx.instanceId }))) break;
@@ -46,6 +54,17 @@ export async function sendDueNudges(ctx: AppContext, now = Date.now()): Promise<
     }
   }
   return sent;
+}
+
+/** The local minutes of the day at which the user wrote records over the last two weeks. */
+async function activeMinutes(ctx: AppContext, userId: number, zone: string, now: number): Promise<number[]> {
+  const since = utcNow(new Date(now - ACTIVITY_DAYS * 86_400_000));
+  const times = await activityTimes(ctx.db, userId, since, utcNow(new Date(now)));
+  return times.flatMap((text) => {
+    const at = utcInstant(text);
+    const clock = at === undefined ? undefined : localClock(at, zone);
+    return clock ? [clock.minutes] : [];
+  });
 }
 
 /** The background sender: looks once per tick, whatever the job runner's own pace. */
