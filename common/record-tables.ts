@@ -36,6 +36,8 @@ export const RECORD_TABLES = {
     columns: { name: text(), icon: text(100), area: choice(AREAS), archived: flag, target: wholeNumber(0, 1000) },
     write: { by: "id" },
     order: [["id", "asc"]],
+    // Habits shows the lapse line only once a day has passed since the habit was made.
+    sendsCreatedAt: true,
     defaults: { archived: 0 },
   }),
   habit_logs: recordTable({

@@ -119,7 +119,8 @@ describe("the daily loop", () => {
     await page.click(".add-habit [data-act=habitAdd]");
     await page.waitForSelector(".habit-card");
     expect(await page.locator(".habit-card strong").textContent()).toContain("✨ Walk <b>20</b> min");
-    expect(await page.getByText("Missed yesterday? Never miss twice. Make today tiny.").count()).toBe(1);
+    // Made today, it has missed no day yet.
+    expect(await page.getByText("Missed yesterday? Never miss twice. Make today tiny.").count()).toBe(0);
 
     const { habits } = await page.evaluate(() => window.get("habits"));
     await seedRows(live.server.url, account.token, "habit_logs", [{ habit_id: habits[0].id, date: yesterday, done: 1 }]);
@@ -161,6 +162,29 @@ describe("the daily loop", () => {
     await page.waitForSelector(".habit-card");
     expect(await page.locator(".habit-card .pill").textContent()).toBe("🔥 90 day streak");
     await context.close();
+  });
+
+  it("says never miss twice only once a day the habit existed has passed undone", async () => {
+    const account = await createAccount(live.server.url);
+    await seedRows(live.server.url, account.token, "habits", [{ name: "Stretch", area: "body" }]);
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
+    try {
+      await page.goto("/#/habits");
+      await page.waitForSelector(".habit-card");
+      // Two days after the habit's own local day, at 10:00 in the page's zone.
+      const later = await page.evaluate(async () => {
+        const { habits } = await window.get("habits");
+        const made = new Date(habits[0].created_at.replace(" ", "T") + "Z");
+        return new Date(made.getFullYear(), made.getMonth(), made.getDate() + 2, 10).getTime();
+      });
+      await page.clock.install({ time: later });
+      await page.reload();
+      await page.waitForSelector(".habit-card");
+      expect(await page.getByText("Missed yesterday? Never miss twice. Make today tiny.").count()).toBe(1);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 });
 

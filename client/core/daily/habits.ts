@@ -1,3 +1,4 @@
+import { dayOfCreated } from "../../shared/days";
 import { html } from "../../shared/html";
 import { isOn } from "../../shared/flags";
 import { fieldText } from "../../shared/forms";
@@ -22,6 +23,11 @@ function doneDays(logs: HabitLogRow[], habitId: number): Set<string> {
   return new Set(logs.filter((l) => l.habit_id === habitId && isOn(l.done)).map((l) => l.date));
 }
 
+/** The lapse line needs a real missed day: the habit already existed yesterday. */
+function missedTwice(habit: HabitRow, streak: number): boolean {
+  return streak === 0 && dayOfCreated(habit.created_at) < window.today();
+}
+
 function habitCard(habit: HabitRow, logs: HabitLogRow[], days: number): Markup {
   const done = doneDays(logs, habit.id);
   const todayDone = done.has(window.today());
@@ -33,7 +39,7 @@ function habitCard(habit: HabitRow, logs: HabitLogRow[], days: number): Markup {
     <button type="button" class="btn outline small" data-act="habitArchive" data-arg="${habit.id}" aria-label="${tr("delete")}">✕</button>
   </div>
   <div class="strip">${strip.map((d) => html`<span class="cell${done.has(d) ? " on" : ""}" title="${d}"></span>`)}</div>
-  ${days === 0 ? html`<p class="small muted">${tr("nevermiss")}</p>` : ""}
+  ${missedTwice(habit, days) ? html`<p class="small muted">${tr("nevermiss")}</p>` : ""}
 </section>`;
 }
 

@@ -24,11 +24,11 @@ export interface RestoreCount {
   orphaned: number;
 }
 
-/** What identifies a row's content: its values in column order, and its creation time where readers see it. */
+/** What identifies a row's content: its values in column order, and its creation time for event rows (dated by it). */
 function fingerprint(table: RecordTableName, values: Row, createdAt: unknown): string {
   const spec = tableSpec(table);
   const parts = Object.keys(spec.columns).map((c) => values[c] ?? null);
-  return JSON.stringify(spec.sendsCreatedAt ? [...parts, createdAt ?? null] : parts);
+  return JSON.stringify(spec.since === "created_at" ? [...parts, createdAt ?? null] : parts);
 }
 
 async function insert(trx: Kysely<Database>, table: RecordTableName, userId: number, row: RestoreRow): Promise<number> {
