@@ -1,7 +1,7 @@
 import type { AppContext } from "../context.js";
 import { writeAudit } from "../db/admin-repository.js";
 import { createSession, endSessions } from "../db/sessions-repository.js";
-import { findUserById, toUserRecord, updateUser, type UserRecord, type UserRow } from "../db/users-repository.js";
+import { findUserById, spendRecoveryCode, toUserRecord, updateUser, type UserRecord, type UserRow } from "../db/users-repository.js";
 import { tokenFor } from "./tokens.js";
 
 /** Starts a session and answers what log-in, sign-up and reset answer. */
@@ -34,5 +34,17 @@ export async function setPassword(ctx: AppContext, userId: number, passwordHash:
   await ctx.db.transaction().execute(async (trx) => {
     await updateUser(trx, userId, { password_hash: passwordHash, recovery_hash: null });
     await endSessions(trx, userId, keepSession);
+  });
+}
+
+/**
+ * A reset with a recovery code: the code is spent in the statement that sets the password, so of
+ * two resets racing with one code exactly one wins (false for the other). Every session ends.
+ */
+export async function resetPassword(ctx: AppContext, userId: number, recoveryHash: string, passwordHash: string): Promise<boolean> {
+  return ctx.db.transaction().execute(async (trx) => {
+    if (!(await spendRecoveryCode(trx, userId, recoveryHash, passwordHash))) return false;
+    await endSessions(trx, userId);
+    return true;
   });
 }

@@ -62,6 +62,20 @@ export async function updateUser(db: DB, id: number, changes: Updateable<UsersTa
   await db.updateTable("users").set(changes).where("id", "=", id).execute();
 }
 
+/**
+ * Sets a new password only while the recovery code is still the one that was checked, clearing
+ * it in the same statement; false when another reset spent the code first.
+ */
+export async function spendRecoveryCode(db: DB, id: number, recoveryHash: string, passwordHash: string): Promise<boolean> {
+  const result = await db
+    .updateTable("users")
+    .set({ password_hash: passwordHash, recovery_hash: null })
+    .where("id", "=", id)
+    .where("recovery_hash", "=", recoveryHash)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) === 1;
+}
+
 export async function deleteUser(db: DB, id: number): Promise<void> {
   await db.deleteFrom("users").where("id", "=", id).execute();
 }

@@ -113,6 +113,18 @@ describe("me", () => {
     expect((await login(email, "recovered1")).status).toBe(200);
   });
 
+  it("lets exactly one of two resets racing with the same code win", async () => {
+    const { token, email } = await signUp(app.url);
+    const code = (await call(app.url, "me", { token, body: { makeRecovery: true, password: "pass-mint-7341" } })).json.code;
+    const passwords = ["racer-one-4471", "racer-two-8812"];
+    const answers = await Promise.all(passwords.map((password) => call(app.url, "reset", { body: { email, code, password } })));
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 400]);
+    const winner = passwords[answers.findIndex((a) => a.status === 200)]!;
+    const loser = passwords.find((p) => p !== winner)!;
+    expect((await login(email, winner)).status).toBe(200);
+    expect((await login(email, loser)).status).toBe(401);
+  });
+
   it("exports every table without secrets and deletes the account with its rows", async () => {
     const { token, email } = await signUp(app.url);
     await call(app.url, "data", { token, body: { t: "kv", row: { k: "notif", v: "{}" } } });

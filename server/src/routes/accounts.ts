@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { applyAdminEmails, openSession, setPassword } from "../auth/account-service.js";
+import { applyAdminEmails, openSession, resetPassword } from "../auth/account-service.js";
 import { normalizeRecoveryCode } from "../auth/recovery-code.js";
 import { requireSession } from "../auth/session-auth.js";
 import { SignInGuard } from "../auth/sign-in-guard.js";
@@ -66,8 +66,8 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
     const user = address ? await findUserByEmail(ctx.db, address) : undefined;
     const matches = user?.recovery_hash ? (await ctx.passwords.verify(code, user.recovery_hash)).matches : (await ctx.passwords.spendVerifyTime(), false);
     if (!user || !matches || user.status === "banned") throw new ApiError("invalid_credentials", 400);
+    if (!(await resetPassword(ctx, user.id, user.recovery_hash!, await ctx.passwords.hash(password)))) throw new ApiError("invalid_credentials", 400);
     await attempt.succeeded(user.email);
-    await setPassword(ctx, user.id, await ctx.passwords.hash(password));
     return openSession(ctx, (await findUserById(ctx.db, user.id))!);
   });
 
