@@ -42,6 +42,7 @@ describe("the daily loop", () => {
     await page.waitForSelector(".step-result");
     const step = (await page.locator(".step-result .step-text").textContent())!.trim();
     expect(step.length).toBeGreaterThan(5);
+    expect(await page.locator(".step-result .ci-score").textContent()).toBe("Balance score: 64/100");
 
     await page.click(".step-result a[href='#/home']");
     await page.waitForSelector(".balance-card .ring");

@@ -1,4 +1,5 @@
 import { html } from "../../shared/html";
+import { ltr } from "../../shared/ltr";
 import { fieldNumber, fieldText, followSliders } from "../../shared/forms";
 import { clearFormMessage, formMessageSlot, sayInForm } from "../../shared/form-message";
 import { checkPastDay } from "../../shared/past-day";
@@ -104,10 +105,12 @@ function remember(list: CheckinRow[], row: CheckinWrite): void {
 /** A request that fails in transport reads as the generic failure. */
 const settle = (request: Promise<ApiResult>): Promise<ApiResult> => request.catch((): ApiResult => ({ error: "err" }));
 
-function showStep(body: HTMLElement, step: string): void {
+/** The result: the balance score just computed from the saved row, and the step for it. */
+function showStep(body: HTMLElement, row: CheckinWrite, step: string): void {
   const result = body.querySelector(".ci-result");
   if (result) {
-    result.innerHTML = html`<section class="card soft-card step-result"><h2>🌱 ${tr("todaystep")}</h2><p class="step-text">${step}</p><a class="btn outline" href="#/home">${tr("home")} →</a></section>`.text;
+    const score = window.score(row) ?? 0;
+    result.innerHTML = html`<section class="card soft-card step-result"><p class="ci-score">${tr("balance")}: <strong>${ltr(`${window.fmt(score)}/${window.fmt(100)}`)}</strong></p><h2>🌱 ${tr("todaystep")}</h2><p class="step-text">${step}</p><a class="btn outline" href="#/home">${tr("home")} →</a></section>`.text;
   }
 }
 
@@ -132,7 +135,7 @@ export async function ciSave(_arg: string | undefined, button: HTMLElement): Pro
     const answer = await settle(window.ai({ mode: "step", ctx: { today: row, recent } }));
     const step = typeof answer.text === "string" ? answer.text : "";
     if (step) await settle(window.put("checkins", { date: row.date, step }));
-    if (onPage(body)) showStep(body, step);
+    if (onPage(body)) showStep(body, row, step);
   } finally {
     save.disabled = false;
   }
