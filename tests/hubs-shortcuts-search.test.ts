@@ -3,7 +3,7 @@ import { storedKv } from "./hubs-support";
 import { checkScreen } from "./support/gates";
 import { gateScreens } from "./support/gate-screens";
 import { useLiveSite } from "./support/live-site";
-import { createAccount, signedInPage } from "./support/session";
+import { createAccount, seedRows, signedInPage } from "./support/session";
 
 const live = useLiveSite();
 
@@ -38,6 +38,92 @@ describe("feature search", () => {
       await page.locator(".dy4-results a[href='#/money2']").click();
       await page.waitForURL(/#\/money2/);
       expect(await page.locator(".dy4-scrim").count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe("search across the user's records", () => {
+  it("finds an Arabic expense note whatever the letter forms, and Enter opens its screen", async () => {
+    const account = await createAccount(live.server.url);
+    await seedRows(live.server.url, account.token, "transactions", [
+      { date: "2026-03-04", amount: 240, kind: "expense", category: "bills", note: "فاتورة الكهربا" },
+      { date: "2026-03-05", amount: 60, kind: "expense", category: "food", note: "عشاء" },
+    ]);
+    await seedRows(live.server.url, account.token, "items", [{ kind: "task", data: { title: "Renew the electricity contract" } }]);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account, { lang: "ar" });
+    try {
+      await page.goto("/#/home");
+      await page.locator("#v").waitFor();
+      await page.keyboard.press("Control+k");
+      await page.locator(".dy4-sheet input").pressSequentially("كهرباء");
+      const found = page.locator(".dy4-results a[data-kind=transaction]");
+      await found.waitFor();
+      expect(await found.count()).toBe(1);
+      expect(await found.innerText()).toContain("فاتورة الكهربا");
+      await checkScreen(page);
+      await page.keyboard.press("Enter");
+      await page.waitForURL(/#\/money$/);
+      expect(await page.locator(".dy4-scrim").count()).toBe(0);
+
+      // English words of the task; arrows move the selection, Esc closes.
+      await page.keyboard.press("Control+k");
+      await page.locator(".dy4-sheet input").fill("electricity");
+      await page.locator(".dy4-results a[data-kind=task]").waitFor();
+      await page.keyboard.press("ArrowDown");
+      await page.keyboard.press("ArrowUp");
+      expect(await page.locator(".dy4-results a.is-sel").getAttribute("data-kind")).toBe("task");
+      await page.keyboard.press("Escape");
+      expect(await page.locator(".dy4-scrim").count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("finds screens by the other names people use, and arrows pick which one Enter opens", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
+    try {
+      await page.goto("/#/home");
+      await page.locator("#v").waitFor();
+      for (const [typed, route] of [["flash", "cards"], ["pomodoro", "focus"], ["budget", "money"], ["بومودورو", "focus"]] as const) {
+        await page.keyboard.press("Control+k");
+        await page.locator(".dy4-sheet input").fill(typed);
+        expect(await page.locator(".dy4-results a").first().getAttribute("href"), typed).toBe(`#/${route}`);
+        await page.keyboard.press("Escape");
+      }
+
+      await page.keyboard.press("Control+k");
+      await page.locator(".dy4-sheet input").fill("mon");
+      await page.keyboard.press("ArrowDown");
+      expect(await page.locator(".dy4-results a.is-sel").getAttribute("href")).toBe("#/money");
+      await page.keyboard.press("Enter");
+      await page.waitForURL(/#\/money$/);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("shows the keyboard shortcuts on “?” outside a text field only", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
+    try {
+      await page.goto("/#/tasks");
+      await page.locator("#v input").first().waitFor();
+      await page.locator("#v input").first().focus();
+      await page.keyboard.type("?");
+      expect(await page.locator(".dy4-keys-scrim").count()).toBe(0);
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.keyboard.press("?");
+      await page.locator(".dy4-keys").waitFor();
+      expect(await page.locator(".dy4-keys dt").allInnerTexts()).toContain("Enter");
+      await checkScreen(page);
+      await page.keyboard.press("Escape");
+      expect(await page.locator(".dy4-keys-scrim").count()).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -1,37 +1,78 @@
+import { dayOfCreated } from "../../shared/days";
 import { html } from "../../shared/html";
+import type { SearchHit } from "../../../common/search-hits";
 import { say } from "../frame/words";
-import { shortcutCatalogue } from "./catalogue";
-import { T } from "./texts";
+import { matches, searchIndex, type Feature } from "./feature-index";
+import { findRecords, searchesRecords, type RecordAnswer } from "./record-search";
+import { recordRoute } from "./record-routes";
+import { KIND_TITLES, T } from "./texts";
+import { isTextField, showKeyHelp } from "./keyboard-help";
 
-interface Found {
-  route: string;
-  icon: string;
-  name: string;
+/** Time after the last keystroke before the records are asked for. */
+const RECORDS_DELAY_MS = 180;
+
+const featureLink = (f: Feature): Markup =>
+  html`<li><a href="#/${f.route}"><span aria-hidden="true">${f.icon}</span> <span>${f.name}</span> <span class="sr-arrow" aria-hidden="true">›</span></a></li>`;
+
+/** Where a record is and when: its screen, its day and, for money, its amount. */
+function whereAndWhen(hit: SearchHit, route: string): string {
+  const day = hit.kind === "journal" ? dayOfCreated(hit.date) : hit.date;
+  return [window.tr(route), day, hit.kind === "transaction" ? window.fmt(hit.detail) : ""].filter(Boolean).join(" · ");
 }
 
-const SHOWN = 14;
-
-/** Catalogue entries first, then every navigation entry; a route found twice keeps its first name. */
-export function searchIndex(): Found[] {
-  const all: Found[] = [
-    ...shortcutCatalogue().map((s) => ({ route: s.route, icon: s.icon, name: say(s.name) })),
-    ...window.NAV.flatMap((group) => group.items.map((item) => ({ route: item.route, icon: item.icon, name: window.tr(item.route) }))),
-  ];
-  const seen = new Set<string>();
-  return all.filter((f) => !seen.has(f.route) && seen.add(f.route));
+function recordLink(hit: SearchHit): Markup {
+  const route = recordRoute(hit);
+  return html`<li><a href="#/${route}" data-kind="${hit.kind}"><span class="dy4-hit"><span dir="auto">${hit.text}</span><small dir="auto">${whereAndWhen(hit, route)}</small></span> <span class="sr-arrow" aria-hidden="true">›</span></a></li>`;
 }
 
-export function matches(index: readonly Found[], typed: string): Found[] {
-  const query = typed.toLowerCase();
-  return index.filter((f) => f.name.toLowerCase().includes(query) || f.route.includes(query)).slice(0, SHOWN);
+const group = (title: string, links: Markup[]): Markup => html`<h3 class="dy4-group">${title}</h3><ul>${links}</ul>`;
+
+function recordsPart(typed: string, answer: RecordAnswer | "waiting" | undefined): Markup {
+  if (!searchesRecords(typed) || answer === undefined) return html``;
+  if (answer === "waiting") return html`<p class="muted dy4-status">${say(T.searching)}</p>`;
+  if (!answer.ok) return html`<p class="muted dy4-status">${say(T.recordsFailed)}</p>`;
+  return html`${answer.groups.map((g) => group(say(KIND_TITLES[g.kind]), g.hits.map(recordLink)))}`;
 }
 
-const results = (found: readonly Found[]): Markup =>
-  html`${found.map((f) => html`<li><a href="#/${f.route}"><span aria-hidden="true">${f.icon}</span> <span>${f.name}</span> <span class="sr-arrow" aria-hidden="true">›</span></a></li>`)}`;
+function results(typed: string, answer: RecordAnswer | "waiting" | undefined): Markup {
+  const features = matches(searchIndex(), typed);
+  const nothing = features.length === 0 && answer !== "waiting" && (!searchesRecords(typed) || (answer?.ok === true && answer.groups.length === 0));
+  return html`${features.length ? group(say(T.features), features.map(featureLink)) : ""}${recordsPart(typed, answer)}${nothing ? html`<p class="muted dy4-status">${say(T.nothing)}</p>` : ""}`;
+}
+
+/** Arrow keys move the selection over every result link; the first one is selected at each redraw. */
+function selection(input: HTMLInputElement, list: HTMLElement) {
+  let at = 0;
+  const links = () => [...list.querySelectorAll<HTMLAnchorElement>("a")];
+  const mark = () => {
+    links().forEach((link, i) => {
+      link.id = `dy4-r${i}`;
+      link.classList.toggle("is-sel", i === at);
+    });
+    const chosen = links()[at];
+    if (chosen) {
+      input.setAttribute("aria-activedescendant", chosen.id);
+      chosen.scrollIntoView({ block: "nearest" });
+    } else input.removeAttribute("aria-activedescendant");
+  };
+  return {
+    reset() {
+      at = 0;
+      mark();
+    },
+    move(step: number) {
+      const count = links().length;
+      if (count === 0) return;
+      at = (at + step + count) % count;
+      mark();
+    },
+    chosen: () => links()[at],
+  };
+}
 
 /**
- * Opens the feature search; a second call while it is open only gives its field the focus again,
- * and none opens over the permission explainer.
+ * Opens the search over features and the user's records; a second call while it is open only
+ * gives its field the focus again, and none opens over the permission explainer.
  */
 export function dy4Search(): void {
   if (document.querySelector(".perm-scrim")) return;
@@ -40,35 +81,72 @@ export function dy4Search(): void {
     open.querySelector("input")?.focus();
     return;
   }
+  document.querySelector(".dy4-keys-scrim")?.remove();
+  const before = document.activeElement as HTMLElement | null;
   const holder = document.createElement("div");
   holder.innerHTML = html`<div class="dy4-scrim"><section class="dy4-sheet card" role="dialog" aria-modal="true" aria-label="${say(T.searchLabel)}">
-  <input type="search" dir="auto" placeholder="🔎 ${say(T.search)}" aria-label="${say(T.searchLabel)}">
-  <ul class="dy4-results"></ul>
+  <input type="search" dir="auto" placeholder="🔎 ${say(T.search)}" aria-label="${say(T.searchLabel)}" role="combobox" aria-expanded="true" aria-controls="dy4-results" aria-autocomplete="list" autocomplete="off">
+  <div class="dy4-results" id="dy4-results"></div>
 </section></div>`.text;
   const scrim = holder.firstElementChild as HTMLElement;
   const input = scrim.querySelector("input")!;
-  const list = scrim.querySelector("ul")!;
-  const show = () => (list.innerHTML = results(matches(searchIndex(), input.value)).text);
-  const close = () => scrim.remove();
-  input.addEventListener("input", show);
+  const list = scrim.querySelector<HTMLElement>(".dy4-results")!;
+  const selected = selection(input, list);
+  let asked = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const show = (answer: RecordAnswer | "waiting" | undefined) => {
+    list.innerHTML = results(input.value, answer).text;
+    selected.reset();
+  };
+  const askRecords = async (typed: string, turn: number) => {
+    const answer: RecordAnswer = await findRecords(typed).catch(() => ({ ok: false }) as const);
+    // Only the answer to what is typed now is drawn, and only while the sheet is open.
+    if (turn === asked && scrim.isConnected) show(answer);
+  };
+  const typedNow = () => {
+    const turn = ++asked;
+    clearTimeout(timer);
+    const typed = input.value;
+    show(searchesRecords(typed) ? "waiting" : undefined);
+    if (searchesRecords(typed)) timer = setTimeout(() => void askRecords(typed, turn), RECORDS_DELAY_MS);
+  };
+  // On the document, so the keys still work when a click inside the card took the focus away.
+  const keys = (ev: KeyboardEvent) => {
+    if (ev.key === "Escape") close();
+    else if (ev.key === "ArrowDown" || ev.key === "ArrowUp") {
+      ev.preventDefault();
+      selected.move(ev.key === "ArrowDown" ? 1 : -1);
+    } else if (ev.key === "Enter" && !(ev.target instanceof Element && ev.target.closest("a, button"))) {
+      ev.preventDefault();
+      selected.chosen()?.click();
+    }
+  };
+  const close = () => {
+    clearTimeout(timer);
+    document.removeEventListener("keydown", keys);
+    scrim.remove();
+    if (before?.isConnected) before.focus();
+  };
+  input.addEventListener("input", typedNow);
   scrim.addEventListener("click", (ev) => {
     if (ev.target === scrim || (ev.target as Element).closest("a")) close();
   });
-  scrim.addEventListener("keydown", (ev) => {
-    if (ev.key === "Escape") close();
-  });
-  show();
+  document.addEventListener("keydown", keys);
+  show(undefined);
   document.body.append(scrim);
   input.focus();
   setTimeout(() => input.isConnected && input.focus(), 50);
 }
 
-/** Ctrl+K or Cmd+K (lower-case k only) opens the search instead of the browser's own action. */
+/** Ctrl+K or Cmd+K (lower-case k only) opens the search instead of the browser's own action; "?" outside a field shows the keys. */
 export function bindSearchKey(): void {
   document.addEventListener("keydown", (ev) => {
     if ((ev.ctrlKey || ev.metaKey) && ev.key === "k") {
       ev.preventDefault();
       dy4Search();
+    } else if (ev.key === "?" && !ev.ctrlKey && !ev.metaKey && !ev.altKey && !isTextField(ev.target)) {
+      ev.preventDefault();
+      showKeyHelp();
     }
   });
 }

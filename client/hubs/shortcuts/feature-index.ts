@@ -1,0 +1,36 @@
+import { foldForSearch, searchTerms } from "../../../common/search-fold";
+import { say } from "../frame/words";
+import { shortcutCatalogue } from "./catalogue";
+import { FEATURE_TERMS } from "./feature-terms";
+
+export interface Feature {
+  route: string;
+  icon: string;
+  name: string;
+  /** Every name and other name the screen is found by, folded. */
+  foundBy: string;
+}
+
+/** Features shown at most; the empty query lists the first ones. */
+const SHOWN = 14;
+
+/** Catalogue entries first, then every navigation entry; a route found twice keeps its first name and is found by both. */
+export function searchIndex(): Feature[] {
+  const all = [
+    ...shortcutCatalogue().map((s) => ({ route: s.route, icon: s.icon, name: say(s.name) })),
+    ...window.NAV.flatMap((group) => group.items.map((item) => ({ route: item.route, icon: item.icon, name: window.tr(item.route) }))),
+  ];
+  const byRoute = new Map<string, Feature>();
+  for (const { route, icon, name } of all) {
+    const known = byRoute.get(route);
+    if (known) known.foundBy += ` ${foldForSearch(name)}`;
+    else byRoute.set(route, { route, icon, name, foundBy: foldForSearch([route, name, ...(FEATURE_TERMS[route] ?? [])].join(" ")) });
+  }
+  return [...byRoute.values()];
+}
+
+/** The features that hold every word typed, in index order; the empty query matches all. */
+export function matches(index: readonly Feature[], typed: string): Feature[] {
+  const terms = searchTerms(typed);
+  return index.filter((f) => terms.every((term) => f.foundBy.includes(term))).slice(0, SHOWN);
+}

@@ -1,0 +1,23 @@
+// Other names people look for a screen by, in English and Arabic; matched like the screen's name.
+export const FEATURE_TERMS: Readonly<Record<string, readonly string[]>> = {
+  cards: ["flash", "flashcards", "cards", "study", "revise", "بطاقات", "فلاش", "مذاكرة", "دراسة", "مراجعة"],
+  money: ["budget", "expenses", "spending", "income", "ميزانية", "مصاريف", "مصروفات", "فلوس", "دخل"],
+  money2: ["installments", "gold", "savings circle", "أقساط", "ذهب", "جمعية"],
+  focus: ["pomodoro", "timer", "concentrate", "بومودورو", "مؤقت", "تايمر"],
+  tasks: ["todo", "to-do", "to do", "مهمة", "قائمة"],
+  planner: ["schedule", "calendar", "day plan", "جدول", "خطة اليوم"],
+  fit: ["workout", "exercise", "training", "تمارين", "رياضة", "تمرين"],
+  food: ["nutrition", "meal", "diet", "calories", "تغذية", "وجبات", "رجيم", "سعرات"],
+  sleep2: ["bed", "insomnia", "نوم", "أرق"],
+  screen: ["mood", "depression", "anxiety", "مزاج", "اكتئاب", "قلق"],
+  prayer: ["salah", "adhan", "صلاة", "أذان", "مواقيت"],
+  faith2: ["dhikr", "zikr", "ذكر", "أذكار"],
+  meds: ["medicine", "pills", "dose", "دواء", "علاج", "حبوب"],
+  timelog: ["time tracking", "hours", "وقت", "ساعات"],
+  habits: ["streak", "routine", "عادة", "سلسلة"],
+  checkin: ["daily", "rate my day", "mood", "تقييم اليوم", "مزاج"],
+  pause: ["urge", "craving", "smoking", "رغبة", "تدخين"],
+  drive: ["import", "backup", "csv", "export", "habit tracker", "mood journal", "استيراد", "نسخة احتياطية", "تصدير"],
+  settings: ["preferences", "language", "account", "إعدادات", "لغة", "حساب"],
+  coach: ["ai", "chat", "advice", "مدرب", "نصيحة"],
+};

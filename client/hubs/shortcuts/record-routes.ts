@@ -1,0 +1,49 @@
+import type { SearchHit } from "../../../common/search-hits";
+
+// The screen each found record is shown on.
+
+const JOURNAL_ROUTES: Readonly<Record<string, string>> = {
+  cbt: "mind", gratitude: "mind", burnout: "mind",
+  deep: "thinking", think: "thinking", screen: "thinking",
+  contact: "people",
+  values: "meaning", mission: "meaning", worksat: "meaning",
+  faith: "faith", course: "learn", skill: "career", future: "pause",
+  weight: "health", workout: "health", water: "health",
+  ai_afford: "money2", ai_workout: "fit", ai_meal: "food", ai_sleep: "sleep2", ai_study: "cards",
+  ai_parent: "family", ai_relation: "family", ai_cv: "career2", ai_interview: "career2", ai_career_risk: "career2",
+};
+
+const LIST_ROUTES: Readonly<Record<string, string>> = {
+  bnpl: "money2", jamiya: "money2", gold: "money2",
+  qada: "faith2", sadaqa: "faith2",
+  eldercare: "family", kids: "family", freelance: "career2",
+  sleeplog: "sleep2", meds: "meds", sos: "emergency", coachmem: "coachmem", workouts: "fit",
+};
+
+function routeOf(hit: SearchHit): string | undefined {
+  const detail = String(hit.detail ?? "");
+  switch (hit.kind) {
+    case "task":
+      return "tasks";
+    case "transaction":
+      return "money";
+    case "journal":
+      return JOURNAL_ROUTES[detail];
+    case "checkin":
+      return "checkin";
+    case "habit":
+      return "habits";
+    case "goal":
+      return detail === "okr" ? "goals" : "money";
+    case "card":
+      return "cards";
+    case "list":
+      return LIST_ROUTES[detail];
+  }
+}
+
+/** The route of a found record's screen; Today when that screen is not on this install. */
+export function recordRoute(hit: SearchHit, views: Readonly<Record<string, unknown>> = window.Views): string {
+  const route = routeOf(hit);
+  return route && Object.hasOwn(views, route) ? route : "home";
+}
