@@ -1,6 +1,7 @@
 import type { Kysely } from "kysely";
 import type { SessionsTable, UsersTable } from "./tables/accounts.js";
 import type { AiCallsTable, AiChatsTable } from "./tables/ai.js";
+import type { AiSlotsTable } from "./tables/ai-slots.js";
 import type { AdminAuditTable } from "./tables/audit.js";
 import type { PostLikesTable, PostsTable } from "./tables/community.js";
 import type { ContentTable } from "./tables/content.js";
@@ -20,6 +21,7 @@ export type Database = RecordTables & {
   sessions: SessionsTable;
   ai_calls: AiCallsTable;
   ai_chats: AiChatsTable;
+  ai_slots: AiSlotsTable;
   notifications: NotificationsTable;
   notification_reads: NotificationReadsTable;
   push_subscriptions: PushSubscriptionsTable;

@@ -269,6 +269,30 @@ describe("ai: quota and requests under way at once", () => {
   });
 });
 
+describe("ai: requests under way, across instances", () => {
+  beforeEach(() => fakes.reset());
+  const pause = { mode: "pause", text: "Bored", ctx: { intensity: "5" } };
+
+  it("counts the slots another instance holds, and frees one whose holder ran out of time", async () => {
+    const app = await startTestApp({ ...fakes.env, AI_API_KEY: "srv-compat-key", AI_IN_FLIGHT_PER_USER: "2" });
+    try {
+      const { token, user } = await signUp(app.url);
+      // Another instance's two requests under way, as that instance wrote them.
+      const later = Date.now() + 60_000;
+      await app.ctx.db.insertInto("ai_slots").values([{ user_id: user.id, slot: 1, until: later }, { user_id: user.id, slot: 2, until: later }]).execute();
+      expect(await ask(app.url, token, pause)).toMatchObject({ status: 429, json: { error: "rate_limited" } });
+      expect(fakes.calls).toHaveLength(0);
+      // That instance died: its first slot runs out and is taken again; both stay as they were after.
+      await app.ctx.db.updateTable("ai_slots").set({ until: Date.now() - 1 }).where("user_id", "=", user.id).where("slot", "=", 1).execute();
+      expect((await ask(app.url, token, pause)).json).toMatchObject({ fallback: false });
+      const left = await app.ctx.db.selectFrom("ai_slots").select("slot").where("user_id", "=", user.id).execute();
+      expect(left.map((r) => Number(r.slot))).toEqual([2]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe("ai: coach history", () => {
   let app: TestApp;
   beforeAll(async () => {

@@ -18,7 +18,9 @@ const CHAT_HISTORY_SHOWN = 50;
 
 export async function aiRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   // A malformed AI setting stops the start, not a request.
-  const inFlight = new InFlightLimit(settingsOf(ctx).inFlightPerUser);
+  const settings = settingsOf(ctx);
+  // Long enough for every provider of the chain to time out in turn, with room to spare.
+  const inFlight = new InFlightLimit(ctx.db, settings.inFlightPerUser, 4 * settings.timeoutMs + 60_000);
 
   app.get("/api/ai", async (request) => {
     const { user } = await requireSession(ctx, request);

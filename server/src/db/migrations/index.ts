@@ -12,6 +12,7 @@ import * as readIndexes from "./010-read-indexes.js";
 import * as nudges from "./011-nudges.js";
 import * as restoreClaims from "./012-restore-claims.js";
 import * as writeKeys from "./013-write-keys.js";
+import * as aiSlots from "./014-ai-slots.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
@@ -28,6 +29,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "011-nudges": nudges,
   "012-restore-claims": restoreClaims,
   "013-write-keys": writeKeys,
+  "014-ai-slots": aiSlots,
 };
 
 export const migrationProvider: MigrationProvider = {
