@@ -47,6 +47,19 @@ export async function findUserByEmail(db: DB, email: string): Promise<UserRow | 
   return db.selectFrom("users").selectAll().where("email", "=", email).executeTakeFirst();
 }
 
+/**
+ * The account a typed address signs in to: one stored exactly as typed first (an address kept in
+ * its old form because its normalised form belongs to another account), else the normalised one.
+ */
+export async function findUserBySignInEmail(db: DB, typed: string, normalised: string): Promise<UserRow | undefined> {
+  const exact = typed.trim();
+  if (exact && exact !== normalised) {
+    const kept = await findUserByEmail(db, exact);
+    if (kept) return kept;
+  }
+  return normalised ? findUserByEmail(db, normalised) : undefined;
+}
+
 export async function createUser(db: DB, user: Omit<Insertable<UsersTable>, "created_at">): Promise<UserRow> {
   const now = utcNow();
   const { id } = await db

@@ -6,7 +6,7 @@ import { SignInGuard } from "../auth/sign-in-guard.js";
 import type { AppContext } from "../context.js";
 import { isUniqueViolation } from "../db/constraint-errors.js";
 import { endSession, endSessions } from "../db/sessions-repository.js";
-import { createUser, findUserByEmail, findUserById, updateUser, type UserRow } from "../db/users-repository.js";
+import { createUser, findUserByEmail, findUserById, findUserBySignInEmail, updateUser, type UserRow } from "../db/users-repository.js";
 import { ApiError } from "../errors.js";
 import { bodyRecord, email, emailKey, langOf, newPassword, personName } from "../http/validate.js";
 
@@ -43,7 +43,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
     const address = emailKey(body.email);
     const password = typeof body.password === "string" ? body.password : "";
     const attempt = await guard.begin(request.ip, address || undefined);
-    const user = address ? await findUserByEmail(ctx.db, address) : undefined;
+    const user = await findUserBySignInEmail(ctx.db, typeof body.email === "string" ? body.email : "", address);
     if (!user) {
       await ctx.passwords.spendVerifyTime();
       throw new ApiError("invalid_credentials");
@@ -63,7 +63,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
     const code = typeof body.code === "string" ? normalizeRecoveryCode(body.code) : "";
     const password = newPassword(body.password);
     const attempt = await guard.begin(request.ip, address || undefined);
-    const user = address ? await findUserByEmail(ctx.db, address) : undefined;
+    const user = await findUserBySignInEmail(ctx.db, typeof body.email === "string" ? body.email : "", address);
     const matches = user?.recovery_hash ? (await ctx.passwords.verify(code, user.recovery_hash)).matches : (await ctx.passwords.spendVerifyTime(), false);
     if (!user || !matches || user.status === "banned") throw new ApiError("invalid_credentials", 400);
     if (!(await resetPassword(ctx, user.id, user.recovery_hash!, await ctx.passwords.hash(password)))) throw new ApiError("invalid_credentials", 400);

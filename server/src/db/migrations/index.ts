@@ -13,6 +13,7 @@ import * as nudges from "./011-nudges.js";
 import * as restoreClaims from "./012-restore-claims.js";
 import * as writeKeys from "./013-write-keys.js";
 import * as aiSlots from "./014-ai-slots.js";
+import * as normalisedEmails from "./015-normalised-emails.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
@@ -30,6 +31,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "012-restore-claims": restoreClaims,
   "013-write-keys": writeKeys,
   "014-ai-slots": aiSlots,
+  "015-normalised-emails": normalisedEmails,
 };
 
 export const migrationProvider: MigrationProvider = {
