@@ -58,9 +58,10 @@ async function writeRow(db: Kysely<Database>, table: RecordTableName, userId: nu
     const found = await existing.executeTakeFirst();
     if (found) {
       const changes = Object.fromEntries(Object.entries(values).filter(([name]) => !rule.columns.includes(name)));
-      if (Object.keys(changes).length > 0) await db.updateTable(table).set(changes).where("id", "=", found.id).execute();
+      if (Object.keys(changes).length > 0) await db.updateTable(table).set({ ...changes, updated_at: utcNow() }).where("id", "=", found.id).execute();
       return Number(found.id);
     }
+    return insertRow(db, table, userId, { ...values, updated_at: utcNow() }, createdAt);
   }
   return insertRow(db, table, userId, values, createdAt);
 }
@@ -141,6 +142,8 @@ export interface ReadOptions {
   createdSince?: string;
   /** Per filter column of the table's definition, the values to keep. */
   filters?: Record<string, string[]>;
+  /** Whether rows of the tables written by a key carry when they last changed (for backups). */
+  updateTimes?: boolean;
   /** The user's local today, when the answer should carry each habit's streak on it. */
   streaksOn?: string;
 }
@@ -148,7 +151,7 @@ export interface ReadOptions {
 export async function readTable(db: Kysely<Database>, table: RecordTableName, userId: number, options: ReadOptions): Promise<Row[]> {
   const { ref } = db.dynamic;
   const spec = tableSpec(table);
-  const columns = ["id", ...Object.keys(spec.columns), ...(spec.sendsCreatedAt ? ["created_at"] : [])];
+  const columns = ["id", ...Object.keys(spec.columns), ...(spec.sendsCreatedAt ? ["created_at"] : []), ...(options.updateTimes && spec.write.by === "key" ? ["updated_at"] : [])];
   let query = db
     .selectFrom(table)
     .select(columns.map((c) => ref(c)))

@@ -1,121 +1,121 @@
 import type { Kysely } from "kysely";
-import { readTable } from "./data-repository.js";
-import { RECORD_TABLE_NAMES, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
+import { tableSpec, type RecordTableName } from "../../../common/record-tables.js";
 import type { Writes } from "./grouped-writes.js";
+import type { Addition, Replacement, RestoreCount, TablePlan } from "./restore-plan.js";
 import { utcNow, type Database } from "./schema.js";
 
 // Table and column names below come from RECORD_TABLES only; a backup picks among them.
 type Row = Record<string, unknown>;
 
-/** A row of a backup, its values already checked against the column rules. */
-export interface RestoreRow {
-  /** The row's id in the account it came from (habits: what its logs name). */
-  sourceId?: number;
-  values: Row;
-  /** Its creation time, kept so day-keyed entries stay on their day. */
-  createdAt?: string;
+/** Rows per transaction: other requests get the write connection between two. */
+const CHUNK_ROWS = 2_000;
+/** Bound values per statement, well inside SQLite's limit. */
+const MAX_BOUND_VALUES = 30_000;
+
+/** What a restore wrote so far, so a failure can take it back. */
+interface Written {
+  added: Array<{ table: RecordTableName; ids: number[] }>;
+  replaced: Array<{ table: RecordTableName; id: number; before: Row }>;
 }
 
-export interface RestoreCount {
-  stored: number;
-  /** Already in the account, so not written again. */
-  present: number;
-  /** Naming a habit the backup does not hold. */
-  orphaned: number;
+function chunks<T>(items: T[], size = CHUNK_ROWS): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
+  return out;
 }
 
-/** What identifies a row's content: its values in column order, and its creation time for event rows (dated by it). */
-function fingerprint(table: RecordTableName, values: Row, createdAt: unknown): string {
+const isKeyed = (table: RecordTableName) => tableSpec(table).write.by === "key";
+
+/** A new row with every column named, so rows of one statement line up. */
+function fullRow(table: RecordTableName, userId: number, { row }: Addition, habitId: number | undefined, now: string): Row {
   const spec = tableSpec(table);
-  const parts = Object.keys(spec.columns).map((c) => values[c] ?? null);
-  return JSON.stringify(spec.since === "created_at" ? [...parts, createdAt ?? null] : parts);
+  const values: Row = { user_id: userId, created_at: row.createdAt ?? now };
+  for (const c of Object.keys(spec.columns)) values[c] = row.values[c] ?? spec.defaults?.[c] ?? null;
+  if (habitId !== undefined) values.habit_id = habitId;
+  if (isKeyed(table)) values.updated_at = row.updatedAt ?? now;
+  return values;
 }
 
-async function insert(trx: Kysely<Database>, table: RecordTableName, userId: number, row: RestoreRow): Promise<number> {
-  const { id } = await trx
-    .insertInto(table)
-    .values({ ...tableSpec(table).defaults, ...row.values, user_id: userId, created_at: row.createdAt ?? utcNow() })
-    .returning("id")
-    .executeTakeFirstOrThrow();
-  return Number(id);
-}
-
-/** Tables with a unique key: the backup's values replace the stored row of the same key. */
-async function upsertByKey(trx: Kysely<Database>, table: RecordTableName, userId: number, keys: string[], row: RestoreRow): Promise<boolean> {
-  const { ref } = trx.dynamic;
-  let existing = trx.selectFrom(table).selectAll().where("user_id", "=", userId);
-  for (const c of keys) existing = existing.where(ref(c), "=", row.values[c]);
-  const found: Row | undefined = await existing.executeTakeFirst();
-  if (!found) {
-    // A write of the same key that lands meanwhile is changed below instead of failing the restore.
-    const added = await trx
-      .insertInto(table)
-      .values({ ...tableSpec(table).defaults, ...row.values, user_id: userId, created_at: row.createdAt ?? utcNow() })
-      .onConflict((oc) => oc.columns(["user_id", ...keys] as never).doNothing())
-      .returning("id")
-      .executeTakeFirst();
-    return added !== undefined || upsertByKey(trx, table, userId, keys, row);
+async function insertRows(trx: Kysely<Database>, table: RecordTableName, rows: Row[]): Promise<number[]> {
+  const perStatement = Math.max(1, Math.floor(MAX_BOUND_VALUES / Object.keys(rows[0]!).length));
+  const ids: number[] = [];
+  const rule = tableSpec(table).write;
+  for (const part of chunks(rows, perStatement)) {
+    let insert = trx.insertInto(table).values(part as never);
+    // A write of the same key that lands meanwhile is newer than the backup: it stays.
+    if (rule.by === "key") insert = insert.onConflict((oc) => oc.columns(["user_id", ...rule.columns] as never).doNothing());
+    for (const { id } of await insert.returning("id").execute()) ids.push(Number(id));
   }
-  const changes = Object.fromEntries(Object.entries(row.values).filter(([c, v]) => !keys.includes(c) && found[c] !== v));
-  if (Object.keys(changes).length === 0) return false;
-  await trx.updateTable(table).set(changes).where("id", "=", Number(found.id)).execute();
-  return true;
+  return ids;
+}
+
+async function addHabits(trx: Kysely<Database>, userId: number, additions: Addition[], habitIds: number[], now: string): Promise<number[]> {
+  // One by one: each log of the backup names the id its habit gets here.
+  const ids: number[] = [];
+  for (const addition of additions) {
+    const { id } = await trx.insertInto("habits").values(fullRow("habits", userId, addition, undefined, now) as never).returning("id").executeTakeFirstOrThrow();
+    habitIds.push(Number(id));
+    ids.push(Number(id));
+  }
+  return ids;
+}
+
+async function replaceRows(trx: Kysely<Database>, table: RecordTableName, userId: number, replacements: Replacement[], now: string): Promise<void> {
+  const rule = tableSpec(table).write;
+  const keys = rule.by === "key" ? rule.columns : [];
+  for (const { id, row } of replacements) {
+    const changes = Object.fromEntries(Object.entries(row.values).filter(([c]) => !keys.includes(c)));
+    await trx.updateTable(table).set({ ...changes, updated_at: row.updatedAt ?? now } as never).where("id", "=", id).where("user_id", "=", userId).execute();
+  }
+}
+
+/** Puts back what a failed restore wrote: replaced rows first, then its new rows, newest first. */
+async function takeBack(writes: Writes, userId: number, written: Written): Promise<void> {
+  for (const part of chunks(written.replaced)) {
+    await writes.run(async (trx) => {
+      for (const { table, id, before } of part) {
+        const values = Object.fromEntries([...Object.keys(tableSpec(table).columns), "updated_at"].map((c) => [c, before[c] ?? null]));
+        await trx.updateTable(table).set(values as never).where("id", "=", id).where("user_id", "=", userId).execute();
+      }
+    });
+  }
+  for (const { table, ids } of [...written.added].reverse()) {
+    await writes.run((trx) => trx.deleteFrom(table).where("id", "in", ids).where("user_id", "=", userId).execute());
+  }
+}
+
+/** Each table's counts of a plan. */
+export function restoreCounts(plans: TablePlan[]): Record<string, RestoreCount> {
+  return Object.fromEntries(plans.map((p) => [p.table, p.count]));
 }
 
 /**
- * Other tables: rows are matched with stored rows of the same content, one for one (two equal
- * lunches stay two), so restoring twice adds nothing and nothing of the backup is lost.
+ * Writes a planned restore in short transactions, so other users' requests run between them; the
+ * last one, on `finish` (which claims the request's write key), keeps the counts. When one fails,
+ * what the earlier ones wrote is taken back, so the account ends as it was.
  */
-async function addMissing(trx: Kysely<Database>, table: RecordTableName, userId: number, rows: RestoreRow[], count: RestoreCount, ids: Map<number, number>): Promise<void> {
-  const unmatched = new Map<string, number[]>();
-  for (const r of await readTable(trx, table, userId, { since: "0000-00-00" })) {
-    const print = fingerprint(table, r, r.created_at);
-    unmatched.set(print, [...(unmatched.get(print) ?? []), Number(r.id)]);
-  }
-  for (const row of rows) {
-    // A new row would start with the table's defaults, so a stored one is compared with them.
-    let id = unmatched.get(fingerprint(table, { ...tableSpec(table).defaults, ...row.values }, row.createdAt))?.shift();
-    if (id === undefined) {
-      id = await insert(trx, table, userId, row);
-      count.stored++;
-    } else {
-      count.present++;
-    }
-    if (row.sourceId !== undefined) ids.set(row.sourceId, id);
-  }
-}
-
-/**
- * Puts a backup's rows into an account in one transaction: all or nothing. Habits come first so
- * their logs can name the habits' ids in this account.
- */
-export async function restoreTables(writes: Writes, userId: number, backup: Partial<Record<RecordTableName, RestoreRow[]>>): Promise<Record<string, RestoreCount>> {
-  return writes.run(async (trx) => {
-    const counts: Record<string, RestoreCount> = {};
-    const habitIds = new Map<number, number>();
-    const order: RecordTableName[] = ["habits", ...RECORD_TABLE_NAMES.filter((t) => t !== "habits")];
-    for (const table of order) {
-      const rows = backup[table];
-      if (!rows?.length) continue;
-      const count: RestoreCount = (counts[table] = { stored: 0, present: 0, orphaned: 0 });
-      const rule = tableSpec(table).write;
-      if (rule.by !== "key") {
-        await addMissing(trx, table, userId, rows, count, table === "habits" ? habitIds : new Map());
-        continue;
+export async function applyRestore(writes: Writes, finish: Writes, userId: number, plans: TablePlan[]): Promise<Record<string, RestoreCount>> {
+  const written: Written = { added: [], replaced: [] };
+  const habitIds: number[] = [];
+  const now = utcNow();
+  try {
+    for (const { table, additions, replacements } of plans) {
+      for (const part of chunks(additions)) {
+        const ids = await writes.run((trx) => {
+          if (table === "habits") return addHabits(trx, userId, part, habitIds, now);
+          const rows = part.map((a) => fullRow(table, userId, a, a.habit && "added" in a.habit ? habitIds[a.habit.added] : undefined, now));
+          return insertRows(trx, table, rows);
+        });
+        written.added.push({ table, ids });
       }
-      for (const row of rows) {
-        if (table === "habit_logs") {
-          const habit = habitIds.get(Number(row.values.habit_id));
-          if (habit === undefined) {
-            count.orphaned++;
-            continue;
-          }
-          row.values.habit_id = habit;
-        }
-        if (await upsertByKey(trx, table, userId, rule.columns, row)) count.stored++;
-        else count.present++;
+      for (const part of chunks(replacements)) {
+        await writes.run((trx) => replaceRows(trx, table, userId, part, now));
+        for (const r of part) written.replaced.push({ table, id: r.id, before: r.before });
       }
     }
-    return counts;
-  });
+    return await finish.run(async () => restoreCounts(plans));
+  } catch (error) {
+    await takeBack(writes, userId, written);
+    throw error;
+  }
 }

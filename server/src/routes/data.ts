@@ -36,11 +36,12 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
 
   app.get<{ Querystring: Record<string, unknown> }>("/api/data", async (request, reply) => {
     const { user } = await requireSession(ctx, request);
-    const { t = "", since, tzo, streaks } = request.query;
+    const { t = "", since, tzo, streaks, updated } = request.query;
     if (typeof t !== "string" || !isOptionalText(since) || !isOptionalText(tzo) || !isOptionalText(streaks)) throw new ApiError("invalid_input");
+    if (updated !== undefined && updated !== "1") throw new ApiError("invalid_input");
     if (streaks !== undefined && !isCalendarDate(streaks)) throw new ApiError("invalid_input");
     const tables = [...new Set(t.split(",").filter(Boolean).map(tableName))];
-    const options = { ...readWindow(since, tzo), filters: readFilters(tables, request.query), streaksOn: streaks };
+    const options = { ...readWindow(since, tzo), filters: readFilters(tables, request.query), streaksOn: streaks, updateTimes: updated === "1" };
     const json = ctx.reads ? await ctx.reads.read(user.id, tables, options) : await readTablesJson(ctx.db, user.id, tables, options);
     return reply.type("application/json; charset=utf-8").send(json);
   });

@@ -1,5 +1,5 @@
 // Checks a backup file's tables against the record tables' column rules, row by row.
-import type { RestoreRow } from "../db/restore-repository.js";
+import type { RestoreRow, RestoreTables, TablePlan } from "../db/restore-plan.js";
 import { isRecordTable, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
 import { utcInstant } from "../db/schema.js";
 import { ApiError } from "../errors.js";
@@ -7,7 +7,7 @@ import { ApiError } from "../errors.js";
 /** The most rows one restore may carry: a decade of a busy account. */
 export const MAX_RESTORE_ROWS = 200_000;
 
-/** A creation time as the service writes it, and not in the future; else none. */
+/** A creation or change time as the service writes it, and not in the future; else none. */
 function createdAt(value: unknown): string | undefined {
   const at = utcInstant(value);
   return at !== undefined && at <= Date.now() ? (value as string) : undefined;
@@ -30,9 +30,11 @@ function restoreRow(table: RecordTableName, row: unknown): RestoreRow | undefine
   const values: Record<string, unknown> = {};
   let sourceId: number | undefined;
   let created: string | undefined;
+  let updated: string | undefined;
   for (const [name, value] of Object.entries(row)) {
     if (name === "id") sourceId = Number.isInteger(value) ? (value as number) : undefined;
     else if (name === "created_at") created = createdAt(value);
+    else if (name === "updated_at") updated = createdAt(value);
     else if (name === "user_id") continue;
     else if (!Object.hasOwn(spec.columns, name)) return undefined;
     else if (value !== undefined) {
@@ -45,12 +47,12 @@ function restoreRow(table: RecordTableName, row: unknown): RestoreRow | undefine
   }
   const needed = [...(spec.write.by === "key" ? spec.write.columns : []), ...(spec.owner ? [spec.owner.column] : [])];
   if (needed.some((c) => values[c] === undefined || values[c] === null)) return undefined;
-  return { sourceId, values, createdAt: created };
+  return { sourceId, values, createdAt: created, updatedAt: updated };
 }
 
 /** The record tables of a backup (other keys of the file are not records), and how many rows were refused. */
-export function restoreInput(backup: Record<string, unknown>): { tables: Partial<Record<RecordTableName, RestoreRow[]>>; refused: number } {
-  const tables: Partial<Record<RecordTableName, RestoreRow[]>> = {};
+export function restoreInput(backup: Record<string, unknown>): { tables: RestoreTables; refused: number } {
+  const tables: RestoreTables = {};
   let refused = 0;
   let total = 0;
   for (const [name, rows] of Object.entries(backup)) {
@@ -65,12 +67,14 @@ export function restoreInput(backup: Record<string, unknown>): { tables: Partial
   return { tables, refused };
 }
 
-/** The text a restore would add, measured as the storage quota measures stored text. */
-export function restoreText(tables: Partial<Record<RecordTableName, RestoreRow[]>>): number {
+/** The text a restore would write, measured as the storage quota measures stored text. */
+export function restoreText(plans: TablePlan[]): number {
   let chars = 0;
-  for (const [name, rows] of Object.entries(tables) as Array<[RecordTableName, RestoreRow[]]>) {
-    const textColumns = Object.entries(tableSpec(name).columns).filter(([, c]) => c.kind === "text" || c.kind === "json").map(([n]) => n);
-    for (const row of rows) for (const c of textColumns) chars += typeof row.values[c] === "string" ? (row.values[c] as string).length : 0;
+  for (const { table, additions, replacements } of plans) {
+    const textColumns = Object.entries(tableSpec(table).columns).filter(([, c]) => c.kind === "text" || c.kind === "json").map(([n]) => n);
+    for (const { row } of [...additions, ...replacements]) {
+      for (const c of textColumns) chars += typeof row.values[c] === "string" ? (row.values[c] as string).length : 0;
+    }
   }
   return chars;
 }

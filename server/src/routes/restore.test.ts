@@ -105,3 +105,73 @@ describe("restore", () => {
     }
   });
 });
+
+describe("restore: records of the same key", () => {
+  const LONG_AGO = "2020-01-01 10:00:00";
+  const age = (token: string) => async (table: "checkins" | "kv", column: "date" | "k", value: string) => {
+    const { json } = await call(app.url, "me", { token });
+    await app.ctx.db.updateTable(table).set({ updated_at: LONG_AGO }).where("user_id", "=", json.user.id).where(column, "=", value).execute();
+  };
+  const state = async (token: string) => {
+    const { json } = await call(app.url, "data?t=checkins,kv&since=2000-01-01", { token });
+    return { checkins: json.checkins.map((c: any) => [c.date, c.note]), kv: json.kv.map((r: any) => [r.k, r.v]) };
+  };
+
+  it("shows what it would add and replace before writing, keeps the newer of two by default, and takes the backup's when asked", async () => {
+    const mine = await signUp(app.url);
+    await write(mine.token, "checkins", { date: "2026-12-01", note: "mine, older" });
+    await write(mine.token, "checkins", { date: "2026-12-02", note: "mine, newer" });
+    await write(mine.token, "kv", { k: "intent", v: "mine, older" });
+    await write(mine.token, "kv", { k: "same", v: "1" });
+    await age(mine.token)("checkins", "date", "2026-12-01");
+    await age(mine.token)("kv", "k", "intent");
+
+    const theirs = await signUp(app.url);
+    await write(theirs.token, "checkins", { date: "2026-12-01", note: "backup, newer" });
+    await write(theirs.token, "checkins", { date: "2026-12-02", note: "backup, older" });
+    await write(theirs.token, "kv", { k: "intent", v: "backup, newer" });
+    await write(theirs.token, "kv", { k: "same", v: "1" });
+    await write(theirs.token, "kv", { k: "ctrack", v: "backup only" });
+    await age(theirs.token)("checkins", "date", "2026-12-02");
+    const backup = (await call(app.url, "data?t=checkins,kv&since=2000-01-01&updated=1", { token: theirs.token })).json;
+    expect(backup.kv[0].updated_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const before = await state(mine.token);
+
+    const preview = await call(app.url, "restore?preview=1", { token: mine.token, body: { backup } });
+    expect(preview.json).toMatchObject({
+      ok: true,
+      preview: true,
+      added: 1,
+      present: 1,
+      kept: 1,
+      replaced: 2,
+      tables: { checkins: { added: 0, present: 0, kept: 1, replaced: 1 }, kv: { added: 1, present: 1, kept: 0, replaced: 1 } },
+    });
+    expect(await state(mine.token)).toEqual(before);
+
+    expect((await call(app.url, "restore", { token: mine.token, body: { backup } })).json).toMatchObject({ ok: true, added: 1, present: 1, kept: 1, replaced: 2 });
+    expect(await state(mine.token)).toEqual({
+      checkins: [["2026-12-01", "backup, newer"], ["2026-12-02", "mine, newer"]],
+      kv: [["ctrack", "backup only"], ["intent", "backup, newer"], ["same", "1"]],
+    });
+
+    const all = await call(app.url, "restore", { token: mine.token, body: { backup, choice: "backup" } });
+    expect(all.json).toMatchObject({ added: 0, present: 4, kept: 0, replaced: 1 });
+    expect((await state(mine.token)).checkins).toEqual([["2026-12-01", "backup, newer"], ["2026-12-02", "backup, older"]]);
+  });
+
+  it("keeps a stored record against a backup row that carries no change time", async () => {
+    const { token } = await signUp(app.url);
+    await write(token, "kv", { k: "intent", v: "mine" });
+    await age(token)("kv", "k", "intent");
+    expect((await call(app.url, "restore", { token, body: { backup: { kv: [{ k: "intent", v: "old file" }] } } })).json).toMatchObject({ kept: 1, replaced: 0 });
+    expect((await state(token)).kv).toEqual([["intent", "mine"]]);
+  });
+
+  it("refuses an unknown choice or preview value", async () => {
+    const { token } = await signUp(app.url);
+    for (const [path, body] of [["restore", { backup: {}, choice: "mine" }], ["restore?preview=yes", { backup: {} }]] as const) {
+      expect((await call(app.url, path, { token, body })).json).toEqual({ error: "invalid_input" });
+    }
+  });
+});

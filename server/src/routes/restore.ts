@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { requireSession } from "../auth/session-auth.js";
 import type { AppContext } from "../context.js";
-import { ownTransactions } from "../db/keyed-writes.js";
 import { claimRestore, releaseRestore } from "../db/restore-claims-repository.js";
-import { restoreTables } from "../db/restore-repository.js";
+import { planRestore, type RestoreChoice, type RestoreCount, type TablePlan } from "../db/restore-plan.js";
+import { applyRestore, restoreCounts } from "../db/restore-repository.js";
 import { ApiError } from "../errors.js";
 import { RateLimit } from "../http/rate-limiter.js";
 import { StorageQuota } from "../http/storage-quota.js";
@@ -21,6 +21,35 @@ const RESTORES_AT_ONCE = 2;
 const RESTORES_WAITING = 4;
 /** A claim outlives the longest restore; one left by a crashed instance runs out. */
 const CLAIM_MS = 10 * 60_000;
+
+/** `?preview=1` answers what the restore would do without writing, or counting as one. */
+function isPreview(request: FastifyRequest): boolean {
+  const { preview } = request.query as Record<string, unknown>;
+  if (preview !== undefined && preview !== "1") throw new ApiError("invalid_input");
+  return preview === "1";
+}
+
+function restoreChoice(value: unknown): RestoreChoice {
+  if (value === undefined) return "newer";
+  if (value !== "newer" && value !== "backup") throw new ApiError("invalid_input");
+  return value;
+}
+
+/** The counts of a restore, summed over its tables and per table. */
+function restoreAnswer(counts: Record<string, RestoreCount>, refused: number, preview: boolean) {
+  const sum = (field: keyof RestoreCount) => Object.values(counts).reduce((n, c) => n + c[field], 0);
+  return {
+    ok: true,
+    ...(preview ? { preview: true } : {}),
+    added: sum("added"),
+    present: sum("present"),
+    kept: sum("kept"),
+    replaced: sum("replaced"),
+    stored: sum("added") + sum("replaced"),
+    refused: refused + sum("orphaned"),
+    tables: counts,
+  };
+}
 
 interface Held {
   userId: number;
@@ -55,7 +84,7 @@ export async function restoreRoutes(app: FastifyInstance, ctx: AppContext): Prom
         const { user } = await requireSession(ctx, request);
         const hold: Held = { userId: user.id, claimed: false };
         held.set(request, hold);
-        if (!(await writes.hit(String(user.id))) || !(await restores.hit(String(user.id)))) throw new ApiError("rate_limited");
+        if (!isPreview(request) && (!(await writes.hit(String(user.id))) || !(await restores.hit(String(user.id))))) throw new ApiError("rate_limited");
         hold.claimed = await claimRestore(ctx.db, user.id, Date.now() + CLAIM_MS);
         if (!hold.claimed) throw new ApiError("busy");
         const slot = slots.enter();
@@ -68,16 +97,22 @@ export async function restoreRoutes(app: FastifyInstance, ctx: AppContext): Prom
     async (request) => {
       const hold = held.get(request);
       if (!hold) throw new ApiError("unauthorized");
-      const { tables, refused } = restoreInput(bodyRecord(bodyRecord(request.body).backup));
+      const body = bodyRecord(request.body);
+      const { tables, refused } = restoreInput(bodyRecord(body.backup));
+      const plan = () => planRestore(ctx.db, hold.userId, tables, restoreChoice(body.choice));
+      if (isPreview(request)) return restoreAnswer(restoreCounts(await plan()), refused, true);
+      let plans: TablePlan[] = [];
       const counts = await writeOnce({
         db: ctx.db,
-        writes: ownTransactions(ctx.db),
+        writes: ctx.writes,
         key: writeKeyOf(request, hold.userId),
-        admit: () => quota.admit(hold.userId, restoreText(tables)),
-        write: (writes) => restoreTables(writes, hold.userId, tables),
+        admit: async () => {
+          plans = await plan();
+          await quota.admit(hold.userId, restoreText(plans));
+        },
+        write: (keyed) => applyRestore(ctx.writes, keyed, hold.userId, plans),
       });
-      const sum = (field: "stored" | "present" | "orphaned") => Object.values(counts).reduce((n, c) => n + c[field], 0);
-      return { ok: true, stored: sum("stored"), present: sum("present"), refused: refused + sum("orphaned"), tables: counts };
+      return restoreAnswer(counts, refused, false);
     },
   );
 }

@@ -14,6 +14,7 @@ import * as restoreClaims from "./012-restore-claims.js";
 import * as writeKeys from "./013-write-keys.js";
 import * as aiSlots from "./014-ai-slots.js";
 import * as normalisedEmails from "./015-normalised-emails.js";
+import * as recordUpdateTimes from "./016-record-update-times.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
@@ -32,6 +33,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "013-write-keys": writeKeys,
   "014-ai-slots": aiSlots,
   "015-normalised-emails": normalisedEmails,
+  "016-record-update-times": recordUpdateTimes,
 };
 
 export const migrationProvider: MigrationProvider = {

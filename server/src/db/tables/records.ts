@@ -1,7 +1,10 @@
 import type { Generated } from "kysely";
 import type { RecordFields, RecordTableName } from "../../../../common/record-tables.js";
 
-/** A record table as stored: its own columns, plus the owner and the service's creation time. */
-export type RecordRow<N extends RecordTableName> = { id: Generated<number>; user_id: number; created_at: string } & RecordFields<N>;
+/**
+ * A record table as stored: its own columns, plus the owner and the service's creation time;
+ * tables written by a unique key also keep when a row last changed.
+ */
+export type RecordRow<N extends RecordTableName> = { id: Generated<number>; user_id: number; created_at: string; updated_at?: string | null } & RecordFields<N>;
 
 export type RecordTables = { [N in RecordTableName]: RecordRow<N> };
