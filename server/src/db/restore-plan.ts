@@ -1,6 +1,7 @@
 import type { Kysely } from "kysely";
 import { readTable } from "./data-repository.js";
 import { RECORD_TABLE_NAMES, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
+import { nextTurn, ROWS_PER_TURN } from "../http/next-turn.js";
 import { utcInstant, type Database } from "./schema.js";
 
 // Table and column names below come from RECORD_TABLES only; a backup picks among them.
@@ -78,14 +79,15 @@ async function storedRows(db: Kysely<Database>, table: RecordTableName, userId: 
  * Rows of tables without a key are matched with stored rows of the same content, one for one
  * (two equal lunches stay two), so restoring twice adds nothing and nothing of the backup is lost.
  */
-function planByContent(table: RecordTableName, stored: Row[], rows: RestoreRow[], habits: Map<number, HabitRef>): TablePlan {
+async function planByContent(table: RecordTableName, stored: Row[], rows: RestoreRow[], habits: Map<number, HabitRef>): Promise<TablePlan> {
   const plan: TablePlan = { table, additions: [], replacements: [], count: newCount() };
   const unmatched = new Map<string, number[]>();
   for (const r of stored) {
     const print = fingerprint(table, r, r.created_at);
     unmatched.set(print, [...(unmatched.get(print) ?? []), Number(r.id)]);
   }
-  for (const row of rows) {
+  for (const [i, row] of rows.entries()) {
+    if (i > 0 && i % ROWS_PER_TURN === 0) await nextTurn();
     // A new row would start with the table's defaults, so a stored one is compared with them.
     const id = unmatched.get(fingerprint(table, { ...tableSpec(table).defaults, ...row.values }, row.createdAt))?.shift();
     const ref: HabitRef = id === undefined ? { added: plan.additions.length } : { id };
@@ -105,14 +107,15 @@ function storedTime(row: Row): number {
  * Rows of keyed tables meet the stored row of their key: equal ones are there already; of two that
  * differ, the newer stays unless the user chose the backup's. A backup row without a time is older.
  */
-function planByKey(table: RecordTableName, stored: Row[], rows: RestoreRow[], habits: Map<number, HabitRef>, choice: RestoreChoice): TablePlan {
+async function planByKey(table: RecordTableName, stored: Row[], rows: RestoreRow[], habits: Map<number, HabitRef>, choice: RestoreChoice): Promise<TablePlan> {
   const plan: TablePlan = { table, additions: [], replacements: [], count: newCount() };
   const rule = tableSpec(table).write;
   const keys = rule.by === "key" ? rule.columns : [];
   const keyOf = (values: Row) => JSON.stringify(keys.map((c) => values[c]));
   const byKey = new Map(stored.map((r) => [keyOf(r), r]));
   const addedKeys = new Set<string>();
-  for (const row of rows) {
+  for (const [i, row] of rows.entries()) {
+    if (i > 0 && i % ROWS_PER_TURN === 0) await nextTurn();
     let habit: HabitRef | undefined;
     if (table === "habit_logs") {
       habit = habits.get(Number(row.values.habit_id));
@@ -156,7 +159,7 @@ export async function planRestore(db: Kysely<Database>, userId: number, backup: 
     const rows = backup[table];
     if (!rows?.length) continue;
     const stored = await storedRows(db, table, userId);
-    plans.push(tableSpec(table).write.by === "key" ? planByKey(table, stored, rows, habits, choice) : planByContent(table, stored, rows, habits));
+    plans.push(tableSpec(table).write.by === "key" ? await planByKey(table, stored, rows, habits, choice) : await planByContent(table, stored, rows, habits));
   }
   return plans;
 }

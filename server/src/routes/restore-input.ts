@@ -3,6 +3,7 @@ import type { RestoreRow, RestoreTables, TablePlan } from "../db/restore-plan.js
 import { isRecordTable, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
 import { utcInstant } from "../db/schema.js";
 import { ApiError } from "../errors.js";
+import { nextTurn, ROWS_PER_TURN } from "../http/next-turn.js";
 
 /** The most rows one restore may carry: a decade of a busy account. */
 export const MAX_RESTORE_ROWS = 200_000;
@@ -51,7 +52,7 @@ function restoreRow(table: RecordTableName, row: unknown): RestoreRow | undefine
 }
 
 /** The record tables of a backup (other keys of the file are not records), and how many rows were refused. */
-export function restoreInput(backup: Record<string, unknown>): { tables: RestoreTables; refused: number } {
+export async function restoreInput(backup: Record<string, unknown>): Promise<{ tables: RestoreTables; refused: number }> {
   const tables: RestoreTables = {};
   let refused = 0;
   let total = 0;
@@ -60,9 +61,13 @@ export function restoreInput(backup: Record<string, unknown>): { tables: Restore
     if (!Array.isArray(rows)) throw new ApiError("invalid_input");
     total += rows.length;
     if (total > MAX_RESTORE_ROWS) throw new ApiError("too_large");
-    const checked = rows.map((row) => restoreRow(name, row));
-    refused += checked.filter((r) => r === undefined).length;
-    tables[name] = checked.filter((r): r is RestoreRow => r !== undefined);
+    const kept: RestoreRow[] = (tables[name] = []);
+    for (let i = 0; i < rows.length; i++) {
+      if (i > 0 && i % ROWS_PER_TURN === 0) await nextTurn();
+      const row = restoreRow(name, rows[i]);
+      if (row) kept.push(row);
+      else refused++;
+    }
   }
   return { tables, refused };
 }

@@ -86,7 +86,7 @@ describe("restore: one at a time", () => {
     await until(async () => (await claims()) === 6);
     const refused = await restore(users[6]!.token, { kv: [{ k: "a", v: "1" }] });
     expect([refused.status, refused.json]).toEqual([503, { error: "busy" }]);
-    for (const h of held) expect((await h.finish()).json).toMatchObject({ ok: true, stored: 1 });
+    for (const answer of await Promise.all(held.map((h) => h.finish()))) expect(answer.json).toMatchObject({ ok: true, stored: 1 });
     expect((await restore(users[6]!.token, { kv: [{ k: "a", v: "1" }] })).json).toMatchObject({ ok: true, stored: 1 });
     expect(await claims()).toBe(0);
   });

@@ -98,7 +98,7 @@ export async function restoreRoutes(app: FastifyInstance, ctx: AppContext): Prom
       const hold = held.get(request);
       if (!hold) throw new ApiError("unauthorized");
       const body = bodyRecord(request.body);
-      const { tables, refused } = restoreInput(bodyRecord(body.backup));
+      const { tables, refused } = await restoreInput(bodyRecord(body.backup));
       const plan = () => planRestore(ctx.db, hold.userId, tables, restoreChoice(body.choice));
       if (isPreview(request)) return restoreAnswer(restoreCounts(await plan()), refused, true);
       let plans: TablePlan[] = [];
