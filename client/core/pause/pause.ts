@@ -151,6 +151,8 @@ export function pauseStart(_arg: string | undefined, button: HTMLElement): void 
   area.innerHTML = pauseMarkup(shown.message).text;
   const circle = area.querySelector<HTMLElement>(".breath")!;
   const cue = area.querySelector<HTMLElement>(".breath-cue")!;
+  // On a phone the circle starts below the fold, under the form that was just filled in.
+  circle.scrollIntoView({ block: "center", behavior: matchMedia("(prefers-reduced-motion: reduce)").matches ? "auto" : "smooth" });
   startCountdown(area.querySelector<HTMLElement>(".countdown")!, (out) => {
     circle.dataset.phase = out ? "out" : "in";
     cue.textContent = tr(out ? "p_out" : "p_in");

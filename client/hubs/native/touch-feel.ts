@@ -1,6 +1,6 @@
 // Ripple on presses, pull-to-refresh at the top, a slide between screens.
 
-const PRESSABLE = "button, .btn, .quick a, .tabs a, .lm-row, .card[data-act]";
+const PRESSABLE = "button, .btn, .tile, .quick a, .tabs a, .lm-row, .card[data-act], a.card";
 
 // On the click, not on the press: changing the pressed element between press and release makes
 // the browser send the click to its parent, which no control listens to.
