@@ -72,18 +72,23 @@ describe("the Thinking screen", () => {
     await context.close();
   });
 
-  it("logs screen time as bars on a 12-hour scale, an app-lock entry as 0", async () => {
+  it("logs screen time as bars on a 12-hour scale, an app-lock entry by its minutes and day", async () => {
     const account = await createAccount(live.server.url);
     await seedRows(live.server.url, account.token, "journal", [{ kind: "screen", data: { date: "2025-01-01", min: 95, top: "x" } }]);
     const { page, errors, context } = await signedInPage(live.browser, live.server.url, account, { viewport: DESKTOP });
     await page.goto("/#/thinking");
     await page.waitForSelector("[data-act=thScreen]");
-    expect(await page.locator(".bar-val").allTextContents()).toEqual(["0"]);
+    // 95 minutes on 1 January: 1.58 hours.
+    expect(await page.locator(".bar-val").allTextContents()).toEqual(["2"]);
+    expect(await page.locator(".bar-fill").getAttribute("style")).toBe("width:13.19%");
     await page.fill("input[name=h]", "2.5");
     await page.click("[data-act=thScreen]");
-    await expect.poll(() => page.locator(".bar-val").allTextContents()).toEqual(["3"]);
-    // Both entries fall on the same day: one bar, from the newest.
-    expect(await page.locator(".bar-fill").getAttribute("style")).toBe("width:20.83%");
+    await expect.poll(() => page.locator(".bar-val").allTextContents()).toEqual(["3", "2"]);
+    expect(await page.locator(".bar-fill").first().getAttribute("style")).toBe("width:20.83%");
+    // A second entry the same day: one bar, from the newest.
+    await page.fill("input[name=h]", "1");
+    await page.click("[data-act=thScreen]");
+    await expect.poll(() => page.locator(".bar-val").allTextContents()).toEqual(["1", "2"]);
     expect(await page.getByText("Nothing here yet.").count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();

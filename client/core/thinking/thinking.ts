@@ -16,12 +16,29 @@ export function deepToday(journal: JournalRow[], day: string): number {
     .reduce((sum, e) => sum + (Number(parseData<{ min?: number }>(e, {}).min) || 0), 0);
 }
 
+interface ScreenEntry {
+  /** Hours, as typed here. */
+  h?: unknown;
+  /** Minutes and the day they count for, as the phone's app lock writes them. */
+  min?: unknown;
+  date?: unknown;
+}
+
+/** An entry's hours and day: typed hours on the day it was made, or the app lock's minutes of its day. */
+function screenTime(e: JournalRow): { day: string; hours: number } {
+  const data = parseData<ScreenEntry>(e, {});
+  const day = typeof data.date === "string" && /^\d{4}-\d{2}-\d{2}$/.test(data.date) ? data.date : dayOfCreated(e.created_at);
+  const hours = data.h !== undefined ? Number(data.h) : Number(data.min) / 60;
+  return { day, hours: Number.isFinite(hours) && hours > 0 ? hours : 0 };
+}
+
 /** One bar per month and day for the seven newest entries; the newest of a day wins. */
 export function screenBars(journal: JournalRow[]): Record<string, number> {
   const values: Record<string, number> = {};
   for (const e of ofKind(journal, "screen").slice(0, 7)) {
-    const label = dayOfCreated(e.created_at).slice(5, 10);
-    if (!(label in values)) values[label] = Number(parseData<{ h?: number }>(e, {}).h) || 0;
+    const { day, hours } = screenTime(e);
+    const label = day.slice(5, 10);
+    if (!(label in values)) values[label] = hours;
   }
   return values;
 }
