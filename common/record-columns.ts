@@ -108,6 +108,24 @@ export const day: Column<string> = {
   },
 };
 
+/** A local time of day HH:MM (24 hours); an empty field means none. */
+export const clockTime: Column<string> = {
+  kind: "text",
+  accept(value) {
+    if (value === null || value === "") return null;
+    return typeof value === "string" && /^([01]\d|2[0-3]):[0-5]\d$/.test(value) ? value : undefined;
+  },
+};
+
+/** Days of the week as digits 0 (Sunday) to 6, each once, in order ("135"); empty means none. */
+export const weekdays: Column<string> = {
+  kind: "text",
+  accept(value) {
+    if (value === null || value === "") return null;
+    return typeof value === "string" && /^0?1?2?3?4?5?6?$/.test(value) ? value : undefined;
+  },
+};
+
 /** Any value, stored as its JSON text of at most as many characters as other text. */
 export const json: Column<string> = {
   kind: "json",

@@ -1,7 +1,7 @@
 // The twelve record tables the client reads and writes through `data`, with each column's value
 // rule. Table and column names used in queries come only from here, never from a request.
 import { AREAS } from "./areas.js";
-import { choice, day, decimal, flag, json, money, positiveMoney, rating, rowId, text, textBytes, wholeNumber, type Stored } from "./record-columns.js";
+import { choice, clockTime, day, decimal, flag, json, money, positiveMoney, rating, rowId, text, textBytes, weekdays, wholeNumber, type Stored } from "./record-columns.js";
 import { recordTable, type TableShape } from "./record-table-shape.js";
 
 /** The longest stored value of a `kv` key, in bytes of UTF-8: enough for the hubs' lists. */
@@ -33,7 +33,9 @@ export const RECORD_TABLES = {
     order: [["date", "asc"]],
   }),
   habits: recordTable({
-    columns: { name: text(), icon: text(100), area: choice(AREAS), archived: flag, target: wholeNumber(0, 1000) },
+    // `target`: times a week (1–6) for a weekly habit, 7 (or none) for a daily one. The reminder
+    // goes at `remind_at`, local time, on the `remind_days` (every day when none are named).
+    columns: { name: text(), icon: text(100), area: choice(AREAS), archived: flag, target: wholeNumber(0, 1000), remind_at: clockTime, remind_days: weekdays },
     write: { by: "id" },
     order: [["id", "asc"]],
     // Habits shows the lapse line only once a day has passed since the habit was made.
@@ -41,7 +43,8 @@ export const RECORD_TABLES = {
     defaults: { archived: 0 },
   }),
   habit_logs: recordTable({
-    columns: { habit_id: rowId, date: day, done: flag },
+    // `rest`: a rest day, which neither ends nor lengthens a streak; a day done is never one.
+    columns: { habit_id: rowId, date: day, done: flag, rest: flag },
     write: { by: "key", columns: ["habit_id", "date"] },
     since: "date",
     order: [["date", "asc"], ["id", "asc"]],

@@ -306,4 +306,15 @@ export const ar: Record<string, string> = {
   ph_country: "مصر، الإمارات، السعودية...",
   h_icon: "الرمز",
   h_area: "المجال",
+
+  // habit history, rest days and weekly targets
+  wkstreak: "أسبوع ورا بعض",
+  hh_title: "سجل العادة",
+  hh_weeks: "آخر 8 أسابيع",
+  hh_hint: "دوس على يوم عشان تعلّم عليه أو تشيل العلامة. دوس مطوّل على يوم (أو كليك يمين) لأيام الراحة.",
+  hh_none: "العادة دي مبقتش موجودة.",
+  hh_future: "مينفعش تعلّم على يوم لسه مجاش.",
+  hh_done: "اتعملت",
+  hh_open: "ماتعملتش",
+  rest_day: "يوم راحة",
 };

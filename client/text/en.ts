@@ -306,4 +306,15 @@ export const en: Record<string, string> = {
   ph_country: "Egypt, UAE, UK...",
   h_icon: "Icon",
   h_area: "Life area",
+
+  // habit history, rest days and weekly targets
+  wkstreak: "week streak",
+  hh_title: "Habit history",
+  hh_weeks: "Last 8 weeks",
+  hh_hint: "Tap a day to tick or untick it. Press and hold a day (or right-click it) for rest days.",
+  hh_none: "This habit is not here any more.",
+  hh_future: "A day still to come cannot be ticked.",
+  hh_done: "done",
+  hh_open: "not done",
+  rest_day: "rest day",
 };

@@ -306,4 +306,15 @@ export const fs: Record<string, string> = {
   ph_country: "مصر، الإمارات، السعودية...",
   h_icon: "الرمز",
   h_area: "مجال الحياة",
+
+  // habit history, rest days and weekly targets
+  wkstreak: "أسبوعًا متتاليًا",
+  hh_title: "سجل العادة",
+  hh_weeks: "آخر 8 أسابيع",
+  hh_hint: "المس يومًا لتعليمه أو إلغاء تعليمه. اضغط مطولًا على يوم (أو انقر بالزر الأيمن) لأيام الراحة.",
+  hh_none: "هذه العادة لم تعد موجودة.",
+  hh_future: "لا يمكن تعليم يوم لم يأتِ بعد.",
+  hh_done: "تمّت",
+  hh_open: "لم تتم",
+  rest_day: "يوم راحة",
 };

@@ -9,6 +9,7 @@ export const ERROR_STATUS = {
   forbidden: 403,
   banned: 403,
   not_found: 404,
+  rest_limit: 409,
   email_exists: 409,
   last_admin: 409,
   busy: 409,

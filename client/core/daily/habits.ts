@@ -4,7 +4,11 @@ import { isOn } from "../../shared/flags";
 import { fieldText } from "../../shared/forms";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
+import { weeklyTarget } from "../../../common/habit-streak";
+import { daysOfHabit } from "./habit-history";
 import { habitIcon } from "./habit-icon";
+import { streakPill } from "./habit-streak-pill";
+import { firstDayOfWeek } from "./week-start";
 import type { HabitLogRow, HabitRow } from "../../shared/rows";
 
 const tr = (key: string) => window.tr(key);
@@ -18,27 +22,23 @@ interface HabitLists {
 
 const STRIP_DAYS = 30;
 
-/** Local dates on which a habit was done. */
-function doneDays(logs: HabitLogRow[], habitId: number): Set<string> {
-  return new Set(logs.filter((l) => l.habit_id === habitId && isOn(l.done)).map((l) => l.date));
-}
-
 /** The lapse line needs a real missed day: the habit already existed yesterday. */
 function missedTwice(habit: HabitRow, streak: number): boolean {
   return streak === 0 && dayOfCreated(habit.created_at) < window.today();
 }
 
 function habitCard(habit: HabitRow, logs: HabitLogRow[], days: number): Markup {
-  const done = doneDays(logs, habit.id);
+  const { done, rest } = daysOfHabit(logs, habit.id);
   const todayDone = done.has(window.today());
   const strip = Array.from({ length: STRIP_DAYS }, (_, i) => window.dAgo(STRIP_DAYS - 1 - i));
   return html`<section class="card habit-card">
   <div class="habit-head">
-    <label class="tick"><input type="checkbox" data-change="habitToggle" data-arg="${habit.id}" ${todayDone ? html`checked` : ""}><span class="tick-box" aria-hidden="true">✓</span><strong><span aria-hidden="true">${habit.icon ?? ""}</span> <span dir="auto">${habit.name}</span></strong></label>
-    <span class="pill">🔥 ${days} ${tr("streak")}</span>
+    <label class="tick"><input type="checkbox" data-change="habitToggle" data-arg="${habit.id}" aria-label="${habit.name}" ${todayDone ? html`checked` : ""}><span class="tick-box" aria-hidden="true">✓</span></label>
+    <a class="habit-name" href="#/habit/${habit.id}" title="${tr("hh_title")}"><strong><span aria-hidden="true">${habit.icon ?? ""}</span> <span dir="auto">${habit.name}</span></strong></a>
+    ${streakPill(days, weeklyTarget(habit.target))}
     <button type="button" class="btn outline small" data-act="habitArchive" data-arg="${habit.id}" aria-label="${tr("delete")}">✕</button>
   </div>
-  <div class="strip">${strip.map((d) => html`<span class="cell${done.has(d) ? " on" : ""}" title="${d}"></span>`)}</div>
+  <div class="strip">${strip.map((d) => html`<span class="cell${done.has(d) ? " on" : rest.has(d) ? " rest" : ""}" title="${rest.has(d) ? `${d} · ${tr("rest_day")}` : d}"></span>`)}</div>
   ${missedTwice(habit, days) ? html`<p class="small muted">${tr("nevermiss")}</p>` : ""}
 </section>`;
 }
@@ -59,7 +59,7 @@ export const habitsView = defineScreen<HabitLists>({
   title: () => tr("habits"),
   // The strip's 30 days of logs; the service counts the streaks, however far back they run.
   load: async () => {
-    const lists = await readData(`t=habits,habit_logs&since=${window.dAgo(STRIP_DAYS - 1)}&streaks=${window.today()}`);
+    const lists = await readData(`t=habits,habit_logs&since=${window.dAgo(STRIP_DAYS - 1)}&streaks=${window.today()}&wk=${firstDayOfWeek(window.ClientState.lang)}`);
     return { habits: (lists.habits ?? []) as HabitRow[], logs: (lists.habit_logs ?? []) as HabitLogRow[], streaks: (lists.streaks ?? {}) as Record<string, number> };
   },
   draw: (_body, { habits, logs, streaks }) => {

@@ -40,7 +40,7 @@ async function draw(): Promise<void> {
   try {
     if (route === "plan" && window.Views.plan) await window.Views.plan(arg);
     // Only registered routes: names like "constructor" are found on every object's prototype.
-    else await (Object.hasOwn(window.Views, route) ? window.Views[route] : window.Views.home)(query.get("area") ?? undefined);
+    else await (Object.hasOwn(window.Views, route) ? window.Views[route] : window.Views.home)(arg ?? query.get("area") ?? undefined);
   } catch (failure) {
     console.error("screen failed:", route, failure);
     const body = screenBody();

@@ -146,6 +146,8 @@ export interface ReadOptions {
   updateTimes?: boolean;
   /** The user's local today, when the answer should carry each habit's streak on it. */
   streaksOn?: string;
+  /** The first day of the week weekly habits count from (0 Sunday … 6 Saturday). */
+  weekStart?: number;
 }
 
 export async function readTable(db: Kysely<Database>, table: RecordTableName, userId: number, options: ReadOptions): Promise<Row[]> {

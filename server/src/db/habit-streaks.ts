@@ -1,46 +1,24 @@
 import type { Kysely } from "kysely";
+import { shiftDay } from "../../../common/calendar-days.js";
+import { habitDays, habitStreak, STREAK_DAYS } from "../../../common/habit-streak.js";
 import type { Database } from "./schema.js";
 
-/** A streak counts back at most a year: today and the 364 days before it. */
-const MAX_LOOKBACK = 364;
-
-/** The calendar day `n` days before `day` (both YYYY-MM-DD). */
-function dayBefore(day: string, n: number): string {
-  return new Date(Date.parse(`${day}T00:00:00Z`) - n * 86_400_000).toISOString().slice(0, 10);
-}
-
-/**
- * Days in a row done, counting back from `today`; a today not yet done does not break it.
- * `done` holds the days done, newest first.
- */
-export function streakOf(done: string[], today: string): number {
-  let offset = done[0] === today ? 0 : 1;
-  let count = 0;
-  for (const day of done) {
-    if (offset > MAX_LOOKBACK || day !== dayBefore(today, offset)) break;
-    count++;
-    offset++;
-  }
-  return count;
-}
-
-/** Each habit's current streak on the user's local `today`, so Habits never reads a year of logs. */
-export async function habitStreaks(db: Kysely<Database>, userId: number, today: string): Promise<Record<number, number>> {
-  const rows = await db
+/** Each habit's current streak on the user's local `today` (weeks from `weekStart`), so Habits never reads a year of logs. */
+export async function habitStreaks(db: Kysely<Database>, userId: number, today: string, weekStart: number): Promise<Record<number, number>> {
+  const habits = await db.selectFrom("habits").select(["id", "target"]).where("user_id", "=", userId).orderBy("id").execute();
+  // A year back, and the rest of the week it starts in.
+  const logs = await db
     .selectFrom("habit_logs")
-    .select(["habit_id", "date"])
+    .select(["habit_id", "date", "done", "rest"])
     .where("user_id", "=", userId)
-    .where("done", "!=", 0)
-    .where("date", ">=", dayBefore(today, MAX_LOOKBACK))
+    .where("date", ">=", shiftDay(today, -(STREAK_DAYS + 6)))
     .where("date", "<=", today)
-    .orderBy("habit_id")
-    .orderBy("date", "desc")
     .execute();
-  const byHabit = new Map<number, string[]>();
-  for (const { habit_id, date } of rows) {
-    const days = byHabit.get(Number(habit_id)) ?? [];
-    days.push(String(date));
-    byHabit.set(Number(habit_id), days);
+  const byHabit = new Map<number, typeof logs>();
+  for (const log of logs) {
+    const list = byHabit.get(Number(log.habit_id)) ?? [];
+    list.push(log);
+    byHabit.set(Number(log.habit_id), list);
   }
-  return Object.fromEntries([...byHabit].map(([id, days]) => [id, streakOf(days, today)]));
+  return Object.fromEntries(habits.map((h) => [h.id, habitStreak(h.target, habitDays(byHabit.get(Number(h.id)) ?? []), today, weekStart)]));
 }

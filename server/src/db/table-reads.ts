@@ -15,7 +15,7 @@ export async function readTablesJson(
   return db.connection().execute(async (conn) => {
     const parts: string[] = [];
     for (const table of tables) parts.push(`${JSON.stringify(table)}:${JSON.stringify(await readTable(conn, table, userId, options))}`);
-    if (options.streaksOn) parts.push(`"streaks":${JSON.stringify(await habitStreaks(conn, userId, options.streaksOn))}`);
+    if (options.streaksOn) parts.push(`"streaks":${JSON.stringify(await habitStreaks(conn, userId, options.streaksOn, options.weekStart ?? 1))}`);
     return `{${parts.join(",")}}`;
   });
 }

@@ -117,7 +117,7 @@ describe("data: reads", () => {
     expect(answer.streaks).toEqual({ [walk]: 70, [read_]: 1 });
     expect(answer.habit_logs.every((l: { date: string }) => l.date >= daysAgo(29))).toBe(true);
     // The streak is counted on the day the client names, not the service's own.
-    expect((await read(`t=habits&streaks=${daysAgo(3)}`)).streaks).toEqual({ [walk]: 68 });
+    expect((await read(`t=habits&streaks=${daysAgo(3)}`)).streaks).toEqual({ [walk]: 68, [read_]: 0 });
     const bad = await call(app.url, "data?t=habits&streaks=tomorrow", { token });
     expect(bad).toMatchObject({ status: 400, json: { error: "invalid_input" } });
   });

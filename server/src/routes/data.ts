@@ -12,6 +12,7 @@ import { StorageQuota } from "../http/storage-quota.js";
 import { bodyRecord } from "../http/validate.js";
 import { writeKeyOf } from "../http/write-key.js";
 import { usageLimits } from "../usage-limits.js";
+import { checkHabitLog } from "./habit-log-rules.js";
 import { batchWrite, readFilters, recordWrite } from "./record-input.js";
 import { writeOnce } from "./write-once.js";
 
@@ -36,12 +37,14 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
 
   app.get<{ Querystring: Record<string, unknown> }>("/api/data", async (request, reply) => {
     const { user } = await requireSession(ctx, request);
-    const { t = "", since, tzo, streaks, updated } = request.query;
+    const { t = "", since, tzo, streaks, updated, wk = "1" } = request.query;
     if (typeof t !== "string" || !isOptionalText(since) || !isOptionalText(tzo) || !isOptionalText(streaks)) throw new ApiError("invalid_input");
     if (updated !== undefined && updated !== "1") throw new ApiError("invalid_input");
     if (streaks !== undefined && !isCalendarDate(streaks)) throw new ApiError("invalid_input");
+    // Weekly habits count weeks from the client's first day of the week (0 Sunday … 6 Saturday).
+    if (typeof wk !== "string" || !/^[0-6]$/.test(wk)) throw new ApiError("invalid_input");
     const tables = [...new Set(t.split(",").filter(Boolean).map(tableName))];
-    const options = { ...readWindow(since, tzo), filters: readFilters(tables, request.query), streaksOn: streaks, updateTimes: updated === "1" };
+    const options = { ...readWindow(since, tzo), filters: readFilters(tables, request.query), streaksOn: streaks, weekStart: Number(wk), updateTimes: updated === "1" };
     const json = ctx.reads ? await ctx.reads.read(user.id, tables, options) : await readTablesJson(ctx.db, user.id, tables, options);
     return reply.type("application/json; charset=utf-8").send(json);
   });
@@ -68,6 +71,7 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
     }
     if (body.row !== undefined) {
       const row = recordWrite(table, body.row);
+      if (table === "habit_logs") await checkHabitLog(ctx.db, user.id, row);
       return { ok: true, id: written(await writeOnce({ ...once, admit, write: (w) => writeOne(w, table, user.id, row) })) };
     }
     throw new ApiError("invalid_input");

@@ -15,6 +15,7 @@ import * as writeKeys from "./013-write-keys.js";
 import * as aiSlots from "./014-ai-slots.js";
 import * as normalisedEmails from "./015-normalised-emails.js";
 import * as recordUpdateTimes from "./016-record-update-times.js";
+import * as habitPlans from "./017-habit-plans.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
@@ -34,6 +35,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "014-ai-slots": aiSlots,
   "015-normalised-emails": normalisedEmails,
   "016-record-update-times": recordUpdateTimes,
+  "017-habit-plans": habitPlans,
 };
 
 export const migrationProvider: MigrationProvider = {

@@ -1,0 +1,35 @@
+import { shiftDay, weekStartOf } from "../../../common/calendar-days";
+import type { HabitDays } from "../../../common/habit-streak";
+import { html } from "../../shared/html";
+import { weekdayNames } from "./week-start";
+
+const tr = (key: string) => window.tr(key);
+
+/** Weeks shown in a habit's history. */
+export const HISTORY_WEEKS = 8;
+
+/** The history's days: 8 weeks in rows, from the week's first day, the current week last. */
+export function historyWeeks(today: string, weekStart: number, weeks = HISTORY_WEEKS): string[][] {
+  const first = shiftDay(weekStartOf(today, weekStart), -7 * (weeks - 1));
+  return Array.from({ length: weeks }, (_, w) => Array.from({ length: 7 }, (_, d) => shiftDay(first, 7 * w + d)));
+}
+
+function dayState(days: HabitDays, day: string): "done" | "rest" | "open" {
+  return days.done.has(day) ? "done" : days.rest.has(day) ? "rest" : "open";
+}
+
+function dayCell(habitId: number, day: string, days: HabitDays, today: string): Markup {
+  const state = dayState(days, day);
+  const future = day > today;
+  const label = `${day}: ${tr(state === "done" ? "hh_done" : state === "rest" ? "rest_day" : "hh_open")}`;
+  return html`<button type="button" class="hh-day ${state}${future ? " future" : ""}${day === today ? " today" : ""}" data-act="habitDay" data-day="${day}" data-habit="${habitId}" aria-pressed="${state === "done" ? "true" : "false"}" aria-label="${label}" title="${label}">${Number(day.slice(8))}</button>`;
+}
+
+/** The calendar grid of a habit's last 8 weeks: a tap ticks or unticks a day, a long press opens its menu. */
+export function historyGrid(habitId: number, days: HabitDays, today: string, weekStart: number): Markup {
+  const names = weekdayNames(window.ClientState.lang, weekStart);
+  return html`<div class="hh-grid" data-habit-grid="${habitId}">
+  ${names.map((n) => html`<span class="hh-wd" aria-hidden="true">${n}</span>`)}
+  ${historyWeeks(today, weekStart).flat().map((day) => dayCell(habitId, day, days, today))}
+</div>`;
+}

@@ -1,0 +1,81 @@
+import { habitDays, weeklyTarget, type HabitDays } from "../../../common/habit-streak";
+import { html } from "../../shared/html";
+import { readData } from "../../shared/records";
+import { defineScreen, onPage } from "../../shared/screen";
+import { historyGrid } from "./habit-grid";
+import { streakPill } from "./habit-streak-pill";
+import { firstDayOfWeek } from "./week-start";
+import type { HabitLogRow, HabitRow } from "../../shared/rows";
+
+const tr = (key: string) => window.tr(key);
+
+export interface HabitHistory {
+  habit: HabitRow | undefined;
+  habits: HabitRow[];
+  logs: HabitLogRow[];
+  days: HabitDays;
+  streak: number;
+  today: string;
+  weekStart: number;
+}
+
+/** Logs from this far back: the history's 8 weeks, the 12 weeks of bars and a year of months. */
+const HISTORY_DAYS = 366;
+
+/** The logs of one habit on the days given, as its done and rest days. */
+export function daysOfHabit(logs: HabitLogRow[], habitId: number): HabitDays {
+  return habitDays(logs.filter((l) => l.habit_id === habitId));
+}
+
+export async function loadHistory(arg?: string): Promise<HabitHistory> {
+  const today = window.today();
+  const weekStart = firstDayOfWeek(window.ClientState.lang);
+  const lists = await readData(`t=habits,habit_logs&since=${window.dAgo(HISTORY_DAYS)}&streaks=${today}&wk=${weekStart}`);
+  const habits = (lists.habits ?? []) as HabitRow[];
+  const logs = (lists.habit_logs ?? []) as HabitLogRow[];
+  const habit = habits.find((h) => String(h.id) === arg);
+  const streaks = (lists.streaks ?? {}) as Record<string, number>;
+  return { habit, habits, logs, days: daysOfHabit(logs, Number(arg)), streak: habit ? (streaks[habit.id] ?? 0) : 0, today, weekStart };
+}
+
+function historyCards(h: HabitHistory, habit: HabitRow): Markup {
+  return html`<section class="card hh-head">
+  <div class="habit-head"><strong><span aria-hidden="true">${habit.icon ?? ""}</span> <span dir="auto">${habit.name}</span></strong>${streakPill(h.streak, weeklyTarget(habit.target))}</div>
+  <a class="btn outline small" href="#/habits">← ${tr("habits")}</a>
+</section>
+<section class="card hh-card">
+  <h2>${tr("hh_weeks")}</h2>
+  ${historyGrid(habit.id, h.days, h.today, h.weekStart)}
+  <p class="small muted">${tr("hh_hint")}</p>
+</section>`;
+}
+
+export const habitHistoryView = defineScreen<HabitHistory>({
+  // Drawn as part of Habits: its tab stays the current one.
+  route: "habits",
+  title: () => tr("hh_title"),
+  load: loadHistory,
+  draw: (_body, h) => (h.habit && !Number(h.habit.archived) ? historyCards(h, h.habit) : html`<div class="empty">${tr("hh_none")}</div>`),
+});
+
+/** Every write on the history is followed by a fresh load and a full redraw. */
+export async function redrawHistory(body: Element | null, habitId: number): Promise<void> {
+  if (onPage(body)) await window.Views.habit(String(habitId));
+}
+
+export async function habitDay(_arg: string | undefined, cell: HTMLElement): Promise<void> {
+  const day = cell.dataset.day ?? "";
+  const habitId = Number(cell.dataset.habit);
+  if (!habitId || !day) return;
+  if (day > window.today()) {
+    window.toast(tr("hh_future"));
+    return;
+  }
+  const body = cell.closest("#v");
+  const answer = await window.put("habit_logs", { habit_id: habitId, date: day, done: cell.classList.contains("done") ? 0 : 1, rest: 0 });
+  if (answer.error) {
+    window.toast(tr(String(answer.error)));
+    return;
+  }
+  await redrawHistory(body, habitId);
+}
