@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { storedKv } from "./hubs-support";
+import { seedKv, storedKv } from "./hubs-support";
 import { gateScreens } from "./support/gate-screens";
 import { useLiveSite } from "./support/live-site";
 import { createAccount, signedInPage } from "./support/session";
@@ -58,6 +58,33 @@ describe("Today's additions", () => {
       await page.locator(".hub-now [aria-pressed=true]").waitFor();
       expect(await page.locator(".hub-now h2").textContent()).toBe("Just one tiny thing: drink water and breathe for 1 minute.");
       expect(await page.locator(".hub-top3 input[type=text]").nth(1).inputValue()).toBe("Call the bank");
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe("the Top 3 past midnight", () => {
+  it("is drawn again for the new day, and a change after midnight is stored under the new day", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
+    try {
+      const [yesterday, today, start] = await page.evaluate(() => {
+        const at = new Date(2026, 5, 10, 23, 59, 0);
+        const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+        return [day(at), day(new Date(2026, 5, 11)), at.getTime()] as const;
+      });
+      await seedKv(live.server.url, account.token, `mit_${yesterday}`, [{ t: "Pay rent", d: 0 }, { t: "", d: 0 }, { t: "", d: 0 }]);
+      await page.clock.install({ time: start });
+      await page.goto("/#/home");
+      await expect.poll(() => page.locator(".hub-top3 input[type=text]").first().inputValue()).toBe("Pay rent");
+      await page.clock.runFor(90_000);
+      await expect.poll(() => page.locator(".hub-top3 input[type=text]").first().inputValue()).toBe("");
+      await page.locator(".hub-top3 input[type=text]").first().fill("Gym");
+      await page.clock.runFor(1_000);
+      await expect.poll(() => storedKv(page, `mit_${today}`)).toEqual([{ t: "Gym", d: 0 }, { t: "", d: 0 }, { t: "", d: 0 }]);
+      expect(await storedKv(page, `mit_${yesterday}`)).toEqual([{ t: "Pay rent", d: 0 }, { t: "", d: 0 }, { t: "", d: 0 }]);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

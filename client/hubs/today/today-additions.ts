@@ -1,6 +1,7 @@
 import { daysAgo, dayKey, localDay } from "../../shared/days";
 import { checked, html } from "../../shared/html";
 import { kvGet, readData } from "../../shared/records";
+import { pageTimer } from "../../shared/timer";
 import { say } from "../frame/words";
 import { shortcutCatalogue } from "../shortcuts/catalogue";
 import { myShort } from "../shortcuts/my-shortcuts";
@@ -60,20 +61,31 @@ async function habitConsistency(): Promise<number | undefined> {
   }
 }
 
-function bindTopThree(card: HTMLElement, key: string, items: TopItem[]): void {
+const DAY_LOOK_MS = 30_000;
+
+/**
+ * Each change is stored under the day it is made on, and the card is drawn again once the local
+ * day turns, so a Today left open past midnight never writes into yesterday's list.
+ */
+function bindTopThree(card: HTMLElement, items: TopItem[]): void {
   flushTopThreeOnLeave();
+  const store = () => queueTopThree(dayKey("mit_"), items);
   card.querySelectorAll<HTMLElement>(".hub-top3-row").forEach((row, i) => {
     const [box, text] = row.querySelectorAll("input");
     text!.addEventListener("input", () => {
       items[i]!.t = text!.value;
-      queueTopThree(key, items);
+      store();
     });
     box!.addEventListener("change", () => {
       items[i]!.d = box!.checked ? 1 : 0;
       if (box!.checked) navigator.vibrate?.(15);
-      queueTopThree(key, items);
+      store();
     });
   });
+  const drawnOn = localDay();
+  pageTimer("top3-day", card, () => {
+    if (localDay() !== drawnOn) void window.render();
+  }, DAY_LOOK_MS);
 }
 
 /** After Today has drawn: the Now card, the shortcut row, the Top 3 and the habit consistency. */
@@ -91,7 +103,7 @@ export async function addHubsToday(body: HTMLElement): Promise<void> {
   if (quick) quick.replaceWith(holder);
   else body.prepend(holder);
   const card = holder.querySelector<HTMLElement>(".hub-top3");
-  if (card && top) bindTopThree(card, key, top);
+  if (card && top) bindTopThree(card, top);
 }
 
 export async function dyHard(): Promise<void> {
