@@ -1,6 +1,7 @@
 // The twelve record tables the client reads and writes through `data`, with each column's value
 // rule. Table and column names used in queries come only from here, never from a request.
 import { AREAS } from "./areas.js";
+import { CURRENCIES } from "./currencies.js";
 import { choice, clockTime, day, decimal, flag, json, money, positiveMoney, rating, rowId, text, textBytes, weekdays, wholeNumber, type Stored } from "./record-columns.js";
 import { recordTable, type TableShape } from "./record-table-shape.js";
 
@@ -65,8 +66,9 @@ export const RECORD_TABLES = {
       category: kindName,
       note: text(),
       source: choice(["receipt", "sms", "auto", "keplow"]),
+      currency: choice(CURRENCIES),
     },
-    write: { by: "insert" },
+    write: { by: "id" },
     since: "date",
     order: [["date", "desc"], ["id", "desc"]],
   }),

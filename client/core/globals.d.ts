@@ -42,6 +42,11 @@ declare global {
     token?: string;
   };
 
+  interface ToastOptions {
+    /** Offered with an "Undo" button (a delete's toast); the toast then stays 6 s. */
+    undo?: () => unknown;
+  }
+
   interface ApiOptions {
     body?: unknown;
   }
@@ -76,7 +81,7 @@ declare global {
   function put(table: string, row: Record<string, unknown>): Promise<ApiResult>;
   function del(table: string, id: number | string): Promise<ApiResult>;
   function ai(fields: Record<string, unknown>): Promise<ApiResult>;
-  function toast(text: string): void;
+  function toast(text: string, options?: ToastOptions): void;
   function logout(): void;
   /** Opens a route ("tasks") or a fragment ("#/plan/3"), drawing it once. */
   function go(route: string): void;

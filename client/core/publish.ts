@@ -16,7 +16,7 @@ import { keepSession, logout } from "./frame/session";
 import { go } from "./frame/navigate";
 import { shell } from "./frame/shell";
 import { createState } from "./frame/state";
-import { toast } from "./frame/toast";
+import { toast, undo } from "./frame/toast";
 import { AIC, AREAS, CATS, URGES } from "./frame/vocab";
 import { registerDaily } from "./daily";
 import { registerPause } from "./pause";
@@ -88,7 +88,7 @@ export function registerCore(): void {
   registerLearn();
   registerCareer();
   registerCommunity();
-  publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setDelete, setLogoutAll, tabPick });
+  publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setDelete, setLogoutAll, tabPick, undo });
   // Markup may name the log-in screen and sign-out; calling them through window keeps any wrappers.
   registerHandlers({ authView: (mode) => window.authView(mode), logout: () => window.logout() });
 }

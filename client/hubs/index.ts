@@ -22,7 +22,7 @@ import { faExempt, faithPlusView, faJuz, faTap } from "./faith/faith";
 import { cardAdd, cardAnswer, cardDel, flashcardsView } from "./flashcards/flashcards";
 import { fitnessView } from "./fitness/fitness";
 import { addLifeAreasGroup } from "./frame/nav";
-import { LM, lmDel, lmSave } from "./lists/list-engine";
+import { LM, lmDel, lmEdit, lmSave } from "./lists/list-engine";
 import { moneyPlusView } from "./money/money-plus";
 import { foodAdd, foodDel, foodWater, nutritionView } from "./nutrition/nutrition";
 import { scDel, scResult, screeningView } from "./screening/screening";
@@ -31,7 +31,7 @@ import { LIFE_HUB_TEXTS } from "./texts";
 
 // 1. The module's calls and the handlers markup names: the AI tool card and the list engine.
 publishGlobals({ LM });
-publishHandlers({ dy4AI, dy4Save, lmSave, lmDel });
+publishHandlers({ dy4AI, dy4Save, lmSave, lmDel, lmEdit });
 
 // 2. The hub screens and their handlers.
 registerViews({

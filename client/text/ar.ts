@@ -94,6 +94,8 @@ export const ar: Record<string, string> = {
   day_old: "اختار يوم من آخر 60 يوم.",
   deleted: "اتمسح",
   undo: "رجّعه",
+  h_archive: "أرشفة",
+  h_archived: "اتأرشفت",
 
   // habits
   newhabit: "عادة جديدة",

@@ -94,6 +94,8 @@ export const en: Record<string, string> = {
   day_old: "Pick a day within the last 60 days.",
   deleted: "Deleted",
   undo: "Undo",
+  h_archive: "Archive",
+  h_archived: "Archived",
 
   // habits
   newhabit: "New habit",

@@ -94,6 +94,8 @@ export const fs: Record<string, string> = {
   day_old: "اختر يومًا خلال آخر 60 يومًا.",
   deleted: "تم الحذف",
   undo: "تراجع",
+  h_archive: "أرشفة",
+  h_archived: "تمت الأرشفة",
 
   // habits
   newhabit: "عادة جديدة",

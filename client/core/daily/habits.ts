@@ -9,6 +9,7 @@ import { daysOfHabit } from "./habit-history";
 import { habitIcon } from "./habit-icon";
 import { streakPill } from "./habit-streak-pill";
 import { firstDayOfWeek } from "./week-start";
+import { deleteRows, offerUndo } from "../../shared/undo";
 import type { HabitLogRow, HabitRow } from "../../shared/rows";
 
 const tr = (key: string) => window.tr(key);
@@ -36,7 +37,8 @@ function habitCard(habit: HabitRow, logs: HabitLogRow[], days: number): Markup {
     <label class="tick"><input type="checkbox" data-change="habitToggle" data-arg="${habit.id}" aria-label="${habit.name}" ${todayDone ? html`checked` : ""}><span class="tick-box" aria-hidden="true">✓</span></label>
     <a class="habit-name" href="#/habit/${habit.id}" title="${tr("hh_title")}"><strong><span aria-hidden="true">${habit.icon ?? ""}</span> <span dir="auto">${habit.name}</span></strong></a>
     ${streakPill(days, weeklyTarget(habit.target))}
-    <button type="button" class="btn outline small" data-act="habitArchive" data-arg="${habit.id}" aria-label="${tr("delete")}">✕</button>
+    <button type="button" class="btn outline small" data-act="habitArchive" data-arg="${habit.id}" aria-label="${tr("h_archive")}" title="${tr("h_archive")}">✕</button>
+    <button type="button" class="btn outline small" data-act="habitDel" data-arg="${habit.id}" aria-label="${tr("delete")}" title="${tr("delete")}">🗑</button>
   </div>
   <div class="strip">${strip.map((d) => html`<span class="cell${done.has(d) ? " on" : rest.has(d) ? " rest" : ""}" title="${rest.has(d) ? `${d} · ${tr("rest_day")}` : d}"></span>`)}</div>
   ${missedTwice(habit, days) ? html`<p class="small muted">${tr("nevermiss")}</p>` : ""}
@@ -90,6 +92,22 @@ export async function habitToggle(arg: string | undefined, box: HTMLElement): Pr
 
 export async function habitArchive(arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
-  await window.put("habits", { id: Number(arg), archived: 1 });
+  const id = Number(arg);
+  const answer = await window.put("habits", { id, archived: 1 });
+  if (answer.error) window.toast(tr(answer.error));
+  else offerUndo(() => putBackAndRedraw(id), tr("h_archived"));
+  await redrawIfShown(body);
+}
+
+async function putBackAndRedraw(id: number): Promise<void> {
+  const answer = await window.put("habits", { id, archived: 0 });
+  if (answer.error) window.toast(tr(answer.error));
+  await window.render();
+}
+
+/** Deletes a habit with its logs; Undo brings both back. */
+export async function habitDel(arg: string | undefined, el: HTMLElement): Promise<void> {
+  const body = el.closest("#v");
+  await deleteRows([["habits", Number(arg)]]);
   await redrawIfShown(body);
 }

@@ -1,7 +1,7 @@
 import { publishGlobals, publishHandlers, registerViews } from "../../shared/handlers";
 import { checkinView, ciDay, ciSave } from "./checkin";
 import { habitDay, habitHistoryView } from "./habit-history";
-import { habitAdd, habitArchive, habitsView, habitToggle } from "./habits";
+import { habitAdd, habitArchive, habitDel, habitsView, habitToggle } from "./habits";
 import { score } from "./score";
 import { getSuggest, habitTick, stepDone, todayView } from "./today";
 
@@ -9,5 +9,5 @@ import { getSuggest, habitTick, stepDone, todayView } from "./today";
 export function registerDaily(): void {
   registerViews({ home: todayView, checkin: checkinView, habits: habitsView, habit: habitHistoryView });
   publishGlobals({ score });
-  publishHandlers({ ciSave, ciDay, stepDone, habitTick, getSuggest, habitAdd, habitToggle, habitArchive, habitDay });
+  publishHandlers({ ciSave, ciDay, stepDone, habitTick, getSuggest, habitAdd, habitToggle, habitArchive, habitDay, habitDel });
 }

@@ -7,6 +7,8 @@ const BINDINGS: ReadonlyArray<readonly [event: string, attribute: string]> = [
   ["keydown", "enter"],
 ];
 
+const INNER_CONTROLS = "a[href], button, input, select, textarea, label, summary";
+
 export function listenForControls(): void {
   for (const [type, attribute] of BINDINGS) {
     document.addEventListener(type, (ev) => {
@@ -14,6 +16,9 @@ export function listenForControls(): void {
       const target = ev.target instanceof Element ? ev.target : null;
       const el = target?.closest<HTMLElement>(`[data-${attribute}]`);
       if (!el) return;
+      // A link or control inside an acting area (an entry whose text opens it) keeps its own job.
+      const inner = type === "click" ? target?.closest(INNER_CONTROLS) : null;
+      if (inner && inner !== el && el.contains(inner)) return;
       const handler = findHandler(el.dataset[attribute] ?? "");
       if (!handler) return;
       if (type !== "change") ev.preventDefault();

@@ -1,6 +1,7 @@
 import { fieldNumber, fieldText, formScope } from "../../shared/forms";
 import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
+import { deleteRows } from "../../shared/undo";
 import { redrawMoney, type MonthLists } from "./money";
 import { categoryRows, monthlySubscriptions, monthTotals, type Transaction } from "./rules";
 
@@ -93,6 +94,6 @@ export async function mSave(kind: string | undefined, el: HTMLElement): Promise<
 export async function mDel(arg: string | undefined, el: HTMLElement): Promise<void> {
   const [table, id] = (arg ?? "").split(":");
   if (!table || !id) return;
-  await window.del(table, id);
+  await deleteRows([[table, Number(id)]], () => window.Views.money());
   await redrawMoney(el);
 }

@@ -4,6 +4,7 @@ import { fieldText } from "../../shared/forms";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { contactList, DEFAULT_EVERY, intervalOf, type Contact } from "./contacts";
+import { deleteRows } from "../../shared/undo";
 
 const tr = (key: string) => window.tr(key);
 
@@ -78,6 +79,6 @@ export async function peDid(arg: string | undefined, el: HTMLElement): Promise<v
 export async function peDel(arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
   if (!arg) return;
-  await window.del("journal", arg);
+  await deleteRows([["journal", Number(arg)]]);
   await redraw(body);
 }

@@ -59,6 +59,11 @@ export function addEntry(list: readonly ListEntry[], values: Record<string, unkn
   return [entry, ...list].slice(0, MAX_ENTRIES);
 }
 
+/** The list with the entry of that id changed in place: same id, same day, the new values. */
+export function replaceEntry(list: readonly ListEntry[], id: number, values: Record<string, unknown>): ListEntry[] {
+  return list.map((entry) => (entry.id === id ? { ...entry, ...values, id: entry.id, d: entry.d } : entry));
+}
+
 /** The list without the (first) entry of that id. */
 export function removeEntry(list: readonly ListEntry[], id: number): ListEntry[] {
   const at = list.findIndex((entry) => entry.id === id);

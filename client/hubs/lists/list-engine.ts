@@ -4,10 +4,11 @@ import { html } from "../../shared/html";
 import { kvGet, kvUpdate } from "../../shared/records";
 import { failureCode } from "../../shared/read-error";
 import { onPage, screenState } from "../../shared/screen";
+import { offerEntryBack } from "../../shared/undo";
 import { emptyState } from "../frame/empty";
 import { say } from "../frame/words";
-import { addEntry, asList, readEntry, removeEntry, type ListEntry, type ListField } from "./entries";
-import { ADD, NOTHING_YET, NOT_A_NUMBER, SAVE } from "./list-texts";
+import { addEntry, asList, readEntry, removeEntry, replaceEntry, type ListEntry, type ListField } from "./entries";
+import { ADD, EDIT, NOTHING_YET, NOT_A_NUMBER, SAVE, SAVED } from "./list-texts";
 import { refusalText } from "./refusal";
 
 export interface ListDefinition {
@@ -63,7 +64,7 @@ ${
   entries.length
     ? html`<ul class="lm-list">${entries.map(
         (entry, i) =>
-          html`<li class="card lm-row" style="--i: ${Math.min(i, STAGGERED)}"><div class="lm-body">${definition.row(entry)}</div><button type="button" class="lm-del" data-act="lmDel" data-arg="${key}:${entry.id}" aria-label="${window.tr("delete")}">✕</button></li>`,
+          html`<li class="card lm-row" style="--i: ${Math.min(i, STAGGERED)}"><div class="lm-body" data-act="lmEdit" data-arg="${key}:${entry.id}">${definition.row(entry)}</div><button type="button" class="lm-del lm-edit" data-act="lmEdit" data-arg="${key}:${entry.id}" aria-label="${say(EDIT)}">✎</button><button type="button" class="lm-del" data-act="lmDel" data-arg="${key}:${entry.id}" aria-label="${window.tr("delete")}">✕</button></li>`,
       )}</ul>`
     : emptyState("🌱", say(NOTHING_YET))
 }`;
@@ -94,7 +95,15 @@ function restorePanel(slot: Element, fields: readonly ListField[], before: Panel
   if (!panel || !before) return;
   panel.open = before.open || saved !== undefined;
   const unchanged = saved && fields.every((field) => before.typed[field.k] === saved[field.k]);
-  if (unchanged) return;
+  if (unchanged) {
+    // Ready for the next entry: the selectors keep their choice, the rest is cleared.
+    for (const field of fields) {
+      const control = panel.querySelector<HTMLSelectElement>(`select[name="lm-${field.k}"]`);
+      if (control && saved[field.k] !== undefined) control.value = saved[field.k]!;
+    }
+    panel.querySelector<HTMLElement>(`[name="lm-${fields[0]!.k}"]`)?.focus();
+    return;
+  }
   for (const field of fields) {
     const control = panel.querySelector<HTMLInputElement | HTMLSelectElement>(`[name="lm-${field.k}"]`);
     if (control && before.typed[field.k] !== undefined) control.value = before.typed[field.k]!;
@@ -161,9 +170,12 @@ export async function lmSave(key: string | undefined, el: HTMLElement): Promise<
     showMessage(panel, `${say(NOT_A_NUMBER)} ${say(field.l)}`);
     return;
   }
+  const editing = Number((panel as HTMLElement).dataset.edit) || undefined;
   let answer: ApiResult;
   try {
-    answer = await kvUpdate<unknown>(key, (current) => addEntry(asList(current), read.values, Date.now(), localDay()));
+    answer = await kvUpdate<unknown>(key, (current) =>
+      editing ? replaceEntry(asList(current), editing, read.values) : addEntry(asList(current), read.values, Date.now(), localDay()),
+    );
   } catch (failure) {
     showMessage(panel, window.tr(failureCode(failure)));
     return;
@@ -173,22 +185,61 @@ export async function lmSave(key: string | undefined, el: HTMLElement): Promise<
     showMessage(panel, refusalText(answer.error));
     return;
   }
+  window.toast(say(SAVED));
   await drawList(key, definition, typed);
 }
 
-export async function lmDel(arg: string | undefined, el: HTMLElement): Promise<void> {
+/** Splits "key:id" at its last colon (kv keys may hold colons). */
+function keyAndId(arg: string | undefined): { key: string; id: number } | undefined {
   const at = (arg ?? "").lastIndexOf(":");
-  const key = arg?.slice(0, at) ?? "";
   const id = Number(arg?.slice(at + 1));
-  const definition = definitionFor(el, key);
-  if (at < 0 || !definition || !Number.isFinite(id)) return;
-  let answer: ApiResult;
+  return at < 0 || !Number.isFinite(id) ? undefined : { key: arg!.slice(0, at), id };
+}
+
+/** Opens an entry in the add panel; its save changes that entry in place. */
+export async function lmEdit(arg: string | undefined, el: HTMLElement): Promise<void> {
+  const target = keyAndId(arg);
+  const definition = target && definitionFor(el, target.key);
+  const panel = el.closest(".lm")?.querySelector<HTMLDetailsElement>(".lm-add");
+  if (!target || !definition || !panel) return;
+  let list: ListEntry[];
   try {
-    answer = await kvUpdate<unknown>(key, (current) => removeEntry(asList(current), id));
+    list = asList(await kvGet(target.key));
+  } catch (failure) {
+    window.toast(window.tr(failureCode(failure)));
+    return;
+  }
+  const entry = list.find((e) => e.id === target.id);
+  if (!entry || !onPage(panel)) return;
+  for (const field of definition.fields) {
+    const control = panel.querySelector<HTMLInputElement | HTMLSelectElement>(`[name="lm-${field.k}"]`);
+    if (control) control.value = entry[field.k] === undefined || entry[field.k] === null ? "" : String(entry[field.k]);
+  }
+  panel.dataset.edit = String(entry.id);
+  panel.open = true;
+  panel.scrollIntoView({ block: "nearest" });
+  panel.querySelector<HTMLElement>(`[name="lm-${definition.fields[0]!.k}"]`)?.focus();
+}
+
+export async function lmDel(arg: string | undefined, el: HTMLElement): Promise<void> {
+  const target = keyAndId(arg);
+  const definition = target && definitionFor(el, target.key);
+  if (!target || !definition) return;
+  const { key, id } = target;
+  let answer: ApiResult;
+  let removed: { entry: ListEntry; at: number } | undefined;
+  try {
+    answer = await kvUpdate<unknown>(key, (current) => {
+      const list = asList(current);
+      const at = list.findIndex((entry) => entry.id === id);
+      removed = at < 0 ? undefined : { entry: list[at]!, at };
+      return removeEntry(list, id);
+    });
   } catch (failure) {
     window.toast(window.tr(failureCode(failure)));
     return;
   }
   if (!answer.ok) window.toast(refusalText(answer.error));
+  else if (removed) offerEntryBack(key, removed.entry, removed.at, () => drawList(key, definition));
   await drawList(key, definition);
 }

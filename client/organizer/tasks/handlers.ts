@@ -1,4 +1,5 @@
 import { isOn } from "../../shared/flags";
+import { deleteRows } from "../../shared/undo";
 
 // Tick and delete, shared by every organizer screen that lists items.
 
@@ -12,6 +13,6 @@ export async function tDone(id: string | number | undefined, state: unknown): Pr
 
 export async function tDel(id: string | number | undefined): Promise<void> {
   if (!Number(id)) return;
-  await window.del("items", Number(id));
+  await deleteRows([["items", Number(id)]]);
   await window.render();
 }

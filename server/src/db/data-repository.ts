@@ -3,6 +3,7 @@ import { isUniqueViolation } from "./constraint-errors.js";
 import { isRecordTable, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
 import type { Writes } from "./grouped-writes.js";
 import { utcNow, type Database } from "./schema.js";
+import { keepDeleted, restoreDeleted } from "./trash-repository.js";
 
 // Table and column names below come from RECORD_TABLES only; requests pick among them.
 type Row = Record<string, unknown>;
@@ -47,9 +48,16 @@ async function writeRow(db: Kysely<Database>, table: RecordTableName, userId: nu
   if (!(await ownsParent(db, table, userId, values))) return undefined;
 
   if (rule.by === "id" && id !== undefined) {
+    const found = Object.keys(values).length === 0
+      ? await ownsRow(db, table, userId, id)
+      : Number((await db.updateTable(table).set(values).where("id", "=", id).where("user_id", "=", userId).executeTakeFirst()).numUpdatedRows) > 0;
+    // A row written back by its id after a delete: the undo.
+    return found || (await restoreDeleted(db, table, userId, id, values)) ? id : undefined;
+  }
+  if (rule.by === "insert" && id !== undefined) {
+    if (await restoreDeleted(db, table, userId, id, values)) return id;
+    // An undo sent twice finds its row back, and adds no empty one.
     if (Object.keys(values).length === 0) return (await ownsRow(db, table, userId, id)) ? id : undefined;
-    const result = await db.updateTable(table).set(values).where("id", "=", id).where("user_id", "=", userId).executeTakeFirst();
-    return Number(result.numUpdatedRows) === 0 ? undefined : id;
   }
 
   if (rule.by === "key") {
@@ -129,9 +137,10 @@ export async function writeOne(writes: Writes, table: RecordTableName, userId: n
   }
 }
 
+/** Deletes a row (a habit takes its logs along), keeping it for an undo. */
 export async function deleteRow(writes: Writes, table: RecordTableName, userId: number, id: number): Promise<void> {
   await writes.run(async (trx) => {
-    await trx.deleteFrom(table).where("id", "=", id).where("user_id", "=", userId).execute();
+    if (await keepDeleted(trx, table, userId, id)) await trx.deleteFrom(table).where("id", "=", id).where("user_id", "=", userId).execute();
   });
 }
 

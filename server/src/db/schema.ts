@@ -5,6 +5,7 @@ import type { AiSlotsTable } from "./tables/ai-slots.js";
 import type { AdminAuditTable } from "./tables/audit.js";
 import type { PostLikesTable, PostsTable } from "./tables/community.js";
 import type { ContentTable } from "./tables/content.js";
+import type { DeletedRowsTable } from "./tables/deleted-rows.js";
 import type { PlansTable } from "./tables/plans.js";
 import type { NotificationReadsTable, NotificationsTable, PushJobsTable, PushSubscriptionsTable } from "./tables/push.js";
 import type { InstancesTable } from "./tables/instances.js";
@@ -38,6 +39,7 @@ export type Database = RecordTables & {
   nudge_sends: NudgeSendsTable;
   restore_claims: RestoreClaimsTable;
   write_keys: WriteKeysTable;
+  deleted_rows: DeletedRowsTable;
 };
 
 export type DB = Kysely<Database>;

@@ -58,10 +58,22 @@ describe("data: update rules", () => {
   });
 
   it("only adds rows to the insert-only tables, even with an id", async () => {
-    const first = (await put("transactions", { date: daysAgo(1), amount: 20, kind: "expense", category: "food" })).json.id;
-    await put("transactions", { id: first, date: daysAgo(0), amount: 30, kind: "income", category: "other" });
-    const { transactions } = await read("t=transactions");
-    expect(transactions.map((t: { amount: number }) => t.amount)).toEqual([30, 20]);
+    const first = (await put("debts", { name: "Car", balance: 2000 })).json.id;
+    await put("debts", { id: first, name: "Phone", balance: 300 });
+    const { debts } = await read("t=debts");
+    expect(debts.map((d: { balance: number }) => d.balance)).toEqual([2000, 300]);
+  });
+
+  it("changes a transaction in place by its id, and keeps a currency from the list", async () => {
+    const id = (await put("transactions", { date: daysAgo(1), amount: 20, kind: "expense", category: "food", currency: "USD" })).json.id;
+    expect((await put("transactions", { id, amount: 35.5, category: "transport", note: "taxi" })).json).toEqual({ ok: true, id });
+    expect((await read("t=transactions")).transactions).toEqual([
+      expect.objectContaining({ id, date: daysAgo(1), amount: 35.5, kind: "expense", category: "transport", note: "taxi", currency: "USD" }),
+    ]);
+    for (const bad of [{ amount: 0 }, { amount: -5 }, { date: "2026-02-30" }, { currency: "usd" }, { currency: "XYZ" }]) {
+      expect((await put("transactions", { id, ...bad })).json, JSON.stringify(bad)).toEqual({ error: "invalid_input" });
+    }
+    expect((await read("t=transactions")).transactions[0]).toMatchObject({ amount: 35.5, currency: "USD" });
   });
 });
 
@@ -207,6 +219,41 @@ describe("data: batches and deletes", () => {
     await put("habit_logs", { habit_id: habit, date: daysAgo(0), done: 1 });
     await call(app.url, "data", { token, body: { t: "habits", del: habit } });
     expect(await read("t=habits,habit_logs")).toEqual({ habits: [], habit_logs: [] });
+  });
+
+  it("puts a deleted row back by its id with the same creation time, a habit with its logs", async () => {
+    const habit = (await put("habits", { name: "Read", icon: "📖", area: "mind" })).json.id;
+    for (const n of [5, 3]) await put("habit_logs", { habit_id: habit, date: daysAgo(n), done: 1 });
+    const note = (await put("journal", { kind: "gratitude", data: { text: "sun" } })).json.id;
+    const spent = (await put("transactions", { date: daysAgo(2), amount: 12, kind: "expense", category: "fun" })).json.id;
+    const debt = (await put("debts", { name: "Car", balance: 900, rate: 5 })).json.id;
+    const before = await read("t=habits,habit_logs,journal,transactions,debts&since=2000-01-01");
+
+    for (const [t, id] of [["habits", habit], ["journal", note], ["transactions", spent], ["debts", debt]] as const) {
+      await call(app.url, "data", { token, body: { t, del: id } });
+    }
+    expect(await read("t=habits,habit_logs,journal,transactions,debts&since=2000-01-01")).toEqual({ habits: [], habit_logs: [], journal: [], transactions: [], debts: [] });
+
+    for (const [t, id] of [["habits", habit], ["journal", note], ["transactions", spent], ["debts", debt]] as const) {
+      expect((await put(t, { id })).json, t).toEqual({ ok: true, id });
+    }
+    expect(await read("t=habits,habit_logs,journal,transactions,debts&since=2000-01-01")).toEqual(before);
+    // Once back it is an ordinary row: a second undo changes nothing, a new delete can be undone again.
+    expect((await put("debts", { id: debt })).json).toEqual({ ok: true, id: debt });
+    expect((await read("t=debts")).debts).toHaveLength(1);
+    await call(app.url, "data", { token, body: { t: "habits", del: habit } });
+    expect((await put("habits", { id: habit })).json).toEqual({ ok: true, id: habit });
+    expect((await read("t=habit_logs&since=2000-01-01")).habit_logs).toHaveLength(2);
+  });
+
+  it("never puts back another user's deleted row", async () => {
+    const other = (await signUp(app.url)).token;
+    const theirs = (await put("journal", { kind: "think", data: "private" }, other)).json.id;
+    await call(app.url, "data", { token: other, body: { t: "journal", del: theirs } });
+    expect(await put("journal", { id: theirs })).toMatchObject({ status: 404, json: { error: "not_found" } });
+    expect((await put("journal", { id: theirs, kind: "think", data: "mine" })).status).toBe(404);
+    expect((await read("t=journal")).journal).toEqual([]);
+    expect((await read("t=journal", other)).journal).toEqual([]);
   });
 
   it("refuses a delete that names no row id, whatever its type", async () => {

@@ -16,6 +16,7 @@ import * as aiSlots from "./014-ai-slots.js";
 import * as normalisedEmails from "./015-normalised-emails.js";
 import * as recordUpdateTimes from "./016-record-update-times.js";
 import * as habitPlans from "./017-habit-plans.js";
+import * as undoAndCurrency from "./018-undo-and-currency.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
@@ -36,6 +37,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "015-normalised-emails": normalisedEmails,
   "016-record-update-times": recordUpdateTimes,
   "017-habit-plans": habitPlans,
+  "018-undo-and-currency": undoAndCurrency,
 };
 
 export const migrationProvider: MigrationProvider = {

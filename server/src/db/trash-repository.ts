@@ -1,0 +1,92 @@
+import type { Kysely } from "kysely";
+import { RECORD_TABLE_NAMES, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
+import { utcNow, type Database } from "./schema.js";
+
+// A deleted row stays here for a while, so the delete can be undone: the row comes back with
+// its id, its creation time and its columns, and a habit with its logs.
+
+/** How long a delete can be undone. */
+const KEPT_MS = 60 * 60_000;
+
+type Row = Record<string, unknown>;
+
+/** The tables whose rows name a row of `table` and go with it when it is deleted. */
+function dependents(table: RecordTableName): RecordTableName[] {
+  return RECORD_TABLE_NAMES.filter((t) => tableSpec(t).owner?.table === table);
+}
+
+function storedColumns(table: RecordTableName): string[] {
+  return ["id", "created_at", ...Object.keys(tableSpec(table).columns)];
+}
+
+async function selectRows(db: Kysely<Database>, table: RecordTableName, userId: number, column: string, value: number): Promise<Row[]> {
+  const { ref } = db.dynamic;
+  return db
+    .selectFrom(table)
+    .select(storedColumns(table).map((c) => ref(c)))
+    .where("user_id", "=", userId)
+    .where(ref(column), "=", value)
+    .execute();
+}
+
+/** Keeps the row `id` of `table` and its dependents' rows before they are deleted; false when there is no such row. */
+export async function keepDeleted(db: Kysely<Database>, table: RecordTableName, userId: number, id: number): Promise<boolean> {
+  const [row] = await selectRows(db, table, userId, "id", id);
+  if (!row) return false;
+  const now = utcNow();
+  await db.deleteFrom("deleted_rows").where("user_id", "=", userId).where("deleted_at", "<", utcNow(new Date(Date.now() - KEPT_MS))).execute();
+  // A second delete of a row restored meanwhile replaces what was kept.
+  await forgetDeleted(db, table, userId, id);
+  await db.insertInto("deleted_rows").values({ user_id: userId, tbl: table, row_id: id, parent_tbl: null, parent_id: null, data: JSON.stringify(row), deleted_at: now }).execute();
+  for (const child of dependents(table)) {
+    const owner = tableSpec(child).owner!;
+    for (const dependent of await selectRows(db, child, userId, owner.column, id)) {
+      await db
+        .insertInto("deleted_rows")
+        .values({ user_id: userId, tbl: child, row_id: Number(dependent.id), parent_tbl: table, parent_id: id, data: JSON.stringify(dependent), deleted_at: now })
+        .execute();
+    }
+  }
+  return true;
+}
+
+/** Drops what was kept of row `id` and of its dependents. */
+async function forgetDeleted(db: Kysely<Database>, table: RecordTableName, userId: number, id: number): Promise<void> {
+  await db.deleteFrom("deleted_rows").where("user_id", "=", userId).where("tbl", "=", table).where("row_id", "=", id).where("parent_tbl", "is", null).execute();
+  await db.deleteFrom("deleted_rows").where("user_id", "=", userId).where("parent_tbl", "=", table).where("parent_id", "=", id).execute();
+}
+
+async function insertKept(db: Kysely<Database>, table: RecordTableName, userId: number, data: string, changes: Row = {}): Promise<void> {
+  const kept = JSON.parse(data) as Row;
+  const row: Row = { user_id: userId };
+  for (const column of storedColumns(table)) if (kept[column] !== undefined) row[column] = kept[column];
+  await db.insertInto(table).values({ ...row, ...changes } as never).execute();
+}
+
+/**
+ * Puts a deleted row back as it was (with `changes` over it), and its dependents with it.
+ * False when nothing of that id was kept for the user.
+ */
+export async function restoreDeleted(db: Kysely<Database>, table: RecordTableName, userId: number, id: number, changes: Row): Promise<boolean> {
+  const kept = await db
+    .selectFrom("deleted_rows")
+    .select(["data"])
+    .where("user_id", "=", userId)
+    .where("tbl", "=", table)
+    .where("row_id", "=", id)
+    .where("parent_tbl", "is", null)
+    .executeTakeFirst();
+  if (!kept) return false;
+  await insertKept(db, table, userId, kept.data, changes);
+  const children = await db
+    .selectFrom("deleted_rows")
+    .select(["tbl", "data"])
+    .where("user_id", "=", userId)
+    .where("parent_tbl", "=", table)
+    .where("parent_id", "=", id)
+    .orderBy("id")
+    .execute();
+  for (const child of children) await insertKept(db, child.tbl as RecordTableName, userId, child.data);
+  await forgetDeleted(db, table, userId, id);
+  return true;
+}
