@@ -17,7 +17,7 @@ export function listenForControls(): void {
       const el = target?.closest<HTMLElement>(`[data-${attribute}]`);
       if (!el) return;
       // A link or control inside an acting area (an entry whose text opens it) keeps its own job.
-      const inner = type === "click" ? target?.closest(INNER_CONTROLS) : null;
+      const inner = type === "change" ? null : target?.closest(INNER_CONTROLS);
       if (inner && inner !== el && el.contains(inner)) return;
       const handler = findHandler(el.dataset[attribute] ?? "");
       if (!handler) return;

@@ -64,7 +64,7 @@ ${
   entries.length
     ? html`<ul class="lm-list">${entries.map(
         (entry, i) =>
-          html`<li class="card lm-row" style="--i: ${Math.min(i, STAGGERED)}"><div class="lm-body" data-act="lmEdit" data-arg="${key}:${entry.id}">${definition.row(entry)}</div><button type="button" class="lm-del lm-edit" data-act="lmEdit" data-arg="${key}:${entry.id}" aria-label="${say(EDIT)}">✎</button><button type="button" class="lm-del" data-act="lmDel" data-arg="${key}:${entry.id}" aria-label="${window.tr("delete")}">✕</button></li>`,
+          html`<li class="card lm-row" style="--i: ${Math.min(i, STAGGERED)}"><div class="lm-body" tabindex="0" data-act="lmEdit" data-enter="lmEdit" data-arg="${key}:${entry.id}" title="${say(EDIT)}">${definition.row(entry)}</div><button type="button" class="lm-del" data-act="lmDel" data-arg="${key}:${entry.id}" aria-label="${window.tr("delete")}">✕</button></li>`,
       )}</ul>`
     : emptyState("🌱", say(NOTHING_YET))
 }`;

@@ -1,0 +1,100 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { createAccount, readKv, seedRows, signedInPage, writeKv } from "./support/session";
+import { useLiveSite } from "./support/live-site";
+
+const live = useLiveSite();
+
+const UNDO = { en: ["Deleted", "Undo"], ar: ["اتمسح", "رجّعه"] } as const;
+
+const stored = (page: Page, query: string) => page.evaluate((q) => window.api("data?" + q), query);
+
+/** The toast of the last delete: its text, then its Undo pressed. */
+async function undoLast(page: Page, lang: keyof typeof UNDO): Promise<void> {
+  const [deleted, undo] = UNDO[lang];
+  const toast = page.locator(".toast", { hasText: deleted }).last();
+  await toast.waitFor();
+  expect(await toast.textContent()).toBe(`${deleted} · ${undo}`);
+  await toast.getByRole("button", { name: undo }).click();
+  await toast.waitFor({ state: "detached" });
+}
+
+describe("undo of a delete", () => {
+  for (const lang of ["en", "ar"] as const) {
+    it(`puts back a task, a transaction, a habit with its logs and a list entry as they were (${lang})`, async () => {
+      const account = await createAccount(live.server.url);
+      const { page, errors, context } = await signedInPage(live.browser, live.server.url, account, { lang });
+      try {
+        await page.goto("/#/home");
+        await page.waitForSelector(".balance-card");
+        const [fiveAgo, threeAgo] = [await page.evaluate(() => window.dAgo(5)), await page.evaluate(() => window.dAgo(3))];
+        await seedRows(live.server.url, account.token, "items", [{ kind: "task", data: { title: "Call the plumber", i: true }, date: threeAgo }]);
+        await seedRows(live.server.url, account.token, "transactions", [{ date: await page.evaluate(() => window.today()), amount: 42.5, kind: "expense", category: "fun", note: "cinema" }]);
+        await seedRows(live.server.url, account.token, "habits", [{ name: "Read", icon: "📖", area: "mind" }]);
+        const habit = (await stored(page, "t=habits")).habits[0].id;
+        await seedRows(live.server.url, account.token, "habit_logs", [fiveAgo, threeAgo].map((date) => ({ habit_id: habit, date, done: 1 })));
+        await writeKv(live.server.url, account, "bnpl", [
+          { id: 2, d: threeAgo, name: "Laptop", prov: "valU", amt: 500, day: 5, left: 10 },
+          { id: 1, d: fiveAgo, name: "Phone", prov: "Aman", amt: 300, day: 1, left: 3 },
+        ]);
+        const before = await stored(page, "t=items,transactions,habits,habit_logs&since=2000-01-01");
+
+        await page.goto("/#/tasks");
+        await page.locator(".task-row [data-act=tDel]").click();
+        await page.locator("#v .empty").waitFor();
+        await undoLast(page, lang);
+        await page.locator(".task-row", { hasText: "Call the plumber" }).waitFor();
+
+        await page.goto("/#/money/over");
+        await page.locator(".tx [data-act=mDel]").click();
+        await expect.poll(() => page.locator(".tx").count()).toBe(0);
+        await undoLast(page, lang);
+        await page.locator(".tx", { hasText: "cinema" }).waitFor();
+
+        await page.goto("/#/habits");
+        await page.locator(".habit-card [data-act=habitDel]").click();
+        await page.locator("#v .empty").waitFor();
+        expect((await stored(page, "t=habit_logs&since=2000-01-01")).habit_logs).toEqual([]);
+        await undoLast(page, lang);
+        await page.locator(".habit-card", { hasText: "Read" }).waitFor();
+        expect(await stored(page, "t=items,transactions,habits,habit_logs&since=2000-01-01")).toEqual(before);
+
+        await page.goto("/#/money2");
+        await page.locator(".lm-row", { hasText: "Phone" }).waitFor();
+        await page.locator(".lm-row", { hasText: "Laptop" }).locator("[data-act=lmDel]").click();
+        await expect.poll(() => page.locator(".lm-row").count()).toBe(1);
+        await undoLast(page, lang);
+        await expect.poll(() => page.locator(".lm-row").allTextContents()).toEqual([expect.stringContaining("Laptop"), expect.stringContaining("Phone")]);
+        expect((await readKv(live.server.url, account, "bnpl")).map((e: { id: number }) => e.id)).toEqual([2, 1]);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it("lasts 6 seconds, and a delete the service refuses offers no undo", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, context } = await signedInPage(live.browser, live.server.url, account);
+    try {
+      await seedRows(live.server.url, account.token, "items", [{ kind: "task", data: { title: "Water the plants" } }]);
+      await page.clock.install({ time: new Date("2026-03-10T10:00:00") });
+      await page.goto("/#/tasks");
+      await page.locator(".task-row [data-act=tDel]").click();
+      await page.locator(".toast [data-act=undo]").waitFor();
+      await page.clock.runFor(5_500);
+      expect(await page.locator(".toast [data-act=undo]").count()).toBe(1);
+      await page.clock.runFor(700);
+      expect(await page.locator(".toast [data-act=undo]").count()).toBe(0);
+
+      await seedRows(live.server.url, account.token, "items", [{ kind: "task", data: { title: "Pay rent" } }]);
+      await page.reload();
+      await page.route("**/api/data", (route) => (route.request().method() === "POST" ? route.fulfill({ status: 429, contentType: "application/json", body: '{"error":"rate_limited"}' }) : route.continue()));
+      await page.locator(".task-row [data-act=tDel]").click();
+      await page.locator(".toast").first().waitFor();
+      expect(await page.locator(".toast [data-act=undo]").count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
