@@ -38,3 +38,33 @@ describe("the life-hubs module's frame", () => {
     }
   });
 });
+
+describe("a tab bar wider than a phone", () => {
+  it.each(["en", "ar"])("shows the current tab, kept from an earlier visit or just pressed, in view (%s)", async (lang) => {
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account, { lang });
+    try {
+      // Inside the bar's visible part, and the bar itself does not move the page.
+      const inView = () =>
+        page.evaluate(() => {
+          const bar = document.querySelector(".tab-bar")!.getBoundingClientRect();
+          const tab = document.querySelector(".tab-bar .tab-btn.cur")!.getBoundingClientRect();
+          return tab.left >= bar.left - 1 && tab.right <= bar.right + 1 && window.scrollX === 0;
+        });
+      await page.goto("/#/money2");
+      await page.evaluate(() => sessionStorage.setItem("m2", "afford"));
+      await page.reload();
+      await page.locator(".tab-btn.cur[data-arg='money2:afford']").waitFor();
+      expect(await inView()).toBe(true);
+
+      await page.goto("/#/money");
+      await page.locator(".tab-bar").waitFor();
+      await page.locator(".tab-btn[data-arg='money:debts']").click();
+      await page.locator(".tab-btn.cur[data-arg='money:debts']").waitFor();
+      expect(await inView()).toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

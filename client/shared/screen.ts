@@ -1,6 +1,7 @@
 import { errorCard } from "./error-card";
 import { html } from "./html";
 import { renderPass } from "./render-pass";
+import { revealCurrentTabs } from "./tab-bar";
 
 /** A screen registered in `Views`: draws itself for an optional argument. */
 export type Screen = (arg?: string) => void | Promise<void>;
@@ -52,6 +53,7 @@ export function defineScreen<T>(parts: ScreenParts<T>): Screen {
     }
     if (!current()) return;
     body!.innerHTML = parts.draw(body!, data, arg).text;
+    revealCurrentTabs(body!);
     await parts.wire?.(body!, data, arg);
   };
 }

@@ -18,3 +18,21 @@ export async function tabPick(arg: string | undefined): Promise<void> {
   const screen = window.Views[arg!.slice(0, at)];
   if (screen) await screen(arg!.slice(at + 1));
 }
+
+const EDGE_ROOM_PX = 8;
+
+/**
+ * Scrolls each tab bar under `root` sideways, and only sideways, so its current tab is in view:
+ * a tab kept from an earlier visit may sit past the edge of a narrow screen. Works the same in
+ * both writing directions, since it moves by the distance the tab stands out.
+ */
+export function revealCurrentTabs(root: ParentNode): void {
+  for (const bar of root.querySelectorAll<HTMLElement>(".tab-bar")) {
+    const current = bar.querySelector<HTMLElement>(".tab-btn.cur");
+    if (!current || bar.scrollWidth <= bar.clientWidth) continue;
+    const shown = bar.getBoundingClientRect();
+    const tab = current.getBoundingClientRect();
+    if (tab.left < shown.left) bar.scrollLeft -= shown.left - tab.left + EDGE_ROOM_PX;
+    else if (tab.right > shown.right) bar.scrollLeft += tab.right - shown.right + EDGE_ROOM_PX;
+  }
+}
