@@ -44,11 +44,22 @@ function content(backup: Record<string, any[]>) {
   );
 }
 
-async function importLocal(page: Page, file: string): Promise<string> {
+/** Picks a file and answers its preview with "Restore" (after `choose`, when given). */
+async function importLocal(page: Page, file: string, choose?: () => Promise<void>): Promise<string> {
   await page.locator(".dr-result").evaluate((line) => (line.textContent = ""));
   await page.setInputFiles("[name=dr_file]", file);
+  await page.waitForFunction(() => document.querySelector(".dr-preview [data-act=drGo]") || /^[✓✕]/.test(document.querySelector(".dr-result")?.textContent ?? ""));
+  if (await page.locator(".dr-preview [data-act=drGo]").count()) {
+    await choose?.();
+    await page.click(".dr-preview [data-act=drGo]");
+  }
   await page.waitForFunction(() => /^[✓✕]/.test(document.querySelector(".dr-result")?.textContent ?? ""));
   return (await page.locator(".dr-result").textContent()) ?? "";
+}
+
+/** The preview's table as text: one row per kind of record. */
+async function previewRows(page: Page): Promise<string[][]> {
+  return page.locator(".dr-preview tbody tr").evaluateAll((rows) => rows.map((r) => [...r.children].map((c) => c.textContent ?? "")));
 }
 
 describe("Drive & import", () => {
@@ -118,6 +129,43 @@ describe("Drive & import", () => {
     }
   });
 
+  it("shows what a backup would change before writing, keeps the newer records unless told otherwise, and reports what it did", async () => {
+    const mine = await createAccount(live.server.url);
+    await seedRows(live.server.url, mine.token, "checkins", [{ date: "2026-12-20", note: "mine" }]);
+    await seedRows(live.server.url, mine.token, "kv", [{ k: "intent", v: "mine" }]);
+    const file = join(files, "older-backup.json");
+    // An older backup of the same account: its records changed before the stored ones.
+    const backup = { ...Object.fromEntries(ALL.split(",").map((t) => [t, []])), checkins: [{ date: "2026-12-20", note: "backup", updated_at: "2020-01-01 10:00:00" }], kv: [{ k: "intent", v: "backup", updated_at: "2020-01-01 10:00:00" }, { k: "ctrack", v: "[]" }] };
+    writeFileSync(file, JSON.stringify(backup));
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, mine);
+    try {
+      await page.goto("/#/drive");
+      await page.waitForSelector("[name=dr_file]");
+      await page.setInputFiles("[name=dr_file]", file);
+      await page.waitForSelector(".dr-preview [data-act=drGo]");
+      expect(await previewRows(page)).toEqual([
+        ["Check-ins", "0", "0", "1", "0"],
+        ["Settings and lists", "1", "0", "1", "0"],
+      ]);
+      expect(await page.locator("[name=dr_choice]:checked").getAttribute("value")).toBe("newer");
+      await checkScreen(page);
+      await page.click(".dr-preview [data-act=drNo]");
+      expect(await page.locator(".dr-result").textContent()).toBe("Import cancelled; nothing was changed.");
+      expect((await backupOf(mine)).kv!.map((r) => r.k)).toEqual(["intent"]);
+
+      expect(await importLocal(page, file)).toBe("✓ 1 added · 0 already there · 2 kept (yours newer) · 0 left out (not readable)");
+      const kept = await backupOf(mine);
+      expect([kept.checkins![0].note, kept.kv!.find((r) => r.k === "intent")?.v]).toEqual(["mine", "mine"]);
+
+      expect(await importLocal(page, file, () => page.check("[name=dr_choice][value=backup]"))).toBe("✓ 0 added · 1 already there · 2 replaced · 0 left out (not readable)");
+      const replaced = await backupOf(mine);
+      expect([replaced.checkins![0].note, replaced.kv!.find((r) => r.k === "intent")?.v]).toEqual(["backup", "backup"]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("never offers a backup whose read failed", async () => {
     const account = await createAccount(live.server.url);
     const { page, context } = await signedInPage(live.browser, live.server.url, account);
@@ -155,6 +203,9 @@ describe("Drive & import", () => {
       await checkScreen(page);
 
       await page.click("[data-act=drImp][data-arg='0']");
+      await page.waitForSelector(".dr-preview [data-act=drGo]");
+      await checkScreen(page);
+      await page.click(".dr-preview [data-act=drGo]");
       expect(await toast()).toBe("✓ 6 added · 0 already there · 2 left out (not readable)");
       await page.click("[data-act=drImp][data-arg='1']");
       expect(await toast()).toBe("CSV/other: saved for review");
@@ -169,6 +220,7 @@ describe("Drive & import", () => {
 
       google.expire();
       await page.click("[data-act=drImp][data-arg='0']");
+      expect(await page.locator(".dr-preview [data-act=drGo]").count()).toBe(0);
       expect(await toast()).toBe("Drive sign-in expired — sign in again.");
     } finally {
       await context.close();

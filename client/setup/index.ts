@@ -20,7 +20,7 @@ import { timelogView } from "./timelog/timelog";
 import { ctAdd, ctDel, ctLog } from "./trackers/actions";
 import { aiRemove, aiSave } from "./aikeys/actions";
 import { aikeysView } from "./aikeys/aikeys";
-import { drDown, drFile, drFind, drImp, drUp } from "./drive/actions";
+import { drDown, drFile, drFind, drGo, drImp, drNo, drUp } from "./drive/actions";
 import { driveView } from "./drive/drive";
 import { cancelPrayerReminders, prCity, prHere, prRemind, prTick } from "./prayer/actions";
 import { prayerView } from "./prayer/prayer";
@@ -38,7 +38,7 @@ publishGlobals({ LocalReminders: { schedule: scheduleReminder, cancel: cancelRem
 // 4. Screens and the handlers their markup names.
 registerViews({ survey: surveyView, ctrack: trackersView, timelog: timelogView, prayer: prayerView, aikeys: aikeysView, drive: driveView, watch: watchView });
 publishHandlers({ svPreview, svSkip, svSave, ctAdd, ctLog, ctDel, tlStart, tlStop, remAdd, remDel, dyUi });
-publishHandlers({ prTick, prCity, prHere, prRemind, aiSave, aiRemove, drFind, drImp, drFile, drDown, drUp, watchConnect });
+publishHandlers({ prTick, prCity, prHere, prRemind, aiSave, aiRemove, drFind, drImp, drFile, drGo, drNo, drDown, drUp, watchConnect });
 
 // 5. Today: the survey first on a new device, then this module's cards at the top.
 wrapViewBefore("home", surveyFirst);

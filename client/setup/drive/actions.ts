@@ -9,13 +9,37 @@ import { DriveAuthError, findFiles, readFile, uploadJson } from "./drive-api";
 import { fileList, type DriveScreen } from "./drive";
 import { DRIVE } from "./drive-texts";
 import { signInToDrive } from "./google-sign-in";
-import { importFile } from "./import-file";
-import { RestoreError, type RestoreOutcome } from "./restore";
+import { importTables, readImport } from "./import-file";
+import { previewRestore, RestoreError, type RestoreOutcome } from "./restore";
+import { previewCard } from "./restore-preview";
 
 const KEEP_RAW = 15_000;
 
 function summary(outcome: RestoreOutcome): string {
-  return `✓ ${outcome.stored} ${say(DRIVE.stored)} · ${outcome.present} ${say(DRIVE.present)} · ${outcome.refused} ${say(DRIVE.refused)}`;
+  const kept = outcome.kept ? ` · ${outcome.kept} ${say(DRIVE.kept)}` : "";
+  const replaced = outcome.replaced ? ` · ${outcome.replaced} ${say(DRIVE.replaced)}` : "";
+  return `✓ ${outcome.added} ${say(DRIVE.stored)} · ${outcome.present} ${say(DRIVE.present)}${kept}${replaced} · ${outcome.refused} ${say(DRIVE.refused)}`;
+}
+
+/** The outcome of an import: the file card's line, or a toast for a file from Drive. */
+function report(section: HTMLElement, text: string): void {
+  const line = section.querySelector<HTMLElement>(".dr-result");
+  if (line) line.textContent = text;
+  else window.toast(text);
+}
+
+function showPreview(section: HTMLElement, markup: string): void {
+  const area = section.querySelector<HTMLElement>(".dr-preview");
+  if (area?.isConnected) area.innerHTML = markup;
+}
+
+/** Reads a parsed file and shows what restoring it would change; nothing is written until asked. */
+async function offerImport(section: HTMLElement, state: DriveScreen, parsed: unknown): Promise<void> {
+  const pending = readImport(parsed);
+  const preview = await previewRestore(pending.tables);
+  state.pending = pending;
+  showPreview(section, previewCard(preview).text);
+  section.querySelector<HTMLElement>("[data-act=drGo]")?.focus();
 }
 
 function failure(error: unknown): string {
@@ -67,7 +91,8 @@ export async function drImp(index: string | undefined, el: HTMLElement): Promise
       window.toast(say(DRIVE.review));
       return;
     }
-    window.toast(summary(await importFile(parsed)));
+    const section = el.closest("section");
+    if (section) await offerImport(section, state, parsed);
   } catch (e) {
     window.toast(failure(e));
   } finally {
@@ -77,9 +102,11 @@ export async function drImp(index: string | undefined, el: HTMLElement): Promise
 
 export async function drFile(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const input = el as HTMLInputElement;
-  const line = el.closest("section")?.querySelector<HTMLElement>(".dr-result");
+  const state = stateOf<DriveScreen>(el);
+  const section = el.closest("section");
+  const line = section?.querySelector<HTMLElement>(".dr-result");
   const file = input.files?.[0];
-  if (!file || !line) return;
+  if (!file || !line || !section || !state) return;
   line.textContent = say(DRIVE.working);
   let parsed: unknown;
   try {
@@ -92,10 +119,39 @@ export async function drFile(_arg: string | undefined, el: HTMLElement): Promise
     return;
   }
   try {
-    line.textContent = summary(await importFile(parsed));
+    await offerImport(section, state, parsed);
+    line.textContent = "";
   } catch (e) {
     line.textContent = "✕ " + failure(e);
   }
+}
+
+/** Restores the file shown in the preview, with the choice made there (the newer records stay by default). */
+export async function drGo(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const state = stateOf<DriveScreen>(el);
+  const section = el.closest("section");
+  const pending = state?.pending;
+  if (!state || !section || !pending) return;
+  const choice = section.querySelector<HTMLInputElement>("[name=dr_choice]:checked")?.value === "backup" ? "backup" : "newer";
+  el.setAttribute("disabled", "");
+  try {
+    const outcome = await importTables(pending, choice);
+    state.pending = undefined;
+    showPreview(section, "");
+    report(section, summary(outcome));
+  } catch (e) {
+    el.removeAttribute("disabled");
+    report(section, "✕ " + failure(e));
+  }
+}
+
+export function drNo(_arg: string | undefined, el: HTMLElement): void {
+  const state = stateOf<DriveScreen>(el);
+  const section = el.closest("section");
+  if (!state || !section) return;
+  state.pending = undefined;
+  showPreview(section, "");
+  report(section, say(DRIVE.cancelled));
 }
 
 async function backupText(): Promise<string | undefined> {

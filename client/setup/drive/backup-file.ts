@@ -6,7 +6,8 @@ export const BACKUP_TABLES = ["checkins", "habits", "habit_logs", "urges", "tran
 
 /** The whole account as the backup file holds it; a failed read throws, so nothing half is offered. */
 export async function exportBackup(): Promise<ApiResult> {
-  const backup = await readData(`t=${BACKUP_TABLES.join(",")}&since=2000-01-01`);
+  // With each keyed record's change time, so a restore can keep the newer of two.
+  const backup = await readData(`t=${BACKUP_TABLES.join(",")}&since=2000-01-01&updated=1`);
   if (BACKUP_TABLES.some((t) => !Array.isArray(backup[t]))) throw new Error("export incomplete");
   return backup;
 }
