@@ -2,6 +2,7 @@
 // shown instead of texts, user text without dir="auto", and controls the keyboard cannot reach
 // or that show no focus ring.
 import { AxeBuilder } from "@axe-core/playwright";
+import axe from "axe-core";
 import type { Page } from "playwright-core";
 
 export interface GateOptions {
@@ -11,8 +12,12 @@ export interface GateOptions {
   exclude?: string[];
 }
 
+// Axe's experimental rules (a visible label missing from the accessible name, a paragraph
+// styled as a heading, …) are off by default; the gate runs them as well.
+const EXPERIMENTAL_RULES = Object.fromEntries(axe.getRules(["experimental"]).map((rule) => [rule.ruleId, { enabled: true }]));
+
 async function axeProblems(page: Page, exclude: string[]): Promise<string[]> {
-  let builder = new AxeBuilder({ page });
+  let builder = new AxeBuilder({ page }).options({ rules: EXPERIMENTAL_RULES });
   for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   return violations

@@ -80,7 +80,7 @@ export const usersView: AdminView = async (view) => {
   const rows = h("tbody");
   const draw = (query: string) => fill(rows, ...users.filter((u) => matches(u, query)).map((u) => userRow(u, view)));
   const search = h("input", { attrs: { type: "search", placeholder: "Search email or name", dir: "auto" }, on: { input: () => draw(search.value.toLowerCase()) } });
-  const head = ["#", "User", "Role · grants", "Country", "Last seen", ""].map((label) => h("th", {}, label));
+  const head = ["#", "User", "Role · grants", "Country", "Last seen", "Actions"].map((label) => h("th", {}, label));
   draw("");
   fill(view.body, h("div", { class: "card" }, search), h("div", { class: "card adm-scroll" }, h("table", { class: "adm-table" }, h("thead", {}, h("tr", {}, ...head)), rows)));
 };

@@ -17,7 +17,7 @@ function row(e: ListEntry): Markup {
   const chat = whatsappNumber(typed);
   return html`<div><strong dir="auto">${String(e.name ?? "")}</strong></div>
 <div class="row-btns care-links">${
-    tel ? html`<a class="btn" href="tel:${tel}" aria-label="${say(T.call)} ${String(e.name ?? "")}">📞 <span dir="ltr">${typed}</span></a>` : html`<span dir="auto">${typed}</span>`
+    tel ? html`<a class="btn" href="tel:${tel}" aria-label="${say(T.call)} ${String(e.name ?? "")} ${typed}">📞 <span dir="ltr">${typed}</span></a>` : html`<span dir="auto">${typed}</span>`
   }${chat ? html`<a class="btn outline" href="https://wa.me/${chat}" target="_blank" rel="noopener">WhatsApp</a>` : ""}</div>`;
 }
 

@@ -31,7 +31,7 @@ function figures({ record }: Shown): Markup {
   return html`<section class="card hub-figures food-figures">
   <div class="hub-figure"><strong>${totals.p}${say(T.grams)}</strong><span class="small">${say(T.protein)}</span></div>
   <div class="hub-figure"><strong><span class="food-water">${record.w}</span>/8</strong><span class="small">💧 ${say(T.glasses)}</span>
-    <span class="food-water-btns"><button type="button" class="btn" dir="ltr" data-act="foodWater" data-arg="1" aria-label="${say(T.moreWater)}">+1</button><button type="button" class="btn" data-act="foodWater" data-arg="-1" aria-label="${say(T.lessWater)}">−</button></span></div>
+    <span class="food-water-btns"><button type="button" class="btn" dir="ltr" data-act="foodWater" data-arg="1" aria-label="+1 ${say(T.moreWater)}">+1</button><button type="button" class="btn" data-act="foodWater" data-arg="-1" aria-label="${say(T.lessWater)}">−</button></span></div>
   <div class="hub-figure"><strong>${totals.k}</strong><span class="small">kcal (${say(T.estimate)})</span></div>
 </section>`;
 }

@@ -36,7 +36,7 @@ function trackerCard(tracker: Tracker, today: string): Markup {
   ${figures(tracker, today)}
   <div class="row-btns ct-log">
     <button type="button" class="btn primary" data-act="ctLog" data-arg="${tracker.id}" data-delta="1">${ltr("+1")} ${say(T.today)}</button>
-    <button type="button" class="btn outline" data-act="ctLog" data-arg="${tracker.id}" data-delta="-1" aria-label="${say(T.less)}">${ltr("−1")}</button>
+    <button type="button" class="btn outline" data-act="ctLog" data-arg="${tracker.id}" data-delta="-1" aria-label="−1 ${say(T.less)}">${ltr("−1")}</button>
     <span class="ct-today">${say(T.todayIs)}: ${window.fmt(logged)}</span>
   </div>
 </section>`;
