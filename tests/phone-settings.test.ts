@@ -251,6 +251,26 @@ describe("phone and watch", () => {
     }
   });
 
+  it("marks the calendar permission ✓ once the phone reports it granted", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
+    await fakePhone(context, {
+      info: { once: { version: "2.1 full", full: true, calendar: false }, then: { version: "2.1 full", full: true, calendar: true } },
+      requestPerms: { answer: {} },
+    });
+    try {
+      await page.goto("/#/device");
+      await page.waitForSelector("#dv_calperm");
+      expect(await page.locator("#dv_calperm").textContent()).toBe("Grant permissions");
+      await page.click("#dv_calperm");
+      await expect.poll(() => page.locator("#dv_calperm").textContent()).toBe("✓ Grant permissions");
+      expect((await phoneCalls(page, "requestPerms")).map((c) => c.args)).toEqual([{ perms: ["android.permission.READ_CALENDAR", "android.permission.WRITE_CALENDAR"] }]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("keeps only the host of each blocker domain and never hands the widget a step still on its way", async () => {
     const account = await createAccount(live.server.url);
     const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);

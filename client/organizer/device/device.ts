@@ -122,6 +122,15 @@ export async function importMessages(texts: string[]): Promise<void> {
   window.toast(answer.ok ? `✓ ${Number(answer.count) || 0}` : tr(answer.error || "err"));
 }
 
+/** Asks the phone, then draws the screen again from the phone's answer, so a grant shows its ✓. */
+async function askPermissions(body: HTMLElement, perms: string[]): Promise<void> {
+  const asked = await window.AppLock.requestPerms({ perms }).then(
+    () => true,
+    () => false,
+  );
+  if (asked && body.isConnected) await window.Views.device!();
+}
+
 async function blocker(body: HTMLElement, on: boolean): Promise<void> {
   const card = body.querySelector<HTMLElement>("#dv_b")!;
   const cats = BLOCK_CATEGORIES.map(([key]) => key).filter((key) => fieldChecked(card, "cat_" + key)).join(",");
@@ -149,7 +158,7 @@ export const deviceView = defineScreen({
       void change({ money: on }).then(() => guarded(() => window.AppLock.moneyCapture({ on })));
     });
     bindPress(body.querySelector("#dv_hc"), () => guarded(() => window.AppLock.healthPermissions()));
-    bindPress(body.querySelector("#dv_calperm"), () => guarded(() => window.AppLock.requestPerms({ perms: ["android.permission.READ_CALENDAR", "android.permission.WRITE_CALENDAR"] })));
+    bindPress(body.querySelector("#dv_calperm"), () => askPermissions(body, ["android.permission.READ_CALENDAR", "android.permission.WRITE_CALENDAR"]));
     bindPress(body.querySelector("#dv_events"), () => todayEvents(body.querySelector<HTMLElement>("#dv_cal_out")!));
     bindPress(body.querySelector("#dv_notif"), () => guarded(() => window.AppLock.openNotifListenerSettings()));
     bindPress(body.querySelector("#dv_mimport"), async () => {
@@ -158,7 +167,7 @@ export const deviceView = defineScreen({
       const list = Array.isArray(queue.items) ? (queue.items as Array<{ text?: unknown }>) : [];
       await importMessages(list.map((i) => String(i.text ?? "")).filter(Boolean));
     });
-    bindPress(body.querySelector("#dv_smsperm"), () => guarded(() => window.AppLock.requestPerms({ perms: ["android.permission.READ_SMS"] })));
+    bindPress(body.querySelector("#dv_smsperm"), () => askPermissions(body, ["android.permission.READ_SMS"]));
     bindPress(body.querySelector("#dv_simport"), async () => {
       let sms: unknown;
       try {
