@@ -2,6 +2,7 @@ import fastifyCompress from "@fastify/compress";
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from "fastify";
 import { startHousekeeping } from "./auth/housekeeping.js";
 import { checkSessionBeforeBody } from "./auth/session-first.js";
+import { hearAccountChanges } from "./auth/session-hearing.js";
 import type { AppContext } from "./context.js";
 import { ApiError, sendError } from "./errors.js";
 import { COMPRESSION } from "./http/compression.js";
@@ -73,6 +74,7 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
 
   await app.register(fastifyCompress, COMPRESSION);
   healthRoute(app, ctx);
+  hearAccountChanges(app, ctx);
   checkSessionBeforeBody(app, ctx);
   startHousekeeping(app, ctx);
   for (const register of ROUTE_FAMILIES) await register(app, ctx);

@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { HashPool } from "./auth/hash-pool.js";
+import { SessionCache } from "./auth/session-cache.js";
 import { PasswordHasher } from "./auth/password.js";
 import type { Config } from "./config.js";
 import type { ReadPool } from "./db/read-pool.js";
@@ -17,6 +18,8 @@ export interface AppContext {
   reads?: ReadPool;
   /** Record writes; on SQLite, those that arrive together share a commit. */
   writes: GroupedWrites;
+  /** Sessions checked moments ago, forgotten when their user or session changes. */
+  sessions: SessionCache;
   /** Names this instance in the claims it holds on background work. */
   instanceId: string;
   jobs: JobRunner;
@@ -28,5 +31,7 @@ export function createContext(config: Config, db: DB, reads?: ReadPool): AppCont
   const pollMs = Number(config.env.JOB_POLL_MS) > 0 ? Number(config.env.JOB_POLL_MS) : DEFAULT_JOB_POLL_MS;
   const passwords = new PasswordHasher(new HashPool(config.hashThreads), config.pbkdf2Iterations);
   const writes = new GroupedWrites(db, !config.databaseUrl);
-  return { db, config, reads, writes, passwords, instanceId: randomUUID(), jobs: new JobRunner(pollMs) };
+  // On PostgreSQL nothing is kept until the other instances' changes can be heard.
+  const sessions = new SessionCache(!config.databaseUrl);
+  return { db, config, reads, writes, passwords, sessions, instanceId: randomUUID(), jobs: new JobRunner(pollMs) };
 }

@@ -53,6 +53,23 @@ export async function startTestApp(env: Record<string, string> = {}): Promise<Te
     ...env,
     DATA_DIR: dataDir,
   });
+  const served = await serve(config);
+  return {
+    ...served,
+    async close() {
+      await served.close();
+      await postgres?.drop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A second instance beside `first`: the same settings, data folder and database. */
+export async function startPeerApp(first: TestApp): Promise<TestApp> {
+  return serve(loadConfig({ ...first.ctx.config.env }));
+}
+
+async function serve(config: ReturnType<typeof loadConfig>): Promise<TestApp> {
   const db = openDatabase(config);
   await migrateToLatest(db);
   const ctx = createContext(config, db);
@@ -64,8 +81,6 @@ export async function startTestApp(env: Record<string, string> = {}): Promise<Te
     async close() {
       await app.close();
       await db.destroy();
-      await postgres?.drop();
-      rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

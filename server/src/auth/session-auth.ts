@@ -2,8 +2,9 @@ import type { FastifyRequest } from "fastify";
 import type { AppContext } from "../context.js";
 import { endSession, findSession, touchSession, type SessionTimes } from "../db/sessions-repository.js";
 import { utcNow } from "../db/schema.js";
-import { updateUser, type UserRow } from "../db/users-repository.js";
+import { noteLastSeen, type UserRow } from "../db/users-repository.js";
 import { ApiError } from "../errors.js";
+import type { KnownSession } from "./session-cache.js";
 import { sessionIdFrom } from "./tokens.js";
 
 export interface Session {
@@ -40,29 +41,41 @@ function hasExpired(ctx: AppContext, times: SessionTimes, now: number): boolean 
 export async function requireSession(ctx: AppContext, request: FastifyRequest): Promise<Session> {
   const known = checked.get(request);
   if (known) return known;
-  const sessionId = sessionIdFrom(bearerToken(request), ctx.config.sessionSecret);
-  const found = sessionId ? await findSession(ctx.db, sessionId) : undefined;
-  if (!sessionId || !found || found.user.status === "banned") throw new ApiError("unauthorized");
+  const token = bearerToken(request);
+  const found = ctx.sessions.get(token) ?? (await readSession(ctx, token));
   const now = Date.now();
   if (hasExpired(ctx, found.times, now)) {
-    await endSession(ctx.db, sessionId);
+    await endSession(ctx.db, found.sessionId);
     throw new ApiError("unauthorized");
   }
-  await touchUse(ctx, sessionId, found.times, now);
+  await touchUse(ctx, found.sessionId, found.times, now);
   await touchLastSeen(ctx, found.user, now);
-  const session = { sessionId, user: found.user };
+  const session = { sessionId: found.sessionId, user: found.user };
   checked.set(request, session);
+  return session;
+}
+
+/** Checks the token's signature and reads its session; kept briefly when it is live. */
+async function readSession(ctx: AppContext, token: string): Promise<KnownSession> {
+  const mark = ctx.sessions.mark();
+  const sessionId = sessionIdFrom(token, ctx.config.sessionSecret);
+  const found = sessionId ? await findSession(ctx.db, sessionId) : undefined;
+  if (!sessionId || !found || found.user.status === "banned") throw new ApiError("unauthorized");
+  const session = { sessionId, ...found };
+  ctx.sessions.keep(token, session, mark);
   return session;
 }
 
 async function touchUse(ctx: AppContext, sessionId: string, times: SessionTimes, now: number): Promise<void> {
   const lastUse = times.last_used_at ? parseUtc(times.last_used_at) : 0;
-  if (now - lastUse >= TOUCH_EVERY_MS) await touchSession(ctx.db, sessionId, utcNow(new Date(now)));
+  if (now - lastUse < TOUCH_EVERY_MS) return;
+  times.last_used_at = utcNow(new Date(now));
+  await touchSession(ctx.db, sessionId, times.last_used_at);
 }
 
 async function touchLastSeen(ctx: AppContext, user: UserRow, now: number): Promise<void> {
   const seen = user.last_seen ? parseUtc(user.last_seen) : 0;
   if (now - seen < TOUCH_EVERY_MS) return;
   user.last_seen = utcNow(new Date(now));
-  await updateUser(ctx.db, user.id, { last_seen: user.last_seen });
+  await noteLastSeen(ctx.db, user.id, user.last_seen);
 }

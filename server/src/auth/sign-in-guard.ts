@@ -32,9 +32,14 @@ export class SignInGuard {
 
   /** Starts a try from `address`, naming `email` when it acts on an existing account. */
   async begin(address: string, email?: string): Promise<SignInTry> {
-    const withinFailures = await this.failuresByAddress.hit(address);
+    // Counters go through the grouped writer: twenty log-ins at once share commits instead of
+    // each holding the event loop for one of its own.
+    const [withinFailures, emailFailures] = await this.ctx.writes.run(async (trx) => [
+      await this.failuresByAddress.hit(address, trx),
+      email ? await this.failuresByEmail.count(email, trx) : 0,
+    ]);
     if (!withinFailures || (await this.successesByAddress.isSpent(address))) throw new ApiError("rate_limited");
-    if (email && (await this.failuresByEmail.count(email)) > this.failuresByEmail.limit) await this.waitTurn(email, address);
+    if (email && emailFailures > this.failuresByEmail.limit) await this.waitTurn(email, address);
     return new SignInTry(this, address, email);
   }
 
@@ -42,17 +47,19 @@ export class SignInGuard {
   private async waitTurn(email: string, address: string): Promise<void> {
     if ((await this.signedInFrom.used(`${email} ${address}`)) > 0) return;
     const step = this.ctx.config.authSlowdownMs;
-    const start = await bookTurn(this.ctx.db, `auth-email:${email}`, step, step * LONGEST_LINE);
+    const start = await this.ctx.writes.run((trx) => bookTurn(trx, `auth-email:${email}`, step, step * LONGEST_LINE));
     if (start === undefined) throw new ApiError("rate_limited");
     const wait = start + step - Date.now();
     if (wait > 0) await sleep(wait);
   }
 
   async succeeded(address: string, email: string | undefined, accountEmail: string): Promise<void> {
-    await this.failuresByAddress.refund(address);
-    if (email) await this.failuresByEmail.refund(email);
-    await this.successesByAddress.hit(address);
-    await this.signedInFrom.hit(`${accountEmail} ${address}`);
+    await this.ctx.writes.run(async (trx) => {
+      await this.failuresByAddress.refund(address, trx);
+      if (email) await this.failuresByEmail.refund(email, trx);
+      await this.successesByAddress.hit(address, trx);
+      await this.signedInFrom.hit(`${accountEmail} ${address}`, trx);
+    });
   }
 }
 

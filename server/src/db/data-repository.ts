@@ -160,6 +160,11 @@ export interface ReadOptions {
 }
 
 export async function readTable(db: Kysely<Database>, table: RecordTableName, userId: number, options: ReadOptions): Promise<Row[]> {
+  return tableQuery(db, table, userId, options).execute();
+}
+
+/** The query of one table's rows in a read, in the order they are answered. */
+export function tableQuery(db: Kysely<Database>, table: RecordTableName, userId: number, options: ReadOptions) {
   const { ref } = db.dynamic;
   const spec = tableSpec(table);
   const columns = ["id", ...Object.keys(spec.columns), ...(spec.sendsCreatedAt ? ["created_at"] : []), ...(options.updateTimes && spec.write.by === "key" ? ["updated_at"] : [])];
@@ -174,6 +179,6 @@ export async function readTable(db: Kysely<Database>, table: RecordTableName, us
     if (values) query = query.where(ref(filter.column), "in", values);
   }
   for (const [column, direction] of spec.order) query = query.orderBy(ref(column), direction);
-  return query.execute();
+  return query;
 }
 

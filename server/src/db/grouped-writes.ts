@@ -4,7 +4,7 @@ import type { Database, DB } from "./schema.js";
 /** Writes that may share one commit. */
 const MAX_GROUP = 64;
 
-type Work<T> = (trx: Kysely<Database>) => Promise<T>;
+export type Work<T> = (trx: Kysely<Database>) => Promise<T>;
 
 /** Something that runs work in a write transaction. */
 export interface Writes {
@@ -17,7 +17,7 @@ interface Job {
   reject(error: unknown): void;
 }
 
-type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
+export type Outcome<T = unknown> = { ok: true; value: T } | { ok: false; error: unknown };
 
 /**
  * Write transactions on the one SQLite connection. Writes that arrive while a commit is on the
@@ -70,7 +70,8 @@ export class GroupedWrites implements Writes {
   }
 }
 
-async function inSavepoint(trx: Kysely<Database>, work: Work<unknown>): Promise<Outcome> {
+/** Runs `work` inside `trx` so that its failure undoes only its own changes. */
+export async function inSavepoint<T>(trx: Kysely<Database>, work: Work<T>): Promise<Outcome<T>> {
   await sql`savepoint one_write`.execute(trx);
   try {
     const value = await work(trx);

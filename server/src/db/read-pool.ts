@@ -1,4 +1,5 @@
 import { Worker } from "node:worker_threads";
+import type { AnswerEncoding, EncodedAnswer } from "../http/compression.js";
 import type { ReadOptions } from "./data-repository.js";
 import type { RecordTableName } from "../../../common/record-tables.js";
 import { isLargeRead, ReadQueue } from "./read-queue.js";
@@ -8,14 +9,16 @@ export interface ReadRequest {
   userId: number;
   tables: RecordTableName[];
   options: ReadOptions;
+  /** How the thread compresses the answer, when the client takes one. */
+  encoding?: AnswerEncoding;
 }
 
-export type ReadReply = { id: number; json: string } | { id: number; error: string };
+export type ReadReply = { id: number; answer: EncodedAnswer } | { id: number; error: string };
 
 interface Pending {
   request: ReadRequest;
   large: boolean;
-  resolve(json: string): void;
+  resolve(answer: EncodedAnswer): void;
   reject(error: Error): void;
 }
 
@@ -40,12 +43,18 @@ export class ReadPool {
     for (let i = 0; i < size; i++) this.idle.push(this.spawn());
   }
 
-  read(userId: number, tables: RecordTableName[], options: ReadOptions): Promise<string> {
+  /** The read's answer, finished (and compressed in `encoding`) on a reader thread. */
+  read(userId: number, tables: RecordTableName[], options: ReadOptions, encoding?: AnswerEncoding): Promise<EncodedAnswer> {
     return new Promise((resolve, reject) => {
       const large = isLargeRead(tables, options);
-      this.queue.push({ request: { id: this.nextId++, userId, tables, options }, large, resolve, reject }, large);
+      this.queue.push({ request: { id: this.nextId++, userId, tables, options, encoding }, large, resolve, reject }, large);
       this.dispatch();
     });
+  }
+
+  /** The read's answer as JSON text, uncompressed. */
+  async readText(userId: number, tables: RecordTableName[], options: ReadOptions): Promise<string> {
+    return String((await this.read(userId, tables, options)).body);
   }
 
   async close(): Promise<void> {
@@ -59,7 +68,7 @@ export class ReadPool {
     worker.on("message", (reply: ReadReply) => {
       const job = this.finish(worker);
       this.idle.push(worker);
-      if (job) "json" in reply ? job.resolve(reply.json) : job.reject(new Error(reply.error));
+      if (job) "answer" in reply ? job.resolve(reply.answer) : job.reject(new Error(reply.error));
       this.dispatch();
     });
     // A thread that dies fails its read and is replaced.

@@ -1,4 +1,5 @@
 import { newSessionId } from "../auth/tokens.js";
+import { announceAccountChange } from "./account-changes.js";
 import { utcNow, type DB } from "./schema.js";
 import type { UserRow } from "./users-repository.js";
 
@@ -33,7 +34,8 @@ export async function touchSession(db: DB, sessionId: string, at: string): Promi
 }
 
 export async function endSession(db: DB, sessionId: string): Promise<void> {
-  await db.deleteFrom("sessions").where("id", "=", sessionId).execute();
+  const ended = await db.deleteFrom("sessions").where("id", "=", sessionId).returning("user_id").executeTakeFirst();
+  if (ended) await announceAccountChange(db, ended.user_id);
 }
 
 /** Ends every session of a user, except the one named by `keep`. */
@@ -41,6 +43,7 @@ export async function endSessions(db: DB, userId: number, keep?: string): Promis
   let query = db.deleteFrom("sessions").where("user_id", "=", userId);
   if (keep) query = query.where("id", "!=", keep);
   await query.execute();
+  await announceAccountChange(db, userId);
 }
 
 /** Drops sessions begun before `startedBefore` or unused since `usedBefore` (service UTC text). */

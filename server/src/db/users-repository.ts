@@ -1,4 +1,5 @@
 import type { Insertable, Selectable, Updateable } from "kysely";
+import { announceAccountChange } from "./account-changes.js";
 import { utcNow, type DB } from "./schema.js";
 import type { UsersTable } from "./tables/accounts.js";
 
@@ -73,6 +74,12 @@ export async function createUser(db: DB, user: Omit<Insertable<UsersTable>, "cre
 export async function updateUser(db: DB, id: number, changes: Updateable<UsersTable>): Promise<void> {
   if (Object.keys(changes).length === 0) return;
   await db.updateTable("users").set(changes).where("id", "=", id).execute();
+  await announceAccountChange(db, id);
+}
+
+/** Notes a use; nothing a session stands for changes, so no one is told. */
+export async function noteLastSeen(db: DB, id: number, at: string): Promise<void> {
+  await db.updateTable("users").set({ last_seen: at }).where("id", "=", id).execute();
 }
 
 /**
@@ -91,4 +98,5 @@ export async function spendRecoveryCode(db: DB, id: number, recoveryHash: string
 
 export async function deleteUser(db: DB, id: number): Promise<void> {
   await db.deleteFrom("users").where("id", "=", id).execute();
+  await announceAccountChange(db, id);
 }

@@ -16,13 +16,13 @@ export class RateLimit {
   }
 
   /** Counts a try and answers how many the window holds now. */
-  async count(key: string): Promise<number> {
-    return countHit(this.db, this.keyOf(key), this.windowMs);
+  async count(key: string, db: DB = this.db): Promise<number> {
+    return countHit(db, this.keyOf(key), this.windowMs);
   }
 
   /** Takes back a try counted before it was known not to count (a success). */
-  async refund(key: string): Promise<void> {
-    await refundHit(this.db, this.keyOf(key));
+  async refund(key: string, db: DB = this.db): Promise<void> {
+    await refundHit(db, this.keyOf(key));
   }
 
   /** The tries of the open window, without counting one. */

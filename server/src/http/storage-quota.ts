@@ -27,4 +27,10 @@ export class StorageQuota {
     if (known.chars + incomingChars > this.maxChars) throw new ApiError("storage_full");
     this.usage.set(userId, { chars: known.chars + incomingChars, at: known.at });
   }
+
+  /** Takes back what `admit` counted for a write that was then not made. */
+  giveBack(userId: number, chars: number): void {
+    const known = this.usage.get(userId);
+    if (known) known.chars = Math.max(0, known.chars - chars);
+  }
 }

@@ -17,7 +17,7 @@ const EVERYTHING = { since: "0000-00-00" };
 export async function accountExportJson(ctx: AppContext, user: UserRow): Promise<string> {
   const tables = [...RECORD_TABLE_NAMES];
   const [records, chat, posts, plans, inbox] = await Promise.all([
-    ctx.reads ? ctx.reads.read(user.id, tables, EVERYTHING) : readTablesJson(ctx.db, user.id, tables, EVERYTHING),
+    ctx.reads ? ctx.reads.readText(user.id, tables, EVERYTHING) : readTablesJson(ctx.db, user.id, tables, EVERYTHING),
     listChatForExport(ctx.db, user.id),
     listOwnPosts(ctx.db, user.id),
     listPlansForExport(ctx.db, user.id),

@@ -1,11 +1,14 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { requireSession } from "../auth/session-auth.js";
 import type { AppContext } from "../context.js";
 import { deleteRow, writeOne, writeRows } from "../db/data-repository.js";
+import type { Writes } from "../db/grouped-writes.js";
 import { readTablesJson } from "../db/table-reads.js";
 import { isCalendarDate } from "../../../common/record-columns.js";
 import { isRecordTable, type RecordTableName } from "../../../common/record-tables.js";
 import { ApiError } from "../errors.js";
+import { acceptedEncoding, encodeLater } from "../http/compression.js";
+import { CountedWrites } from "../http/counted-writes.js";
 import { readWindow } from "../http/read-window.js";
 import { RateLimit } from "../http/rate-limiter.js";
 import { StorageQuota } from "../http/storage-quota.js";
@@ -32,7 +35,7 @@ function written<T>(outcome: T | undefined): T {
 
 export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const limits = usageLimits(ctx.config);
-  const writes = new RateLimit(ctx.db, "writes", limits.writesPerMinute, 60_000);
+  const counted = new CountedWrites(ctx.writes, new RateLimit(ctx.db, "writes", limits.writesPerMinute, 60_000));
   const quota = new StorageQuota(ctx.db, limits.storageChars);
 
   app.get<{ Querystring: Record<string, unknown> }>("/api/data", async (request, reply) => {
@@ -45,35 +48,59 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
     if (typeof wk !== "string" || !/^[0-6]$/.test(wk)) throw new ApiError("invalid_input");
     const tables = [...new Set(t.split(",").filter(Boolean).map(tableName))];
     const options = { ...readWindow(since, tzo), filters: readFilters(tables, request.query), streaksOn: streaks, weekStart: Number(wk), updateTimes: updated === "1" };
-    const json = ctx.reads ? await ctx.reads.read(user.id, tables, options) : await readTablesJson(ctx.db, user.id, tables, options);
-    return reply.type("application/json; charset=utf-8").send(json);
+    const encoding = acceptedEncoding(request.headers["accept-encoding"]);
+    const answer = ctx.reads ? await ctx.reads.read(user.id, tables, options, encoding) : await encodeLater(await readTablesJson(ctx.db, user.id, tables, options), encoding);
+    reply.type("application/json; charset=utf-8").header("vary", "accept-encoding");
+    if (answer.encoding) reply.header("content-encoding", answer.encoding);
+    return reply.send(typeof answer.body === "string" ? answer.body : Buffer.from(answer.body.buffer, answer.body.byteOffset, answer.body.byteLength));
   });
 
-  app.post("/api/data", async (request) => {
-    const { user } = await requireSession(ctx, request);
-    // Counted in a commit of its own, so a write that then fails still counts.
-    if (!(await ctx.writes.run((trx) => writes.hit(String(user.id), trx)))) throw new ApiError("rate_limited");
+  /** Checks a write; the returned step makes it, once per write key, through `writes`. */
+  async function planWrite(request: FastifyRequest, userId: number): Promise<(writes: Writes) => Promise<object>> {
     const body = bodyRecord(request.body);
     const table = tableName(body.t);
-    const once = { db: ctx.db, writes: ctx.writes, key: writeKeyOf(request, user.id) };
+    const key = writeKeyOf(request, userId);
     if (body.del !== undefined) {
       const id = typeof body.del === "number" || typeof body.del === "string" ? Number(body.del) : NaN;
       if (!Number.isInteger(id) || id <= 0) throw new ApiError("invalid_input");
-      await writeOnce({ ...once, write: (w) => deleteRow(w, table, user.id, id) });
-      return { ok: true };
+      return async (writes) => (await writeOnce({ db: ctx.db, writes, key, write: (w) => deleteRow(w, table, userId, id) }), { ok: true });
     }
-    const admit = () => quota.admit(user.id, JSON.stringify(body.row ?? body.rows ?? "").length);
+    const chars = JSON.stringify(body.row ?? body.rows ?? "").length;
+    let admitted = 0;
+    const admit = async () => {
+      await quota.admit(userId, chars);
+      admitted = chars;
+    };
+    // What was admitted for a write then refused by the write limit is given back.
+    const guarded = (step: (writes: Writes) => Promise<object>) => async (writes: Writes) =>
+      step(writes).catch((error) => {
+        if (error instanceof ApiError && error.code === "rate_limited") quota.giveBack(userId, admitted);
+        throw error;
+      });
     if (body.rows !== undefined) {
       if (!Array.isArray(body.rows)) throw new ApiError("invalid_input");
       if (body.rows.length > limits.batchRows) throw new ApiError("too_large");
       const rows = body.rows.map((row) => batchWrite(table, row));
-      return { ok: true, count: written(await writeOnce({ ...once, admit, write: (w) => writeRows(w, table, user.id, rows) })) };
+      return guarded(async (writes) => ({ ok: true, count: written(await writeOnce({ db: ctx.db, writes, key, admit, write: (w) => writeRows(w, table, userId, rows) })) }));
     }
     if (body.row !== undefined) {
       const row = recordWrite(table, body.row);
-      if (table === "habit_logs") await checkHabitLog(ctx.db, user.id, row);
-      return { ok: true, id: written(await writeOnce({ ...once, admit, write: (w) => writeOne(w, table, user.id, row) })) };
+      if (table === "habit_logs") await checkHabitLog(ctx.db, userId, row);
+      return guarded(async (writes) => ({ ok: true, id: written(await writeOnce({ db: ctx.db, writes, key, admit, write: (w) => writeOne(w, table, userId, row) })) }));
     }
     throw new ApiError("invalid_input");
+  }
+
+  app.post("/api/data", async (request) => {
+    const { user } = await requireSession(ctx, request);
+    const limitKey = String(user.id);
+    const writes = counted.for(limitKey);
+    try {
+      return await (await planWrite(request, user.id))(writes);
+    } catch (refusal) {
+      // A write refused before it reached the database still counts against the limit.
+      if (!writes.counted) return counted.refuse(limitKey, refusal);
+      throw refusal;
+    }
   });
 }

@@ -28,6 +28,25 @@ describe("what one account may use", () => {
     expect((await call(app.url, "data?t=urges", { token: busy.token })).status).toBe(200);
   });
 
+  it("counts refused writes too, and past the limit stores nothing", async () => {
+    const { token } = await signUp(app.url);
+    const send = (body: object) => call(app.url, "data", { token, body });
+    const tries = [
+      { body: { t: "urges", row: { kind: "games", intensity: 99 } }, status: 400 },
+      { body: { t: "nope", row: {} }, status: 400 },
+      { body: { t: "habit_logs", row: { habit_id: 999_999, date: "2026-01-05", done: 1 } }, status: 404 },
+      { body: { t: "urges", rows: [{ kind: "games", intensity: 5 }, { kind: "games", intensity: 0 }] }, status: 400 },
+      { body: { t: "urges", row: { kind: "games", intensity: 5 } }, status: 200 },
+      { body: { t: "urges", row: { kind: "games", intensity: 6 } }, status: 429 },
+      { body: { t: "urges", rows: [{ kind: "games", intensity: 7 }] }, status: 429 },
+    ];
+    const statuses = [];
+    for (const { body } of tries) statuses.push((await send(body)).status);
+    expect(statuses).toEqual(tries.map((t) => t.status));
+    const stored = (await call(app.url, "data?t=urges,habit_logs", { token })).json;
+    expect([stored.urges.map((u: { intensity: number }) => u.intensity), stored.habit_logs]).toEqual([[5], []]);
+  });
+
   it("limits plans asked for per user and hour", async () => {
     const { token } = await signUp(app.url);
     const ask = () => call(app.url, "plan", { token, body: { lang: "en", input: FORM } });
