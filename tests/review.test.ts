@@ -100,16 +100,19 @@ describe("the weekly review", () => {
   });
 });
 
+/** The admin that sends notifications (ADMIN_EMAILS of the test service): signed up once, then logged in. */
+async function adminToken(): Promise<string> {
+  const body = JSON.stringify({ email: "ops@example.com", password: "pass-mint-7341", name: "Ops", lang: "en" });
+  const headers = { "content-type": "application/json" };
+  const signedUp = await (await fetch(`${live.server.url}/api/signup`, { method: "POST", headers, body })).json();
+  if (signedUp.token) return signedUp.token;
+  return (await (await fetch(`${live.server.url}/api/login`, { method: "POST", headers, body })).json()).token;
+}
+
 describe("the notifications inbox", () => {
   it("lists the user's notifications as text, newest first, and marks them all read", async () => {
     const ops = await createAccount(live.server.url, {});
-    const admin = await (
-      await fetch(`${live.server.url}/api/signup`, {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({ email: "ops@example.com", password: "pass-mint-7341", name: "Ops", lang: "en" }),
-      })
-    ).json();
+    const admin = { token: await adminToken() };
     const account = await createAccount(live.server.url);
     for (const [title, body] of [
       ["Plan ready", "Your <b>plan</b> is ready."],
@@ -143,6 +146,29 @@ describe("the notifications inbox", () => {
     expect(await page.locator(".body .empty").textContent()).toBe("No notifications yet.");
     expect(errors).toEqual([]);
     await context.close();
+  });
+});
+
+describe("the inbox's times", () => {
+  it("shows when each notification came in the page's own zone, not the service's UTC", async () => {
+    const account = await createAccount(live.server.url);
+    expect((await call("admin", await adminToken(), { action: "notify", user_id: account.user.id, title: "Hello", body: "", url: "/app#/notifs" })).ok).toBe(true);
+    const [item] = (await call("push", account.token)).items as Array<{ created_at: string }>;
+    // Kolkata is 5:30 ahead: the minutes differ from UTC's too.
+    const parts = new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Kolkata", year: "numeric", month: "2-digit", day: "2-digit", hour: "2-digit", minute: "2-digit", hourCycle: "h23" })
+      .formatToParts(Date.parse(item!.created_at.replace(" ", "T") + "Z"));
+    const part = (type: string) => parts.find((p) => p.type === type)!.value;
+    const expected = `${part("year")}-${part("month")}-${part("day")} ${part("hour")}:${part("minute")}`;
+
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, account, { timezoneId: "Asia/Kolkata" });
+    try {
+      await page.goto("/#/notifs");
+      await page.waitForSelector(".notice");
+      expect((await page.locator(".notice .muted").textContent())?.replace("T", " ")).toBe(expected);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CACHE_NAME } from "../client/worker/precache-list";
 import { launchBrowser, openPage } from "./support/browser";
 import { startServer, type RunningServer } from "./support/server";
 
@@ -24,7 +25,7 @@ afterAll(async () => {
 });
 
 const cachedPaths = () =>
-  page.evaluate(async () => (await (await caches.open("dayvane-v5")).keys()).map((r) => new URL(r.url).pathname + new URL(r.url).search));
+  page.evaluate(async (name) => (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname + new URL(r.url).search), CACHE_NAME);
 
 /** Status and text of a request made by the page (and so seen by the worker), or the failure. */
 const pageFetch = (path: string, init?: RequestInit) =>
@@ -78,6 +79,31 @@ describe("the offline worker", () => {
     const paths = await cachedPaths();
     for (const path of ["/missing-file.js", "/broken.js", "/moved.js"]) expect(paths).not.toContain(path);
     expect(paths.some((p) => p.startsWith("/api/"))).toBe(false);
+  });
+
+  it("on activation drops an earlier release's hashed files and caches, and keeps this release's and plain pages", async () => {
+    const fresh = await openPage(browser, server.url);
+    try {
+      // What an earlier release left in this browser, before the new worker is installed.
+      await fresh.page.goto("/privacy");
+      await fresh.page.evaluate(async (name) => {
+        const current = await caches.open(name);
+        await current.put("/core.0123456789.js", new Response("old core"));
+        await current.put("/privacy?from=earlier", new Response("a page"));
+        await (await caches.open(`${name}-earlier`)).put("/app", new Response("old app"));
+      }, CACHE_NAME);
+      await fresh.page.goto("/app");
+      await fresh.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      const state = await fresh.page.evaluate(async (name) => ({
+        names: await caches.keys(),
+        paths: (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname + new URL(r.url).search),
+      }), CACHE_NAME);
+      expect(state.names).toEqual([CACHE_NAME]);
+      expect(state.paths).not.toContain("/core.0123456789.js");
+      expect(state.paths).toEqual(expect.arrayContaining(["/privacy?from=earlier", ...pageFiles()]));
+    } finally {
+      await fresh.context.close();
+    }
   });
 
   it("offline, opens the app from the cache, ignores query strings and answers unknown files with the app page", async () => {
