@@ -1,4 +1,5 @@
 import { publishGlobals, publishHandlers, registerHandlers, registerViews } from "../shared/handlers";
+import { kvRestart } from "../shared/start-again";
 import { tabPick } from "../shared/tab-bar";
 import { esc } from "../shared/escape";
 import { daysAgo, localDay } from "../shared/days";
@@ -88,7 +89,7 @@ export function registerCore(): void {
   registerLearn();
   registerCareer();
   registerCommunity();
-  publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setDelete, setLogoutAll, tabPick, undo });
+  publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setDelete, setLogoutAll, tabPick, undo, kvRestart });
   // Markup may name the log-in screen and sign-out; calling them through window keeps any wrappers.
   registerHandlers({ authView: (mode) => window.authView(mode), logout: () => window.logout() });
 }

@@ -1,8 +1,14 @@
 import { html } from "./html";
-import { failureCode } from "./read-error";
+import { failureCode, UnreadableValue } from "./read-error";
 
-/** The card a failed screen shows inside its body; a failed read names its own reason when it has a text. */
+/**
+ * The card a failed screen shows inside its body; a failed read names its own reason when it has
+ * a text. A stored value that no longer parses offers to start it again (`kvRestart`).
+ */
 export function errorCard(failure?: unknown): Markup {
+  if (failure instanceof UnreadableValue) {
+    return html`<section class="card err-card" role="alert"><p>${window.tr("kv_unreadable")}</p><button type="button" class="btn outline" data-act="kvRestart" data-arg="${failure.key}">${window.tr("kv_restart")}</button></section>`;
+  }
   const code = failureCode(failure);
   const text = window.tr(code);
   return html`<section class="card err-card" role="alert">${text && text !== code ? text : window.tr("err")}</section>`;

@@ -1,9 +1,9 @@
 import { withDayStart } from "./days";
 import { inTurn } from "./in-turn";
 import { parseJson, parseRecord } from "./json";
-import { ReadError } from "./read-error";
+import { ReadError, UnreadableValue } from "./read-error";
 
-export { ReadError } from "./read-error";
+export { ReadError, UnreadableValue } from "./read-error";
 
 // Record helpers for every module. Item data travels as a nested record and comes back as JSON
 // text; readers always get a record. A failed read throws ReadError and is never "nothing".
@@ -62,8 +62,28 @@ export async function kvGet(key: string): Promise<unknown> {
   const row = rowsOf(await readData(kvQuery(key)), "kv").find((r) => r.k === key);
   if (!row) return undefined;
   const value = parseJson<unknown>(row.v, UNREADABLE);
-  if (value === UNREADABLE) throw new ReadError("err");
+  if (value === UNREADABLE) throw new UnreadableValue(key);
   return value;
+}
+
+/** Where an unreadable value's old text is kept: still the user's, and in their export. */
+export function keptKey(key: string, at: number): string {
+  return `kept_${key}_${at}`;
+}
+
+/**
+ * Starts an unreadable value again: its text is first stored whole under a kept key, and only
+ * once that write is stored is the value removed, so the key reads as absent (empty) afterwards.
+ */
+export function kvStartAgain(key: string): Promise<ApiResult> {
+  return inTurn("kv:" + key, async () => {
+    const row = rowsOf(await readData(kvQuery(key)), "kv").find((r) => r.k === key);
+    if (!row) return { ok: true };
+    if (parseJson<unknown>(row.v, UNREADABLE) !== UNREADABLE) return { ok: true };
+    const kept = await writeKv(keptKey(key, Date.now()), typeof row.v === "string" ? row.v : null);
+    if (!kept.ok) return kept;
+    return window.del("kv", Number(row.id));
+  });
 }
 
 function writeKv(key: string, value: unknown): Promise<ApiResult> {

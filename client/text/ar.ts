@@ -25,6 +25,8 @@ export const ar: Record<string, string> = {
 
   // service messages
   err: "حصلت مشكلة. جرّب تاني.",
+  kv_unreadable: "القائمة دي ماتقريتش. ابدأها من الأول (النص القديم محفوظ في ملف التصدير بتاعك)",
+  kv_restart: "ابدأها من الأول",
   invalid_credentials: "الإيميل أو الباسورد غلط.",
   email_exists: "الإيميل ده متسجّل قبل كده.",
   invalid_input: "راجع اللي كتبته (الباسورد 8 حروف أو أكتر).",

@@ -25,6 +25,8 @@ export const en: Record<string, string> = {
 
   // service messages
   err: "Something went wrong. Please try again.",
+  kv_unreadable: "This list could not be read. Start it again (the old text is kept in your export)",
+  kv_restart: "Start it again",
   invalid_credentials: "Wrong email or password.",
   email_exists: "This email is already registered.",
   invalid_input: "Check your inputs (password 8+ characters).",

@@ -1,5 +1,6 @@
 import { localDay } from "../../shared/days";
 import { fieldText } from "../../shared/forms";
+import { errorCard } from "../../shared/error-card";
 import { html } from "../../shared/html";
 import { kvGet, kvUpdate } from "../../shared/records";
 import { failureCode } from "../../shared/read-error";
@@ -120,7 +121,7 @@ async function drawList(key: string, definition: ListDefinition, saved?: Record<
     stored = await kvGet(key);
   } catch (failure) {
     // A failed read is shown as such: never as an empty list that a save would then overwrite.
-    if (onPage(slot) && drawCount.get(slot) === mine) slot.innerHTML = html`<section class="card err-card" role="alert">${window.tr(failureCode(failure))}</section>`.text;
+    if (onPage(slot) && drawCount.get(slot) === mine) slot.innerHTML = errorCard(failure).text;
     return;
   }
   if (!onPage(slot) || drawCount.get(slot) !== mine) return;

@@ -1,5 +1,5 @@
 import { parseJson } from "../../shared/json";
-import { readData, ReadError } from "../../shared/records";
+import { readData, UnreadableValue } from "../../shared/records";
 
 // Every kv read fetches all of the user's kv rows: a screen that shows several keys reads once.
 
@@ -18,6 +18,6 @@ const UNREADABLE = Symbol("unreadable");
 export function snapshotValue(snapshot: KvSnapshot, key: string): unknown {
   if (!snapshot.has(key)) return undefined;
   const value = parseJson<unknown>(snapshot.get(key), UNREADABLE);
-  if (value === UNREADABLE) throw new ReadError("err");
+  if (value === UNREADABLE) throw new UnreadableValue(key);
   return value;
 }
