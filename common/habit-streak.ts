@@ -22,7 +22,7 @@ export function weeklyTarget(target: unknown): number | undefined {
 }
 
 /** Logs of one habit as its done and rest days; a log both done and resting counts as done. */
-export function habitDays(logs: Iterable<{ date: unknown; done?: unknown; rest?: unknown }>): HabitDays {
+export function habitDays(logs: Iterable<{ date?: unknown; done?: unknown; rest?: unknown }>): HabitDays {
   const done = new Set<string>();
   const rest = new Set<string>();
   for (const log of logs) {

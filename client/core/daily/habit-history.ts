@@ -1,8 +1,10 @@
 import { habitDays, weeklyTarget, type HabitDays } from "../../../common/habit-streak";
 import { html } from "../../shared/html";
 import { readData } from "../../shared/records";
-import { defineScreen, onPage } from "../../shared/screen";
+import { defineScreen, onPage, screenState } from "../../shared/screen";
+import { goalCard } from "./habit-goal";
 import { historyGrid } from "./habit-grid";
+import { restPlanCard, wireDayMenu } from "./habit-rest";
 import { streakPill } from "./habit-streak-pill";
 import { firstDayOfWeek } from "./week-start";
 import type { HabitLogRow, HabitRow } from "../../shared/rows";
@@ -47,7 +49,9 @@ function historyCards(h: HabitHistory, habit: HabitRow): Markup {
   <h2>${tr("hh_weeks")}</h2>
   ${historyGrid(habit.id, h.days, h.today, h.weekStart)}
   <p class="small muted">${tr("hh_hint")}</p>
-</section>`;
+</section>
+${goalCard(habit)}
+${restPlanCard(habit.id)}`;
 }
 
 export const habitHistoryView = defineScreen<HabitHistory>({
@@ -55,7 +59,8 @@ export const habitHistoryView = defineScreen<HabitHistory>({
   route: "habits",
   title: () => tr("hh_title"),
   load: loadHistory,
-  draw: (_body, h) => (h.habit && !Number(h.habit.archived) ? historyCards(h, h.habit) : html`<div class="empty">${tr("hh_none")}</div>`),
+  draw: (body, h) => (h.habit && !Number(h.habit.archived) ? historyCards(screenState(body, () => h), h.habit) : html`<div class="empty">${tr("hh_none")}</div>`),
+  wire: (body) => wireDayMenu(body),
 });
 
 /** Every write on the history is followed by a fresh load and a full redraw. */

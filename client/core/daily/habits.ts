@@ -4,6 +4,7 @@ import { isOn } from "../../shared/flags";
 import { fieldText } from "../../shared/forms";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
+import { weekStartOf } from "../../../common/calendar-days";
 import { weeklyTarget } from "../../../common/habit-streak";
 import { daysOfHabit } from "./habit-history";
 import { habitIcon } from "./habit-icon";
@@ -28,7 +29,16 @@ function missedTwice(habit: HabitRow, streak: number): boolean {
   return streak === 0 && dayOfCreated(habit.created_at) < window.today();
 }
 
+/** A weekly habit's days done in the current week, out of its target. */
+function weekLine(target: number, done: ReadonlySet<string>): Markup {
+  const today = window.today();
+  const start = weekStartOf(today, firstDayOfWeek(window.ClientState.lang));
+  const count = [...done].filter((d) => d >= start && d <= today).length;
+  return html`<p class="small muted">${tr("goal_week").replace("{n}", String(count)).replace("{t}", String(target))}</p>`;
+}
+
 function habitCard(habit: HabitRow, logs: HabitLogRow[], days: number): Markup {
+  const weekly = weeklyTarget(habit.target);
   const { done, rest } = daysOfHabit(logs, habit.id);
   const todayDone = done.has(window.today());
   const strip = Array.from({ length: STRIP_DAYS }, (_, i) => window.dAgo(STRIP_DAYS - 1 - i));
@@ -36,11 +46,12 @@ function habitCard(habit: HabitRow, logs: HabitLogRow[], days: number): Markup {
   <div class="habit-head">
     <label class="tick"><input type="checkbox" data-change="habitToggle" data-arg="${habit.id}" aria-label="${habit.name}" ${todayDone ? html`checked` : ""}><span class="tick-box" aria-hidden="true">✓</span></label>
     <a class="habit-name" href="#/habit/${habit.id}" title="${tr("hh_title")}"><strong><span aria-hidden="true">${habit.icon ?? ""}</span> <span dir="auto">${habit.name}</span></strong></a>
-    ${streakPill(days, weeklyTarget(habit.target))}
+    ${streakPill(days, weekly)}
     <button type="button" class="btn outline small" data-act="habitArchive" data-arg="${habit.id}" aria-label="${tr("h_archive")}" title="${tr("h_archive")}">✕</button>
     <button type="button" class="btn outline small" data-act="habitDel" data-arg="${habit.id}" aria-label="${tr("delete")}" title="${tr("delete")}">🗑</button>
   </div>
   <div class="strip">${strip.map((d) => html`<span class="cell${done.has(d) ? " on" : rest.has(d) ? " rest" : ""}" title="${rest.has(d) ? `${d} · ${tr("rest_day")}` : d}"></span>`)}</div>
+  ${weekly === undefined ? "" : weekLine(weekly, done)}
   ${missedTwice(habit, days) ? html`<p class="small muted">${tr("nevermiss")}</p>` : ""}
 </section>`;
 }

@@ -1,6 +1,8 @@
 import { publishGlobals, publishHandlers, registerViews } from "../../shared/handlers";
 import { checkinView, ciDay, ciSave } from "./checkin";
+import { habitGoal } from "./habit-goal";
 import { habitDay, habitHistoryView } from "./habit-history";
+import { habitMenuClose, habitRest, habitRestPlan } from "./habit-rest";
 import { habitAdd, habitArchive, habitDel, habitsView, habitToggle } from "./habits";
 import { score } from "./score";
 import { getSuggest, habitTick, stepDone, todayView } from "./today";
@@ -9,5 +11,5 @@ import { getSuggest, habitTick, stepDone, todayView } from "./today";
 export function registerDaily(): void {
   registerViews({ home: todayView, checkin: checkinView, habits: habitsView, habit: habitHistoryView });
   publishGlobals({ score });
-  publishHandlers({ ciSave, ciDay, stepDone, habitTick, getSuggest, habitAdd, habitToggle, habitArchive, habitDay, habitDel });
+  publishHandlers({ ciSave, ciDay, stepDone, habitTick, getSuggest, habitAdd, habitToggle, habitArchive, habitDay, habitRest, habitRestPlan, habitMenuClose, habitGoal, habitDel });
 }

@@ -22,6 +22,14 @@ describe("consistency", () => {
     expect(consistency([{ id: 1 }], [...logs(1, 30), ...logs(1, 30)], since)).toBe(100);
     expect(consistency([{ id: 1, archived: 1 }], logs(1, 30), since)).toBeUndefined();
   });
+  it("asks a weekly habit its times a week and a resting day nothing", () => {
+    // 3 a week over 30 days asks about 12.9 days; 12 done is 93 %.
+    const weekly = logs(1, 12);
+    expect(consistency([{ id: 1, target: 3 }], weekly, since)).toBe(93);
+    expect(consistency([{ id: 1, target: 3 }], logs(1, 30), since)).toBe(100);
+    const rested = [...logs(1, 27), ...["28", "29", "30"].map((d) => ({ habit_id: 1, date: `2026-03-${d}`, done: 0, rest: 1 }))];
+    expect(consistency([{ id: 1, target: 7 }], rested, since)).toBe(100);
+  });
 });
 
 describe("Top 3", () => {

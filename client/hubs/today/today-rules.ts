@@ -1,4 +1,8 @@
+import { shiftDay } from "../../../common/calendar-days";
+import { habitDays, targetShare } from "../../../common/habit-streak";
 import { isOn } from "../../shared/flags";
+
+const CONSISTENCY_DAYS = 30;
 
 export type NowKey = "hard" | "morning" | "afternoon" | "evening" | "night";
 
@@ -11,15 +15,23 @@ export function nowChoice(hour: number, hard: boolean): NowKey {
 }
 
 /**
- * Done logs of active habits on or after `since`, over active habits × 30 days, as a whole
- * percentage; undefined without an active habit. Archived habits' logs do not count, and a
- * duplicate log of one habit and day counts once, so the figure never passes 100.
+ * What active habits managed of what their targets asked over the 30 days from `since`, as a
+ * whole percentage; undefined without an active habit. A daily habit is asked every day, a weekly
+ * one its times a week; rest days ask nothing, done beyond the target counts no more, archived
+ * habits do not count, so the figure never passes 100.
  */
 export function consistency(habits: ReadonlyArray<Record<string, unknown>>, logs: ReadonlyArray<Record<string, unknown>>, since: string): number | undefined {
-  const active = new Set(habits.filter((h) => !isOn(h.archived)).map((h) => h.id));
-  if (!active.size) return undefined;
-  const done = new Set(logs.filter((l) => isOn(l.done) && active.has(l.habit_id) && typeof l.date === "string" && l.date >= since).map((l) => `${l.habit_id}|${l.date}`));
-  return Math.min(100, Math.round((done.size / (active.size * 30)) * 100));
+  const active = habits.filter((h) => !isOn(h.archived));
+  if (!active.length) return undefined;
+  const today = shiftDay(since, CONSISTENCY_DAYS - 1);
+  let done = 0;
+  let expected = 0;
+  for (const habit of active) {
+    const share = targetShare(habit.target, habitDays(logs.filter((l) => l.habit_id === habit.id)), today, CONSISTENCY_DAYS);
+    done += share.done;
+    expected += share.expected;
+  }
+  return expected ? Math.min(100, Math.round((done / expected) * 100)) : 100;
 }
 
 export interface TopItem {
