@@ -12,6 +12,7 @@ import { refuseRepeatedQueryKeys } from "./http/query-keys.js";
 import { platformOrigins } from "./http/platform-origins.js";
 import { addSecurityHeaders } from "./http/security-headers.js";
 import { healthRoute } from "./http/health.js";
+import { refuseWhileClosing } from "./http/closing.js";
 import { serveStaticSite } from "./http/static-site.js";
 import { abandonedPlansJob } from "./plans/abandoned-plans-job.js";
 import { broadcastJob } from "./push/broadcast-job.js";
@@ -50,6 +51,8 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
     // checked every second rather than Node's thirty.
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: config.connectionTimeoutMs,
+    // Answered by our own hook instead, in the service's error form.
+    return503OnClosing: false,
     http: { connectionsCheckingInterval: Math.min(1000, config.requestTimeoutMs), headersTimeout: Math.min(60_000, config.requestTimeoutMs) },
   });
   if (config.trustProxy === true) {
@@ -57,6 +60,7 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   }
   app.addHook("onClose", () => ctx.passwords.close());
 
+  refuseWhileClosing(app);
   addSecurityHeaders(app, platformOrigins(config.env));
   refuseRepeatedQueryKeys(app);
   parseJsonBodies(app);

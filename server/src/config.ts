@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { isIP } from "node:net";
 import { join, resolve } from "node:path";
 
 export interface Config {
@@ -60,10 +61,29 @@ export function ensureSecret(dataDir: string, name: string, fromEnv: string | un
   return stored[name]!;
 }
 
+const LOG_LEVELS = ["fatal", "error", "warn", "info", "debug", "silent"];
+/** Names the proxy setting accepts for whole address ranges. */
+const PROXY_RANGES = ["loopback", "linklocal", "uniquelocal"];
+
+function isProxyAddress(item: string): boolean {
+  if (PROXY_RANGES.includes(item) || isIP(item)) return true;
+  const [address = "", bits, ...rest] = item.split("/");
+  if (rest.length || bits === undefined || !isIP(address)) return false;
+  const most = isIP(address) === 4 ? 32 : 128;
+  return (/^\d{1,3}$/.test(bits) && Number(bits) <= most) || (isIP(address) === 4 && isIP(bits) === 4);
+}
+
 function parseTrustProxy(value: string | undefined): boolean | number | string {
   if (!value || value === "false" || value === "0") return false;
   if (value === "true") return true;
   if (/^\d+$/.test(value)) return Number(value);
+  if (value.split(",").every((item) => isProxyAddress(item.trim()))) return value;
+  throw new Error(`TRUST_PROXY must be false, true, a number of proxies or a comma-separated list of their addresses, not "${value}"`);
+}
+
+function logLevel(value: string | undefined): string {
+  if (!value) return "info";
+  if (!LOG_LEVELS.includes(value)) throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(", ")}, not "${value}"`);
   return value;
 }
 
@@ -74,9 +94,10 @@ function positiveInt(value: string | undefined, fallback: number, name: string):
   return n;
 }
 
-export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+/** Every setting of the environment, checked; writes nothing, so a malformed one leaves nothing behind. */
+export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const dataDir = resolve(env.DATA_DIR || "./data");
-  const config: Config = {
+  return {
     port: positiveInt(env.PORT, 8080, "PORT"),
     host: env.HOST || "0.0.0.0",
     dataDir,
@@ -98,11 +119,15 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .map((e) => e.trim().toLowerCase())
       .filter(Boolean),
     publicDir: resolve(env.PUBLIC_DIR || join(import.meta.dirname, "public")),
-    logLevel: env.LOG_LEVEL || "info",
+    logLevel: logLevel(env.LOG_LEVEL),
     serveSourceMaps: env.SERVE_SOURCE_MAPS === "1" || env.SERVE_SOURCE_MAPS === "true",
     env,
   };
-  // Last, so a malformed setting leaves nothing behind.
-  config.sessionSecret = ensureSecret(dataDir, "sessionSecret", env.SESSION_SECRET, () => randomBytes(32).toString("base64url"));
+}
+
+/** The settings, with the session secret read or made once into the data folder. */
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const config = readConfig(env);
+  config.sessionSecret = ensureSecret(config.dataDir, "sessionSecret", env.SESSION_SECRET, () => randomBytes(32).toString("base64url"));
   return config;
 }

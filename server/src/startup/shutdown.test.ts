@@ -1,3 +1,4 @@
+import { connect } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { freshStorage, startServiceProcess, type Storage } from "../../test/service-process.js";
 import { call, signUp } from "../../test/test-app.js";
@@ -46,5 +47,29 @@ describe("SIGTERM", () => {
     } finally {
       await second.stop();
     }
+  }, 60_000);
+
+  it("answers a request that arrives after the signal with 503 unavailable in the service's own form", async () => {
+    const service = await startServiceProcess(storage.env);
+    const { token } = await signUp(service.url);
+    const { port } = new URL(service.url);
+    const socket = connect(Number(port), "127.0.0.1");
+    let received = "";
+    socket.on("data", (chunk) => (received += chunk));
+    const ended = new Promise((done) => socket.on("close", done));
+    const body = JSON.stringify({ t: "kv", row: { k: "held", v: "1" } });
+    // A write whose body is still on its way keeps the service from closing before it is answered.
+    socket.write(`POST /api/data HTTP/1.1\r\nhost: x\r\nauthorization: Bearer ${token}\r\ncontent-type: application/json\r\ncontent-length: ${body.length}\r\n\r\n${body.slice(0, 5)}`);
+    await new Promise((r) => setTimeout(r, 100));
+    const stopped = service.stop();
+    await new Promise((r) => setTimeout(r, 300));
+    socket.write(`${body.slice(5)}GET /api/me HTTP/1.1\r\nhost: x\r\nauthorization: Bearer ${token}\r\n\r\n`);
+    await ended;
+    expect(await stopped).toBe(0);
+    const answers = received.split(/(?=HTTP\/1\.1 )/);
+    expect(answers).toHaveLength(2);
+    expect(answers[0]).toMatch(/^HTTP\/1\.1 200 /);
+    expect(answers[1]).toMatch(/^HTTP\/1\.1 503 /);
+    expect(answers[1]!.endsWith('{"error":"unavailable"}')).toBe(true);
   }, 60_000);
 });

@@ -28,6 +28,11 @@ describe("a start that cannot work", () => {
     { name: "port already in use", env: { DATA_DIR: join(scratch, "port") }, port: () => takenPort, code: 69, line: /^dayvane: cannot start: port \d+ on 127\.0\.0\.1 is already in use/ },
     { name: "data folder that cannot be made", env: { DATA_DIR: join(file, "data") }, code: 73, line: /^dayvane: cannot start: data folder .*a-file\/data cannot be made: .* is not a folder \(DATA_DIR\)$/ },
     { name: "malformed setting", env: { DATA_DIR: join(scratch, "setting"), PBKDF2_ITERATIONS: "many" }, code: 78, line: /^dayvane: cannot start: PBKDF2_ITERATIONS must be a positive whole number$/ },
+    { name: "unknown log level", env: { DATA_DIR: join(scratch, "log"), LOG_LEVEL: "loud" }, code: 78, line: /^dayvane: cannot start: LOG_LEVEL must be one of fatal, error, warn, info, debug, silent, not "loud"$/ },
+    { name: "proxy setting of no known form", env: { DATA_DIR: join(scratch, "proxy"), TRUST_PROXY: "maybe" }, code: 78, line: /^dayvane: cannot start: TRUST_PROXY must be false, true, a number of proxies/ },
+    { name: "half a VAPID pair", env: { DATA_DIR: join(scratch, "vapid"), VAPID_PUBLIC_KEY: "p" }, code: 78, line: /^dayvane: cannot start: VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY must be set together$/ },
+    { name: "negative batch size", env: { DATA_DIR: join(scratch, "batch"), WRITE_BATCH_ROWS: "-5" }, code: 78, line: /^dayvane: cannot start: WRITE_BATCH_ROWS must be a positive whole number$/ },
+    { name: "AI limit that is no number", env: { DATA_DIR: join(scratch, "ai"), AI_DAILY_LIMIT: "many" }, code: 78, line: /^dayvane: cannot start: AI_DAILY_LIMIT must be a whole number$/ },
     {
       name: "database out of reach",
       env: { DATA_DIR: join(scratch, "db"), DATABASE_URL: "postgres://dayvane:secret-pw@127.0.0.1:1/dayvane", ...keys },
