@@ -6,6 +6,7 @@ import { daysAgo, localDay } from "../shared/days";
 import { authMode, authSend, authView } from "./accounts/auth";
 import { obGo, onboarding } from "./accounts/onboarding";
 import { setDelete, setExport, setLogoutAll, setPw, setSave, settingsView } from "./accounts/settings";
+import { setCsv } from "./accounts/spreadsheet-export";
 import { ai, api, del, get, put } from "./frame/api";
 import { bars, line, ring } from "./frame/charts";
 import { formatNumber } from "./frame/format";
@@ -89,7 +90,7 @@ export function registerCore(): void {
   registerLearn();
   registerCareer();
   registerCommunity();
-  publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setDelete, setLogoutAll, tabPick, undo, kvRestart });
+  publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setCsv, setDelete, setLogoutAll, tabPick, undo, kvRestart });
   // Markup may name the log-in screen and sign-out; calling them through window keeps any wrappers.
   registerHandlers({ authView: (mode) => window.authView(mode), logout: () => window.logout() });
 }

@@ -22,6 +22,7 @@ import { aiRemove, aiSave } from "./aikeys/actions";
 import { aikeysView } from "./aikeys/aikeys";
 import { drDown, drFile, drFind, drGo, drImp, drNo, drUp } from "./drive/actions";
 import { driveView } from "./drive/drive";
+import { drCsv, drCsvCancel, drCsvGo } from "./import/import-card";
 import { cancelPrayerReminders, prCity, prHere, prRemind, prTick } from "./prayer/actions";
 import { prayerView } from "./prayer/prayer";
 import { watchConnect, watchView } from "./watch/watch";
@@ -38,7 +39,7 @@ publishGlobals({ LocalReminders: { schedule: scheduleReminder, cancel: cancelRem
 // 4. Screens and the handlers their markup names.
 registerViews({ survey: surveyView, ctrack: trackersView, timelog: timelogView, prayer: prayerView, aikeys: aikeysView, drive: driveView, watch: watchView });
 publishHandlers({ svPreview, svSkip, svSave, ctAdd, ctLog, ctDel, tlStart, tlStop, remAdd, remDel, dyUi });
-publishHandlers({ prTick, prCity, prHere, prRemind, aiSave, aiRemove, drFind, drImp, drFile, drGo, drNo, drDown, drUp, watchConnect });
+publishHandlers({ prTick, prCity, prHere, prRemind, aiSave, aiRemove, drFind, drImp, drFile, drGo, drNo, drDown, drUp, drCsv, drCsvGo, drCsvCancel, watchConnect });
 
 // 5. Today: the survey first on a new device, then this module's cards at the top.
 wrapViewBefore("home", surveyFirst);

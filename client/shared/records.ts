@@ -32,7 +32,8 @@ export async function readData(query: string): Promise<ApiResult> {
   return answer;
 }
 
-function rowsOf(answer: ApiResult, table: string): Array<Record<string, unknown>> {
+/** A table's rows in a `data` answer; a list the answer lacks reads as empty. */
+export function rowsOf(answer: ApiResult, table: string): Array<Record<string, unknown>> {
   const rows: unknown = answer[table];
   return Array.isArray(rows) ? rows : [];
 }

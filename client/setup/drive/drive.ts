@@ -5,6 +5,7 @@ import { say } from "../frame/say";
 import type { DriveFile } from "./drive-api";
 import type { PendingImport } from "./import-file";
 import { DRIVE } from "./drive-texts";
+import { importCard } from "../import/import-card";
 
 export interface DriveScreen {
   cfg: Required<PublicConfig>;
@@ -34,6 +35,7 @@ export const driveView = defineScreen<DriveScreen>({
   <p class="small muted">${say(DRIVE.restoreNote)}</p>
   <div class="dr-preview" aria-live="polite"></div>
   <p class="dr-result" aria-live="polite"></p></section>
+${importCard()}
 <section class="card stack"><h2>📤 ${say(DRIVE.backupTitle)}</h2>
   <div><button type="button" class="btn primary" data-act="drDown">⬇ JSON</button></div></section>`;
   },
