@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { checkScreen } from "./support/gates";
 import { useLiveSite } from "./support/live-site";
-import { createAccount, readKv, signedInPage, type TestAccount, writeKv as storeKv } from "./support/session";
+import { createAccount, readKv, seedRows, signedInPage, type TestAccount, writeKv as storeKv } from "./support/session";
 
 const live = useLiveSite();
 
@@ -92,7 +92,7 @@ describe("the goals survey", () => {
     await page.dblclick("[data-act=svSave]");
     await page.waitForSelector(".balance-card");
 
-    expect(await habitsOf(account)).toEqual([{ name: "💰 Log expenses", icon: "", area: "habits", target: 7 }]);
+    expect(await habitsOf(account)).toEqual([{ name: "Log expenses", icon: "💰", area: "money", target: 7 }]);
     expect(await tasksOf(account)).toEqual(["Set this month’s budget", "Update CV", "Apply to 2 roles this week"]);
     expect(await kv(account, "intent")).toMatchObject({ intents: ["money", "career"], goal: "Save for a flat", why: "A home of our own", ifthen: "", city: "" });
     expect(await kv(account, "ctrack")).toBeUndefined();
@@ -124,13 +124,13 @@ describe("the goals survey", () => {
     await rows.nth(2).locator(".sv-text").fill("   ");
     await page.click("[data-act=svSave]");
     await page.waitForSelector(".balance-card");
-    expect((await habitsOf(account)).map((h: { name: string }) => h.name)).toEqual(["🚭 No cigarette before noon"]);
+    expect(await habitsOf(account)).toEqual([{ name: "No cigarette before noon", icon: "🚭", area: "body", target: 7 }]);
     expect(await kv(account, "intent")).toMatchObject({ intents: ["nicotine", "fitness"], goal: "Breathe", goal_ar: "أتنفس", city: "Alexandria", coach: "kind" });
     const trackers = (await kv(account, "ctrack")) as Array<Record<string, unknown>>;
     expect(trackers).toEqual([expect.objectContaining({ name: "Nicotine", kind: "quit", unit: "cigarettes", perDay: 10, price: 85, per: 20, logs: {} })]);
     expect(trackers[0].start).toBe(await page.evaluate(() => new Date().toLocaleDateString("en-CA")));
 
-    // Again with nicotine: the habit twice, the tracker once (same name).
+    // Again with nicotine: the suggested habit is new, so it is added; the tracker stays one (same name).
     await page.goto("/#/survey");
     await page.waitForSelector(".survey");
     await page.click("[data-act=svPreview]");
@@ -138,8 +138,31 @@ describe("the goals survey", () => {
     await page.locator(".sv-row").nth(2).locator("input[type=checkbox]").uncheck();
     await page.click("[data-act=svSave]");
     await page.waitForSelector(".balance-card");
-    expect((await habitsOf(account)).map((h: { name: string }) => h.name)).toEqual(["🚭 No cigarette before noon", "🚭 Smoke-free morning"]);
+    expect((await habitsOf(account)).map((h: { name: string }) => h.name)).toEqual(["No cigarette before noon", "Smoke-free morning"]);
     expect(await kv(account, "ctrack")).toHaveLength(1);
+    await context.close();
+  });
+
+  it("adds no habit the user already has, whatever its emoji or case", async () => {
+    const account = await createAccount(live.server.url);
+    // As onboarding stores its starter habits, and as an earlier survey stored them (emoji in the name).
+    await seedRows(live.server.url, account.token, "habits", [
+      { name: "Log expenses", icon: "💰", area: "habits" },
+      { name: "🚶 walk 20 MIN", icon: "", area: "habits" },
+      { name: "Gym session", icon: "🏋️", area: "body", archived: 1 },
+    ]);
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, account, { survey: true });
+    await page.goto("/#/survey");
+    await page.waitForSelector(".survey");
+    await pick(page, ["Save money", "Fitness / gym", "Prayer on time"]);
+    await page.click("[data-act=svPreview]");
+    await page.click("[data-act=svSave]");
+    await page.waitForSelector(".balance-card");
+    expect((await habitsOf(account)).slice(3)).toEqual([
+      { name: "Gym session", icon: "🏋️", area: "body", target: 7 },
+      { name: "Fajr on time", icon: "🕌", area: "meaning", target: 7 },
+    ]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

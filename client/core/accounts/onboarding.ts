@@ -2,7 +2,8 @@ import { checkedValues, fieldChecked, fieldText } from "../../shared/forms";
 import { html } from "../../shared/html";
 import { brand } from "../../shared/brand";
 import { go } from "../frame/navigate";
-import { starterHabits, splitHabit } from "./starter-habits";
+import { splitHabit } from "../../shared/habit-text";
+import { starterHabits } from "./starter-habits";
 
 const tr = (key: string) => window.tr(key);
 

@@ -35,9 +35,3 @@ export const STARTER_HABITS: Record<Lang, readonly string[]> = {
 export function starterHabits(lang: string): readonly string[] {
   return STARTER_HABITS[lang as Lang] ?? STARTER_HABITS.en;
 }
-
-/** "📵 No phone first hour" → icon 📵, name "No phone first hour" (split at the first space). */
-export function splitHabit(text: string): { icon: string; name: string } {
-  const at = text.indexOf(" ");
-  return at < 0 ? { icon: "", name: text } : { icon: text.slice(0, at), name: text.slice(at + 1) };
-}

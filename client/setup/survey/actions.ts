@@ -1,4 +1,7 @@
-import { kvUpdate, saveItem } from "../../shared/records";
+import { isOn } from "../../shared/flags";
+import { habitNameKey, splitHabit } from "../../shared/habit-text";
+import { kvUpdate, readData, saveItem } from "../../shared/records";
+import type { HabitRow } from "../../shared/rows";
 import { onPage } from "../../shared/screen";
 import { localDay } from "../../shared/days";
 import { say } from "../frame/say";
@@ -44,12 +47,33 @@ function withTracker(current: unknown, tracker: Tracker): Tracker[] {
   return list.some((t) => t?.name === tracker.name) ? list : [...list, tracker];
 }
 
+interface KeptRow {
+  kind: string;
+  text: string;
+  area: string;
+}
+
 /** The rows still ticked, with their text trimmed; an empty text creates nothing. */
-function keptRows(body: HTMLElement): Array<{ kind: string; text: string }> {
+function keptRows(body: HTMLElement): KeptRow[] {
   return [...body.querySelectorAll<HTMLElement>("#sv_suggest .sv-row")]
     .filter((row) => row.querySelector<HTMLInputElement>("input[type=checkbox]")?.checked)
-    .map((row) => ({ kind: row.dataset.kind ?? "", text: row.querySelector<HTMLInputElement>(".sv-text")?.value.trim() ?? "" }))
+    .map((row) => ({ kind: row.dataset.kind ?? "", text: row.querySelector<HTMLInputElement>(".sv-text")?.value.trim() ?? "", area: row.dataset.area ?? "" }))
     .filter((row) => row.text !== "");
+}
+
+/** Names of the habits the user keeps now (onboarding's or an earlier survey's), as compared. */
+async function habitNamesHeld(): Promise<Set<string>> {
+  const habits = ((await readData("t=habits")).habits ?? []) as HabitRow[];
+  return new Set(habits.filter((h) => !isOn(h.archived)).map((h) => habitNameKey(h.name)));
+}
+
+/** A habit row: its icon apart from its name, in its intent's area; none for a habit already held. */
+async function addHabit(row: KeptRow, held: Set<string>): Promise<void> {
+  const { icon, name } = splitHabit(row.text);
+  const key = habitNameKey(name);
+  if (!name || held.has(key)) return;
+  held.add(key);
+  await written(window.put("habits", { name, area: window.AREAS.includes(row.area) ? row.area : "habits", icon, target: 7 }));
 }
 
 /**
@@ -66,8 +90,9 @@ export async function svSave(_arg: string | undefined, button: HTMLElement): Pro
   try {
     await written(kvUpdate<IntentProfile>("intent", (stored) => savedProfile(stored, typedProfile(body), intents, Date.now())));
     if (suggestionsFor(intents).trackers.length) await written(kvUpdate<Tracker[]>("ctrack", (current) => withTracker(current, nicotineTracker())));
+    const held = await habitNamesHeld();
     for (const row of rows) {
-      if (row.kind === "habit") await written(window.put("habits", { name: row.text, area: "habits", icon: "", target: 7 }));
+      if (row.kind === "habit") await addHabit(row, held);
       else await written(saveItem("task", { title: row.text }));
     }
   } catch (failure) {

@@ -60,8 +60,8 @@ function surveyMarkup(profile: IntentProfile | undefined): Markup {
 </section>`;
 }
 
-function suggestionRow(kind: "habit" | "task", text: string, label: Say): Markup {
-  return html`<div class="sv-row" data-kind="${kind}">
+function suggestionRow(kind: "habit" | "task", text: string, label: Say, area = ""): Markup {
+  return html`<div class="sv-row" data-kind="${kind}" data-area="${area}">
   <input type="checkbox" checked aria-label="${say(SURVEY.keep)}: ${text}">
   <input class="sv-text" value="${text}" aria-label="${say(label)}" dir="auto">
 </div>`;
@@ -70,7 +70,7 @@ function suggestionRow(kind: "habit" | "task", text: string, label: Say): Markup
 /** The suggestion area for the intents ticked now; a save applies these. */
 export function previewMarkup(keys: string[]): Markup {
   const s = suggestionsFor(keys);
-  const rows = [...s.habits.map((h) => suggestionRow("habit", say(h), SURVEY.habit)), ...s.tasks.map((t) => suggestionRow("task", say(t), SURVEY.task))];
+  const rows = [...s.habits.map((h) => suggestionRow("habit", say(h.text), SURVEY.habit, h.area)), ...s.tasks.map((t) => suggestionRow("task", say(t), SURVEY.task))];
   return html`<h2>${say(SURVEY.suggested)}</h2>
 ${rows.length ? rows : html`<p class="muted">${say(SURVEY.nothing)}</p>`}
 <button type="button" class="btn primary" data-act="svSave">✓ ${say(SURVEY.save)}</button>`;
