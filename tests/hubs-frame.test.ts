@@ -5,7 +5,7 @@ import { createAccount, signedInPage } from "./support/session";
 const live = useLiveSite();
 
 describe("the life-hubs module's frame", () => {
-  it("puts Life areas after the setup group, writes its texts over earlier ones, and marks each hub's area as current", async () => {
+  it("puts Life areas after the setup group, adds its texts beside earlier ones, and marks each hub's area as current", async () => {
     const account = await createAccount(live.server.url);
     const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
     try {
@@ -17,10 +17,12 @@ describe("the life-hubs module's frame", () => {
       expect(keys.indexOf("g_areas")).toBe(keys.indexOf("g_v4") + 1);
       expect(nav.find(([key]) => key === "g_v4")![1]).toMatch(/^money2,fit,food,sleep2,screen,(.+,)?cards(,|$)/);
 
-      const texts = await page.evaluate(() => ["g_v4", "meds", "cycle", "screen"].map((k) => [window.I18N.en[k], window.I18N.fs[k] === window.I18N.ar[k]]));
+      const texts = await page.evaluate(() => ["g_v4", "hub_meds", "meds", "cycle", "screen"].map((k) => [window.I18N.en[k], window.I18N.fs[k] === window.I18N.ar[k]]));
       expect(texts).toEqual([
         ["Life areas", true],
         ["Medications", true],
+        // The core's own text of the key, which the health plan form reads.
+        ["Medications / conditions", false],
         ["Cycle (private)", true],
         ["Mood check", true],
       ]);

@@ -33,14 +33,14 @@ async function openApp(hash = "#/home"): Promise<{ page: Page; errors: string[];
 }
 
 describe("the handler registry", () => {
-  it("loads every bundle without a taken name, and a bundle loaded twice fails on its first name", async () => {
+  it("loads every bundle without a taken name, and a bundle loaded twice fails on its first name or text key", async () => {
     const { page, errors, close } = await openApp();
     try {
       const scripts = await page.locator("script[src]").evaluateAll((list) => list.map((s) => s.getAttribute("src")));
       expect(scripts.length).toBeGreaterThanOrEqual(3);
       expect(errors).toEqual([]);
       await page.addScriptTag({ url: "/organizer.js" });
-      await expect.poll(() => errors.join("\n")).toMatch(/already taken/);
+      await expect.poll(() => errors.join("\n")).toMatch(/already (taken|set)/);
     } finally {
       await close();
     }

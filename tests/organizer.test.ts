@@ -14,16 +14,13 @@ declare global {
 }
 
 describe("the organizer module's frame", () => {
-  it("adds its texts only where the base table has none, creating a missing language", async () => {
+  it("adds its texts beside the base table's, creating a missing language", async () => {
     const account = await createAccount(live.server.url);
     const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
-    // The life-hubs module overwrites some base texts on purpose; this is about the organizer alone.
-    // (The patterns match the content-hashed names the page loads.)
-    await page.route("**/hubs.*js", (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
-    // The base table gains a key the organizer also defines and loses the whole `fs` table.
+    // The base table loses the whole `fs` table. (The pattern matches the content-hashed name the page loads.)
     await page.route("**/text.*js", async (route) => {
       const original = await (await route.fetch()).text();
-      const tail = `;I18N.en.tasks="My to-dos";I18N.ar.forgot="نسيت؟";delete I18N.fs;window.baseTexts=JSON.parse(JSON.stringify(I18N));`;
+      const tail = `;delete I18N.fs;window.baseTexts=JSON.parse(JSON.stringify(I18N));`;
       await route.fulfill({ contentType: "text/javascript", body: original + tail });
     });
     await page.goto("/#/tasks");
@@ -33,12 +30,23 @@ describe("the organizer module's frame", () => {
     for (const lang of Object.keys(before)) {
       for (const [key, text] of Object.entries(before[lang])) expect(after[lang][key], `${lang}.${key}`).toBe(text);
     }
-    expect(after.en.tasks).toBe("My to-dos");
-    expect(after.ar.forgot).toBe("نسيت؟");
     expect(after.en.matrix).toBe("Eisenhower matrix");
     expect([after.fs.tasks, after.fs.forgot]).toEqual(["المهام", "نسيت كلمة المرور؟"]);
-    expect(await page.locator(".topbar .title").textContent()).toBe("My to-dos");
+    expect(await page.locator(".topbar .title").textContent()).toBe("Tasks");
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("refuses to start when the base table already has one of its keys, naming the key", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
+    await page.route("**/text.*js", async (route) => {
+      const original = await (await route.fetch()).text();
+      await route.fulfill({ contentType: "text/javascript", body: `${original};I18N.en.matrix="My matrix";` });
+    });
+    await page.goto("/#/tasks");
+    await expect.poll(() => errors.join("\n")).toContain("text key matrix of organizer is already set by base");
+    expect(await page.evaluate(() => window.I18N.en.matrix)).toBe("My matrix");
     await context.close();
   });
 

@@ -55,6 +55,8 @@ declare global {
   interface NavItem {
     route: string;
     icon: string;
+    /** Text key of the label when it is not the route. */
+    label?: string;
   }
   interface NavGroup {
     key: string;

@@ -1,4 +1,5 @@
-import { publishGlobals, publishHandlers, registerHandlers, registerViews } from "../shared/handlers";
+import { publishGlobals, publishHandlers, registerHandlers } from "../shared/handlers";
+import { registerScreen } from "../shared/register-screen";
 import { kvRestart } from "../shared/start-again";
 import { tabPick } from "../shared/tab-bar";
 import { esc } from "../shared/escape";
@@ -12,7 +13,7 @@ import { bars, line, ring } from "./frame/charts";
 import { formatNumber } from "./frame/format";
 import { setLang, tr } from "./frame/i18n";
 import { langSw, pickLang } from "./frame/language-switcher";
-import { coreNav } from "./frame/nav";
+import { addCoreGroups } from "./frame/nav";
 import { render } from "./frame/router";
 import { keepSession, logout } from "./frame/session";
 import { go } from "./frame/navigate";
@@ -20,7 +21,7 @@ import { shell } from "./frame/shell";
 import { createState } from "./frame/state";
 import { toast, undo } from "./frame/toast";
 import { AIC, AREAS, CATS, URGES } from "./frame/vocab";
-import { registerDaily } from "./daily";
+import { registerDaily, registerHabits } from "./daily";
 import { registerPause } from "./pause";
 import { registerCoach } from "./coach";
 import { registerReview } from "./review";
@@ -74,12 +75,12 @@ export function publishCore(): void {
 }
 
 export function registerCore(): void {
-  window.NAV.push(...coreNav());
-  registerViews({ more: meView, settings: settingsView });
+  addCoreGroups();
+  // Each group lists its screens in the order they are registered here.
   registerDaily();
-  registerPause();
   registerCoach();
-  registerReview();
+  registerHabits();
+  registerPause();
   registerMoney();
   registerHealth();
   registerMind();
@@ -90,6 +91,9 @@ export function registerCore(): void {
   registerLearn();
   registerCareer();
   registerCommunity();
+  registerReview();
+  registerScreen({ route: "settings", group: "g_grow", icon: "⚙️", view: settingsView });
+  registerScreen({ route: "more", view: meView });
   publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setCsv, setDelete, setLogoutAll, tabPick, undo, kvRestart });
   // Markup may name the log-in screen and sign-out; calling them through window keeps any wrappers.
   registerHandlers({ authView: (mode) => window.authView(mode), logout: () => window.logout() });

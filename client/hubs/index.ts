@@ -1,7 +1,8 @@
 // The life-hubs module: loads last and attaches itself, in this order.
 import { drawAfterScripts } from "../shared/draw";
-import { publishGlobals, publishHandlers, registerViews } from "../shared/handlers";
-import { mergeTexts } from "../shared/merge-texts";
+import { publishGlobals, publishHandlers } from "../shared/handlers";
+import { addTexts } from "../shared/merge-texts";
+import { registerScreen } from "../shared/register-screen";
 import { wrapView } from "../shared/wrap";
 import { dy4AI, dy4Save } from "./ai/ai-handlers";
 import { cmEdit, coachMemoryView } from "./coach-memory/coach-memory";
@@ -10,7 +11,6 @@ import { emergencyView } from "./care/emergency";
 import { medicationsView, medRemind, medTake } from "./care/medications";
 import { careerView } from "./family-career/career";
 import { familyView } from "./family-career/family";
-import { fixCatalogue } from "./shortcuts/catalogue";
 import { bindSearchKey, dy4Search } from "./shortcuts/search";
 import { scSave, shortcutsView } from "./shortcuts/shortcuts-screen";
 import { dyBack } from "./native/back";
@@ -29,40 +29,52 @@ import { scDel, scResult, screeningView } from "./screening/screening";
 import { sleepView } from "./sleep/sleep";
 import { LIFE_HUB_TEXTS } from "./texts";
 
+const hub = { module: "hubs", group: "g_v4" } as const;
+
 // 1. The module's calls and the handlers markup names: the AI tool card and the list engine.
 publishGlobals({ LM });
 publishHandlers({ dy4AI, dy4Save, lmSave, lmDel, lmEdit });
 
-// 2. The hub screens and their handlers.
-registerViews({
-  money2: moneyPlusView,
-  fit: fitnessView,
-  food: nutritionView,
-  sleep2: sleepView,
-  screen: screeningView,
-  cards: flashcardsView,
+// 2. The hub screens, in the order the Life areas group lists them.
+registerScreen({ ...hub, route: "money2", icon: "💳", title: ["Money+", "المال+"], view: moneyPlusView, shortcut: { name: ["Money+", "المال+"], place: 7 } });
+registerScreen({ ...hub, route: "fit", icon: "🏋️", title: ["Fitness & gym", "اللياقة والجيم"], view: fitnessView, shortcut: { name: ["Gym", "الجيم"], place: 9 } });
+registerScreen({
+  ...hub,
+  route: "food",
+  icon: "🥗",
+  title: ["Nutrition", "التغذية"],
+  view: nutritionView,
+  handlers: { foodAdd, foodWater, foodDel },
+  shortcut: { name: ["Food", "الطعام", "الأكل"], place: 10 },
 });
-publishHandlers({ foodAdd, foodWater, foodDel, scResult, scDel, cardAnswer, cardAdd, cardDel });
-registerViews({ night: nightView, coachmem: coachMemoryView, faith2: faithPlusView, meds: medicationsView, cycle: cycleView, emergency: emergencyView, family: familyView, career2: careerView });
-// The shortcut catalogue keeps the screens registered by now; then its screen and the search.
-fixCatalogue(window.Views);
-registerViews({ shortcuts: shortcutsView });
-publishHandlers({ scSave, dy4Search });
+registerScreen({ ...hub, route: "sleep2", icon: "😴", title: ["Sleep", "النوم"], view: sleepView, shortcut: { name: ["Sleep", "النوم"], place: 11 } });
+registerScreen({ ...hub, route: "screen", icon: "🧠", title: ["Mood check", "فحص المزاج"], view: screeningView, handlers: { scResult, scDel }, shortcut: { name: ["Mood check", "فحص المزاج"], place: 12 } });
+registerScreen({ ...hub, route: "faith2", icon: "📿", title: ["Adhkar & Quran", "الأذكار والقرآن"], view: faithPlusView, handlers: { faTap, faJuz, faExempt }, shortcut: { name: ["Adhkar", "الأذكار"], place: 6 } });
+registerScreen({ ...hub, route: "family", icon: "👨‍👩‍👧", title: ["Family", "العائلة"], view: familyView, shortcut: { name: ["Family", "الأسرة", "العيلة"], place: 15 } });
+registerScreen({ ...hub, route: "career2", icon: "💼", title: ["Career tools", "أدوات العمل"], view: careerView, shortcut: { name: ["Career", "العمل", "الشغل"], place: 14 } });
+registerScreen({ ...hub, route: "cards", icon: "🎓", title: ["Flashcards", "البطاقات التعليمية"], view: flashcardsView, handlers: { cardAnswer, cardAdd, cardDel }, shortcut: { name: ["Cards", "البطاقات"], place: 13 } });
+// Its own label key: `meds` is the core's "Medications / conditions".
+registerScreen({ ...hub, route: "meds", label: "hub_meds", icon: "💊", title: ["Medications", "الأدوية"], view: medicationsView, handlers: { medTake, medRemind }, shortcut: { name: ["Meds", "الأدوية"], place: 16 } });
+registerScreen({ ...hub, route: "cycle", icon: "🌸", title: ["Cycle (private)", "الدورة (خاص)"], view: cycleView, handlers: { cyAdd, cyDel } });
+registerScreen({ ...hub, route: "coachmem", icon: "🗂️", title: ["Coach memory", "ذاكرة المدرّب"], view: coachMemoryView, handlers: { cmEdit } });
+registerScreen({ ...hub, route: "emergency", icon: "🆘", title: ["Emergency", "الطوارئ"], view: emergencyView });
+registerScreen({ ...hub, route: "shortcuts", icon: "⭐", title: ["My shortcuts", "اختصاراتي"], view: shortcutsView, handlers: { scSave } });
+registerScreen({ module: "hubs", route: "night", title: ["Evening wrap-up", "ختام اليوم"], view: nightView, handlers: { nightSave }, shortcut: { name: ["Evening", "المساء", "بالليل"], icon: "🌙", place: 20 } });
+publishHandlers({ dy4Search });
 
 // Today: the Now card, the shortcut row, the Top 3 and the habit consistency after the earlier cards.
 wrapView("home", addHubsToday);
-publishHandlers({ dyHard, nightSave });
-publishHandlers({ cmEdit, faTap, faJuz, faExempt, medTake, medRemind, cyAdd, cyDel });
+publishHandlers({ dyHard });
 
 // 3. Navigation: the Life areas group, with the hubs registered above.
-addLifeAreasGroup(window.NAV, window.Views);
+addLifeAreasGroup(window.NAV);
 
-// 4. Texts, over any earlier text of the same key.
-mergeTexts((window.I18N ??= {}), LIFE_HUB_TEXTS, "overwrite");
+// 4. The group's heading; the search key.
+addTexts("hubs", LIFE_HUB_TEXTS);
 bindSearchKey();
 
 // 5. The native-feel layer: the shell's Back handler, links, touch feedback, the in-app page.
-registerViews({ page: pageView });
+registerScreen({ route: "page", view: pageView });
 publishGlobals({ dyBack });
 installNativeFeel();
 

@@ -1,7 +1,8 @@
 // The organizer module: loads after the core and attaches itself, in this order.
 import { drawAfterScripts } from "../shared/draw";
-import { publishGlobals, publishHandlers, registerViews } from "../shared/handlers";
-import { mergeTexts } from "../shared/merge-texts";
+import { publishGlobals, publishHandlers } from "../shared/handlers";
+import { addTexts } from "../shared/merge-texts";
+import { registerScreen } from "../shared/register-screen";
 import { wrapAuthView, wrapShell, wrapView } from "../shared/wrap";
 import { bucketView } from "./bucket/bucket";
 import { dashboardView } from "./dashboard/dashboard";
@@ -14,7 +15,7 @@ import { markMeTab } from "./frame/me-tab";
 import { goalsView, krTog } from "./goals/goals";
 import { GOALS_TEXTS } from "./goals/texts";
 import { appLockAdapter, detectNative } from "./frame/native";
-import { addDashboardEntry, addDiscoverGroup, addOrganizeGroup } from "./frame/nav";
+import { addDiscoverGroup, addOrganizeGroup } from "./frame/nav";
 import { plannerView } from "./planner/planner";
 import { PLANNER_TEXTS } from "./planner/texts";
 import { tDel, tDone } from "./tasks/handlers";
@@ -43,53 +44,40 @@ import { wheelView } from "./wheel/wheel";
 import { applyTheme, setTheme } from "./theme/apply";
 import { themePicker } from "./theme/picker";
 
-// 1. Texts, added only where the base table has none.
-for (const texts of [ORGANIZER_TEXTS, PLANNER_TEXTS, FOCUS_TEXTS, GOALS_TEXTS, ROUTINES_TEXTS]) mergeTexts((window.I18N ??= {}), texts, "add");
-for (const texts of [DISCOVER_TEXTS, PREFS_TEXTS, APPLOCK_TEXTS]) mergeTexts(window.I18N, texts, "add");
-// The phone-and-watch texts are written over earlier ones.
-mergeTexts(window.I18N, DEVICE_TEXTS, "overwrite");
+const organize = { group: "g_org" } as const;
+const discover = { group: "g_disc" } as const;
+
+// 1. Texts; the dashboard's and the phone-and-watch ones too.
+for (const texts of [ORGANIZER_TEXTS, PLANNER_TEXTS, FOCUS_TEXTS, GOALS_TEXTS, ROUTINES_TEXTS, DISCOVER_TEXTS, PREFS_TEXTS, APPLOCK_TEXTS, DEVICE_TEXTS, DASHBOARD_TEXTS]) addTexts("organizer", texts);
 
 // 2. The stored theme, before anything is drawn again.
 applyTheme();
 
-// 3. Navigation: a screen's entry arrives with its screen.
-addDashboardEntry(window.NAV, { route: "dashboard", icon: "📊" });
-addOrganizeGroup(window.NAV, [
-  { route: "tasks", icon: "✅" },
-  { route: "planner", icon: "🗓️" },
-  { route: "focus", icon: "⏱️" },
-  { route: "goals", icon: "🎯" },
-  { route: "routines", icon: "🌅" },
-  { route: "vision", icon: "🖼️" },
-  { route: "wheel", icon: "🛞" },
-  { route: "bucket", icon: "🌍" },
-]);
-addDiscoverGroup(window.NAV, [
-  { route: "discover", icon: "📰" },
-  { route: "stories", icon: "📖" },
-  { route: "programs", icon: "🗺️" },
-]);
+// 3. Navigation: the dashboard opens Daily; Organize and Discover list the screens registered for them.
+addOrganizeGroup(window.NAV);
+addDiscoverGroup(window.NAV);
 
 // 4. Screens, the shared operations and the handlers markup names (setTheme, forgotView too).
 const native = detectNative();
 publishGlobals({ native, AppLock: appLockAdapter(() => native), applyTheme, themePicker });
-registerViews({
-  tasks: tasksView,
-  planner: plannerView,
-  focus: focusView,
-  goals: goalsView,
-  routines: routinesView,
-  vision: visionView,
-  wheel: wheelView,
-  bucket: bucketView,
-  dashboard: dashboardView,
-});
-publishHandlers({ tDone, tDel, ftSet, krTog, rtTog, rtDel, setTheme, forgotView, forgotSend, rcMake });
-// The dashboard's texts replace any earlier text of the same key.
-mergeTexts(window.I18N, DASHBOARD_TEXTS, "overwrite");
-// Discover and the settings screens (notifset, trackers, applock, device are in no group).
-registerViews({ discover: discoverView, stories: storiesView, programs: programsView, notifset: notifsetView, trackers: trackersView, applock: applockView, device: deviceView });
-publishHandlers({ readArt, pgJoin, pgDone, alConsent, alDel });
+registerScreen({ route: "dashboard", group: "g_daily", first: true, icon: "📊", view: dashboardView });
+registerScreen({ ...organize, route: "tasks", icon: "✅", view: tasksView, handlers: { tDone, tDel }, shortcut: { name: ["Tasks", "المهام"], place: 1 } });
+registerScreen({ ...organize, route: "planner", icon: "🗓️", view: plannerView, shortcut: { name: ["Planner", "المخطط", "المخطّط"], place: 2 } });
+registerScreen({ ...organize, route: "focus", icon: "⏱️", view: focusView, handlers: { ftSet }, shortcut: { name: ["Focus", "التركيز"], place: 3 } });
+registerScreen({ ...organize, route: "goals", icon: "🎯", view: goalsView, handlers: { krTog } });
+registerScreen({ ...organize, route: "routines", icon: "🌅", view: routinesView, handlers: { rtTog, rtDel } });
+registerScreen({ ...organize, route: "vision", icon: "🖼️", view: visionView });
+registerScreen({ ...organize, route: "wheel", icon: "🛞", view: wheelView });
+registerScreen({ ...organize, route: "bucket", icon: "🌍", view: bucketView });
+registerScreen({ ...discover, route: "discover", icon: "📰", view: discoverView, handlers: { readArt } });
+registerScreen({ ...discover, route: "stories", icon: "📖", view: storiesView });
+registerScreen({ ...discover, route: "programs", icon: "🗺️", view: programsView, handlers: { pgJoin, pgDone } });
+// The settings screens, in no group.
+registerScreen({ route: "notifset", view: notifsetView });
+registerScreen({ route: "trackers", view: trackersView });
+registerScreen({ route: "applock", view: applockView, handlers: { alConsent, alDel } });
+registerScreen({ route: "device", view: deviceView });
+publishHandlers({ setTheme, forgotView, forgotSend, rcMake });
 publishGlobals({ dailyTip, getNotif });
 
 // 5. Wrappers of earlier screens: Settings, the log-in screen, the frame.

@@ -1,7 +1,8 @@
 // The setup module: loads after the organizer and attaches itself, in this order.
 import { drawAfterScripts } from "../shared/draw";
-import { publishGlobals, publishHandlers, registerViews } from "../shared/handlers";
-import { mergeTexts } from "../shared/merge-texts";
+import { publishGlobals, publishHandlers } from "../shared/handlers";
+import { addTexts } from "../shared/merge-texts";
+import { registerScreen } from "../shared/register-screen";
 import { wrapView, wrapViewBefore } from "../shared/wrap";
 import { addSetupGroup } from "./frame/nav";
 import { askNotifications, notificationsAllowed } from "./frame/notify-permission";
@@ -28,6 +29,8 @@ import { prayerView } from "./prayer/prayer";
 import { watchConnect, watchView } from "./watch/watch";
 import { trackersView } from "./trackers/trackers";
 
+const mySetup = { group: "g_v3" } as const;
+
 // 1-2. The interface variant: a known `?ui=` is kept; its look switches on at once.
 const variant = applyVariant();
 
@@ -36,28 +39,25 @@ publishGlobals({ DY_UI: variant, permAsk });
 // Local reminders for the later modules (medicine times).
 publishGlobals({ LocalReminders: { schedule: scheduleReminder, cancel: cancelReminder, ask: askNotifications, allowed: notificationsAllowed, cancelPrayers: cancelPrayerReminders } });
 
-// 4. Screens and the handlers their markup names.
-registerViews({ survey: surveyView, ctrack: trackersView, timelog: timelogView, prayer: prayerView, aikeys: aikeysView, drive: driveView, watch: watchView });
-publishHandlers({ svPreview, svSkip, svSave, ctAdd, ctLog, ctDel, tlStart, tlStop, remAdd, remDel, dyUi });
-publishHandlers({ prTick, prCity, prHere, prRemind, aiSave, aiRemove, drFind, drImp, drFile, drGo, drNo, drDown, drUp, drCsv, drCsvGo, drCsvCancel, watchConnect });
+// 4. Screens and the handlers their markup names, in the order "My setup" lists them.
+registerScreen({ ...mySetup, route: "survey", icon: "🧭", view: surveyView, handlers: { svPreview, svSkip, svSave } });
+registerScreen({ ...mySetup, route: "ctrack", icon: "📈", view: trackersView, handlers: { ctAdd, ctLog, ctDel }, shortcut: { name: ["Trackers", "المتابعات"], place: 4 } });
+registerScreen({ ...mySetup, route: "timelog", icon: "⏱️", view: timelogView, handlers: { tlStart, tlStop }, shortcut: { name: ["Time", "الوقت"], icon: "⏳", place: 17 } });
+registerScreen({ ...mySetup, route: "prayer", icon: "🕌", view: prayerView, handlers: { prTick, prCity, prHere, prRemind }, shortcut: { name: ["Prayer", "الصلاة"], place: 5 } });
+registerScreen({ ...mySetup, route: "watch", icon: "⌚", view: watchView, handlers: { watchConnect }, shortcut: { name: ["Watch", "الساعة"], place: 18 } });
+registerScreen({ ...mySetup, route: "drive", icon: "☁️", view: driveView, handlers: { drFind, drImp, drFile, drGo, drNo, drDown, drUp, drCsv, drCsvGo, drCsvCancel } });
+registerScreen({ ...mySetup, route: "aikeys", icon: "🤖", view: aikeysView, handlers: { aiSave, aiRemove } });
+publishHandlers({ remAdd, remDel, dyUi });
 
 // 5. Today: the survey first on a new device, then this module's cards at the top.
 wrapViewBefore("home", surveyFirst);
 wrapView("home", addTodayCards);
 
-// 6. Navigation: "My setup" after Daily; a screen's entry arrives with its screen.
-addSetupGroup(window.NAV, [
-  { route: "survey", icon: "🧭" },
-  { route: "ctrack", icon: "📈" },
-  { route: "timelog", icon: "⏱️" },
-  { route: "prayer", icon: "🕌" },
-  { route: "watch", icon: "⌚" },
-  { route: "drive", icon: "☁️" },
-  { route: "aikeys", icon: "🤖" },
-]);
+// 6. Navigation: "My setup" after Daily, with the screens registered for it.
+addSetupGroup(window.NAV);
 
-// 7. Labels, over any earlier text of the same name.
-mergeTexts((window.I18N ??= {}), SETUP_TEXTS, "overwrite");
+// 7. Labels (the setup module's "Smartwatch" replaces the organizer's watch text).
+addTexts("setup", SETUP_TEXTS);
 
 // 8. Settings: the app style card first.
 wrapView("settings", addAppStyleCard);

@@ -1,7 +1,6 @@
-import { publishHandlers, registerViews } from "../../shared/handlers";
+import { registerScreen } from "../../shared/register-screen";
 import { careerView, crAdd } from "./career";
 
 export function registerCareer(): void {
-  registerViews({ career: careerView });
-  publishHandlers({ crAdd });
+  registerScreen({ route: "career", group: "g_grow", icon: "💼", view: careerView, handlers: { crAdd } });
 }

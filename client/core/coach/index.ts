@@ -1,8 +1,7 @@
-import { publishHandlers, registerViews } from "../../shared/handlers";
+import { registerScreen } from "../../shared/register-screen";
 import { coachSend, coachView } from "./coach";
 
 /** The AI coach chat. */
 export function registerCoach(): void {
-  registerViews({ coach: coachView });
-  publishHandlers({ coachSend });
+  registerScreen({ route: "coach", group: "g_daily", icon: "💬", view: coachView, handlers: { coachSend } });
 }

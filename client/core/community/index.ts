@@ -1,7 +1,6 @@
-import { publishHandlers, registerViews } from "../../shared/handlers";
+import { registerScreen } from "../../shared/register-screen";
 import { coDel, coLike, communityView, coPost } from "./community";
 
 export function registerCommunity(): void {
-  registerViews({ community: communityView });
-  publishHandlers({ coPost, coLike, coDel });
+  registerScreen({ route: "community", group: "g_grow", icon: "👥", view: communityView, handlers: { coPost, coLike, coDel } });
 }

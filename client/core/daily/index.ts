@@ -1,4 +1,5 @@
-import { publishGlobals, publishHandlers, registerViews } from "../../shared/handlers";
+import { publishGlobals } from "../../shared/handlers";
+import { registerScreen } from "../../shared/register-screen";
 import { checkinView, ciDay, ciSave } from "./checkin";
 import { habitGoal } from "./habit-goal";
 import { habitDay, habitHistoryView } from "./habit-history";
@@ -7,9 +8,15 @@ import { habitAdd, habitArchive, habitDel, habitsView, habitToggle } from "./hab
 import { score } from "./score";
 import { getSuggest, habitTick, stepDone, todayView } from "./today";
 
-/** The daily loop's screens, its published handlers and the shared `score`. */
+/** Today, the check-in and the shared `score`. */
 export function registerDaily(): void {
-  registerViews({ home: todayView, checkin: checkinView, habits: habitsView, habit: habitHistoryView });
+  registerScreen({ route: "home", group: "g_daily", icon: "🏠", view: todayView, handlers: { stepDone, habitTick, getSuggest } });
+  registerScreen({ route: "checkin", group: "g_daily", icon: "✅", view: checkinView, handlers: { ciSave, ciDay } });
   publishGlobals({ score });
-  publishHandlers({ ciSave, ciDay, stepDone, habitTick, getSuggest, habitAdd, habitToggle, habitArchive, habitDay, habitRest, habitRestPlan, habitMenuClose, habitGoal, habitDel });
+}
+
+/** Habits (listed after the coach in Daily) and one habit's history. */
+export function registerHabits(): void {
+  registerScreen({ route: "habits", group: "g_daily", icon: "🔁", view: habitsView, handlers: { habitAdd, habitToggle, habitArchive, habitDel, habitGoal } });
+  registerScreen({ route: "habit", view: habitHistoryView, handlers: { habitDay, habitRest, habitRestPlan, habitMenuClose } });
 }

@@ -1,7 +1,6 @@
-import { publishHandlers, registerViews } from "../../shared/handlers";
+import { registerScreen } from "../../shared/register-screen";
 import { faithView, faPray, faSave } from "./faith";
 
 export function registerFaith(): void {
-  registerViews({ faith: faithView });
-  publishHandlers({ faPray, faSave });
+  registerScreen({ route: "faith", group: "g_areas", icon: "🕌", view: faithView, handlers: { faPray, faSave } });
 }

@@ -1,40 +1,8 @@
-// The core's navigation groups; modules splice theirs in while they load.
-export function coreNav(): NavGroup[] {
-  return [
-    {
-      key: "g_daily",
-      items: [
-        { route: "home", icon: "🏠" },
-        { route: "checkin", icon: "✅" },
-        { route: "coach", icon: "💬" },
-        { route: "habits", icon: "🔁" },
-        { route: "pause", icon: "⏸️" },
-      ],
-    },
-    {
-      key: "g_areas",
-      items: [
-        { route: "money", icon: "💰" },
-        { route: "health", icon: "💪" },
-        { route: "mind", icon: "🧠" },
-        { route: "thinking", icon: "💡" },
-        { route: "people", icon: "🤝" },
-        { route: "meaning", icon: "🧭" },
-        { route: "faith", icon: "🕌" },
-      ],
-    },
-    {
-      key: "g_grow",
-      items: [
-        { route: "learn", icon: "🎓" },
-        { route: "career", icon: "💼" },
-        { route: "community", icon: "👥" },
-        { route: "review", icon: "📊" },
-        { route: "notifs", icon: "🔔" },
-        { route: "settings", icon: "⚙️" },
-      ],
-    },
-  ];
+import { addNavGroup } from "../../shared/register-screen";
+
+/** The core's navigation groups; each lists the screens registered for it, in their order. */
+export function addCoreGroups(): void {
+  for (const key of ["g_daily", "g_areas", "g_grow"]) addNavGroup(key, window.NAV.length);
 }
 
 export const TABS: readonly NavItem[] = [

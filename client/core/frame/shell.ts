@@ -1,6 +1,7 @@
 import { isOn } from "../../shared/flags";
 import { html } from "../../shared/html";
 import { brand } from "../../shared/brand";
+import { navLabel } from "../../shared/register-screen";
 import { TABS, visibleItems } from "./nav";
 
 function current(on: boolean): Markup | "" {
@@ -12,7 +13,7 @@ function sideNav(route: string): Markup {
   return html`<nav class="side-nav">${window.NAV.map(
     (group) => html`<div class="nav-group"><h2 class="nav-head">${window.tr(group.key)}</h2>${visibleItems(group, faith).map(
       (item) =>
-        html`<a class="nav-item${item.route === route ? " cur" : ""}" href="#/${item.route}" ${current(item.route === route)}><span class="ico" aria-hidden="true">${item.icon}</span><span>${window.tr(item.route)}</span></a>`,
+        html`<a class="nav-item${item.route === route ? " cur" : ""}" href="#/${item.route}" ${current(item.route === route)}><span class="ico" aria-hidden="true">${item.icon}</span><span>${navLabel(item)}</span></a>`,
     )}</div>`,
   )}</nav>`;
 }

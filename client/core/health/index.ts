@@ -1,9 +1,9 @@
-import { publishHandlers, registerViews } from "../../shared/handlers";
+import { registerScreen } from "../../shared/register-screen";
 import { hCalc, healthView, hSave, hWater } from "./health";
 import { hPlan, planLink, planPrint, planView } from "./plan";
 
 /** The Health screen, the plan viewer and their handlers. */
 export function registerHealth(): void {
-  registerViews({ health: healthView, plan: planView });
-  publishHandlers({ hSave, hCalc, hWater, hPlan, planPrint, planLink });
+  registerScreen({ route: "health", group: "g_areas", icon: "💪", view: healthView, handlers: { hSave, hCalc, hWater, hPlan } });
+  registerScreen({ route: "plan", view: planView, handlers: { planPrint, planLink } });
 }

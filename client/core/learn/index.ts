@@ -1,7 +1,6 @@
-import { publishHandlers, registerViews } from "../../shared/handlers";
+import { registerScreen } from "../../shared/register-screen";
 import { learnView, lrBuild, lrOpen, lrQuiz } from "./learn";
 
 export function registerLearn(): void {
-  registerViews({ learn: learnView });
-  publishHandlers({ lrBuild, lrQuiz, lrOpen });
+  registerScreen({ route: "learn", group: "g_grow", icon: "🎓", view: learnView, handlers: { lrBuild, lrQuiz, lrOpen } });
 }

@@ -1,7 +1,6 @@
-import { publishHandlers, registerViews } from "../../shared/handlers";
+import { registerScreen } from "../../shared/register-screen";
 import { meaningView, mnSave, mnWork } from "./meaning";
 
 export function registerMeaning(): void {
-  registerViews({ meaning: meaningView });
-  publishHandlers({ mnSave, mnWork });
+  registerScreen({ route: "meaning", group: "g_areas", icon: "🧭", view: meaningView, handlers: { mnSave, mnWork } });
 }

@@ -1,7 +1,6 @@
-import { publishHandlers, registerViews } from "../../shared/handlers";
+import { registerScreen } from "../../shared/register-screen";
 import { miBreath, miBurn, miCbt, miGrat, mindView } from "./mind";
 
 export function registerMind(): void {
-  registerViews({ mind: mindView });
-  publishHandlers({ miCbt, miGrat, miBreath, miBurn });
+  registerScreen({ route: "mind", group: "g_areas", icon: "🧠", view: mindView, handlers: { miCbt, miGrat, miBreath, miBurn } });
 }

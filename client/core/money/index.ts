@@ -1,4 +1,4 @@
-import { publishHandlers, registerViews } from "../../shared/handlers";
+import { registerScreen } from "../../shared/register-screen";
 import { moneyView } from "./money";
 import { mDel, mSave } from "./overview";
 import { mBudget, mDebt, mGoal, mGoalSave, mHalal, mSub } from "./planning";
@@ -6,6 +6,12 @@ import { mExtract, mImport, mReceipt } from "./readers";
 
 /** The Money screen and its handlers. */
 export function registerMoney(): void {
-  registerViews({ money: moneyView });
-  publishHandlers({ mSave, mDel, mReceipt, mExtract, mImport, mBudget, mSub, mGoal, mGoalSave, mDebt, mHalal });
+  registerScreen({
+    route: "money",
+    group: "g_areas",
+    icon: "💰",
+    view: moneyView,
+    handlers: { mSave, mDel, mReceipt, mExtract, mImport, mBudget, mSub, mGoal, mGoalSave, mDebt, mHalal },
+    shortcut: { name: ["Money", "المال", "الفلوس"], place: 8 },
+  });
 }

@@ -1,8 +1,14 @@
-import { publishHandlers, registerViews } from "../../shared/handlers";
+import { registerScreen } from "../../shared/register-screen";
 import { pauseEnd, pauseKind, pauseSaveFuture, pauseStart, pauseView } from "./pause";
 
 /** The urge-surfing pause, its pattern and the future-self message. */
 export function registerPause(): void {
-  registerViews({ pause: pauseView });
-  publishHandlers({ pauseKind, pauseStart, pauseEnd, pauseSaveFuture });
+  registerScreen({
+    route: "pause",
+    group: "g_daily",
+    icon: "⏸️",
+    view: pauseView,
+    handlers: { pauseKind, pauseStart, pauseEnd, pauseSaveFuture },
+    shortcut: { name: ["Pause", "توقّف", "استراحة"], place: 19 },
+  });
 }

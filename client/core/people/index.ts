@@ -1,7 +1,6 @@
-import { publishHandlers, registerViews } from "../../shared/handlers";
+import { registerScreen } from "../../shared/register-screen";
 import { peAdd, peDel, peDid, peopleView } from "./people";
 
 export function registerPeople(): void {
-  registerViews({ people: peopleView });
-  publishHandlers({ peAdd, peDid, peDel });
+  registerScreen({ route: "people", group: "g_areas", icon: "🤝", view: peopleView, handlers: { peAdd, peDid, peDel } });
 }

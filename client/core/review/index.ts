@@ -1,9 +1,9 @@
-import { publishHandlers, registerViews } from "../../shared/handlers";
+import { registerScreen } from "../../shared/register-screen";
 import { notifsView, pushOn } from "./notifs";
 import { reviewView, rvGen } from "./review";
 
 /** The weekly review and the notifications inbox. */
 export function registerReview(): void {
-  registerViews({ review: reviewView, notifs: notifsView });
-  publishHandlers({ rvGen, pushOn });
+  registerScreen({ route: "review", group: "g_grow", icon: "📊", view: reviewView, handlers: { rvGen } });
+  registerScreen({ route: "notifs", group: "g_grow", icon: "🔔", view: notifsView, handlers: { pushOn } });
 }

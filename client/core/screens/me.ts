@@ -1,5 +1,6 @@
 import { isOn } from "../../shared/flags";
 import { html } from "../../shared/html";
+import { navLabel } from "../../shared/register-screen";
 import { visibleItems } from "../frame/nav";
 
 /** Every navigation item as a card; reads NAV when drawn, so modules' items appear too. */
@@ -7,7 +8,7 @@ export function meView(): void {
   const faith = isOn(window.ClientState.user?.faith);
   const admin = window.ClientState.user?.role === "admin";
   const cards = window.NAV.flatMap((group) => visibleItems(group, faith)).map(
-    (item) => html`<a class="tile" href="#/${item.route}"><span class="tile-ico" aria-hidden="true">${item.icon}</span><span>${window.tr(item.route)}</span></a>`,
+    (item) => html`<a class="tile" href="#/${item.route}"><span class="tile-ico" aria-hidden="true">${item.icon}</span><span>${navLabel(item)}</span></a>`,
   );
   window.shell(
     "more",

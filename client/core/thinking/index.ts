@@ -1,7 +1,6 @@
-import { publishHandlers, registerViews } from "../../shared/handlers";
+import { registerScreen } from "../../shared/register-screen";
 import { thinkingView, thScreen, thStart, thStop, thThink } from "./thinking";
 
 export function registerThinking(): void {
-  registerViews({ thinking: thinkingView });
-  publishHandlers({ thStart, thStop, thThink, thScreen });
+  registerScreen({ route: "thinking", group: "g_areas", icon: "💡", view: thinkingView, handlers: { thStart, thStop, thThink, thScreen } });
 }

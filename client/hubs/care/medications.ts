@@ -38,7 +38,7 @@ async function remindFromStored(): Promise<void> {
 
 export const medicationsView = defineHub<null>({
   active: "health",
-  title: () => window.tr("meds"),
+  title: () => window.tr("hub_meds"),
   load: () => null,
   draw: () => html`<section class="card"><p>${say(T.medsNote)}</p>
   <div class="row-btns"><button type="button" class="btn outline" data-act="medRemind">${say(T.remind)}</button></div></section>

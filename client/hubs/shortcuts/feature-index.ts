@@ -1,4 +1,5 @@
 import { foldForSearch, searchTerms } from "../../../common/search-fold";
+import { navLabel } from "../../shared/register-screen";
 import { say } from "../frame/words";
 import { shortcutCatalogue } from "./catalogue";
 import { FEATURE_TERMS } from "./feature-terms";
@@ -18,7 +19,7 @@ const SHOWN = 14;
 export function searchIndex(): Feature[] {
   const all = [
     ...shortcutCatalogue().map((s) => ({ route: s.route, icon: s.icon, name: say(s.name) })),
-    ...window.NAV.flatMap((group) => group.items.map((item) => ({ route: item.route, icon: item.icon, name: window.tr(item.route) }))),
+    ...window.NAV.flatMap((group) => group.items.map((item) => ({ route: item.route, icon: item.icon, name: navLabel(item) }))),
   ];
   const byRoute = new Map<string, Feature>();
   for (const { route, icon, name } of all) {

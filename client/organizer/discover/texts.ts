@@ -9,7 +9,6 @@ export const DISCOVER_TEXTS: Readonly<Record<string, TextRow>> = {
   aiart: ["✨ New article for me", "✨ مقال جديد لي", "✨ مقالة جديدة ليّا"],
   aistory: ["✨ New story", "✨ قصة جديدة", "✨ حكاية جديدة"],
   readmore: ["Read", "اقرأ", "اقرا"],
-  aibusy: ["AI is resting now; here is our curated library.", "الذكاء الاصطناعي يستريح الآن؛ إليك مكتبتنا المختارة.", "الذكاء الاصطناعي بيرتاح دلوقتي؛ اتفضل مكتبتنا المختارة."],
   day: ["Day", "اليوم", "يوم"],
   todaytask: ["Today's task", "مهمة اليوم", "مهمة النهارده"],
   leave: ["Leave", "مغادرة", "اخرج منه"],

@@ -1,4 +1,6 @@
-/** "My setup" goes right after the first group (Daily); a screen's entry arrives with its screen. */
-export function addSetupGroup(nav: NavGroup[], items: NavItem[]): void {
-  nav.splice(Math.min(1, nav.length), 0, { key: "g_v3", items });
+import { addNavGroup } from "../../shared/register-screen";
+
+/** "My setup" goes right after the first group (Daily), with the screens registered for it. */
+export function addSetupGroup(nav: NavGroup[]): void {
+  addNavGroup("g_v3", Math.min(1, nav.length));
 }
