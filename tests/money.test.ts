@@ -24,16 +24,19 @@ describe("money", () => {
     await page.selectOption("select[name=category]", "food");
     await page.fill("input[name=note]", "<b>Seoudi</b>");
     await page.click("[data-act=mSave][data-arg=expense]");
-    await page.waitForSelector(".figures");
-    expect(await page.locator(".toast").first().textContent()).toBe("Saved");
+    await page.locator(".toast", { hasText: "Saved" }).first().waitFor();
+    // The form stays for the next entry: amount and note cleared, the category kept.
+    await expect.poll(() => page.inputValue("input[name=amount]")).toBe("");
+    expect(await page.inputValue("input[name=note]")).toBe("");
+    expect(await page.inputValue("select[name=category]")).toBe("food");
 
     // A zero amount writes nothing.
-    await tab(page, "add");
     await page.fill("input[name=amount]", "0");
     await page.click("[data-act=mSave][data-arg=income]");
+    expect(await page.locator(".money-form .form-msg").textContent()).toBe("Type an amount above 0.");
     await page.fill("input[name=amount]", "1000");
     await page.click("[data-act=mSave][data-arg=income]");
-    await page.waitForSelector(".figures");
+    await expect.poll(() => page.inputValue("input[name=amount]")).toBe("");
 
     await tab(page, "bud");
     await page.selectOption("select[name=category]", "food");
@@ -81,7 +84,7 @@ describe("money", () => {
       expect(await page.inputValue("input[name=amount]")).toBe("1e300");
       await page.fill("input[name=amount]", "7.5");
       await page.click("[data-act=mSave][data-arg=expense]");
-      await page.waitForSelector(".figures");
+      await expect.poll(() => page.inputValue("input[name=amount]")).toBe("");
       const { transactions } = await stored(page, "transactions");
       expect(transactions.map((t: { amount: number }) => t.amount)).toEqual([7.5]);
 

@@ -96,6 +96,13 @@ export const ar: Record<string, string> = {
   day_old: "اختار يوم من آخر 60 يوم.",
   deleted: "اتمسح",
   undo: "رجّعه",
+  currency: "العملة",
+  m_prev: "الشهر اللي فات",
+  m_next: "الشهر اللي جاي",
+  m_edit: "عدّل القيد ده",
+  m_kind: "النوع",
+  m_amount_bad: "اكتب مبلغ أكبر من 0.",
+  cancel: "إلغاء",
   h_archive: "أرشفة",
   h_archived: "اتأرشفت",
 

@@ -96,6 +96,13 @@ export const en: Record<string, string> = {
   day_old: "Pick a day within the last 60 days.",
   deleted: "Deleted",
   undo: "Undo",
+  currency: "Currency",
+  m_prev: "Previous month",
+  m_next: "Next month",
+  m_edit: "Change this entry",
+  m_kind: "Kind",
+  m_amount_bad: "Type an amount above 0.",
+  cancel: "Cancel",
   h_archive: "Archive",
   h_archived: "Archived",
 

@@ -96,6 +96,13 @@ export const fs: Record<string, string> = {
   day_old: "اختر يومًا خلال آخر 60 يومًا.",
   deleted: "تم الحذف",
   undo: "تراجع",
+  currency: "العملة",
+  m_prev: "الشهر السابق",
+  m_next: "الشهر التالي",
+  m_edit: "عدّل هذا القيد",
+  m_kind: "النوع",
+  m_amount_bad: "اكتب مبلغًا أكبر من 0.",
+  cancel: "إلغاء",
   h_archive: "أرشفة",
   h_archived: "تمت الأرشفة",
 

@@ -3,6 +3,7 @@ import { checked, html } from "../../shared/html";
 import { onPage } from "../../shared/screen";
 import { offerDownload } from "../../shared/download";
 import { addAppLink } from "./app-link";
+import { currencyField, showCurrency } from "./currency-setting";
 
 const tr = (key: string) => window.tr(key);
 
@@ -17,6 +18,7 @@ export function settingsView(): void {
   <div class="field"><span>${tr("s_lang")}</span>${window.langSw()}</div>
   <label class="check"><input type="checkbox" id="set_faith" ${checked(user?.faith)}><span>${tr("f_mode")}</span></label>
   <label class="check"><input type="checkbox" id="set_halal" ${checked(user?.halal)}><span>${tr("halal")}</span></label>
+  ${currencyField()}
   <div><button type="button" class="btn primary" data-act="setSave">${tr("save")}</button></div>
 </section>
 <section class="card stack" id="set_pw">
@@ -39,6 +41,7 @@ export function settingsView(): void {
   );
   const account = document.getElementById("set_account");
   if (account) void addAppLink(account);
+  void showCurrency();
 }
 
 export async function setSave(_arg: string | undefined, el: HTMLElement): Promise<void> {

@@ -1,6 +1,6 @@
 import { registerScreen } from "../../shared/register-screen";
 import { moneyView } from "./money";
-import { mDel, mSave } from "./overview";
+import { mCancel, mDel, mEdit, mMonth, mSave, mUpdate } from "./overview";
 import { mBudget, mDebt, mGoal, mGoalSave, mHalal, mSub } from "./planning";
 import { mExtract, mImport, mReceipt } from "./readers";
 
@@ -11,7 +11,7 @@ export function registerMoney(): void {
     group: "g_areas",
     icon: "💰",
     view: moneyView,
-    handlers: { mSave, mDel, mReceipt, mExtract, mImport, mBudget, mSub, mGoal, mGoalSave, mDebt, mHalal },
+    handlers: { mSave, mDel, mEdit, mUpdate, mCancel, mMonth, mReceipt, mExtract, mImport, mBudget, mSub, mGoal, mGoalSave, mDebt, mHalal },
     shortcut: { name: ["Money", "المال", "الفلوس"], place: 8 },
   });
 }

@@ -1,5 +1,5 @@
 import type { RecordRead } from "../../../common/record-tables";
-import { localDay } from "../../shared/days";
+import { DEFAULT_CURRENCY, isCurrency } from "../../../common/currencies";
 import { html } from "../../shared/html";
 import { readData } from "../../shared/records";
 import { defineScreen, screenState } from "../../shared/screen";
@@ -7,6 +7,7 @@ import { tabBar } from "../../shared/tab-bar";
 import { addTab, overviewTab } from "./overview";
 import { budgetsTab, debtsTab, goalsTab, subscriptionsTab } from "./planning";
 import { receiptTab, smsTab } from "./readers";
+import { inMonth, thisMonth } from "./month";
 import type { Budget, Debt, Subscription, Transaction } from "./rules";
 
 const tr = (key: string) => window.tr(key);
@@ -19,6 +20,10 @@ export interface MonthLists {
   subscriptions: Subscription[];
   goals: Goal[];
   debts: Debt[];
+  /** The month shown, YYYY-MM. */
+  month: string;
+  /** The user's currency (Settings): entries without one of their own are in it. */
+  currency: string;
 }
 
 export const MONEY_TABS = ["over", "add", "rcpt", "sms", "bud", "subs", "goals", "debts"] as const;
@@ -49,11 +54,31 @@ function pickTab(arg?: string): MoneyTab {
   return tab;
 }
 
+/** The month Money shows: the one picked since the page loaded, else this month. */
+export function shownMonth(): string {
+  const month = window.ClientState.mmonth;
+  return typeof month === "string" && /^\d{4}-\d{2}$/.test(month) && month <= thisMonth() ? month : thisMonth();
+}
+
+/** The user's currency from the kv rows read: the stored code, else the default. */
+export function currencyFrom(rows: unknown): string {
+  const row = (Array.isArray(rows) ? rows : []).find((r) => r?.k === "currency");
+  try {
+    const value: unknown = row ? JSON.parse(row.v) : undefined;
+    return isCurrency(value) ? value : DEFAULT_CURRENCY;
+  } catch {
+    return DEFAULT_CURRENCY;
+  }
+}
+
 async function loadMonth(): Promise<MonthLists> {
-  const monthStart = localDay().slice(0, 8) + "01";
-  const answer = await readData(`t=transactions,budgets,subscriptions,goals,debts&since=${monthStart}`);
+  const month = shownMonth();
+  const answer = await readData(`t=transactions,budgets,subscriptions,goals,debts,kv&k=currency&since=${month}-01`);
   return {
-    transactions: list(answer.transactions),
+    month,
+    currency: currencyFrom(answer.kv),
+    // The read reaches from the month's first day on; later months are left out.
+    transactions: list<Transaction>(answer.transactions).filter((t) => inMonth(t.date, month)),
     budgets: list(answer.budgets),
     subscriptions: list(answer.subscriptions),
     goals: list(answer.goals),

@@ -1,15 +1,19 @@
-import { fieldNumber, fieldText, formScope } from "../../shared/forms";
 import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
+import { onPage, stateOf } from "../../shared/screen";
 import { deleteRows } from "../../shared/undo";
+import { entryFields, readTransaction } from "./entry-form";
 import { redrawMoney, type MonthLists } from "./money";
-import { categoryRows, monthlySubscriptions, monthTotals, type Transaction } from "./rules";
+import { monthName, shiftMonth, thisMonth } from "./month";
+import { byCurrency, categoryRows, monthlySubscriptions, monthTotals, type Budget, type Transaction } from "./rules";
 
 const tr = (key: string) => window.tr(key);
 const HISTORY_SIZE = 30;
 
-function figure(label: string, value: number, extra: Markup | "" = "", tone = ""): Markup {
-  return html`<div class="figure${tone ? " " + tone : ""}"><span class="figure-label">${label}</span><strong class="figure-value">${window.fmt(value)}</strong>${extra}</div>`;
+const code = (currency: string) => html`<span class="cur" translate="no">${currency}</span>`;
+
+function figure(label: string, value: number, currency: string, extra: Markup | "" = "", tone = ""): Markup {
+  return html`<div class="figure${tone ? " " + tone : ""}"><span class="figure-label">${label}</span><span class="figure-line"><strong class="figure-value">${window.fmt(value)}</strong> ${code(currency)}</span>${extra}</div>`;
 }
 
 export function signedAmount(kind: string, amount: unknown): Markup {
@@ -17,50 +21,67 @@ export function signedAmount(kind: string, amount: unknown): Markup {
   return html`<span class="amount${income ? " plus" : ""}" dir="ltr">${income ? "+" : "-"}${window.fmt(amount)}</span>`;
 }
 
-function categoryCard(lists: MonthLists): Markup {
-  const rows = categoryRows(lists.transactions, lists.budgets);
-  return html`<section class="card"><h2>${tr("category")}</h2>${rows.length
-    ? html`<div class="bars cat-bars">${rows.map(
-        (row) => html`<div class="cat-row${row.over ? " over" : ""}" data-cat="${row.category}">
-  <div class="bar-row"><span class="bar-label" translate="no">${row.category}</span><span class="bar-track"><span class="bar-fill" style="width:${Math.round(row.width * 100) / 100}%"></span></span><span class="bar-val">${window.fmt(row.spent)}</span></div>
+function monthBar(month: string): Markup {
+  const latest = month >= thisMonth();
+  return html`<div class="month-bar">
+  <button type="button" class="btn outline small month-step" data-act="mMonth" data-arg="-1" aria-label="${tr("m_prev")}">‹</button>
+  <h2 class="month-name">${monthName(month, window.ClientState.lang)}</h2>
+  ${latest ? html`<span class="month-step" aria-hidden="true"></span>` : html`<button type="button" class="btn outline small month-step" data-act="mMonth" data-arg="1" aria-label="${tr("m_next")}">›</button>`}
+</div>`;
+}
+
+/** One row of figures per currency; the subscriptions, kept in the user's currency, stand with its row. */
+function figureRows(groups: Map<string, Transaction[]>, lists: MonthLists): Markup {
+  return html`${[...groups].map(([currency, rows]) => {
+    const { spent, income, left } = monthTotals(rows);
+    const own = currency === lists.currency;
+    return html`<div class="figures" data-cur="${currency}">
+  ${figure(tr("spent"), spent, currency)}
+  ${figure(tr("inc"), income, currency, "", "good")}
+  ${figure(tr("left"), left, currency, "", left < 0 ? "bad" : "")}
+  ${own ? figure(tr("m_subs"), monthlySubscriptions(lists.subscriptions), currency, html`<span class="small muted">${tr("perm")}</span>`) : ""}
+</div>`;
+  })}`;
+}
+
+function categoryBars(rows: Transaction[], budgets: Budget[], currency: string): Markup {
+  return html`${categoryRows(rows, budgets).map(
+    (row) => html`<div class="cat-row${row.over ? " over" : ""}" data-cat="${row.category}" data-cur="${currency}">
+  <div class="bar-row"><span class="bar-label" translate="no">${row.category}</span><span class="bar-track"><span class="bar-fill" style="width:${Math.round(row.width * 100) / 100}%"></span></span><span class="bar-val">${window.fmt(row.spent)} ${code(currency)}</span></div>
   ${row.budget ? html`<div class="small muted budget-of">/ ${window.fmt(row.budget)}</div>` : ""}
 </div>`,
-      )}</div>`
+  )}`;
+}
+
+/** Budgets are in the user's currency: only its spending is measured against them. */
+function categoryCard(groups: Map<string, Transaction[]>, lists: MonthLists): Markup {
+  const spending = [...groups].filter(([, rows]) => rows.some((t) => t.kind === "expense"));
+  return html`<section class="card"><h2>${tr("category")}</h2>${spending.length
+    ? html`<div class="bars cat-bars">${spending.map(([currency, rows]) => categoryBars(rows, currency === lists.currency ? lists.budgets : [], currency))}</div>`
     : html`<div class="empty">${tr("none")}</div>`}</section>`;
 }
 
-function historyRow(t: Transaction): Markup {
-  return html`<li class="tx">
+function historyRow(t: Transaction, currency: string): Markup {
+  return html`<li class="tx" data-id="${t.id}">
   <span class="pill cat-pill" translate="no">${t.category ?? ""}</span>
-  <span class="tx-text"><span class="tx-note" dir="auto">${t.note ?? ""}</span> <span class="small muted">${ltr(t.date ?? "")}${t.source ? html` · ${t.source}` : ""}</span></span>
-  ${signedAmount(t.kind, t.amount)}
+  <span class="tx-text" tabindex="0" data-act="mEdit" data-enter="mEdit" data-arg="${t.id}" title="${tr("m_edit")}"><span class="tx-note" dir="auto">${t.note ?? ""}</span> <span class="small muted">${ltr(t.date ?? "")}${t.source ? html` · ${t.source}` : ""}</span></span>
+  <span class="tx-sum">${signedAmount(t.kind, t.amount)} ${code(t.currency || currency)}</span>
   <button type="button" class="btn outline small" data-act="mDel" data-arg="transactions:${t.id}" aria-label="${tr("delete")}">✕</button>
 </li>`;
 }
 
 export function overviewTab(lists: MonthLists): Markup {
-  const { spent, income, left } = monthTotals(lists.transactions);
+  const groups = byCurrency(lists.transactions, lists.currency);
   const history = lists.transactions.slice(0, HISTORY_SIZE);
-  return html`<div class="figures">
-  ${figure(tr("spent"), spent)}
-  ${figure(tr("inc"), income, "", "good")}
-  ${figure(tr("left"), left, "", left < 0 ? "bad" : "")}
-  ${figure(tr("m_subs"), monthlySubscriptions(lists.subscriptions), html`<span class="small muted">${tr("perm")}</span>`)}
-</div>
-${categoryCard(lists)}
-<section class="card"><h2>${tr("history")}</h2>${history.length ? html`<ul class="tx-list">${history.map(historyRow)}</ul>` : html`<div class="empty">${tr("none")}</div>`}</section>`;
+  return html`${monthBar(lists.month)}
+${figureRows(groups, lists)}
+${categoryCard(groups, lists)}
+<section class="card"><h2>${tr("history")}</h2>${history.length ? html`<ul class="tx-list">${history.map((t) => historyRow(t, lists.currency))}</ul>` : html`<div class="empty">${tr("none")}</div>`}</section>`;
 }
 
-export function categoryOptions(): Markup {
-  return html`${window.CATS.map((c) => html`<option value="${c}" translate="no">${c}</option>`)}`;
-}
-
-export function addTab(): Markup {
+export function addTab(lists: MonthLists): Markup {
   return html`<section class="card money-form">
-  <label class="field"><span>${tr("amount")}</span><input name="amount" type="number" inputmode="decimal" step="any" min="0"></label>
-  <label class="field"><span>${tr("category")}</span><select name="category">${categoryOptions()}</select></label>
-  <label class="field"><span>${tr("date")}</span><input name="date" type="date" value="${window.today()}"></label>
-  <label class="field"><span>${tr("note")}</span><input name="note" dir="auto"></label>
+  ${entryFields({}, lists.currency)}
   <div class="row-btns">
     <button type="button" class="btn primary" data-act="mSave" data-arg="expense">${tr("expense")}</button>
     <button type="button" class="btn outline" data-act="mSave" data-arg="income">${tr("income")}</button>
@@ -68,29 +89,68 @@ export function addTab(): Markup {
 </section>`;
 }
 
+/**
+ * Saves one entry and keeps the form for the next: amount and note are cleared, category,
+ * date and currency stay, the amount field has the focus again.
+ */
 export async function mSave(kind: string | undefined, el: HTMLElement): Promise<void> {
-  // Amounts are positive: the button says whether money came in or went out.
-  const amount = fieldNumber(formScope(el), "amount");
-  const field = el.closest("section")?.querySelector<HTMLInputElement>('[name="amount"]');
-  if (amount === undefined || !(amount > 0)) {
-    field?.setAttribute("aria-invalid", "true");
-    field?.focus();
-    return;
-  }
-  const answer = await window.put("transactions", {
-    date: fieldText(formScope(el), "date"),
-    amount,
-    kind: kind === "income" ? "income" : "expense",
-    category: fieldText(formScope(el), "category"),
-    note: fieldText(formScope(el), "note"),
-  });
+  const form = el.closest<HTMLElement>(".money-form");
+  const entry = form && readTransaction(form);
+  if (!form || !entry) return;
+  const answer = await window.put("transactions", { ...entry, kind: kind === "income" ? "income" : "expense" });
   // A refused entry is not "Saved": the form keeps what was typed.
   if (answer.error) return window.toast(tr(answer.error));
   window.toast(tr("saved_ok"));
+  if (!onPage(form)) return;
+  for (const name of ["amount", "note"]) form.querySelector<HTMLInputElement>(`[name="${name}"]`)!.value = "";
+  form.querySelector<HTMLInputElement>('[name="amount"]')!.focus();
+}
+
+/** A tap on an entry's text opens it in place for changing. */
+export function mEdit(arg: string | undefined, el: HTMLElement): void {
+  const lists = stateOf<MonthLists>(el);
+  const row = el.closest<HTMLElement>(".tx");
+  const entry = lists?.transactions.find((t) => String(t.id) === arg);
+  if (!lists || !row || !entry) return;
+  const form = document.createElement("li");
+  form.className = "tx-edit money-form";
+  form.innerHTML = html`${entryFields(entry, lists.currency)}
+  <label class="field"><span>${tr("m_kind")}</span><select name="kind"><option value="expense" ${entry.kind !== "income" ? html`selected` : ""}>${tr("expense")}</option><option value="income" ${entry.kind === "income" ? html`selected` : ""}>${tr("income")}</option></select></label>
+  <div class="row-btns">
+    <button type="button" class="btn primary" data-act="mUpdate" data-arg="${entry.id}">${tr("save")}</button>
+    <button type="button" class="btn outline" data-act="mCancel">${tr("cancel")}</button>
+  </div>`.text;
+  row.replaceWith(form);
+  form.querySelector<HTMLInputElement>('[name="amount"]')?.focus();
+}
+
+/** Writes the changed entry under its own id, then shows the month again. */
+export async function mUpdate(arg: string | undefined, el: HTMLElement): Promise<void> {
+  const form = el.closest<HTMLElement>(".tx-edit");
+  const entry = form && readTransaction(form);
+  if (!form || !entry || !Number(arg)) return;
+  const kind = form.querySelector<HTMLSelectElement>('[name="kind"]')?.value === "income" ? "income" : "expense";
+  const answer = await window.put("transactions", { id: Number(arg), ...entry, kind });
+  if (answer.error) return window.toast(tr(answer.error));
+  window.toast(tr("saved_ok"));
+  await redrawMoney(form, "over");
+}
+
+export async function mCancel(_arg: string | undefined, el: HTMLElement): Promise<void> {
   await redrawMoney(el, "over");
 }
 
-/** Deletes one row ("table:id") and redraws the current tab. */
+/** The previous or next month (never past this one). */
+export async function mMonth(arg: string | undefined, el: HTMLElement): Promise<void> {
+  const lists = stateOf<MonthLists>(el);
+  if (!lists) return;
+  const month = shiftMonth(lists.month, Number(arg) < 0 ? -1 : 1);
+  if (month > thisMonth()) return;
+  window.ClientState.mmonth = month;
+  await redrawMoney(el, "over");
+}
+
+/** Deletes one row ("table:id") and redraws the current tab; Undo puts it back. */
 export async function mDel(arg: string | undefined, el: HTMLElement): Promise<void> {
   const [table, id] = (arg ?? "").split(":");
   if (!table || !id) return;

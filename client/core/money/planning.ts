@@ -4,7 +4,7 @@ import { ltr } from "../../shared/ltr";
 import { stateOf } from "../../shared/screen";
 import { redrawMoney, type Goal, type MonthLists } from "./money";
 import { fieldNumber, fieldText, formScope } from "../../shared/forms";
-import { categoryOptions } from "./overview";
+import { categoryOptions } from "./entry-form";
 import { budgetByCategory, debtTotal, orderDebts } from "./rules";
 
 const tr = (key: string) => window.tr(key);

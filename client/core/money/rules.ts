@@ -1,3 +1,4 @@
+import { isCurrency } from "../../../common/currencies";
 // Pure money rules of the Money screen: month figures, budgets, debts and the readers' candidates.
 
 export interface Transaction {
@@ -8,6 +9,7 @@ export interface Transaction {
   category?: string | null;
   note?: string | null;
   source?: string | null;
+  currency?: string | null;
 }
 export interface Budget {
   category: string;
@@ -38,6 +40,21 @@ export function monthTotals(transactions: Transaction[]): { spent: number; incom
     else if (t.kind === "income") income += num(t.amount);
   }
   return { spent, income, left: income - spent };
+}
+
+/** An entry's currency: its own, else the user's. */
+export function currencyOf(t: Transaction, own: string): string {
+  return isCurrency(t.currency) ? t.currency : own;
+}
+
+/** Entries by currency, the user's own first (also when it has none), then others as they appear: sums never mix two. */
+export function byCurrency(transactions: Transaction[], own: string): Map<string, Transaction[]> {
+  const groups = new Map<string, Transaction[]>([[own, []]]);
+  for (const t of transactions) {
+    const currency = currencyOf(t, own);
+    groups.set(currency, [...(groups.get(currency) ?? []), t]);
+  }
+  return groups;
 }
 
 /** Every subscription as its monthly cost: a yearly one counts a twelfth. */
