@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { createAccount, seedRows, signedInPage, writeKv } from "./support/session";
+import { createAccount, seedRows, signedInPage } from "./support/session";
 import { useLiveSite } from "./support/live-site";
 import { checkScreen } from "./support/gates";
 
