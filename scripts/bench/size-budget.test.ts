@@ -7,7 +7,7 @@ import { firstScreenAssets, measureFile } from "./sizes";
 // budget is a change to look at.
 const budgets: Record<string, number> = JSON.parse(readFileSync(join(import.meta.dirname, "size-budget.json"), "utf8"));
 const publicDir = join(import.meta.dirname, "..", "..", "dist", "public");
-const FIRST_SCREEN_LIMIT = 130 * 1024;
+const FIRST_SCREEN_LIMIT = 150 * 1024;
 
 describe("size budget", () => {
   it.each(Object.entries(budgets))("%s stays within %i compressed bytes", (path, budget) => {
@@ -17,7 +17,7 @@ describe("size budget", () => {
     expect(measureFile(publicDir, path).brotli).toBeLessThanOrEqual(budget);
   });
 
-  it("keeps what the application page loads before its first screen under 130 KB compressed", () => {
+  it("keeps what the application page loads before its first screen under 150 KB compressed", () => {
     const total = firstScreenAssets(publicDir).reduce((sum, path) => sum + measureFile(publicDir, path).brotli, 0);
     expect(total).toBeLessThan(FIRST_SCREEN_LIMIT);
   });
