@@ -33,6 +33,12 @@ describe("AI providers", () => {
     try {
       await page.goto("/#/aikeys");
       await page.waitForSelector("[name=ai_gk]");
+      // This service has no AI of its own: the screen says where answers come from, and claims no cloud AI.
+      expect(await page.locator(".ai-source").textContent()).toBe(
+        "This service has no AI set up, so AI features answer from Dayvane's built-in library. To get AI answers, add your own Google Gemini or OpenAI key below. Keys stay on this device and are sent only with your AI requests — never stored on our server.",
+      );
+      expect(await page.locator("[name=ai_prefer] option").allTextContents()).toEqual(["Default order", "Gemini", "ChatGPT"]);
+      expect(await page.locator("#v").textContent()).not.toContain("Cloudflare");
       await checkScreen(page);
       await page.fill("[name=ai_gk]", "  g-key-first  ");
       await page.selectOption("[name=ai_prefer]", "gemini");

@@ -127,6 +127,38 @@ describe("the AI coach", () => {
   });
 });
 
+describe("the AI coach and the AI providers screen, on a service", () => {
+  it("with an AI: the providers screen says the service answers first", async () => {
+    const account = await createAccount(server.url);
+    const { page, context } = await signedInPage(browser, server.url, account);
+    await page.goto("/#/aikeys");
+    await page.waitForSelector("[name=ai_gk]");
+    expect(await page.locator(".ai-source").textContent()).toMatch(/^This service answers AI requests with its own AI\./);
+    expect(await page.locator("[name=ai_prefer] option").first().textContent()).toBe("This service's AI");
+    await context.close();
+  });
+
+  it("without an AI: no counter, and the library's answer reads as an answer", async () => {
+    const bare = await startServer({ AI_BASE_URL: "", GEMINI_API_KEY: "", OPENAI_API_KEY: "" });
+    try {
+      const account = await createAccount(bare.url);
+      const { page, context, errors } = await signedInPage(browser, bare.url, account);
+      await page.goto("/#/coach");
+      await page.waitForSelector(".coach-card");
+      expect(await page.locator(".quota-line").textContent()).toBe("");
+      await send(page, "I feel stuck");
+      await expect.poll(async () => (await bubbles(page)).length).toBe(2);
+      const [, answer] = (await bubbles(page))[1]!;
+      expect(answer).toMatch(/^Here is one small step from the coach's library for today: \S/);
+      expect(await page.locator(".quota-line").textContent()).toBe("");
+      expect(errors).toEqual([]);
+      await context.close();
+    } finally {
+      await bare.stop();
+    }
+  });
+});
+
 describe("the AI coach's gates", () => {
   it("pass, in English and Egyptian Arabic at phone size", async () => {
     const account = await createAccount(server.url);

@@ -8,10 +8,11 @@ interface ChatMessage {
   content: string;
 }
 
-/** The visit as drawn: the topic from the route and this visit's conversation. */
+/** The visit as drawn: the topic from the route, this visit's conversation, and whether the service has an AI. */
 interface Visit {
   area?: string;
   chat: ChatMessage[];
+  serviceAi: boolean;
 }
 
 const RECENT_CHECKINS = 5;
@@ -42,17 +43,19 @@ export const coachView = defineScreen<ApiResult>({
     const rows = Array.isArray(history.chats) ? (history.chats as Array<Record<string, unknown>>) : [];
     const chat = rows.map((row) => ({ role: String(row.role ?? ""), content: String(row.content ?? "") }));
     window.ClientState.chat = chat;
-    screenState<Visit>(body, () => ({ area: area || undefined, chat }));
+    // Without a service AI the answers come from the library, which has no daily count to show.
+    const serviceAi = history.service_ai === true;
+    screenState<Visit>(body, () => ({ area: area || undefined, chat, serviceAi }));
     return html`<section class="card coach-card">
   <div class="chat-log" aria-live="polite"><div class="bubble coach">👋 ${tr("ask")}</div></div>
   <div class="chat-send">
     <input type="text" name="ask" placeholder="${tr("ask")}" dir="auto" data-enter="coachSend" aria-label="${tr("ask")}">
     <button type="button" class="btn primary" data-act="coachSend">${tr("send")}</button>
   </div>
-  <p class="small muted quota-line">${quotaText(history.limit, history.used)}</p>
+  <p class="small muted quota-line">${history.service_ai === true ? quotaText(history.limit, history.used) : ""}</p>
 </section>`;
   },
-  wire: (body, _history, area) => drawMessages(body, screenState<Visit>(body, () => ({ area, chat: [] })).chat),
+  wire: (body, _history, area) => drawMessages(body, screenState<Visit>(body, () => ({ area, chat: [], serviceAi: false })).chat),
 });
 
 /**
@@ -83,7 +86,7 @@ export async function coachSend(_arg: string | undefined, el: HTMLElement): Prom
   chat.push({ role: "assistant", content: answer });
   if (!onPage(body)) return;
   drawMessages(body, chat);
-  if (typeof reply.limit === "number" && reply.limit !== 0) {
+  if (visit.serviceAi && typeof reply.limit === "number" && reply.limit !== 0) {
     const line = body.querySelector(".quota-line");
     if (line) line.textContent = quotaText(reply.limit, reply.used);
   }

@@ -8,11 +8,25 @@ const KEY_PAGES = { gemini: "https://aistudio.google.com/app/apikey", openai: "h
 
 export const AIKEYS: Readonly<Record<string, Say>> = {
   title: ["AI providers", "مزوّدو AI", "مزوّدو AI"],
-  intro: [
-    "Dayvane uses our Cloudflare AI by default. Add your own Google Gemini or OpenAI key for more capacity; if one fails we fall back to the next. Keys stay on this device and are sent only with your AI requests — never stored on our server.",
-    "يستخدم Dayvane ذكاءه الافتراضي. أضف مفتاح Gemini أو OpenAI لسعة أكبر؛ تبقى المفاتيح على هذا الجهاز ولا تُحفظ على خادمنا.",
-    "Dayvane بيستخدم الذكاء بتاعه. ضيف مفتاح Gemini أو ChatGPT لسعة أكبر؛ المفاتيح بتفضل على الجهاز ده ومش بتتحفظ عندنا.",
+  // What answers AI requests here: the service's own AI, or (without one) the built-in library.
+  withAi: [
+    "This service answers AI requests with its own AI. Add your own Google Gemini or OpenAI key for more capacity; if one fails the next is tried. Keys stay on this device and are sent only with your AI requests — never stored on our server.",
+    "تجيب هذه الخدمة عن طلبات الذكاء الاصطناعي بذكائها الخاص. أضف مفتاح Gemini أو OpenAI لسعة أكبر؛ إن فشل أحدها جُرّب التالي. تبقى المفاتيح على هذا الجهاز ولا تُحفظ على خادمنا.",
+    "الخدمة دي بتجاوب طلبات الذكاء الاصطناعي بالذكاء بتاعها. ضيف مفتاح Gemini أو ChatGPT لسعة أكبر؛ لو واحد وقع بنجرّب اللي بعده. المفاتيح بتفضل على الجهاز ده ومش بتتحفظ عندنا.",
   ],
+  withoutAi: [
+    "This service has no AI set up, so AI features answer from Dayvane's built-in library. To get AI answers, add your own Google Gemini or OpenAI key below. Keys stay on this device and are sent only with your AI requests — never stored on our server.",
+    "لا يوجد ذكاء اصطناعي مُعدّ لهذه الخدمة، لذا تأتي الإجابات من مكتبة Dayvane المدمجة. لتحصل على إجابات الذكاء الاصطناعي أضف مفتاح Gemini أو OpenAI أدناه. تبقى المفاتيح على هذا الجهاز ولا تُحفظ على خادمنا.",
+    "الخدمة دي مفيهاش ذكاء اصطناعي متظبط، فالإجابات بتيجي من مكتبة Dayvane الجاهزة. عشان تاخد إجابات ذكاء اصطناعي ضيف مفتاح Gemini أو ChatGPT تحت. المفاتيح بتفضل على الجهاز ده ومش بتتحفظ عندنا.",
+  ],
+  // The service could not be asked (offline): nothing is claimed about it.
+  unknownAi: [
+    "Add your own Google Gemini or OpenAI key for AI answers; if one fails the next is tried. Keys stay on this device and are sent only with your AI requests — never stored on our server.",
+    "أضف مفتاح Gemini أو OpenAI لإجابات الذكاء الاصطناعي؛ إن فشل أحدها جُرّب التالي. تبقى المفاتيح على هذا الجهاز ولا تُحفظ على خادمنا.",
+    "ضيف مفتاح Gemini أو ChatGPT لإجابات الذكاء الاصطناعي؛ لو واحد وقع بنجرّب اللي بعده. المفاتيح بتفضل على الجهاز ده ومش بتتحفظ عندنا.",
+  ],
+  serviceFirst: ["This service's AI", "ذكاء الخدمة", "ذكاء الخدمة"],
+  defaultOrder: ["Default order", "الترتيب الافتراضي", "الترتيب العادي"],
   gemini: ["Google Gemini API key", "مفتاح Google Gemini", "مفتاح Google Gemini"],
   openai: ["OpenAI API key", "مفتاح OpenAI", "مفتاح ChatGPT"],
   saved: ["•••• saved", "•••• محفوظ", "•••• متسجّل"],
@@ -32,18 +46,29 @@ function keyField(name: "gk" | "ok", label: Say, page: string, stored: boolean, 
   <input type="password" name="ai_${name}" autocomplete="off" spellcheck="false" dir="ltr" placeholder="${stored ? say(AIKEYS.saved) : hint}"></label>`;
 }
 
-export const aikeysView = defineScreen<null>({
+/** Whether the service has an AI of its own; undefined when it could not be asked. */
+async function serviceAi(): Promise<boolean | undefined> {
+  try {
+    const answer = await window.api("ai");
+    return typeof answer.service_ai === "boolean" ? answer.service_ai : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const aikeysView = defineScreen<boolean | undefined>({
   route: "settings",
   title: () => say(AIKEYS.title),
-  load: () => null,
-  draw: () => {
+  load: serviceAi,
+  draw: (_body, hasAi) => {
     const prefer = readAiKey("dy_ap");
     const option = (value: string, label: string) => html`<option value="${value}" ${prefer === value ? html`selected` : ""}>${label}</option>`;
+    const intro = hasAi === undefined ? AIKEYS.unknownAi : hasAi ? AIKEYS.withAi : AIKEYS.withoutAi;
     return html`<section class="card stack">
-  <p>${say(AIKEYS.intro)}</p>
+  <p class="ai-source">${say(intro)}</p>
   ${keyField("gk", AIKEYS.gemini, KEY_PAGES.gemini, !!readAiKey("dy_gk"), "AIza…")}
   ${keyField("ok", AIKEYS.openai, KEY_PAGES.openai, !!readAiKey("dy_ok"), "sk-…")}
-  <label class="field"><span>${say(AIKEYS.first)}</span><select name="ai_prefer">${option("", "Cloudflare (Dayvane)")}${option("gemini", "Gemini")}${option("openai", "ChatGPT")}</select></label>
+  <label class="field"><span>${say(AIKEYS.first)}</span><select name="ai_prefer">${option("", say(hasAi ? AIKEYS.serviceFirst : AIKEYS.defaultOrder))}${option("gemini", "Gemini")}${option("openai", "ChatGPT")}</select></label>
   <p class="small muted">${say(AIKEYS.perAccount)}</p>
   <div class="row-btns"><button type="button" class="btn primary" data-act="aiSave">✓ ${say(AIKEYS.save)}</button><button type="button" class="btn outline" data-act="aiRemove">${say(AIKEYS.remove)}</button></div>
 </section>`;

@@ -18,6 +18,11 @@ export interface AiSettings {
   inFlightPerUser: number;
 }
 
+/** Whether the service has an AI of its own (users' keys aside): otherwise answers come from the library. */
+export function hasServiceAi(settings: AiSettings): boolean {
+  return Boolean(settings.compatible.baseUrl || settings.gemini.apiKey || settings.openai.apiKey);
+}
+
 function whole(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === "") return fallback;
   const n = Number(value);

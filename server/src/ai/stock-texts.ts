@@ -14,10 +14,11 @@ export const STOCK_PAUSE: Record<Lang, string> = {
   ar: "الرغبة دي موجة: بتعلى وبعدين بتهدى وتعدي. خد نفسك بالراحة وسيبها تعدي.",
 };
 
+/** Leads the library's step when no model answers the coach; the step follows it. */
 export const STOCK_CHAT: Record<Lang, string> = {
-  en: "I can't think this through with you right now. Meanwhile: pick your lowest area today and do one small thing for it.",
-  fs: "لا أستطيع التفكير معك في هذا الآن. وإلى ذلك الحين: اختر أضعف مجالاتك اليوم وافعل له شيئًا صغيرًا.",
-  ar: "مش قادر أفكر معاك في ده دلوقتي. لحد ما أرجع: اختار أضعف جانب عندك النهارده واعمله حاجة صغيرة.",
+  en: "Here is one small step from the coach's library for today:",
+  fs: "إليك خطوة صغيرة من مكتبة المدرّب لليوم:",
+  ar: "دي خطوة صغيرة من مكتبة المدرّب للنهارده:",
 };
 
 export const STOCK_WEEKLY: Record<Lang, string> = {

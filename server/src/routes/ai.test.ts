@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startFakeProviders, type FakeProviders } from "../../test/fake-providers.js";
 import { STEP_LIBRARY } from "../ai/step-library.js";
-import { STOCK_WEEKLY } from "../ai/stock-texts.js";
+import { STOCK_CHAT, STOCK_WEEKLY } from "../ai/stock-texts.js";
 import { appendChat, countAiCallsToday } from "../db/ai-repository.js";
 import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
 
@@ -293,6 +293,31 @@ describe("ai: requests under way, across instances", () => {
   });
 });
 
+describe("ai: a service without an AI of its own", () => {
+  let app: TestApp;
+  beforeAll(async () => {
+    app = await startTestApp();
+  });
+  afterAll(() => app.close());
+
+  it("says so, and the coach answers with a step from the library for the topic or the lowest area", async () => {
+    const { token } = await signUp(app.url);
+    expect((await call(app.url, "ai", { token })).json).toMatchObject({ service_ai: false });
+    const messages = [{ role: "user", content: "Help" }];
+    const recent = [{ date: "2026-03-02", money: 8, habits: 8, body: 8, mind: 8, thinking: 8, people: 3, meaning: 8 }];
+    const cases = [
+      { body: { mode: "chat", area: "money", messages, ctx: { recent } }, area: "money" as const, lang: "en" as const },
+      { body: { mode: "chat", lang: "ar", messages, ctx: { recent } }, area: "people" as const, lang: "ar" as const },
+    ];
+    for (const { body, area, lang } of cases) {
+      const { json } = await ask(app.url, token, body);
+      expect(json.fallback).toBe(true);
+      expect(json.text.startsWith(STOCK_CHAT[lang] + " ")).toBe(true);
+      expect(STEP_LIBRARY[area][lang]).toContain(json.text.slice(STOCK_CHAT[lang].length + 1));
+    }
+  });
+});
+
 describe("ai: coach history", () => {
   let app: TestApp;
   beforeAll(async () => {
@@ -303,7 +328,7 @@ describe("ai: coach history", () => {
 
   it("stores the user's last message and the reply, oldest first, for that user only", async () => {
     const { token } = await signUp(app.url);
-    expect((await call(app.url, "ai", { token })).json).toEqual({ chats: [], limit: 30, used: 0 });
+    expect((await call(app.url, "ai", { token })).json).toEqual({ chats: [], limit: 30, used: 0, service_ai: true });
 
     fakes.behave.compatible = (c) => ({ text: `re: ${c.body.messages.at(-1).content}` });
     const first = [{ role: "user", content: "I sleep badly" }];
@@ -323,6 +348,7 @@ describe("ai: coach history", () => {
       ],
       limit: 30,
       used: 2,
+      service_ai: true,
     });
     const stranger = await signUp(app.url);
     expect((await call(app.url, "ai", { token: stranger.token })).json.chats).toEqual([]);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { askAi, quotaOf, settingsOf } from "../ai/ask.js";
+import { hasServiceAi } from "../ai/settings.js";
 import { lastUserMessage } from "../ai/modes/chat.js";
 import { MODE_NAMES, MODES } from "../ai/modes/index.js";
 import type { AiMode } from "../ai/modes/types.js";
@@ -25,7 +26,8 @@ export async function aiRoutes(app: FastifyInstance, ctx: AppContext): Promise<v
   app.get("/api/ai", async (request) => {
     const { user } = await requireSession(ctx, request);
     const [chats, quota] = await Promise.all([readChat(ctx.db, user.id, CHAT_HISTORY_SHOWN), quotaOf(ctx, user.id)]);
-    return { chats, ...quota };
+    // The daily count means something only where the service's own AI answers.
+    return { chats, ...quota, service_ai: hasServiceAi(settings) };
   });
 
   app.post("/api/ai", { bodyLimit: AI_BODY_LIMIT, preParsing: countBodyBytes }, async (request, reply) => {

@@ -2,10 +2,11 @@ import { ApiError } from "../../errors.js";
 import { pick } from "../language.js";
 import { isRecord, readText } from "../json-answer.js";
 import type { ChatTurn } from "../providers/types.js";
+import { chooseStep } from "../step-library.js";
 import { STOCK_CHAT } from "../stock-texts.js";
 import { coachMemory } from "./coach-memory.js";
 import { coachSystem } from "./coach-voice.js";
-import { contextList, contextRecord, describeCheckins } from "./request-fields.js";
+import { AREAS, contextList, contextRecord, describeCheckins } from "./request-fields.js";
 import { defineMode } from "./types.js";
 
 /** The model sees the last turns only; the client sends the whole visit. */
@@ -40,7 +41,12 @@ export const chatMode = defineMode({
     return { system, messages, json: false };
   },
   read: (answer) => readText(answer, 6000),
-  stock: (_input, lang) => ({ text: pick(STOCK_CHAT, lang) }),
+  // An answer from the library: a step for the topic, else for the lowest area of the latest check-in.
+  stock: ({ area, recent }, lang) => {
+    const latest = contextRecord(recent[recent.length - 1]);
+    const basis = (AREAS as readonly string[]).includes(area) ? { date: latest.date, [area]: 1 } : latest;
+    return { text: `${pick(STOCK_CHAT, lang)} ${chooseStep(basis, lang)}` };
+  },
 });
 
 /** The user's message that a chat request answers. */
