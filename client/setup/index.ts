@@ -1,6 +1,6 @@
 // The setup module: loads after the organizer and attaches itself, in this order.
 import { drawAfterScripts } from "../shared/draw";
-import { publishGlobals, publishHandlers } from "../shared/handlers";
+import { publishGlobals, publishHandlers, wrapHandler } from "../shared/handlers";
 import { addTexts } from "../shared/merge-texts";
 import { registerScreen } from "../shared/register-screen";
 import { wrapView, wrapViewBefore } from "../shared/wrap";
@@ -12,6 +12,7 @@ import { applyDesktopHost, applyVariant } from "./frame/variant";
 import { addAppStyleCard, dyUi } from "./settings/app-style";
 import { svPreview, svSave, svSkip } from "./survey/actions";
 import { surveyView } from "./survey/survey";
+import { refreshHabitReminders } from "./today/habit-reminders";
 import { remAdd, remDel } from "./today/reminder-actions";
 import { surveyFirst } from "./today/survey-guard";
 import { addTodayCards } from "./today/today-cards";
@@ -52,6 +53,20 @@ publishHandlers({ remAdd, remDel, dyUi });
 // 5. Today: the survey first on a new device, then this module's cards at the top.
 wrapViewBefore("home", surveyFirst);
 wrapView("home", addTodayCards);
+
+// Habits' own reminders as local reminders: at start, whenever Habits or a habit's history is
+// drawn, after a tick on Today, and once a reminder is saved (the permission is asked then).
+refreshHabitReminders();
+wrapView("habits", refreshHabitReminders);
+wrapView("habit", refreshHabitReminders);
+wrapHandler("habitTick", (previous) => async (...args) => {
+  await previous(...args);
+  refreshHabitReminders();
+});
+wrapHandler("habitRemind", (previous) => async (...args) => {
+  await previous(...args);
+  if (await askNotifications()) refreshHabitReminders();
+});
 
 // 6. Navigation: "My setup" after Daily, with the screens registered for it.
 addSetupGroup(window.NAV);

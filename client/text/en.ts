@@ -347,4 +347,11 @@ export const en: Record<string, string> = {
   goal_times: "Times a week (1–6)",
   goal_bad: "Choose 1 to 6 times a week.",
   goal_week: "{n} of {t} this week",
+  rem_h: "Reminder",
+  rem_time: "Reminder time",
+  rem_days: "Days",
+  rem_off: "No reminder",
+  rem_note: "Sent at that time on the chosen days unless the habit is already done; quiet hours and the daily most of your notification settings apply. It comes as a push notification once they are on:",
+  rem_bad: "Enter the time as HH:MM, for example 07:30.",
+  rem_nodays: "Pick at least one day.",
 };

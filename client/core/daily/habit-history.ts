@@ -4,6 +4,7 @@ import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState } from "../../shared/screen";
 import { goalCard } from "./habit-goal";
 import { historyGrid } from "./habit-grid";
+import { remindCard } from "./habit-remind";
 import { restPlanCard, wireDayMenu } from "./habit-rest";
 import { streakPill } from "./habit-streak-pill";
 import { firstDayOfWeek } from "./week-start";
@@ -51,6 +52,7 @@ function historyCards(h: HabitHistory, habit: HabitRow): Markup {
   <p class="small muted">${tr("hh_hint")}</p>
 </section>
 ${goalCard(habit)}
+${remindCard(habit, h.weekStart)}
 ${restPlanCard(habit.id)}`;
 }
 

@@ -3,6 +3,7 @@ import { registerScreen } from "../../shared/register-screen";
 import { checkinView, ciDay, ciSave } from "./checkin";
 import { habitGoal } from "./habit-goal";
 import { habitDay, habitHistoryView } from "./habit-history";
+import { habitRemind, habitRemindOff } from "./habit-remind";
 import { habitMenuClose, habitRest, habitRestPlan } from "./habit-rest";
 import { habitAdd, habitArchive, habitDel, habitsView, habitToggle } from "./habits";
 import { score } from "./score";
@@ -18,5 +19,5 @@ export function registerDaily(): void {
 /** Habits (listed after the coach in Daily) and one habit's history. */
 export function registerHabits(): void {
   registerScreen({ route: "habits", group: "g_daily", icon: "🔁", view: habitsView, handlers: { habitAdd, habitToggle, habitArchive, habitDel, habitGoal } });
-  registerScreen({ route: "habit", view: habitHistoryView, handlers: { habitDay, habitRest, habitRestPlan, habitMenuClose } });
+  registerScreen({ route: "habit", view: habitHistoryView, handlers: { habitDay, habitRest, habitRestPlan, habitMenuClose, habitRemind, habitRemindOff } });
 }

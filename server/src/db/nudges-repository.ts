@@ -66,3 +66,29 @@ export async function activityTimes(db: DB, userId: number, since: string, until
   }
   return times;
 }
+
+export interface HabitReminder {
+  id: number;
+  name: string;
+  icon: string;
+  /** HH:MM, local time. */
+  at: string;
+  /** Weekday digits 0 (Sunday) to 6; empty means every day. */
+  days: string;
+  /** Whether the habit is already done on the day asked. */
+  done: boolean;
+}
+
+/** The user's active habits that have a reminder time, and whether each is done on `day`. */
+export async function habitReminders(db: DB, userId: number, day: string): Promise<HabitReminder[]> {
+  const rows = await db
+    .selectFrom("habits")
+    .leftJoin("habit_logs", (join) => join.onRef("habit_logs.habit_id", "=", "habits.id").on("habit_logs.date", "=", day).on("habit_logs.done", "=", 1))
+    .select(["habits.id as id", "habits.name as name", "habits.icon as icon", "habits.remind_at as at", "habits.remind_days as days", "habit_logs.id as log"])
+    .where("habits.user_id", "=", userId)
+    .where("habits.remind_at", "is not", null)
+    .where((eb) => eb.or([eb("habits.archived", "is", null), eb("habits.archived", "!=", 1)]))
+    .orderBy("habits.id")
+    .execute();
+  return rows.map((r) => ({ id: Number(r.id), name: String(r.name ?? ""), icon: String(r.icon ?? ""), at: String(r.at), days: String(r.days ?? ""), done: r.log !== null && r.log !== undefined }));
+}

@@ -79,3 +79,15 @@ export function nudgeMessage(category: string, lang: string, tone: unknown = "ge
   const [title, body] = lang === "fs" || lang === "ar" ? worded[lang] : worded.en;
   return { title, body, url: texts.url };
 }
+
+const HABIT_BODY: Record<"en" | "fs" | "ar", string> = {
+  en: "Time for this habit. A small tick still counts.",
+  fs: "حان وقت هذه العادة. علامة صغيرة تُحتسب أيضًا.",
+  ar: "جه وقت العادة دي. حتى علامة صغيرة بتفرق.",
+};
+
+/** A habit's own reminder: its icon and name, a line in the user's language, and its history. */
+export function habitReminderMessage(habit: { id: number; name: string; icon: string }, lang: string): PushMessage {
+  const body = lang === "fs" || lang === "ar" ? HABIT_BODY[lang] : HABIT_BODY.en;
+  return { title: `${habit.icon} ${habit.name}`.trim(), body, url: `/app#/habit/${habit.id}` };
+}

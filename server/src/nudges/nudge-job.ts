@@ -1,10 +1,11 @@
 import type { AppContext } from "../context.js";
-import { activityTimes, claimNudge, nudgeTargets, sentOn } from "../db/nudges-repository.js";
+import { activityTimes, claimNudge, habitReminders, nudgeTargets, sentOn } from "../db/nudges-repository.js";
 import { utcInstant, utcNow } from "../db/schema.js";
 import type { Job } from "../jobs/job-runner.js";
-import { sendPush } from "../push/push-sender.js";
-import { dueNudges, localClock, prefsOf, smartStart } from "./due.js";
-import { nudgeMessage } from "./messages.js";
+import { sendPush, type PushMessage } from "../push/push-sender.js";
+import { dailyMost, dueNudges, localClock, prefsOf, smartStart } from "./due.js";
+import { dueHabitReminders, habitCategory } from "./habit-reminders.js";
+import { habitReminderMessage, nudgeMessage } from "./messages.js";
 
 const DEFAULT_TICK_S = 60;
 const ACTIVITY_DAYS = 14;
@@ -25,7 +26,7 @@ function parsed(text: string | null): unknown {
 }
 
 /**
- * One look at every user with a push subscription: each nudge due at `now` in the user's zone
+ * One look at every user with a push subscription: each nudge and habit reminder due at `now` in the user's zone
  * is claimed in the database first (category and day, and the day's next slot), then stored in
  * the inbox and pushed. A claim another instance holds is left to it. Answers how many went out.
  */
@@ -43,9 +44,15 @@ export async function sendDueNudges(ctx: AppContext, now = Date.now()): Promise<
       const minutes = await activeMinutes(ctx, target.userId, prefs.tz!, now);
       due = dueNudges(prefs, clock, already, (at) => smartStart(at, minutes, prefs.quiet));
     }
+    const messages: Array<{ category: string; message: PushMessage | undefined }> = due.map((category) => ({ category, message: nudgeMessage(category, target.lang, prefs.tone) }));
+    // Habits' own reminders go at their own times, in the room the day's most leaves.
+    const room = dailyMost(prefs.max) - already.length - due.length;
+    if (room > 0) {
+      const habits = await habitReminders(ctx.db, target.userId, clock.day);
+      for (const habit of dueHabitReminders(prefs, clock, habits, already, room)) messages.push({ category: habitCategory(habit.id), message: habitReminderMessage(habit, target.lang) });
+    }
     let slot = already.length;
-    for (const category of due) {
-      const message = nudgeMessage(category, target.lang, prefs.tone);
+    for (const { category, message } of messages) {
       if (!message) continue;
       slot++;
       if (!(await claimNudge(ctx.db, { userId: target.userId, day: clock.day, category, slot, owner: ctx.instanceId }))) break;

@@ -1,0 +1,29 @@
+import { isOn } from "../../shared/flags";
+import { readData } from "../../shared/records";
+import { notificationsAllowed } from "../frame/notify-permission";
+import { cancelReminder, scheduleReminder } from "../frame/reminders";
+import { say, type Say } from "../frame/say";
+import { habitReminderId, nextHabitReminder } from "./habit-reminder-rules";
+
+const BODY: Say = ["Time for this habit. A small tick still counts.", "حان وقت هذه العادة. علامة صغيرة تُحتسب أيضًا.", "جه وقت العادة دي. حتى علامة صغيرة بتفرق."];
+
+/**
+ * Puts each habit's next reminder on the phone or the page, taking back those of habits without
+ * one; a habit done today waits for its next day. Asks nothing: without the permission it stops.
+ */
+export async function scheduleHabitReminders(now = Date.now()): Promise<void> {
+  if (!window.ClientState.tok || !(await notificationsAllowed())) return;
+  const lists = await readData(`t=habits,habit_logs&since=${window.today()}`);
+  const doneToday = new Set(((lists.habit_logs ?? []) as Array<Record<string, unknown>>).filter((l) => l.date === window.today() && isOn(l.done)).map((l) => Number(l.habit_id)));
+  for (const habit of (lists.habits ?? []) as Array<Record<string, unknown>>) {
+    const id = habitReminderId(Number(habit.id));
+    const at = isOn(habit.archived) ? undefined : nextHabitReminder({ id: Number(habit.id), at: String(habit.remind_at ?? ""), days: String(habit.remind_days ?? ""), doneToday: doneToday.has(Number(habit.id)) }, now);
+    if (at === undefined) await cancelReminder(id);
+    else await scheduleReminder({ id, title: `${habit.icon ?? ""} ${habit.name ?? ""}`.trim(), body: say(BODY), at }, now);
+  }
+}
+
+/** Scheduling runs beside the screens: a failure is logged and changes nothing on them. */
+export function refreshHabitReminders(): void {
+  scheduleHabitReminders().catch((failure) => console.error("habit reminders not scheduled:", failure));
+}
