@@ -115,6 +115,35 @@ describe("prayer times", () => {
     }
   });
 
+  it("after Use my location asks the service for that position and says so, online and computed here", async () => {
+    const account = await createAccount(live.server.url);
+    await writeKv(account, "intent", { city: "Alexandria" });
+    const { page, context, errors } = await open(account);
+    await context.grantPermissions(["geolocation"], { origin: live.server.url });
+    await context.setGeolocation({ latitude: 30.0444, longitude: 31.2357 });
+    try {
+      await page.goto("/#/prayer");
+      await page.waitForSelector(".pr-list");
+      await page.click("[data-act=prHere]");
+      await page.click("[data-perm=allow]");
+      await expect.poll(() => page.locator(".pr-head h2").textContent()).toBe("🕌 My location");
+      expect(service.paths.at(-1)).toBe("/v1/timings/23-12-2026");
+      expect(Object.fromEntries(service.asked.at(-1)!)).toEqual({ latitude: "30.04", longitude: "31.24", method: "5" });
+      expect(await page.locator(".pr-source").textContent()).toBe("Times from the prayer-times service for your location.");
+      expect(await kv(account, "intent")).toMatchObject({ city: "Alexandria", place: { lat: 30.04, lon: 31.24 } });
+
+      service.down = true;
+      await page.goto("/#/home");
+      await page.goto("/#/prayer");
+      await page.waitForSelector(".pr-list");
+      expect(await page.locator(".pr-source").textContent()).toBe("Computed on this device for your location (the service could not be reached).");
+      expect(errors).toEqual([]);
+    } finally {
+      service.down = false;
+      await context.close();
+    }
+  });
+
   it("pauses ticks and reminders while the exemption is on", async () => {
     const account = await createAccount(live.server.url);
     await writeKv(account, "exempt", { on: 1, since: "2026-12-20" });

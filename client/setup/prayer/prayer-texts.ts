@@ -19,6 +19,16 @@ export const PRAYER: Readonly<Record<string, Say>> = {
     "محسوبة على هذا الجهاز (تعذّر الوصول إلى الخدمة).",
     "متحسبة على الجهاز ده (الخدمة مش متاحة).",
   ],
+  onlineHere: [
+    "Times from the prayer-times service for your location.",
+    "المواقيت من خدمة مواقيت الصلاة لموقعك.",
+    "المواعيد من خدمة مواعيد الصلاة لمكانك.",
+  ],
+  deviceHere: [
+    "Computed on this device for your location (the service could not be reached).",
+    "محسوبة على هذا الجهاز لموقعك (تعذّر الوصول إلى الخدمة).",
+    "متحسبة على الجهاز ده لمكانك (الخدمة مش متاحة).",
+  ],
   here: ["📍 Use my location", "📍 استخدم موقعي", "📍 استخدم مكاني"],
   hereName: ["My location", "موقعي", "مكاني"],
   gentle: [

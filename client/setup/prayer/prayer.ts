@@ -44,6 +44,12 @@ function rows(data: PrayerScreen): Markup {
   )}</ul>`;
 }
 
+/** Where the times shown come from, and for which place. */
+function sourceLine(data: PrayerScreen) {
+  if (data.times?.source === "online") return data.place ? PRAYER.onlineHere : PRAYER.online;
+  return data.place ? PRAYER.deviceHere : PRAYER.device;
+}
+
 export const prayerView = defineScreen<PrayerScreen>({
   route: "faith",
   title: () => say(PRAYER.title),
@@ -55,7 +61,7 @@ export const prayerView = defineScreen<PrayerScreen>({
   <div class="pr-head"><h2 dir="auto">🕌 ${where}</h2>
     <input class="pr-city" name="pr_city" value="${data.city}" aria-label="${say(PRAYER.city)}" dir="auto" autocomplete="address-level2" data-change="prCity" data-enter="prCity"></div>
   ${rows(data)}
-  ${data.times ? html`<p class="small muted">${say(data.times.source === "online" ? PRAYER.online : PRAYER.device)}</p>` : ""}
+  ${data.times ? html`<p class="small muted pr-source">${say(sourceLine(data))}</p>` : ""}
   <p class="small muted">${say(PRAYER.gentle)}</p>
   <div class="row-btns">
     ${data.exempt ? "" : html`<button type="button" class="btn primary" data-act="prRemind">🔔 ${say(PRAYER.remind)}</button>`}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CITIES, findCity } from "./cities";
 import { computeTimings } from "./calc";
-import { readTimings, upcoming, type Timings } from "./times";
+import { readTimings, timingsAddress, upcoming, type Timings } from "./times";
 
 const minutes = (clock: string) => Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3));
 
@@ -41,4 +41,9 @@ describe("prayer times", () => {
     expect(findCity("Atlantis")).toBeUndefined();
     for (const city of CITIES) expect(() => new Intl.DateTimeFormat("en", { timeZone: city.zone })).not.toThrow();
   });
+
+  it.each([
+    { place: { city: "Giza", country: "EG" }, address: "https://p.example/v1/timingsByCity?city=Giza&country=EG&method=5" },
+    { place: { position: { lat: 30.04, lon: -31.24 } }, address: "https://p.example/v1/timings/03-01-2027?latitude=30.04&longitude=-31.24&method=5" },
+  ])("asks the service at $address", ({ place, address }) => expect(timingsAddress("https://p.example", place, "2027-01-03")).toBe(address));
 });

@@ -39,20 +39,35 @@ export function readTimings(reply: unknown): Timings | undefined {
   return out as Timings;
 }
 
+/** Where to ask for: the typed city (with the user's country), or the device's position. */
+export type PrayerPlace = { city: string; country: string } | { position: Position };
+
+/** The service's address for one day: by position for the device's coordinates, else by city. */
+export function timingsAddress(base: string, place: PrayerPlace, day: string): string {
+  if ("position" in place) {
+    const [y, m, d] = day.split("-");
+    const query = new URLSearchParams({ latitude: String(place.position.lat), longitude: String(place.position.lon), method: "5" });
+    return `${base}/v1/timings/${d}-${m}-${y}?${query}`;
+  }
+  return `${base}/v1/timingsByCity?${new URLSearchParams({ city: place.city, country: place.country, method: "5" })}`;
+}
+
 /** Asks the prayer-times web service (method 5, the Egyptian General Authority of Survey). */
-export async function fetchTimings(base: string, city: string, country: string): Promise<Timings | undefined> {
-  const query = new URLSearchParams({ city, country, method: "5" });
+export async function fetchTimings(base: string, place: PrayerPlace, day: string): Promise<Timings | undefined> {
   try {
-    const res = await fetch(`${base}/v1/timingsByCity?${query}`, { credentials: "omit" });
+    const res = await fetch(timingsAddress(base, place, day), { credentials: "omit" });
     return res.ok ? readTimings(await res.json()) : undefined;
   } catch {
     return undefined;
   }
 }
 
-/** Online when the service answers; otherwise computed here, for a known city or the device's position. */
+/**
+ * Online when the service answers; otherwise computed here. With the device's position both ask
+ * for that position, never for the typed city.
+ */
 export async function dayTimes(base: string, city: string, country: string, position: Position | undefined, day: string): Promise<DayTimes | undefined> {
-  const online = await fetchTimings(base, city, country);
+  const online = await fetchTimings(base, position ? { position } : { city, country }, day);
   if (online) return { source: "online", times: online };
   const compute = await loadCalculator().catch(() => undefined);
   const times = compute?.(city, position, day);
