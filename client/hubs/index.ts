@@ -3,7 +3,7 @@ import { drawAfterScripts } from "../shared/draw";
 import { publishGlobals, publishHandlers } from "../shared/handlers";
 import { addTexts } from "../shared/merge-texts";
 import { registerScreen } from "../shared/register-screen";
-import { wrapView } from "../shared/wrap";
+import { addTodayPart } from "../shared/today-parts";
 import { dy4AI, dy4Save } from "./ai/ai-handlers";
 import { cmEdit, coachMemoryView } from "./coach-memory/coach-memory";
 import { cyAdd, cyDel, cycleView } from "./care/cycle";
@@ -16,7 +16,7 @@ import { scSave, shortcutsView } from "./shortcuts/shortcuts-screen";
 import { dyBack } from "./native/back";
 import { installNativeFeel } from "./native/index";
 import { pageView } from "./native/page-screen";
-import { addHubsToday, dyHard } from "./today/today-additions";
+import { dyHard, hubsToday } from "./today/today-additions";
 import { nightSave, nightView } from "./today/night";
 import { faExempt, faithPlusView, faJuz, faTap } from "./faith/faith";
 import { cardAdd, cardAnswer, cardDel, flashcardsView } from "./flashcards/flashcards";
@@ -62,8 +62,8 @@ registerScreen({ ...hub, route: "shortcuts", icon: "⭐", title: ["My shortcuts"
 registerScreen({ module: "hubs", route: "night", title: ["Evening wrap-up", "ختام اليوم"], view: nightView, handlers: { nightSave }, shortcut: { name: ["Evening", "المساء", "بالليل"], icon: "🌙", place: 20 } });
 publishHandlers({ dy4Search });
 
-// Today: the Now card, the shortcut row, the Top 3 and the habit consistency after the earlier cards.
-wrapView("home", addHubsToday);
+// Today: the Now card, the shortcut row, the Top 3 and the habit consistency, drawn with Today.
+addTodayPart(hubsToday);
 publishHandlers({ dyHard });
 
 // 3. Navigation: the Life areas group, with the hubs registered above.

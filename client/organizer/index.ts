@@ -3,6 +3,7 @@ import { drawAfterScripts } from "../shared/draw";
 import { publishGlobals, publishHandlers } from "../shared/handlers";
 import { addTexts } from "../shared/merge-texts";
 import { registerScreen } from "../shared/register-screen";
+import { addTodayPart } from "../shared/today-parts";
 import { wrapAuthView, wrapShell, wrapView } from "../shared/wrap";
 import { bucketView } from "./bucket/bucket";
 import { dashboardView } from "./dashboard/dashboard";
@@ -38,7 +39,7 @@ import { schedulePhoneSync } from "./applock/start-sync";
 import { APPLOCK_TEXTS } from "./applock/texts";
 import { deviceView } from "./device/device";
 import { DEVICE_TEXTS } from "./device/texts";
-import { addTodayCards } from "./today/additions";
+import { organizerToday } from "./today/additions";
 import { visionView } from "./vision/vision";
 import { wheelView } from "./wheel/wheel";
 import { applyTheme, setTheme } from "./theme/apply";
@@ -80,12 +81,12 @@ registerScreen({ route: "device", view: deviceView });
 publishHandlers({ setTheme, forgotView, forgotSend, rcMake });
 publishGlobals({ dailyTip, getNotif });
 
-// 5. Wrappers of earlier screens: Settings, the log-in screen, the frame.
+// 5. Wrappers of earlier screens (Settings, the log-in screen, the frame, Pause) and the part of Today.
 wrapView("settings", addSettingsCards);
 wrapAuthView(addForgotLink);
 wrapShell(markMeTab);
 wrapView("pause", addPauseStory);
-wrapView("home", addTodayCards);
+addTodayPart(organizerToday);
 
 // 6. The account's theme wins over the one stored on this device.
 if (window.ClientState.user) applyTheme(window.ClientState.user.theme);

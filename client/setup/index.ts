@@ -3,6 +3,7 @@ import { drawAfterScripts } from "../shared/draw";
 import { publishGlobals, publishHandlers, wrapHandler } from "../shared/handlers";
 import { addTexts } from "../shared/merge-texts";
 import { registerScreen } from "../shared/register-screen";
+import { addTodayPart } from "../shared/today-parts";
 import { wrapView, wrapViewBefore } from "../shared/wrap";
 import { addSetupGroup } from "./frame/nav";
 import { askNotifications, notificationsAllowed } from "./frame/notify-permission";
@@ -15,7 +16,7 @@ import { surveyView } from "./survey/survey";
 import { refreshHabitReminders } from "./today/habit-reminders";
 import { remAdd, remDel } from "./today/reminder-actions";
 import { surveyFirst } from "./today/survey-guard";
-import { addTodayCards } from "./today/today-cards";
+import { setupToday } from "./today/today-cards";
 import { SETUP_TEXTS } from "./texts";
 import { tlStart, tlStop } from "./timelog/actions";
 import { timelogView } from "./timelog/timelog";
@@ -50,9 +51,9 @@ registerScreen({ ...mySetup, route: "drive", icon: "☁️", view: driveView, ha
 registerScreen({ ...mySetup, route: "aikeys", icon: "🤖", view: aikeysView, handlers: { aiSave, aiRemove } });
 publishHandlers({ remAdd, remDel, dyUi });
 
-// 5. Today: the survey first on a new device, then this module's cards at the top.
+// 5. Today: the survey first on a new device, then this module's part at the top.
 wrapViewBefore("home", surveyFirst);
-wrapView("home", addTodayCards);
+addTodayPart(setupToday);
 
 // Habits' own reminders as local reminders: at start, whenever Habits or a habit's history is
 // drawn, after a tick on Today, and once a reminder is saved (the permission is asked then).

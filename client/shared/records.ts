@@ -60,11 +60,26 @@ function kvQuery(key: string): string {
 
 /** The value under a key; undefined only when the key is absent. Throws ReadError when the read failed. */
 export async function kvGet(key: string): Promise<unknown> {
-  const row = rowsOf(await readData(kvQuery(key)), "kv").find((r) => r.k === key);
+  return valueOf(rowsOf(await readData(kvQuery(key)), "kv"), key);
+}
+
+function valueOf(rows: Array<Record<string, unknown>>, key: string): unknown {
+  const row = rows.find((r) => r.k === key);
   if (!row) return undefined;
   const value = parseJson<unknown>(row.v, UNREADABLE);
   if (value === UNREADABLE) throw new UnreadableValue(key);
   return value;
+}
+
+/**
+ * Several keys in one read. Answers a lookup that gives each value as `kvGet` would: undefined
+ * when absent, and throws `UnreadableValue` for a stored text that no longer parses. The read
+ * itself throws ReadError when it fails.
+ */
+export async function kvGetAll(keys: readonly string[]): Promise<(key: string) => unknown> {
+  const query = keys.some((k) => k.includes(",")) ? "t=kv" : `t=kv&k=${keys.map(encodeURIComponent).join(",")}`;
+  const rows = rowsOf(await readData(query), "kv");
+  return (key) => valueOf(rows, key);
 }
 
 /** Where an unreadable value's old text is kept: still the user's, and in their export. */

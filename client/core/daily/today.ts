@@ -1,7 +1,8 @@
-import { html } from "../../shared/html";
+import { html, raw } from "../../shared/html";
 import { isOn } from "../../shared/flags";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
+import { loadTodayParts, type LoadedPart } from "../../shared/today-parts";
 import { score } from "./score";
 import type { CheckinRow, HabitLogRow, HabitRow } from "../../shared/rows";
 
@@ -112,19 +113,45 @@ async function fillStep(body: HTMLElement, checkins: CheckinRow[]): Promise<void
   }
 }
 
-export const todayView = defineScreen<TodayLists>({
+/** Today's own lists and the modules' parts, all read at once. */
+interface TodayReads extends TodayLists {
+  parts: Array<LoadedPart | undefined>;
+}
+
+/** The whole of Today, the modules' parts in their places, built off the page and drawn once. */
+function wholeToday(lists: TodayReads): Markup {
+  const cards = document.createElement("div");
+  cards.innerHTML = todayCards(lists.checkins, lists.habits, lists.logs).text;
+  for (const part of lists.parts) {
+    try {
+      part?.draw(cards);
+    } catch (failure) {
+      console.error("a part of Today not drawn:", failure);
+    }
+  }
+  // Every card above was made with `html`; this only carries the assembled markup over.
+  return raw(cards.innerHTML);
+}
+
+export const todayView = defineScreen<TodayReads>({
   route: "home",
   title: () => `${tr("hello")}, ${(window.ClientState.user?.name ?? "").trim().split(/\s+/)[0] ?? ""}`,
   load: async () => {
-    // Only what Today draws: the 14 days of the trend and today's habit ticks.
+    // Only what Today draws: the 14 days of the trend and today's habit ticks; the modules'
+    // reads start at the same moment.
+    const parts = Promise.all(loadTodayParts());
     const [days, habits] = await Promise.all([
       readData(`t=checkins&since=${window.dAgo(TREND_DAYS - 1)}`),
       readData(`t=habits,habit_logs&since=${window.today()}`),
     ]);
-    return { checkins: (days.checkins ?? []) as CheckinRow[], habits: (habits.habits ?? []) as HabitRow[], logs: (habits.habit_logs ?? []) as HabitLogRow[] };
+    return { checkins: (days.checkins ?? []) as CheckinRow[], habits: (habits.habits ?? []) as HabitRow[], logs: (habits.habit_logs ?? []) as HabitLogRow[], parts: await parts };
   },
-  draw: (body, lists) => todayCards(screenState(body, () => lists).checkins, lists.habits, lists.logs),
-  wire: (body, { checkins }) => fillStep(body, checkins),
+  draw: (body, lists) => (screenState<TodayLists>(body, () => lists), wholeToday(lists)),
+  wire: async (body, { checkins, parts }) => {
+    await fillStep(body, checkins);
+    // The parts see the final step text (the widget copy takes it).
+    for (const part of parts) await part?.wire(body);
+  },
 });
 
 export async function stepDone(_arg: string | undefined, button: HTMLElement): Promise<void> {

@@ -1,11 +1,19 @@
-import { kvGet } from "../../shared/records";
+import { kvGetAll } from "../../shared/records";
 import { defaultShortcuts } from "./catalogue";
+
+/** The keys the shortcuts are made from, for a read that takes them with others. */
+export const SHORTCUT_KEYS = ["shortcuts", "intent"] as const;
 
 /** The user's shortcuts: the saved list (even an empty one), else the defaults from the survey's goals. */
 export async function myShort(): Promise<string[]> {
-  const saved = await kvGet("shortcuts");
+  return shortcutsFrom(await kvGetAll(SHORTCUT_KEYS));
+}
+
+/** The shortcuts from values read; throws when a value needed could not be read. */
+export function shortcutsFrom(value: (key: string) => unknown): string[] {
+  const saved = value("shortcuts");
   if (Array.isArray(saved)) return saved.filter((r): r is string => typeof r === "string");
-  const intent = await kvGet("intent");
+  const intent = value("intent");
   const intents = typeof intent === "object" && intent !== null ? (intent as { intents?: unknown }).intents : undefined;
   return defaultShortcuts(Array.isArray(intents) ? intents : []);
 }

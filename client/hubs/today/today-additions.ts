@@ -1,10 +1,11 @@
 import { daysAgo, dayKey, localDay } from "../../shared/days";
 import { checked, html } from "../../shared/html";
-import { kvGet, readData } from "../../shared/records";
+import { kvGetAll, readData } from "../../shared/records";
 import { pageTimer } from "../../shared/timer";
+import type { TodayPart } from "../../shared/today-parts";
 import { say } from "../frame/words";
 import { shortcutCatalogue } from "../shortcuts/catalogue";
-import { myShort } from "../shortcuts/my-shortcuts";
+import { SHORTCUT_KEYS, shortcutsFrom } from "../shortcuts/my-shortcuts";
 import { NOW, T } from "./texts";
 import { consistency, nowChoice, topThree, type TopItem } from "./today-rules";
 import { flushTopThree, flushTopThreeOnLeave, queueTopThree } from "./top-three-writes";
@@ -88,23 +89,47 @@ function bindTopThree(card: HTMLElement, items: TopItem[]): void {
   }, DAY_LOOK_MS);
 }
 
-/** After Today has drawn: the Now card, the shortcut row, the Top 3 and the habit consistency. */
-export async function addHubsToday(body: HTMLElement): Promise<void> {
-  if (location.hash.includes("survey")) return;
-  // A Top 3 still waiting is stored before this drawing reads it.
-  await flushTopThree();
-  const key = dayKey("mit_");
-  const [routes, top, percent] = await Promise.all([myShort().catch(() => [] as string[]), kvGet(key).then(topThree, () => undefined), habitConsistency()]);
-  if (!body.isConnected || location.hash.includes("survey")) return;
-  const holder = document.createElement("div");
-  holder.className = "hub-today";
-  holder.innerHTML = html`${nowCard(new Date().getHours())}${shortcutRow(routes)}${top ? topCard(top) : ""}${percent === undefined ? "" : consistencyCard(percent)}`.text;
-  const quick = body.querySelector(".setup-today .quick-links, .quick-links");
-  if (quick) quick.replaceWith(holder);
-  else body.prepend(holder);
-  const card = holder.querySelector<HTMLElement>(".hub-top3");
-  if (card && top) bindTopThree(card, top);
+interface HubsReads {
+  routes: string[];
+  top: TopItem[] | undefined;
+  percent: number | undefined;
 }
+
+/** What `read` gives, or `fallback` when what it needs could not be read. */
+function orFallback<T, F>(read: () => T, fallback: F): T | F {
+  try {
+    return read();
+  } catch {
+    return fallback;
+  }
+}
+
+/** Today's Now card, shortcut row, Top 3 and habit consistency, in the place of the quick links. */
+export const hubsToday: TodayPart<HubsReads> = {
+  load: async () => {
+    // A Top 3 still waiting is stored before this drawing reads it.
+    await flushTopThree();
+    const key = dayKey("mit_");
+    const unread = (): unknown => {
+      throw new Error("not read");
+    };
+    const [value, percent] = await Promise.all([kvGetAll([...SHORTCUT_KEYS, key]).catch(() => unread), habitConsistency()]);
+    return { routes: orFallback(() => shortcutsFrom(value), []), top: orFallback(() => topThree(value(key)), undefined), percent };
+  },
+  draw: (cards, { routes, top, percent }) => {
+    if (location.hash.includes("survey")) return;
+    const holder = document.createElement("div");
+    holder.className = "hub-today";
+    holder.innerHTML = html`${nowCard(new Date().getHours())}${shortcutRow(routes)}${top ? topCard(top) : ""}${percent === undefined ? "" : consistencyCard(percent)}`.text;
+    const quick = cards.querySelector(".setup-today .quick-links, .quick-links");
+    if (quick) quick.replaceWith(holder);
+    else cards.prepend(holder);
+  },
+  wire: (body, { top }) => {
+    const card = body.querySelector<HTMLElement>(".hub-top3");
+    if (card && top) bindTopThree(card, top);
+  },
+};
 
 export async function dyHard(): Promise<void> {
   localStorage.setItem(HARD, hardDayOn() ? "" : localDay());

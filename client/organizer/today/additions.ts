@@ -1,6 +1,6 @@
 import { html } from "../../shared/html";
 import { items, type Item } from "../../shared/records";
-import { onPage } from "../../shared/screen";
+import type { TodayPart } from "../../shared/today-parts";
 import { dailyTip, type Entry } from "../discover/catalogue";
 import { tipCard } from "../discover/magazine";
 import { keepStep, stepToKeep } from "./step";
@@ -29,18 +29,24 @@ function tasksCard(open: Array<{ id: number; data: Record<string, unknown> }>): 
 </section>`;
 }
 
-/** After Today: the step to the phone, then the daily tip and the next three open tasks. */
-export async function addTodayCards(body: HTMLElement): Promise<void> {
-  passStep(body);
-  // Today stands as drawn when either read fails; the cards that could not be read stay out.
-  const [tip, tasks] = await Promise.all([
-    dailyTip().catch((): Entry | undefined => undefined),
-    items("task").catch((failure): Item[] => {
-      console.error("Today's tasks not read:", failure);
-      return [];
-    }),
-  ]);
-  if (!onPage(body)) return;
-  const open = tasks.filter((t) => !Number(t.done)).slice(0, 3);
-  body.insertAdjacentHTML("beforeend", html`${tip ? tipCard(tip) : ""}${open.length ? tasksCard(open) : ""}`.text);
+interface OrganizerReads {
+  tip: Entry | undefined;
+  open: Item[];
 }
+
+/** Today's daily tip and next three open tasks at the bottom; the step to the phone once it is final. */
+export const organizerToday: TodayPart<OrganizerReads> = {
+  load: async () => {
+    // Today stands as drawn when either read fails; the cards that could not be read stay out.
+    const [tip, tasks] = await Promise.all([
+      dailyTip().catch((): Entry | undefined => undefined),
+      items("task").catch((failure): Item[] => {
+        console.error("Today's tasks not read:", failure);
+        return [];
+      }),
+    ]);
+    return { tip, open: tasks.filter((t) => !Number(t.done)).slice(0, 3) };
+  },
+  draw: (cards, { tip, open }) => cards.insertAdjacentHTML("beforeend", html`${tip ? tipCard(tip) : ""}${open.length ? tasksCard(open) : ""}`.text),
+  wire: (body) => passStep(body),
+};

@@ -1,7 +1,7 @@
 import { localDay } from "../../shared/days";
 import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
-import { onPage } from "../../shared/screen";
+import type { TodayPart } from "../../shared/today-parts";
 import { kvSnapshot, snapshotValue } from "../frame/kv-snapshot";
 import { say, twin, type Say } from "../frame/say";
 import type { IntentProfile } from "../survey/survey";
@@ -67,16 +67,26 @@ function quickLinks(): Markup {
   )}</nav>`;
 }
 
-/** After Today has drawn: hero (Glow only), Coming up, the quit tracker and the quick links, at the top. */
-export async function addTodayCards(body: HTMLElement): Promise<void> {
-  const value = await readKv();
-  const comingUp = await comingUpCard(() => value("reminders"));
-  if (!onPage(body)) return;
-  const glow = window.DY_UI === "glow";
-  const profile = glow ? (valueOr(value, "intent", undefined) as IntentProfile | undefined) : undefined;
-  body.insertAdjacentHTML(
-    "afterbegin",
-    html`<div class="setup-today">${glow ? hero(profile) : ""}${comingUp}${quitCard(valueOr(value, "ctrack", []))}${quickLinks()}</div>`.text,
-  );
-  scheduleUpcoming(asReminders(valueOr(value, "reminders", []))).catch((failure) => console.error("reminders not scheduled:", failure));
+interface SetupReads {
+  value: (key: string) => unknown;
+  comingUp: Markup;
 }
+
+/** Today's top: hero (Glow only), Coming up, the quit tracker and the quick links; reminders scheduled. */
+export const setupToday: TodayPart<SetupReads> = {
+  load: async () => {
+    const value = await readKv();
+    return { value, comingUp: await comingUpCard(() => value("reminders")) };
+  },
+  draw: (cards, { value, comingUp }) => {
+    const glow = window.DY_UI === "glow";
+    const profile = glow ? (valueOr(value, "intent", undefined) as IntentProfile | undefined) : undefined;
+    cards.insertAdjacentHTML(
+      "afterbegin",
+      html`<div class="setup-today">${glow ? hero(profile) : ""}${comingUp}${quitCard(valueOr(value, "ctrack", []))}${quickLinks()}</div>`.text,
+    );
+  },
+  wire: (_body, { value }) => {
+    scheduleUpcoming(asReminders(valueOr(value, "reminders", []))).catch((failure) => console.error("reminders not scheduled:", failure));
+  },
+};
