@@ -19,7 +19,8 @@ async function addTask(page: Page, task: NewTask, submit: "click" | "enter" = "c
   await page.fill("#tk_title", task.title);
   if (task.important) await page.check("#tk_i");
   if (task.urgent) await page.check("#tk_u");
-  if (task.date) await page.fill("#tk_date", task.date);
+  // The due date stays from one task to the next: a task without one clears it.
+  await page.fill("#tk_date", task.date ?? "");
   if (task.time) await page.fill("#tk_rt", task.time);
   if (submit === "enter") await page.press("#tk_title", "Enter");
   else await page.click("#tk_add");
@@ -61,7 +62,7 @@ describe("tasks", () => {
     expect(await page.locator(".task-row", { hasText: "Plan the trip" }).locator(".task-due").textContent()).toBe("2030-05-01");
     // A reminder without a due date shows neither.
     expect(await page.locator(".task-row", { hasText: "Answer Omar" }).locator(".task-due").count()).toBe(0);
-    // The entry fields are cleared by the redraw.
+    // The entry fields are cleared by the redraw, except the due date (empty for the last task).
     expect([await page.inputValue("#tk_title"), await page.isChecked("#tk_i"), await page.inputValue("#tk_date")]).toEqual(["", false, ""]);
 
     const stored = await storedTasks(page);

@@ -99,7 +99,7 @@ export const ar: Record<string, string> = {
   currency: "العملة",
   m_prev: "الشهر اللي فات",
   m_next: "الشهر اللي جاي",
-  m_edit: "عدّل القيد ده",
+  e_edit: "عدّل القيد ده",
   m_kind: "النوع",
   m_amount_bad: "اكتب مبلغ أكبر من 0.",
   cancel: "إلغاء",

@@ -99,7 +99,7 @@ export const en: Record<string, string> = {
   currency: "Currency",
   m_prev: "Previous month",
   m_next: "Next month",
-  m_edit: "Change this entry",
+  e_edit: "Change this entry",
   m_kind: "Kind",
   m_amount_bad: "Type an amount above 0.",
   cancel: "Cancel",

@@ -99,7 +99,7 @@ export const fs: Record<string, string> = {
   currency: "العملة",
   m_prev: "الشهر السابق",
   m_next: "الشهر التالي",
-  m_edit: "عدّل هذا القيد",
+  e_edit: "عدّل هذا القيد",
   m_kind: "النوع",
   m_amount_bad: "اكتب مبلغًا أكبر من 0.",
   cancel: "إلغاء",

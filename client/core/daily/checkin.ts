@@ -17,8 +17,8 @@ function slider(key: string, icon: string, label: string, value: unknown): Marku
   return html`<label class="slider-row"><span class="slider-label"><span aria-hidden="true">${icon}</span> ${label}</span><input type="range" min="1" max="10" step="1" name="${key}" value="${start}"><output class="slider-val">${start}</output></label>`;
 }
 
-function dayPicker(): Markup {
-  return html`<label class="field ci-day"><span>📅 ${tr("ci_day")}</span><input type="date" name="day" value="${window.today()}" min="${window.dAgo(CHECKIN_DAYS_BACK)}" max="${window.today()}" data-change="ciDay"></label>`;
+function dayPicker(day: string): Markup {
+  return html`<label class="field ci-day"><span>📅 ${tr("ci_day")}</span><input type="date" name="day" value="${day}" min="${window.dAgo(CHECKIN_DAYS_BACK)}" max="${window.today()}" data-change="ciDay"></label>`;
 }
 
 /** The ratings, sleep and note of the form, filled from the day's row or the starting values. */
@@ -34,13 +34,13 @@ function fields(row: CheckinRow | undefined): Markup {
   </div>`;
 }
 
-function form(row: CheckinRow | undefined): Markup {
+function form(row: CheckinRow | undefined, day: string): Markup {
   return html`<section class="card stack checkin-card">
-  ${dayPicker()}
+  ${dayPicker(day)}
   <p class="muted">${tr("q_how")}</p>
   <div class="ci-fields">${fields(row)}</div>
   ${formMessageSlot()}
-  <button type="button" class="btn primary wide" data-act="ciSave">${tr("savecheck")}</button>
+  <button type="button" class="btn primary wide" data-act="ciSave">${day === window.today() ? tr("savecheck") : tr("save")}</button>
   <div class="ci-result"></div>
 </section>`;
 }
@@ -50,10 +50,13 @@ export const checkinView = defineScreen<CheckinRow[]>({
   route: "checkin",
   title: () => tr("checkin"),
   load: async () => ((await readData(`t=checkins&since=${window.dAgo(CHECKIN_DAYS_BACK)}`)).checkins ?? []) as CheckinRow[],
-  draw: (body, list) => {
+  // Opened as checkin/YYYY-MM-DD (a mood note tapped), it shows that day.
+  draw: (body, list, arg) => {
     // The check-ins loaded when the screen opened, kept up to date by each save.
     screenState(body, () => list);
-    return form(list.find((c) => c.date === window.today()));
+    const asked = checkPastDay(arg ?? "", CHECKIN_DAYS_BACK);
+    const day = "day" in asked ? asked.day : window.today();
+    return form(list.find((c) => c.date === day), day);
   },
   wire: followSliders,
 });

@@ -9,6 +9,7 @@ import { tabBar } from "../../shared/tab-bar";
 import { PATTERNS, startBreathing } from "./breathing";
 import { burnoutResult, burnoutScore } from "./burnout";
 import type { CheckinRow } from "../../shared/rows";
+import { editedId, editOpener } from "../../shared/entry-edit";
 
 const tr = (key: string) => window.tr(key);
 
@@ -48,7 +49,7 @@ function moodTab(checkins: CheckinRow[]): Markup {
   return html`<section class="card">
   <h2>${tr("mi_mood")}</h2>
   ${window.line(points)}
-  ${notes.length ? html`<ul class="mi-notes">${notes.map((c) => html`<li><span class="pill">${c.date}</span> <span dir="auto">${c.note}</span></li>`)}</ul>` : ""}
+  ${notes.length ? html`<ul class="mi-notes">${notes.map((c) => html`<li><a class="mi-note" href="#/checkin/${c.date}" title="${tr("e_edit")}"><span class="pill">${c.date}</span> <span dir="auto">${c.note}</span></a></li>`)}</ul>` : ""}
 </section>`;
 }
 
@@ -57,18 +58,18 @@ function area(name: string, label: string): Markup {
 }
 
 function cbtTab(entries: JournalRow[]): Markup {
-  return html`<section class="card stack mi-form">
+  return html`<section class="card stack mi-form" data-entry-form>
   ${area("sit", "cbt_sit")}${area("th", "cbt_th")}${area("ev", "cbt_ev")}${area("alt", "cbt_alt")}
   <button type="button" class="btn primary" data-act="miCbt">${tr("save")}</button>
 </section>
 ${entries.map((e) => {
   const rec = parseData<ThoughtRecord>(e, {});
-  return html`<section class="card mi-entry"><strong dir="auto">${rec.th ?? ""}</strong><p dir="auto">→ ${rec.alt ?? ""}</p><p class="small muted">${ltr(localTime(e.created_at))}</p></section>`;
+  return html`<section class="card mi-entry"><div class="entry-text" ${editOpener(e.id, { sit: rec.sit ?? "", th: rec.th ?? "", ev: rec.ev ?? "", alt: rec.alt ?? "" }, tr("e_edit"))}><strong dir="auto">${rec.th ?? ""}</strong><p dir="auto">→ ${rec.alt ?? ""}</p></div><p class="small muted">${ltr(localTime(e.created_at))}</p></section>`;
 })}`;
 }
 
 function gratTab(entries: JournalRow[]): Markup {
-  return html`<section class="card stack mi-form">
+  return html`<section class="card stack mi-form" data-entry-form>
   <span class="label">${tr("grat3")}</span>
   ${[1, 2, 3].map((n) => html`<input type="text" name="g${n}" dir="auto" aria-label="${tr("grat3")} ${n}">`)}
   <button type="button" class="btn primary" data-act="miGrat">${tr("save")}</button>
@@ -76,7 +77,7 @@ function gratTab(entries: JournalRow[]): Markup {
 ${entries.map((e) => {
   const items = parseData<unknown>(e, []);
   const texts = Array.isArray(items) ? items.map(String) : [];
-  return html`<section class="card mi-entry"><p dir="auto">🙏 ${texts.join(" · ")}</p><p class="small muted">${ltr(dayOfCreated(e.created_at))}</p></section>`;
+  return html`<section class="card mi-entry"><p dir="auto" class="entry-text" ${editOpener(e.id, { g1: texts[0] ?? "", g2: texts[1] ?? "", g3: texts[2] ?? "" }, tr("e_edit"))}>🙏 ${texts.join(" · ")}</p><p class="small muted">${ltr(dayOfCreated(e.created_at))}</p></section>`;
 })}`;
 }
 
@@ -144,8 +145,9 @@ ${tabRow(tab)}
   wire: followSliders,
 });
 
+/** Adds the entry, or changes the one the form was opened on. */
 async function saveAndRedraw(body: Element | null, row: Record<string, unknown>, tab: Tab): Promise<void> {
-  await window.put("journal", row);
+  await window.put("journal", body ? { id: editedId(body), ...row } : row);
   if (onPage(body)) await window.Views.mind(tab);
 }
 

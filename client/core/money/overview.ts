@@ -64,7 +64,7 @@ function categoryCard(groups: Map<string, Transaction[]>, lists: MonthLists): Ma
 function historyRow(t: Transaction, currency: string): Markup {
   return html`<li class="tx" data-id="${t.id}">
   <span class="pill cat-pill" translate="no">${t.category ?? ""}</span>
-  <span class="tx-text" tabindex="0" data-act="mEdit" data-enter="mEdit" data-arg="${t.id}" title="${tr("m_edit")}"><span class="tx-note" dir="auto">${t.note ?? ""}</span> <span class="small muted">${ltr(t.date ?? "")}${t.source ? html` · ${t.source}` : ""}</span></span>
+  <span class="tx-text" tabindex="0" data-act="mEdit" data-enter="mEdit" data-arg="${t.id}" title="${tr("e_edit")}"><span class="tx-note" dir="auto">${t.note ?? ""}</span> <span class="small muted">${ltr(t.date ?? "")}${t.source ? html` · ${t.source}` : ""}</span></span>
   <span class="tx-sum">${signedAmount(t.kind, t.amount)} ${code(t.currency || currency)}</span>
   <button type="button" class="btn outline small" data-act="mDel" data-arg="transactions:${t.id}" aria-label="${tr("delete")}">✕</button>
 </li>`;

@@ -5,12 +5,13 @@ import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { contactList, DEFAULT_EVERY, intervalOf, type Contact } from "./contacts";
 import { deleteRows } from "../../shared/undo";
+import { editedId, editOpener } from "../../shared/entry-edit";
 
 const tr = (key: string) => window.tr(key);
 
 
 function addCard(): Markup {
-  return html`<section class="card stack">
+  return html`<section class="card stack" data-entry-form>
   <h2>${tr("pe_contacts")}</h2>
   <div class="pe-add">
     <input type="text" name="name" placeholder="${tr("name")}" dir="auto" aria-label="${tr("name")}" data-enter="peAdd">
@@ -23,7 +24,7 @@ function addCard(): Markup {
 
 function contactLine(c: Contact): Markup {
   return html`<li class="pe-line${c.due ? " due" : ""}">
-  <strong dir="auto">${c.data.name ?? ""}</strong>
+  <strong dir="auto" class="entry-text" ${editOpener(c.row.id, { name: c.data.name ?? "", every: c.every }, tr("e_edit"))}>${c.data.name ?? ""}</strong>
   ${c.due ? html`<span class="pe-due">${tr("pe_due")}</span>` : ""}
   <span class="muted pe-days">${c.days}d / ${c.every}d</span>
   <span class="pe-acts"><button type="button" class="btn outline small" data-act="peDid" data-arg="${c.row.id}">${tr("pe_did")}</button><button type="button" class="btn outline small" data-act="peDel" data-arg="${c.row.id}" aria-label="${tr("delete")}">✕</button></span>
@@ -64,7 +65,12 @@ export async function peAdd(_arg: string | undefined, el: HTMLElement): Promise<
   if (!body) return;
   const name = fieldText(body, "name");
   if (!name.trim()) return;
-  await window.put("journal", { kind: "contact", data: { name, every: intervalOf(fieldText(body, "every")), last: new Date().toISOString() } });
+  const every = intervalOf(fieldText(body, "every"));
+  const id = editedId(body);
+  const changed = id === undefined ? undefined : stateOf<Contact[]>(el)?.find((c) => c.row.id === id);
+  // A contact changed in place keeps when it was last contacted.
+  const data = changed ? { ...changed.data, name, every } : { name, every, last: new Date().toISOString() };
+  await window.put("journal", { id: changed?.row.id, kind: "contact", data });
   await redraw(body);
 }
 

@@ -5,6 +5,7 @@ import { fieldNumber, fieldText } from "../../shared/forms";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
 import { attachDisplay, startDeep, stopDeep } from "./deep-timer";
+import { editedId, editOpener } from "../../shared/entry-edit";
 
 const tr = (key: string) => window.tr(key);
 const FULL_SCALE_HOURS = 12;
@@ -53,7 +54,7 @@ function deepCard(minutes: number): Markup {
 }
 
 function thinkCard(): Markup {
-  return html`<section class="card stack">
+  return html`<section class="card stack" data-entry-form>
   <h2>🧠 ${tr("t_think")}</h2>
   <p class="muted">${tr("t_think_hint")}</p>
   <input type="text" name="q" placeholder="${tr("question")}" dir="auto" aria-label="${tr("question")}">
@@ -77,7 +78,7 @@ function historyCard(journal: JournalRow[]): Markup {
   ${notes.length
     ? notes.map((e) => {
         const note = parseData<{ q?: string; a?: string }>(e, {});
-        return html`<div class="think-note"><strong dir="auto">${note.q ?? ""}</strong><p dir="auto">${note.a ?? ""}</p></div>`;
+        return html`<div class="think-note entry-text" ${editOpener(e.id, { q: note.q ?? "", a: note.a ?? "" }, tr("e_edit"))}><strong dir="auto">${note.q ?? ""}</strong><p dir="auto">${note.a ?? ""}</p></div>`;
       })
     : html`<p class="muted">${tr("none")}</p>`}
 </section>`;
@@ -113,7 +114,7 @@ export async function thStop(_arg: string | undefined, el: HTMLElement): Promise
 export async function thThink(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
   if (!body) return;
-  await window.put("journal", { kind: "think", data: { q: fieldText(body, "q"), a: fieldText(body, "a") } });
+  await window.put("journal", { id: editedId(el), kind: "think", data: { q: fieldText(body, "q"), a: fieldText(body, "a") } });
   await redraw(body);
 }
 

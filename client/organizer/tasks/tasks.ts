@@ -6,6 +6,7 @@ import { items, saveItem, type Item } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
 import { tabBar } from "../../shared/tab-bar";
 import { important, matrixCells, QUADRANTS, sortTasks, urgent } from "./order";
+import { editedId, editOpener } from "../../shared/entry-edit";
 
 const tr = (key: string) => window.tr(key);
 
@@ -31,7 +32,7 @@ function taskRow(task: Item): Markup {
   const meta = [important(task) ? html`<span class="tag">${tr("important")}</span>` : "", urgent(task) ? html`<span class="tag warn">${tr("urgent")}</span>` : "", due(task)];
   return html`<li class="task-row${done ? " done" : ""}">
   <div class="task-body">
-    <label class="tick task-tick"><input type="checkbox" data-change="tDone" data-arg="${task.id}" ${checked(done)}><span class="tick-box" aria-hidden="true">✓</span><span class="task-title" dir="auto">${String(task.data.title ?? "")}</span></label>
+    <div class="task-line"><label class="tick task-tick"><input type="checkbox" data-change="tDone" data-arg="${task.id}" aria-label="${String(task.data.title ?? "")}" ${checked(done)}><span class="tick-box" aria-hidden="true">✓</span></label><span class="task-title entry-text" dir="auto" ${editOpener(task.id, { tk_title: String(task.data.title ?? ""), tk_i: important(task), tk_u: urgent(task), tk_date: task.date ?? "", tk_rt: typeof task.data.rt === "string" ? task.data.rt : "" }, tr("e_edit"))}>${String(task.data.title ?? "")}</span></div>
     ${meta.some(Boolean) ? html`<div class="task-meta">${meta}</div>` : ""}
   </div>
   <button type="button" class="icon-btn" data-act="tDel" data-arg="${task.id}" aria-label="${tr("delete")}">✕</button>
@@ -54,7 +55,7 @@ function matrixView(tasks: Item[]): Markup {
 }
 
 function entryCard(): Markup {
-  return html`<section class="card task-entry"><form id="tk_form" class="task-form">
+  return html`<section class="card task-entry" data-entry-form><form id="tk_form" class="task-form">
   <input id="tk_title" placeholder="${tr("newtask")}" autocomplete="off" dir="auto">
   <div class="task-opts">
     <label class="check"><input type="checkbox" id="tk_i"><span>${tr("important")}</span></label>
@@ -73,12 +74,21 @@ async function addTask(body: HTMLElement): Promise<void> {
   const title = fieldText(body, "tk_title").trim();
   if (!title) return;
   const date = fieldText(body, "tk_date");
-  await saveItem(
+  const id = editedId(body);
+  const answer = await saveItem(
     "task",
     { title, i: fieldChecked(body, "tk_i"), u: fieldChecked(body, "tk_u"), rt: fieldText(body, "tk_rt") },
-    { date: date || null },
+    { date: date || null, ...(id ? { id } : {}) },
   );
-  if (onPage(body)) await window.Views.tasks();
+  if (answer.error) return window.toast(tr(answer.error));
+  window.toast(tr("saved_ok"));
+  if (!onPage(body)) return;
+  await window.Views.tasks();
+  // Ready for the next task: the due date stays, the title has the focus.
+  const next = document.getElementById("v");
+  const dateField = next?.querySelector<HTMLInputElement>("#tk_date");
+  if (!id && dateField) dateField.value = date;
+  next?.querySelector<HTMLInputElement>("#tk_title")?.focus();
 }
 
 export const tasksView = defineScreen({
