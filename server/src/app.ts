@@ -4,6 +4,7 @@ import { startHousekeeping } from "./auth/housekeeping.js";
 import { checkSessionBeforeBody } from "./auth/session-first.js";
 import { hearAccountChanges } from "./auth/session-hearing.js";
 import type { AppContext } from "./context.js";
+import { isDatabaseUnreachable, isStorageFull } from "./db/database-errors.js";
 import { ApiError, sendError } from "./errors.js";
 import { COMPRESSION } from "./http/compression.js";
 import { BODY_LIMIT } from "./http/body-size.js";
@@ -66,6 +67,15 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   parseJsonBodies(app);
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return sendError(reply, error.code, error.status);
+    if (isStorageFull(error)) {
+      ctx.storage.markFull();
+      request.log.warn({ err: error, url: request.url }, "storage full: write refused");
+      return sendError(reply, "storage_unavailable");
+    }
+    if (isDatabaseUnreachable(error)) {
+      request.log.warn({ err: error, url: request.url }, "database unreachable");
+      return sendError(reply, "unavailable");
+    }
     if (error.statusCode === 413) return sendError(reply, "too_large");
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) return sendError(reply, "invalid_input", 400);
     request.log.error({ err: error, url: request.url }, "request failed");

@@ -6,6 +6,7 @@ import type { Config } from "./config.js";
 import type { ReadPool } from "./db/read-pool.js";
 import { GroupedWrites } from "./db/grouped-writes.js";
 import type { DB } from "./db/schema.js";
+import { StorageState } from "./http/storage-state.js";
 import { JobRunner } from "./jobs/job-runner.js";
 
 /** What every route family is given when it is registered. */
@@ -23,6 +24,8 @@ export interface AppContext {
   /** Names this instance in the claims it holds on background work. */
   instanceId: string;
   jobs: JobRunner;
+  /** Whether writes are failing for lack of space, for the health check. */
+  storage: StorageState;
 }
 
 const DEFAULT_JOB_POLL_MS = 5_000;
@@ -33,5 +36,5 @@ export function createContext(config: Config, db: DB, reads?: ReadPool): AppCont
   const writes = new GroupedWrites(db, !config.databaseUrl);
   // On PostgreSQL nothing is kept until the other instances' changes can be heard.
   const sessions = new SessionCache(!config.databaseUrl);
-  return { db, config, reads, writes, passwords, sessions, instanceId: randomUUID(), jobs: new JobRunner(pollMs) };
+  return { db, config, reads, writes, passwords, sessions, instanceId: randomUUID(), jobs: new JobRunner(pollMs), storage: new StorageState() };
 }

@@ -78,8 +78,14 @@ export async function inSavepoint<T>(trx: Kysely<Database>, work: Work<T>): Prom
     await sql`release one_write`.execute(trx);
     return { ok: true, value };
   } catch (error) {
-    await sql`rollback to one_write`.execute(trx);
-    await sql`release one_write`.execute(trx);
+    try {
+      await sql`rollback to one_write`.execute(trx);
+      await sql`release one_write`.execute(trx);
+    } catch {
+      // The whole transaction is gone (SQLite ends it on a full disk): every write of the group
+      // fails, with the error that ended it.
+      throw error;
+    }
     return { ok: false, error };
   }
 }

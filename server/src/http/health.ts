@@ -3,6 +3,7 @@ import { sql } from "kysely";
 import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../context.js";
 import { sqliteFile } from "../db/database.js";
+import { isStorageFull } from "../db/database-errors.js";
 
 /** A database that does not answer this quickly counts as down. */
 const PING_TIMEOUT_MS = 2_000;
@@ -34,11 +35,35 @@ async function answersInTime(ping: () => Promise<void>): Promise<boolean> {
   }
 }
 
-/** For load balancers and monitors: 200 while the service and its database answer, else 503. */
+/** Text big enough to need new pages: a write that would fail for lack of space fails with it. */
+const PROBE_TEXT = "x".repeat(16_384);
+
+/**
+ * A write that leaves nothing behind, tried while writes are failing for lack of space, so the
+ * service reports itself writable again as soon as space returns.
+ */
+async function writeProbe(ctx: AppContext): Promise<"ok" | "read-only" | "unreachable"> {
+  try {
+    await ctx.writes.run(async (trx) => {
+      await trx.insertInto("quota_counters").values({ key: `storage-probe:${ctx.instanceId}:${PROBE_TEXT}`, window_start: 0, used: 0 }).execute();
+      await trx.deleteFrom("quota_counters").where("key", "like", `storage-probe:${ctx.instanceId}:%`).execute();
+    });
+    ctx.storage.markWritable();
+    return "ok";
+  } catch (error) {
+    return isStorageFull(error) ? "read-only" : "unreachable";
+  }
+}
+
+/**
+ * For load balancers and monitors: 200 while the service and its database answer, else 503 with
+ * what is wrong: the database unreachable, or read-only while writes fail for lack of space.
+ */
 export function healthRoute(app: FastifyInstance, ctx: AppContext): void {
   const ping = ctx.config.databaseUrl ? async () => void (await sql`select 1`.execute(ctx.db)) : sqlitePing(app, ctx);
   app.get("/api/health", async (_request, reply) => {
-    const up = await answersInTime(ping);
-    return reply.code(up ? 200 : 503).send({ ok: up, database: up ? "ok" : "unreachable" });
+    let database: "ok" | "read-only" | "unreachable" = (await answersInTime(ping)) ? "ok" : "unreachable";
+    if (database === "ok" && ctx.storage.full) database = await writeProbe(ctx);
+    return reply.code(database === "ok" ? 200 : 503).send({ ok: database === "ok", database });
   });
 }
