@@ -11,6 +11,7 @@ export function isTextField(target: EventTarget | null): boolean {
 
 const KEYS: ReadonlyArray<[keys: string[], what: Words]> = [
   [["Ctrl", "K"], T.keyOpen],
+  [["⌘", "K"], T.keyOpen],
   [["↑", "↓"], T.keyMove],
   [["Enter"], T.keyEnter],
   [["Esc"], T.keyClose],

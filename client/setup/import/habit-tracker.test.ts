@@ -25,6 +25,13 @@ describe("habit tracker export", () => {
       skipped: 1,
     },
     {
+      name: "per-habit files without a header line",
+      files: [csvFile("Export/001 Walk/Checkmarks.csv", "2026-01-02,2\n2026-01-03,0\n")],
+      habits: ["Walk"],
+      done: [["Walk", "2026-01-02"]],
+      skipped: 0,
+    },
+    {
       name: "one per-habit file beside a list of one habit, Name the only column",
       files: [csvFile("Habits.csv", "Name\nStretch\n"), csvFile("Checkmarks.csv", "Date,Value\n2026-01-05,2\n")],
       habits: ["Stretch"],

@@ -19,9 +19,12 @@ const DONE = "2";
 
 const isHabitList = (file: CsvFile) => baseName(file.path).toLowerCase() === "habits.csv" || (file.rows[0] ?? []).map(headerCell).includes("name");
 const isCheckmarks = (file: CsvFile) => headerCell(file.rows[0]?.[0] ?? "") === "date";
+const hasHeader = (file: CsvFile) => isCheckmarks(file);
+/** "Date,Value", or in a habit's folder the same two columns without a header line. */
 const isPerHabit = (file: CsvFile) => {
-  const header = (file.rows[0] ?? []).map(headerCell).filter(Boolean);
-  return header.length === 2 && header[1] === "value";
+  const first = (file.rows[0] ?? []).map(headerCell).filter(Boolean);
+  if (first.length === 2 && first[0] === "date") return first[1] === "value";
+  return folderName(file.path) !== undefined && first.length === 2 && importedDay(first[0]) !== undefined;
 };
 
 function habitNames(file: CsvFile): string[] | undefined {
@@ -41,7 +44,7 @@ export function readHabitTracker(files: readonly CsvFile[]): HabitTrackerExport 
   const list = files.find(isHabitList);
   const listed = list ? habitNames(list) : undefined;
   if (list && !listed) return undefined;
-  const wide = files.find((f) => isCheckmarks(f) && !isPerHabit(f));
+  const wide = files.find((f) => isCheckmarks(f) && !isPerHabit(f) && !isHabitList(f));
   const perHabit = files.filter(isPerHabit);
   if (!wide && perHabit.length === 0) return undefined;
 
@@ -64,7 +67,7 @@ export function readHabitTracker(files: readonly CsvFile[]): HabitTrackerExport 
       const folder = folderName(file.path);
       const habit = folder ? habitOfFolder(folder) : listed?.length === 1 ? listed[0] : undefined;
       if (!habit) return undefined;
-      for (const row of file.rows.slice(1)) {
+      for (const row of file.rows.slice(hasHeader(file) ? 1 : 0)) {
         const day = importedDay(row[0]);
         if (!day) skipped++;
         else mark(habit, day, row[1] ?? "");
