@@ -19,6 +19,7 @@ const clientScripts: Array<{ entry: string; out: string; tsconfig?: string }> = 
   { entry: "client/organizer/index.ts", out: "organizer.js" },
   { entry: "client/setup/index.ts", out: "setup.js" },
   { entry: "client/setup/prayer/calc-entry.ts", out: "prayer-calc.js" },
+  { entry: "client/setup/spreadsheets/entry.ts", out: "spreadsheets.js" },
   { entry: "client/hubs/index.ts", out: "hubs.js" },
   { entry: "client/admin/index.ts", out: "admin.js" },
   { entry: "client/worker/index.ts", out: "sw.js", tsconfig: "client/worker/tsconfig.json" },

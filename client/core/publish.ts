@@ -7,7 +7,6 @@ import { daysAgo, localDay } from "../shared/days";
 import { authMode, authSend, authView } from "./accounts/auth";
 import { obGo, onboarding } from "./accounts/onboarding";
 import { setDelete, setExport, setLogoutAll, setPw, setSave, settingsView } from "./accounts/settings";
-import { setCsv } from "./accounts/spreadsheet-export";
 import { setCurrency } from "./accounts/currency-setting";
 import { entryEdit } from "../shared/entry-edit";
 import { ai, api, del, get, put } from "./frame/api";
@@ -96,7 +95,7 @@ export function registerCore(): void {
   registerReview();
   registerScreen({ route: "settings", group: "g_grow", icon: "⚙️", view: settingsView });
   registerScreen({ route: "more", view: meView });
-  publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setCsv, setDelete, setLogoutAll, setCurrency, tabPick, undo, entryEdit, kvRestart });
+  publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setDelete, setLogoutAll, setCurrency, tabPick, undo, entryEdit, kvRestart });
   // Markup may name the log-in screen and sign-out; calling them through window keeps any wrappers.
   registerHandlers({ authView: (mode) => window.authView(mode), logout: () => window.logout() });
 }

@@ -25,7 +25,7 @@ import { aiRemove, aiSave } from "./aikeys/actions";
 import { aikeysView } from "./aikeys/aikeys";
 import { drDown, drFile, drFind, drGo, drImp, drNo, drUp } from "./drive/actions";
 import { driveView } from "./drive/drive";
-import { drCsv, drCsvCancel, drCsvGo } from "./import/import-card";
+import { addExportButton, drCsv, drCsvCancel, drCsvGo, setCsv } from "./spreadsheets/card";
 import { cancelPrayerReminders, prCity, prHere, prRemind, prTick } from "./prayer/actions";
 import { prayerView } from "./prayer/prayer";
 import { watchConnect, watchView } from "./watch/watch";
@@ -49,7 +49,7 @@ registerScreen({ ...mySetup, route: "prayer", icon: "🕌", view: prayerView, ha
 registerScreen({ ...mySetup, route: "watch", icon: "⌚", view: watchView, handlers: { watchConnect }, shortcut: { name: ["Watch", "الساعة"], place: 18 } });
 registerScreen({ ...mySetup, route: "drive", icon: "☁️", view: driveView, handlers: { drFind, drImp, drFile, drGo, drNo, drDown, drUp, drCsv, drCsvGo, drCsvCancel } });
 registerScreen({ ...mySetup, route: "aikeys", icon: "🤖", view: aikeysView, handlers: { aiSave, aiRemove } });
-publishHandlers({ remAdd, remDel, dyUi });
+publishHandlers({ remAdd, remDel, dyUi, setCsv });
 
 // 5. Today: the survey first on a new device, then this module's part at the top.
 wrapViewBefore("home", surveyFirst);
@@ -75,8 +75,9 @@ addSetupGroup(window.NAV);
 // 7. Labels (the setup module's "Smartwatch" replaces the organizer's watch text).
 addTexts("setup", SETUP_TEXTS);
 
-// 8. Settings: the app style card first.
+// 8. Settings: the app style card first; the spreadsheet export beside the JSON one.
 wrapView("settings", addAppStyleCard);
+wrapView("settings", addExportButton);
 
 // 9. The wide-screen adjustments for the desktop variant or a desktop host.
 applyDesktopHost(variant);

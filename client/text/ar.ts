@@ -297,7 +297,6 @@ export const ar: Record<string, string> = {
   // settings
   s_lang: "اللغة",
   s_export: "نزّل بياناتي",
-  s_export_csv: "نزّلها كجداول بيانات",
   s_delete: "امسح حسابي",
   s_delq: "كده كل بياناتك هتتمسح خالص. تكمّل؟",
   s_logout_all: "اخرج من كل الأجهزة",

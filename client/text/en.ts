@@ -297,7 +297,6 @@ export const en: Record<string, string> = {
   // settings
   s_lang: "Language",
   s_export: "Export my data",
-  s_export_csv: "Export as spreadsheet",
   s_delete: "Delete my account",
   s_delq: "This permanently deletes all your data. Continue?",
   s_logout_all: "Log out everywhere",

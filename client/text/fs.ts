@@ -297,7 +297,6 @@ export const fs: Record<string, string> = {
   // settings
   s_lang: "اللغة",
   s_export: "تصدير بياناتي",
-  s_export_csv: "التصدير كجدول بيانات",
   s_delete: "حذف حسابي",
   s_delq: "سيؤدي هذا إلى حذف جميع بياناتك نهائيًا. هل تريد المتابعة؟",
   s_logout_all: "تسجيل الخروج من كل الأجهزة",

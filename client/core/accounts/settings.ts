@@ -30,7 +30,6 @@ export function settingsView(): void {
 <section class="card" id="set_account">
   <div class="row-btns">
     <button type="button" class="btn outline" data-act="setExport">⬇️ ${tr("s_export")}</button>
-    <button type="button" class="btn outline" data-act="setCsv">📊 ${tr("s_export_csv")}</button>
     <button type="button" class="btn outline" data-act="logout">${tr("logout")}</button>
     <button type="button" class="btn outline" data-act="setLogoutAll">${tr("s_logout_all")}</button>
     <button type="button" class="btn danger" data-act="setDelete">${tr("s_delete")}</button>

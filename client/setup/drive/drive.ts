@@ -5,7 +5,7 @@ import { say } from "../frame/say";
 import type { DriveFile } from "./drive-api";
 import type { PendingImport } from "./import-file";
 import { DRIVE } from "./drive-texts";
-import { importCard } from "../import/import-card";
+import { importCard } from "../spreadsheets/card";
 
 export interface DriveScreen {
   cfg: Required<PublicConfig>;

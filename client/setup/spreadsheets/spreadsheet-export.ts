@@ -6,7 +6,7 @@ import { makeZip } from "../../shared/zip";
 import { spreadsheetFiles } from "./spreadsheet-files";
 
 /** Settings' "Export as spreadsheet": a zip of one CSV per table; a failed read downloads nothing. */
-export async function setCsv(): Promise<void> {
+export async function exportSpreadsheets(): Promise<void> {
   try {
     // Two reads: the `kind` of tasks would also filter the journal.
     const records = await readData("t=checkins,habits,habit_logs,transactions,journal&since=2000-01-01");

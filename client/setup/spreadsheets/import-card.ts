@@ -1,5 +1,4 @@
 import { html } from "../../shared/html";
-import { stateOf } from "../../shared/screen";
 import { say } from "../frame/say";
 import { failureText } from "../frame/write";
 import type { ImportPlan } from "./import-plan";
@@ -7,19 +6,13 @@ import { ImportStopped, planImport, runImport, type ImportCounts } from "./impor
 import { IMPORT } from "./import-texts";
 import { readPicked, type ImportSource } from "./picked-files";
 
-/** The picked export waiting for "Import", kept with the screen it was picked on. */
-interface Pending {
-  source?: ImportSource;
-}
-
-const pendingOf = (el: HTMLElement) => stateOf<{ csvImport?: Pending }>(el);
-
-export function importCard(): Markup {
-  return html`<section class="card stack dr-csv"><h2>📥 ${say(IMPORT.title)}</h2>
-  <p class="small muted">${say(IMPORT.intro)}</p>
-  <label class="field"><span>${say(IMPORT.files)}</span><input type="file" name="dr_csv" multiple accept=".csv,.zip,text/csv,application/zip" data-change="drCsv"></label>
-  <div class="dr-csv-out" aria-live="polite"></div></section>`;
-}
+/**
+ * The picked export waiting for "Import", kept with the card it was picked on: a redraw makes a
+ * new card, so nothing picked on an earlier one can be imported from it.
+ */
+const pending = new WeakMap<Element, ImportSource>();
+/** The latest pick of each card, so a slow read of an earlier pick shows nothing. */
+const picks = new WeakMap<Element, number>();
 
 function countsLine(lead: string, c: ImportCounts): Markup {
   return html`<p class="dr-csv-counts">${lead} <span data-days="${c.days}">${c.days} ${say(IMPORT.days)}</span> · <span data-habits="${c.habits}">${c.habits} ${say(IMPORT.habits)}</span> · <span data-logs="${c.logs}">${c.logs} ${say(IMPORT.logs)}</span></p>`;
@@ -39,7 +32,8 @@ function preview(plan: ImportPlan): Markup {
 <div class="row-btns"><button type="button" class="btn primary" data-act="drCsvGo">${say(IMPORT.go)}</button><button type="button" class="btn outline" data-act="drCsvCancel">${say(IMPORT.cancel)}</button></div>`;
 }
 
-const outOf = (el: HTMLElement) => el.closest(".dr-csv")?.querySelector<HTMLElement>(".dr-csv-out") ?? null;
+const cardOf = (el: HTMLElement) => el.closest(".dr-csv");
+const outOf = (el: HTMLElement) => cardOf(el)?.querySelector<HTMLElement>(".dr-csv-out") ?? null;
 
 function show(out: HTMLElement, markup: Markup): void {
   if (out.isConnected) out.innerHTML = markup.text;
@@ -49,23 +43,26 @@ const REFUSALS = { too_big: IMPORT.tooBig, zip: IMPORT.badZip, layout: IMPORT.la
 
 export async function drCsv(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const input = el as HTMLInputElement;
+  const card = cardOf(el);
   const out = outOf(el);
   const files = [...(input.files ?? [])];
   // So that picking the same files again is a new choice.
   input.value = "";
-  const state = pendingOf(el);
-  if (!out || !state || files.length === 0) return;
-  const pending: Pending = (state.csvImport = {});
+  if (!card || !out || files.length === 0) return;
+  const pick = (picks.get(card) ?? 0) + 1;
+  picks.set(card, pick);
+  pending.delete(card);
   show(out, html`<p class="muted">${say(IMPORT.reading)}</p>`);
   try {
     const picked = await readPicked(files);
+    if (picks.get(card) !== pick) return;
     if (!picked.ok) {
       show(out, html`<p class="err-line" role="alert" data-refused="${picked.reason}">${say(REFUSALS[picked.reason])}</p>`);
       return;
     }
     const plan = await planImport(picked.source);
-    if (state.csvImport !== pending) return;
-    pending.source = picked.source;
+    if (picks.get(card) !== pick) return;
+    pending.set(card, picked.source);
     show(out, preview(plan));
   } catch (failure) {
     show(out, html`<p class="err-line" role="alert">${failureText(failure)}</p>`);
@@ -73,11 +70,11 @@ export async function drCsv(_arg: string | undefined, el: HTMLElement): Promise<
 }
 
 export async function drCsvGo(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const card = cardOf(el);
   const out = outOf(el);
-  const state = pendingOf(el);
-  const source = state?.csvImport?.source;
-  if (!out || !state || !source) return;
-  state.csvImport = undefined;
+  const source = card ? pending.get(card) : undefined;
+  if (!card || !out || !source) return;
+  pending.delete(card);
   show(out, html`<p class="muted">${say(IMPORT.reading)}</p>`);
   try {
     // Planned again: the account may have changed since the preview.
@@ -91,8 +88,8 @@ export async function drCsvGo(_arg: string | undefined, el: HTMLElement): Promis
 }
 
 export function drCsvCancel(_arg: string | undefined, el: HTMLElement): void {
+  const card = cardOf(el);
+  if (card) pending.delete(card);
   const out = outOf(el);
-  const state = pendingOf(el);
-  if (state) state.csvImport = undefined;
   if (out) show(out, html``);
 }

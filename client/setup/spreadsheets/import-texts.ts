@@ -1,13 +1,6 @@
 import type { Say } from "../frame/say";
 
 export const IMPORT: Readonly<Record<string, Say>> = {
-  title: ["Import from a habit tracker or mood journal", "الاستيراد من متتبع عادات أو مذكرات مزاج", "استيراد من تطبيق عادات أو مذكرات مزاج"],
-  intro: [
-    "Pick the CSV files of the export (Habits.csv with its checkmarks, or the mood journal's CSV), or the export's zip. You see what will be added before anything is written.",
-    "اختر ملفات CSV من التصدير (Habits.csv مع ملف الإنجازات، أو ملف CSV لمذكرات المزاج)، أو ملف zip للتصدير. سترى ما سيُضاف قبل أن يُكتب أي شيء.",
-    "اختار ملفات CSV من التصدير (Habits.csv مع ملف العلامات، أو ملف CSV بتاع مذكرات المزاج)، أو ملف الـzip. هتشوف اللي هيتضاف قبل ما يتكتب أي حاجة.",
-  ],
-  files: ["Choose files or a zip", "اختر الملفات أو ملف zip", "اختار الملفات أو ملف zip"],
   reading: ["Reading…", "جارٍ القراءة…", "بنقرا…"],
   willAdd: ["Ready to add:", "جاهز للإضافة:", "جاهز يتضاف:"],
   added: ["✓ Added:", "✓ أُضيف:", "✓ اتضاف:"],

@@ -1,0 +1,44 @@
+import { html } from "../../shared/html";
+import { scriptLoader } from "../frame/script-loader";
+import { say } from "../frame/say";
+import { CARD } from "./card-texts";
+import type { Spreadsheets } from "./entry";
+
+export const SPREADSHEETS_SCRIPT = "/spreadsheets.js";
+
+const loadSpreadsheets = scriptLoader<Spreadsheets>(SPREADSHEETS_SCRIPT, "DySpreadsheets");
+
+/** Drive & import: other apps' CSV exports, picked as files or one zip. */
+export function importCard(): Markup {
+  return html`<section class="card stack dr-csv"><h2>📥 ${say(CARD.title)}</h2>
+  <p class="small muted">${say(CARD.intro)}</p>
+  <label class="field"><span>${say(CARD.files)}</span><input type="file" name="dr_csv" multiple accept=".csv,.zip,text/csv,application/zip" data-change="drCsv"></label>
+  <div class="dr-csv-out" aria-live="polite"></div></section>`;
+}
+
+/** Settings: "Export as spreadsheet" beside the JSON export. */
+export function addExportButton(body: HTMLElement): void {
+  body
+    .querySelector("[data-act=setExport]")
+    ?.insertAdjacentHTML("afterend", html` <button type="button" class="btn outline" data-act="setCsv">📊 ${say(CARD.export)}</button>`.text);
+}
+
+/** A handler whose work arrives with the spreadsheets script. */
+function later<K extends keyof Spreadsheets>(name: K) {
+  return async (arg: string | undefined, el: HTMLElement): Promise<void> => {
+    let spreadsheets: Spreadsheets;
+    try {
+      spreadsheets = await loadSpreadsheets();
+    } catch (failure) {
+      console.error(failure);
+      window.toast(say(CARD.unavailable));
+      return;
+    }
+    await spreadsheets[name](arg, el);
+  };
+}
+
+export const drCsv = later("drCsv");
+export const drCsvGo = later("drCsvGo");
+export const drCsvCancel = later("drCsvCancel");
+export const setCsv = later("exportSpreadsheets");
