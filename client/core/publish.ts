@@ -93,7 +93,7 @@ export function registerCore(): void {
   registerCareer();
   registerCommunity();
   registerReview();
-  registerScreen({ route: "settings", group: "g_grow", icon: "⚙️", view: settingsView });
+  registerScreen({ route: "settings", search: ["preferences", "language", "account", "spreadsheet", "إعدادات", "لغة", "حساب"], group: "g_grow", icon: "⚙️", view: settingsView });
   registerScreen({ route: "more", view: meView });
   publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setDelete, setLogoutAll, setCurrency, tabPick, undo, entryEdit, kvRestart });
   // Markup may name the log-in screen and sign-out; calling them through window keeps any wrappers.

@@ -36,25 +36,26 @@ publishGlobals({ LM });
 publishHandlers({ dy4AI, dy4Save, lmSave, lmDel, lmEdit });
 
 // 2. The hub screens, in the order the Life areas group lists them.
-registerScreen({ ...hub, route: "money2", icon: "💳", title: ["Money+", "المال+"], view: moneyPlusView, shortcut: { name: ["Money+", "المال+"], place: 7 } });
-registerScreen({ ...hub, route: "fit", icon: "🏋️", title: ["Fitness & gym", "اللياقة والجيم"], view: fitnessView, shortcut: { name: ["Gym", "الجيم"], place: 9 } });
+registerScreen({ ...hub, route: "money2", search: ["installments", "gold", "savings circle", "أقساط", "ذهب", "جمعية"], icon: "💳", title: ["Money+", "المال+"], view: moneyPlusView, shortcut: { name: ["Money+", "المال+"], place: 7 } });
+registerScreen({ ...hub, route: "fit", search: ["workout", "exercise", "training", "تمارين", "رياضة", "تمرين"], icon: "🏋️", title: ["Fitness & gym", "اللياقة والجيم"], view: fitnessView, shortcut: { name: ["Gym", "الجيم"], place: 9 } });
 registerScreen({
   ...hub,
   route: "food",
+  search: ["nutrition", "meal", "diet", "calories", "تغذية", "وجبات", "رجيم", "سعرات"],
   icon: "🥗",
   title: ["Nutrition", "التغذية"],
   view: nutritionView,
   handlers: { foodAdd, foodWater, foodDel },
   shortcut: { name: ["Food", "الطعام", "الأكل"], place: 10 },
 });
-registerScreen({ ...hub, route: "sleep2", icon: "😴", title: ["Sleep", "النوم"], view: sleepView, shortcut: { name: ["Sleep", "النوم"], place: 11 } });
-registerScreen({ ...hub, route: "screen", icon: "🧠", title: ["Mood check", "فحص المزاج"], view: screeningView, handlers: { scResult, scDel }, shortcut: { name: ["Mood check", "فحص المزاج"], place: 12 } });
-registerScreen({ ...hub, route: "faith2", icon: "📿", title: ["Adhkar & Quran", "الأذكار والقرآن"], view: faithPlusView, handlers: { faTap, faJuz, faExempt }, shortcut: { name: ["Adhkar", "الأذكار"], place: 6 } });
+registerScreen({ ...hub, route: "sleep2", search: ["bed", "insomnia", "نوم", "أرق"], icon: "😴", title: ["Sleep", "النوم"], view: sleepView, shortcut: { name: ["Sleep", "النوم"], place: 11 } });
+registerScreen({ ...hub, route: "screen", search: ["mood", "depression", "anxiety", "مزاج", "اكتئاب", "قلق"], icon: "🧠", title: ["Mood check", "فحص المزاج"], view: screeningView, handlers: { scResult, scDel }, shortcut: { name: ["Mood check", "فحص المزاج"], place: 12 } });
+registerScreen({ ...hub, route: "faith2", search: ["dhikr", "zikr", "ذكر", "أذكار"], icon: "📿", title: ["Adhkar & Quran", "الأذكار والقرآن"], view: faithPlusView, handlers: { faTap, faJuz, faExempt }, shortcut: { name: ["Adhkar", "الأذكار"], place: 6 } });
 registerScreen({ ...hub, route: "family", icon: "👨‍👩‍👧", title: ["Family", "العائلة"], view: familyView, shortcut: { name: ["Family", "الأسرة", "العيلة"], place: 15 } });
 registerScreen({ ...hub, route: "career2", icon: "💼", title: ["Career tools", "أدوات العمل"], view: careerView, shortcut: { name: ["Career", "العمل", "الشغل"], place: 14 } });
-registerScreen({ ...hub, route: "cards", icon: "🎓", title: ["Flashcards", "البطاقات التعليمية"], view: flashcardsView, handlers: { cardAnswer, cardAdd, cardDel }, shortcut: { name: ["Cards", "البطاقات"], place: 13 } });
+registerScreen({ ...hub, route: "cards", search: ["flash", "flashcards", "cards", "study", "revise", "بطاقات", "فلاش", "مذاكرة", "دراسة", "مراجعة"], icon: "🎓", title: ["Flashcards", "البطاقات التعليمية"], view: flashcardsView, handlers: { cardAnswer, cardAdd, cardDel }, shortcut: { name: ["Cards", "البطاقات"], place: 13 } });
 // Its own label key: `meds` is the core's "Medications / conditions".
-registerScreen({ ...hub, route: "meds", label: "hub_meds", icon: "💊", title: ["Medications", "الأدوية"], view: medicationsView, handlers: { medTake, medRemind }, shortcut: { name: ["Meds", "الأدوية"], place: 16 } });
+registerScreen({ ...hub, route: "meds", search: ["medicine", "pills", "dose", "دواء", "علاج", "حبوب"], label: "hub_meds", icon: "💊", title: ["Medications", "الأدوية"], view: medicationsView, handlers: { medTake, medRemind }, shortcut: { name: ["Meds", "الأدوية"], place: 16 } });
 registerScreen({ ...hub, route: "cycle", icon: "🌸", title: ["Cycle (private)", "الدورة (خاص)"], view: cycleView, handlers: { cyAdd, cyDel } });
 registerScreen({ ...hub, route: "coachmem", icon: "🗂️", title: ["Coach memory", "ذاكرة المدرّب"], view: coachMemoryView, handlers: { cmEdit } });
 registerScreen({ ...hub, route: "emergency", icon: "🆘", title: ["Emergency", "الطوارئ"], view: emergencyView });

@@ -44,10 +44,10 @@ publishGlobals({ LocalReminders: { schedule: scheduleReminder, cancel: cancelRem
 // 4. Screens and the handlers their markup names, in the order "My setup" lists them.
 registerScreen({ ...mySetup, route: "survey", icon: "🧭", view: surveyView, handlers: { svPreview, svSkip, svSave } });
 registerScreen({ ...mySetup, route: "ctrack", icon: "📈", view: trackersView, handlers: { ctAdd, ctLog, ctDel }, shortcut: { name: ["Trackers", "المتابعات"], place: 4 } });
-registerScreen({ ...mySetup, route: "timelog", icon: "⏱️", view: timelogView, handlers: { tlStart, tlStop }, shortcut: { name: ["Time", "الوقت"], icon: "⏳", place: 17 } });
-registerScreen({ ...mySetup, route: "prayer", icon: "🕌", view: prayerView, handlers: { prTick, prCity, prHere, prRemind }, shortcut: { name: ["Prayer", "الصلاة"], place: 5 } });
+registerScreen({ ...mySetup, route: "timelog", search: ["time tracking", "hours", "وقت", "ساعات"], icon: "⏱️", view: timelogView, handlers: { tlStart, tlStop }, shortcut: { name: ["Time", "الوقت"], icon: "⏳", place: 17 } });
+registerScreen({ ...mySetup, route: "prayer", search: ["salah", "adhan", "صلاة", "أذان", "مواقيت"], icon: "🕌", view: prayerView, handlers: { prTick, prCity, prHere, prRemind }, shortcut: { name: ["Prayer", "الصلاة"], place: 5 } });
 registerScreen({ ...mySetup, route: "watch", icon: "⌚", view: watchView, handlers: { watchConnect }, shortcut: { name: ["Watch", "الساعة"], place: 18 } });
-registerScreen({ ...mySetup, route: "drive", icon: "☁️", view: driveView, handlers: { drFind, drImp, drFile, drGo, drNo, drDown, drUp, drCsv, drCsvGo, drCsvCancel } });
+registerScreen({ ...mySetup, route: "drive", search: ["import", "backup", "csv", "export", "habit tracker", "mood journal", "استيراد", "نسخة احتياطية", "تصدير"], icon: "☁️", view: driveView, handlers: { drFind, drImp, drFile, drGo, drNo, drDown, drUp, drCsv, drCsvGo, drCsvCancel } });
 registerScreen({ ...mySetup, route: "aikeys", icon: "🤖", view: aikeysView, handlers: { aiSave, aiRemove } });
 publishHandlers({ remAdd, remDel, dyUi, setCsv });
 

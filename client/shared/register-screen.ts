@@ -22,6 +22,8 @@ interface ScreenListing {
   /** Text key of its title and navigation label; the route by default. */
   label?: string;
   shortcut?: ShortcutEntry;
+  /** Other names people look for it by, in any language ("flash", "pomodoro", "ميزانية"); the search finds it by them too. */
+  search?: readonly string[];
 }
 
 /** The screen function itself, or `load` to fetch it the first time its route is drawn. */

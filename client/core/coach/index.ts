@@ -3,5 +3,5 @@ import { coachSend, coachView } from "./coach";
 
 /** The AI coach chat. */
 export function registerCoach(): void {
-  registerScreen({ route: "coach", group: "g_daily", icon: "💬", view: coachView, handlers: { coachSend } });
+  registerScreen({ route: "coach", search: ["ai", "chat", "advice", "مدرب", "نصيحة"], group: "g_daily", icon: "💬", view: coachView, handlers: { coachSend } });
 }

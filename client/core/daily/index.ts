@@ -12,12 +12,12 @@ import { getSuggest, habitTick, stepDone, todayView } from "./today";
 /** Today, the check-in and the shared `score`. */
 export function registerDaily(): void {
   registerScreen({ route: "home", group: "g_daily", icon: "🏠", view: todayView, handlers: { stepDone, habitTick, getSuggest } });
-  registerScreen({ route: "checkin", group: "g_daily", icon: "✅", view: checkinView, handlers: { ciSave, ciDay } });
+  registerScreen({ route: "checkin", search: ["daily", "rate my day", "mood", "تقييم اليوم", "مزاج"], group: "g_daily", icon: "✅", view: checkinView, handlers: { ciSave, ciDay } });
   publishGlobals({ score });
 }
 
 /** Habits (listed after the coach in Daily) and one habit's history. */
 export function registerHabits(): void {
-  registerScreen({ route: "habits", group: "g_daily", icon: "🔁", view: habitsView, handlers: { habitAdd, habitToggle, habitArchive, habitDel, habitGoal } });
+  registerScreen({ route: "habits", search: ["streak", "routine", "عادة", "سلسلة"], group: "g_daily", icon: "🔁", view: habitsView, handlers: { habitAdd, habitToggle, habitArchive, habitDel, habitGoal } });
   registerScreen({ route: "habit", view: habitHistoryView, handlers: { habitDay, habitRest, habitRestPlan, habitMenuClose, habitRemind, habitRemindOff } });
 }

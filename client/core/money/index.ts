@@ -8,6 +8,7 @@ import { mExtract, mImport, mReceipt } from "./readers";
 export function registerMoney(): void {
   registerScreen({
     route: "money",
+    search: ["budget", "expenses", "spending", "income", "ميزانية", "مصاريف", "مصروفات", "فلوس", "دخل"],
     group: "g_areas",
     icon: "💰",
     view: moneyView,

@@ -5,6 +5,7 @@ import { pauseEnd, pauseKind, pauseSaveFuture, pauseStart, pauseView } from "./p
 export function registerPause(): void {
   registerScreen({
     route: "pause",
+    search: ["urge", "craving", "smoking", "رغبة", "تدخين"],
     group: "g_daily",
     icon: "⏸️",
     view: pauseView,

@@ -1,8 +1,7 @@
 import { foldForSearch, searchTerms } from "../../../common/search-fold";
-import { navLabel } from "../../shared/register-screen";
+import { navLabel, registeredScreens } from "../../shared/register-screen";
 import { say } from "../frame/words";
 import { shortcutCatalogue } from "./catalogue";
-import { FEATURE_TERMS } from "./feature-terms";
 
 export interface Feature {
   route: string;
@@ -15,17 +14,23 @@ export interface Feature {
 /** Features shown at most; the empty query lists the first ones. */
 const SHOWN = 14;
 
-/** Catalogue entries first, then every navigation entry; a route found twice keeps its first name and is found by both. */
+/**
+ * Catalogue entries first, then every navigation entry, then screens listed only by their other
+ * names; a route found twice keeps its first name and is found by both, and by its other names.
+ */
 export function searchIndex(): Feature[] {
+  const screens = registeredScreens();
+  const otherNames = new Map(screens.map((s) => [s.route, s.search ?? []]));
   const all = [
     ...shortcutCatalogue().map((s) => ({ route: s.route, icon: s.icon, name: say(s.name) })),
     ...window.NAV.flatMap((group) => group.items.map((item) => ({ route: item.route, icon: item.icon, name: navLabel(item) }))),
+    ...screens.filter((s) => s.search?.length).map((s) => ({ route: s.route, icon: s.icon ?? "", name: window.tr(s.label ?? s.route) })),
   ];
   const byRoute = new Map<string, Feature>();
   for (const { route, icon, name } of all) {
     const known = byRoute.get(route);
     if (known) known.foundBy += ` ${foldForSearch(name)}`;
-    else byRoute.set(route, { route, icon, name, foundBy: foldForSearch([route, name, ...(FEATURE_TERMS[route] ?? [])].join(" ")) });
+    else byRoute.set(route, { route, icon, name, foundBy: foldForSearch([route, name, ...(otherNames.get(route) ?? [])].join(" ")) });
   }
   return [...byRoute.values()];
 }
