@@ -353,4 +353,21 @@ export const en: Record<string, string> = {
   rem_note: "Sent at that time on the chosen days unless the habit is already done; quiet hours and the daily most of your notification settings apply. It comes as a push notification once they are on:",
   rem_bad: "Enter the time as HH:MM, for example 07:30.",
   rem_nodays: "Pick at least one day.",
+
+  // links between areas and the year in squares
+  lk_h: "What went together (90 days)",
+  lk_sleep: "On days you slept {h} h or more, your mood averaged {a}; on other days {b} ({na} and {nb} days).",
+  lk_spend: "On days you spent more than {x}, your mood averaged {a}; on other days {b} ({na} and {nb} days).",
+  lk_spend0: "On days you spent money, your mood averaged {a}; on days you spent nothing {b} ({na} and {nb} days).",
+  lk_habit: "On days you did {habit}, your balance score averaged {a}; on other days {b} ({na} and {nb} days).",
+  lk_area: "On days you rated {area} {r} or more, your mood averaged {a}; on other days {b} ({na} and {nb} days).",
+  lk_none: "Nothing stands out yet: a link shows once there are at least 14 days on each side and a difference of a point or more.",
+  lk_note: "From your own check-ins, spending and habits. Things that went together, not what caused what.",
+  yr_h: "A year in squares",
+  yr_pick: "Show",
+  yr_mood: "Mood",
+  yr_none: "no check-in",
+  hh_bars: "Done per week (12 weeks)",
+  hh_prev: "Month before",
+  hh_next: "Month after",
 };

@@ -1,7 +1,8 @@
 import { habitDays, weeklyTarget, type HabitDays } from "../../../common/habit-streak";
 import { html } from "../../shared/html";
 import { readData } from "../../shared/records";
-import { defineScreen, onPage, screenState } from "../../shared/screen";
+import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
+import { CALENDAR_MONTHS, monthCard, weekBarsCard } from "./habit-charts";
 import { goalCard } from "./habit-goal";
 import { historyGrid } from "./habit-grid";
 import { remindCard } from "./habit-remind";
@@ -51,6 +52,8 @@ function historyCards(h: HabitHistory, habit: HabitRow): Markup {
   ${historyGrid(habit.id, h.days, h.today, h.weekStart)}
   <p class="small muted">${tr("hh_hint")}</p>
 </section>
+${weekBarsCard(h.days, h.today, h.weekStart)}
+${monthCard(habit.id, h.days, h.today, h.weekStart, 0)}
 ${goalCard(habit)}
 ${remindCard(habit, h.weekStart)}
 ${restPlanCard(habit.id)}`;
@@ -68,6 +71,16 @@ export const habitHistoryView = defineScreen<HabitHistory>({
 /** Every write on the history is followed by a fresh load and a full redraw. */
 export async function redrawHistory(body: Element | null, habitId: number): Promise<void> {
   if (onPage(body)) await window.Views.habit(String(habitId));
+}
+
+/** The month before or after in the habit's calendar, from the logs already read. */
+export function habitMonth(arg: string | undefined, button: HTMLElement): void {
+  const [, offset] = (arg ?? "").split("|").map(Number);
+  const history = stateOf<HabitHistory>(button);
+  const card = button.closest(".hh-month");
+  if (!history?.habit || !card || offset === undefined || !Number.isInteger(offset) || offset < 0 || offset >= CALENDAR_MONTHS) return;
+  card.outerHTML = monthCard(history.habit.id, history.days, history.today, history.weekStart, offset).text;
+  document.querySelector<HTMLElement>(`.hh-month [data-arg="${history.habit.id}|${offset + 1}"]`)?.focus();
 }
 
 export async function habitDay(_arg: string | undefined, cell: HTMLElement): Promise<void> {

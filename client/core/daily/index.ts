@@ -2,7 +2,7 @@ import { publishGlobals } from "../../shared/handlers";
 import { registerScreen } from "../../shared/register-screen";
 import { checkinView, ciDay, ciSave } from "./checkin";
 import { habitGoal } from "./habit-goal";
-import { habitDay, habitHistoryView } from "./habit-history";
+import { habitDay, habitHistoryView, habitMonth } from "./habit-history";
 import { habitRemind, habitRemindOff } from "./habit-remind";
 import { habitMenuClose, habitRest, habitRestPlan } from "./habit-rest";
 import { habitAdd, habitArchive, habitDel, habitsView, habitToggle } from "./habits";
@@ -19,5 +19,5 @@ export function registerDaily(): void {
 /** Habits (listed after the coach in Daily) and one habit's history. */
 export function registerHabits(): void {
   registerScreen({ route: "habits", search: ["streak", "routine", "عادة", "سلسلة"], group: "g_daily", icon: "🔁", view: habitsView, handlers: { habitAdd, habitToggle, habitArchive, habitDel, habitGoal } });
-  registerScreen({ route: "habit", view: habitHistoryView, handlers: { habitDay, habitRest, habitRestPlan, habitMenuClose, habitRemind, habitRemindOff } });
+  registerScreen({ route: "habit", view: habitHistoryView, handlers: { habitDay, habitRest, habitRestPlan, habitMenuClose, habitRemind, habitRemindOff, habitMonth } });
 }

@@ -2,7 +2,11 @@ import { daysAgo, sinceDay } from "../../shared/days";
 import { html } from "../../shared/html";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
+import { areaLinks } from "../../shared/area-links";
+import { linkCard } from "../../shared/area-link-card";
+import { firstDayOfWeek } from "../daily/week-start";
 import { areaAverages, lowestArea } from "./averages";
+import { YEAR_DAYS, yearCard, yearGrid } from "./year-grid";
 
 const tr = (key: string) => window.tr(key);
 
@@ -20,7 +24,12 @@ interface Week {
   checkins: Array<Record<string, unknown>>;
   urges: Urge[];
   averages: Record<string, number>;
+  /** A year of check-ins, for the squares. */
+  year: Array<Record<string, unknown>>;
 }
+
+type Row = Record<string, unknown>;
+const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
 
 function figures(checkins: unknown[], urges: Urge[], transactions: Transaction[]): string {
   const held = urges.filter((u) => u.outcome === "held").length;
@@ -28,24 +37,43 @@ function figures(checkins: unknown[], urges: Urge[], transactions: Transaction[]
   return `${checkins.length} ${tr("checkin")} · ${held}/${urges.length} ${tr("held_rate")} · ${tr("spent")}: ${window.fmt(spent)}`;
 }
 
-export const reviewView = defineScreen<ApiResult>({
+export const reviewView = defineScreen<{ lists: ApiResult; year: ApiResult }>({
   route: "review",
   title: () => tr("review"),
-  load: () => readData(`t=checkins,urges,transactions&${sinceDay(daysAgo(7))}`),
-  draw: (body, lists) => {
+  // The week, and one read of a year for the squares and the links between areas.
+  load: async () => {
+    const [lists, year] = await Promise.all([
+      readData(`t=checkins,urges,transactions&${sinceDay(daysAgo(7))}`),
+      readData(`t=checkins,transactions,habits,habit_logs&since=${daysAgo(YEAR_DAYS - 1)}`),
+    ]);
+    return { lists, year };
+  },
+  draw: (body, { lists, year }) => {
     const checkins = (lists.checkins ?? []) as Array<Record<string, unknown>>;
     const urges = (lists.urges ?? []) as Urge[];
     const averages = areaAverages(checkins, window.AREAS, (area) => tr("a_" + area));
-    screenState<Week>(body, () => ({ checkins, urges, averages }));
+    const yearCheckins = rowsOf(year.checkins);
+    screenState<Week>(body, () => ({ checkins, urges, averages, year: yearCheckins }));
+    const links = areaLinks({ checkins: yearCheckins, transactions: rowsOf(year.transactions), habits: rowsOf(year.habits), logs: rowsOf(year.habit_logs), areas: window.AREAS, today: window.today(), score: (c) => window.score(c) });
     return html`<section class="card review-card">
   <h2>${tr("rv_avg")}</h2>
   ${window.bars(averages, 10)}
   <p class="small muted review-figures">${figures(checkins, urges, (lists.transactions ?? []) as Transaction[])}</p>
   <button type="button" class="btn primary" data-act="rvGen">${tr("rv_gen")}</button>
 </section>
-<section class="card review-out" dir="auto" hidden></section>`;
+<section class="card review-out" dir="auto" hidden></section>
+${linkCard(links)}
+${yearCard(yearCheckins, "mood", window.today(), firstDayOfWeek(window.ClientState.lang))}`;
   },
 });
+
+/** Another rating in the year's squares, drawn from the year already read. */
+export function yrPick(_arg: string | undefined, select: HTMLElement): void {
+  const week = stateOf<Week>(select);
+  const grid = select.closest(".year-card")?.querySelector(".yr-grid");
+  if (!week || !grid) return;
+  grid.outerHTML = yearGrid(week.year, (select as HTMLSelectElement).value, window.today(), firstDayOfWeek(window.ClientState.lang)).text;
+}
 
 /** A generated review is shown only when it is not a stock answer; otherwise the lowest area is named. */
 export async function rvGen(_arg: string | undefined, button: HTMLElement): Promise<void> {

@@ -1,5 +1,7 @@
 import { daysAgo } from "../../shared/days";
 import { html } from "../../shared/html";
+import { LINK_DAYS, areaLinks, type AreaLink } from "../../shared/area-links";
+import { linkCard } from "../../shared/area-link-card";
 import { readData } from "../../shared/records";
 import { defineScreen } from "../../shared/screen";
 import { SMALL_WHEEL, wheelChart } from "../wheel/chart";
@@ -9,15 +11,20 @@ const tr = (key: string) => window.tr(key);
 type Row = Record<string, unknown>;
 const rows = (value: unknown): Row[] => (Array.isArray(value) ? value : []);
 
-/** One read: 40 days of check-ins, habit logs, money and urges, and every focus session. */
-async function loadDashboard(): Promise<DashboardData> {
-  const answer = await readData(`t=checkins,habit_logs,transactions,urges,items&kind=focus&since=${daysAgo(40)}`);
+/** 40 days of check-ins, habit logs, money and urges with every focus session; 90 days for the links between areas. */
+async function loadDashboard(): Promise<DashboardData & { links: AreaLink[] }> {
+  const [answer, span] = await Promise.all([
+    readData(`t=checkins,habit_logs,transactions,urges,items&kind=focus&since=${daysAgo(40)}`),
+    readData(`t=checkins,transactions,habits,habit_logs&since=${daysAgo(LINK_DAYS - 1)}`),
+  ]);
+  const links = areaLinks({ checkins: rows(span.checkins), transactions: rows(span.transactions), habits: rows(span.habits), logs: rows(span.habit_logs), areas: window.AREAS, today: window.today(), score: (c) => window.score(c) });
   return {
     checkins: rows(answer.checkins),
     habit_logs: rows(answer.habit_logs),
     transactions: rows(answer.transactions),
     urges: rows(answer.urges),
     focus: rows(answer.items),
+    links,
   };
 }
 
@@ -70,6 +77,7 @@ ${figureCards(data)}
   ${trendCard(data)}
 </div>
 ${consistencyCard(data)}
+${linkCard(data.links)}
 <a class="btn outline dash-review" href="#/review">${tr("wk_cta")} ${window.ClientState.lang === "en" ? "→" : "←"}</a>`;
   },
 });
