@@ -97,4 +97,50 @@ describe("undo of a delete", () => {
       await context.close();
     }
   });
+
+  it("puts back a flashcard, a logged dish, a tracker and a cycle start where they stood", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
+    try {
+      await page.goto("/#/home");
+      await page.waitForSelector(".balance-card");
+      const today = await page.evaluate(() => window.today());
+      const cards = [{ q: "Capital of Egypt?", a: "Cairo", box: 1, next: today }, { q: "2 + 2?", a: "4", box: 1, next: today }];
+      await writeKv(live.server.url, account, "cards", cards);
+      const food = { w: 1, items: [{ n: "Tea with sugar", k: 40, p: 0 }, { n: "Dates (3)", k: 70, p: 1 }] };
+      await writeKv(live.server.url, account, "food_" + today, food);
+      const trackers = [1, 2].map((id) => ({ id, name: `Tracker ${id}`, kind: "count", unit: "cups", perDay: 0, price: 0, per: 0, start: today, logs: {} }));
+      await writeKv(live.server.url, account, "ctrack", trackers);
+      const cycle = { starts: ["2026-01-03", "2026-01-31"], len: 28 };
+      await writeKv(live.server.url, account, "cycle", cycle);
+
+      await page.goto("/#/cards");
+      await page.locator(".fc-all summary").click();
+      await page.locator("[data-q='2 + 2?'] [data-act=cardDel]").click();
+      await expect.poll(() => readKv(live.server.url, account, "cards")).toHaveLength(1);
+      await undoLast(page, "en");
+      await expect.poll(() => readKv(live.server.url, account, "cards")).toEqual(cards);
+
+      await page.goto("/#/food");
+      await page.locator(".food-log li", { hasText: "Tea with sugar" }).locator("[data-act=foodDel]").click();
+      await undoLast(page, "en");
+      await expect.poll(() => page.locator(".food-log li [dir=auto]").allTextContents()).toEqual(["Tea with sugar", "Dates (3)"]);
+      expect(await readKv(live.server.url, account, "food_" + today)).toEqual(food);
+
+      await page.goto("/#/ctrack");
+      page.once("dialog", (d) => void d.accept());
+      await page.locator(".ct-card", { hasText: "Tracker 1" }).locator("[data-act=ctDel]").click();
+      await undoLast(page, "en");
+      await expect.poll(() => readKv(live.server.url, account, "ctrack")).toEqual(trackers);
+
+      await page.goto("/#/cycle");
+      await page.locator("[data-act=cyDel][data-arg='2026-01-03']").click();
+      await undoLast(page, "en");
+      await expect.poll(() => readKv(live.server.url, account, "cycle")).toEqual(cycle);
+      await page.locator("[data-act=cyDel][data-arg='2026-01-03']").waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

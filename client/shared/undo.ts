@@ -42,18 +42,48 @@ interface Entry {
   id?: unknown;
 }
 
-/** The list with `entry` back at `at` (or at its end), unless an entry of its id is there already. */
-export function putBack<T extends Entry>(list: readonly T[], entry: T, at: number): T[] {
-  if (list.some((e) => e.id === entry.id)) return [...list];
+const sameId = (a: Entry, b: Entry) => a.id === b.id;
+
+/** The list with `entry` back at `at` (or at its end), unless `same` finds it there already. */
+export function putBack<T>(list: readonly T[], entry: T, at: number, same: (a: T, b: T) => boolean = sameId as (a: T, b: T) => boolean): T[] {
+  if (list.some((e) => same(e, entry))) return [...list];
   const place = Math.max(0, Math.min(at, list.length));
   return [...list.slice(0, place), entry, ...list.slice(place)];
 }
 
-/** The undo of an entry removed from the kv list `key`: back to its place, then `redraw`. */
-export function offerEntryBack<T extends Entry>(key: string, entry: T, at: number, redraw: () => unknown): void {
+/** An entry taken out of a list kept under a kv key, and how to put it back. */
+export interface ListRemoval<T> {
+  key: string;
+  entry: T;
+  at: number;
+  /** The list in the stored value. */
+  listOf: (stored: unknown) => T[];
+  /** The stored value holding `list` (default: the list itself). */
+  withList?: (stored: unknown, list: T[]) => unknown;
+  /** Whether two entries are one (default: the same `id`); one already back is not added twice. */
+  same?: (a: T, b: T) => boolean;
+  redraw: () => unknown;
+}
+
+/** The undo of an entry removed from a kv list: back to its place, then the redraw. */
+export function offerRemovalUndo<T>(removal: ListRemoval<T>): void {
+  const { key, entry, at, listOf, withList = (_stored, list) => list, same, redraw } = removal;
   offerUndo(async () => {
-    const answer = await kvUpdate<T[]>(key, (current) => putBack(Array.isArray(current) ? current : [], entry, at)).catch((): ApiResult => ({ error: "err" }));
+    const answer = await kvUpdate<unknown>(key, (stored) => withList(stored, putBack(listOf(stored), entry, at, same))).catch((): ApiResult => ({ error: "err" }));
     accepted(answer);
     await redraw();
   });
+}
+
+/** The undo of an entry (with an `id`) removed from the kv list `key`. */
+export function offerEntryBack<T extends Entry>(key: string, entry: T, at: number, redraw: () => unknown): void {
+  offerRemovalUndo<T>({ key, entry, at, listOf: (stored) => (Array.isArray(stored) ? (stored as T[]) : []), redraw });
+}
+
+/** What a removal took out of a list: the one entry missing from `after`, and where it stood. */
+export function removedEntry<T>(before: readonly T[], after: readonly T[]): { entry: T; at: number } | undefined {
+  if (after.length !== before.length - 1) return undefined;
+  let at = 0;
+  while (at < after.length && before[at] === after[at]) at++;
+  return { entry: before[at]!, at };
 }

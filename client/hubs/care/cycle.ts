@@ -7,6 +7,7 @@ import { say } from "../frame/words";
 import { refusalText } from "../lists/refusal";
 import { cycleEstimate, DEFAULT_CYCLE, startDates } from "./cycle-estimate";
 import { T } from "./texts";
+import { offerRemovalUndo, removedEntry } from "../../shared/undo";
 
 const SHOWN = 6;
 
@@ -68,5 +69,22 @@ export async function cyAdd(_arg: string | undefined, el: HTMLElement): Promise<
 export async function cyDel(arg: string | undefined, el: HTMLElement): Promise<void> {
   const line = el.closest(".card")?.querySelector(".cy-msg") ?? null;
   if (!arg) return;
-  if (await changeStarts((starts) => starts.filter((d) => d !== arg), line)) await window.Views.cycle!();
+  let removed: ReturnType<typeof removedEntry<string>>;
+  const change = (starts: string[]) => {
+    const rest = starts.filter((d) => d !== arg);
+    removed = removedEntry(starts, rest);
+    return rest;
+  };
+  if (!(await changeStarts(change, line))) return;
+  if (removed) {
+    offerRemovalUndo<string>({
+      key: "cycle",
+      ...removed,
+      listOf: startDates,
+      withList: (stored, starts) => ({ starts, len: lengthOf(stored) }),
+      same: (a, b) => a === b,
+      redraw: () => window.Views.cycle?.(),
+    });
+  }
+  await window.Views.cycle!();
 }

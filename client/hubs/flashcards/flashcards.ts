@@ -10,6 +10,7 @@ import { refusalText } from "../lists/refusal";
 import { findCard, readDeck } from "./deck";
 import { answerCard, boxOf, dueCards, newCard, type Card } from "./leitner";
 import { T } from "./texts";
+import { offerRemovalUndo, removedEntry } from "../../shared/undo";
 
 interface Shown {
   deck: Card[];
@@ -117,10 +118,14 @@ export async function cardAdd(_arg: string | undefined, el: HTMLElement): Promis
 export async function cardDel(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const drawn = drawnCard(el);
   if (!drawn) return;
+  let removed: ReturnType<typeof removedEntry<Card>>;
   const failed = await changeDeck((deck) => {
     const at = findCard(deck, drawn.index, drawn.q);
-    return at < 0 ? deck : deck.filter((_, i) => i !== at);
+    const rest = deck.filter((_, i) => i !== at);
+    removed = at < 0 ? undefined : removedEntry(deck, rest);
+    return at < 0 ? deck : rest;
   });
   if (failed) window.toast(failed);
+  else if (removed) offerRemovalUndo<Card>({ key: "cards", ...removed, listOf: readDeck, same: (a, b) => a.q === b.q, redraw: () => window.Views.cards?.() });
   await redraw(el);
 }

@@ -8,8 +8,9 @@ import { hero } from "../frame/hero";
 import { defineHub } from "../frame/hub-screen";
 import { say } from "../frame/words";
 import { refusalText } from "../lists/refusal";
-import { dayTotals, FOOD, readFoodDay, searchDishes, type FoodDay } from "./dishes";
+import { dayTotals, FOOD, readFoodDay, searchDishes, type FoodDay, type LoggedDish } from "./dishes";
 import { T } from "./texts";
+import { offerRemovalUndo, removedEntry } from "../../shared/undo";
 
 interface Shown {
   /** The local day the screen was drawn for: every change goes to that day's record. */
@@ -77,18 +78,20 @@ ${aiCard("meal")}
 });
 
 /** Applies `change` to the latest stored record of the shown day, then draws the screen again. */
-async function changeDay(el: HTMLElement, change: (day: FoodDay) => FoodDay): Promise<void> {
+/** True when the change was stored. */
+async function changeDay(el: HTMLElement, change: (day: FoodDay) => FoodDay): Promise<boolean> {
   const day = el.closest<HTMLElement>(".food")?.dataset.day;
-  if (!day) return;
+  if (!day) return false;
   let answer: ApiResult;
   try {
     answer = await kvUpdate<unknown>(dayKey("food_", day), (stored) => change(readFoodDay(stored)));
   } catch (failure) {
     window.toast(window.tr(failureCode(failure)));
-    return;
+    return false;
   }
   if (!answer.ok) window.toast(refusalText(answer.error));
   if (el.isConnected) await window.Views.food?.();
+  return !!answer.ok;
 }
 
 export async function foodAdd(arg: string | undefined, el: HTMLElement): Promise<void> {
@@ -107,9 +110,24 @@ export async function foodWater(arg: string | undefined, el: HTMLElement): Promi
 export async function foodDel(arg: string | undefined, el: HTMLElement): Promise<void> {
   const shownName = el.closest("li")?.querySelector("[dir=auto]")?.textContent ?? "";
   const index = Number(arg);
-  await changeDay(el, (day) => {
+  const key = dayKey("food_", el.closest<HTMLElement>(".food")?.dataset.day ?? "");
+  let removed: ReturnType<typeof removedEntry<LoggedDish>>;
+  const stored = await changeDay(el, (day) => {
     // The stored list may have changed since it was drawn: remove the item shown, wherever it is now.
     const at = day.items[index]?.n === shownName ? index : day.items.findIndex((item) => item.n === shownName);
-    return at < 0 ? day : { ...day, items: day.items.filter((_, i) => i !== at) };
+    const items = day.items.filter((_, i) => i !== at);
+    removed = at < 0 ? undefined : removedEntry(day.items, items);
+    return at < 0 ? day : { ...day, items };
   });
+  if (stored && removed) {
+    offerRemovalUndo<LoggedDish>({
+      key,
+      ...removed,
+      listOf: (stored) => readFoodDay(stored).items,
+      withList: (stored, items) => ({ ...readFoodDay(stored), items }),
+      // The same dish may be eaten twice a day: Undo always puts this one back.
+      same: () => false,
+      redraw: () => window.Views.food?.(),
+    });
+  }
 }

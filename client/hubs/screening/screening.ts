@@ -10,6 +10,7 @@ import { refusalText } from "../lists/refusal";
 import { addResult, readHistory, removeResult, type StoredResult } from "./history";
 import { band, BAND_NAMES, ITEMS, SCALE, scoreAnswers, type Questionnaire } from "./questionnaires";
 import { HELPLINES, O7, QUESTIONNAIRE_NAMES, SHEZLONG, T } from "./texts";
+import { offerRemovalUndo, removedEntry } from "../../shared/undo";
 
 const TABS: TabPairs<Questionnaire> = [
   ["phq", ["PHQ-9", "PHQ-9"]],
@@ -118,9 +119,19 @@ export async function scDel(arg: string | undefined, el: HTMLElement): Promise<v
   if (!row) return;
   const shown: StoredResult = { t: row.dataset.t as Questionnaire, s: Number(row.dataset.s), d: row.dataset.d ?? "" };
   if (row.dataset.id !== undefined) shown.id = Number(row.dataset.id);
+  let removed: ReturnType<typeof removedEntry<StoredResult>>;
   try {
-    const answer = await kvUpdate<unknown>("screens", (stored) => removeResult(readHistory(stored), shown, Number(arg)));
+    const answer = await kvUpdate<unknown>("screens", (stored) => {
+      const history = readHistory(stored);
+      const rest = removeResult(history, shown, Number(arg));
+      removed = removedEntry(history, rest);
+      return rest;
+    });
     if (!answer.ok) window.toast(refusalText(answer.error));
+    else if (removed) {
+      const history = el.closest(".sc-history");
+      offerRemovalUndo<StoredResult>({ key: "screens", ...removed, listOf: readHistory, same: (a, b) => a === b, redraw: () => redrawHistory(history?.isConnected ? history : document.querySelector("#v .sc-history")) });
+    }
   } catch (failure) {
     window.toast(window.tr(failureCode(failure)));
   }

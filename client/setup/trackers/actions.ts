@@ -5,19 +5,22 @@ import { onPage } from "../../shared/screen";
 import { failureText, written } from "../frame/write";
 import { logStep, type Tracker } from "./stats";
 import { asTrackers } from "./trackers";
+import { offerRemovalUndo, removedEntry } from "../../shared/undo";
 
 // Every change re-reads the stored list and applies itself to it (by tracker id, so a change
 // made meanwhile on another device stays), then the screen draws again from a fresh read.
 
-async function change(control: HTMLElement, apply: (list: Tracker[]) => Tracker[]): Promise<void> {
+/** True when the change was stored. */
+async function change(control: HTMLElement, apply: (list: Tracker[]) => Tracker[]): Promise<boolean> {
   const body = control.closest<HTMLElement>("#v");
   try {
     await written(kvUpdate<Tracker[]>("ctrack", (stored) => apply(asTrackers(stored))));
   } catch (failure) {
     window.toast(failureText(failure));
-    return;
+    return false;
   }
   if (onPage(body)) await window.Views.ctrack();
+  return true;
 }
 
 export async function ctAdd(_arg: string | undefined, button: HTMLElement): Promise<void> {
@@ -48,5 +51,11 @@ export async function ctLog(arg: string | undefined, button: HTMLElement): Promi
 export async function ctDel(arg: string | undefined, button: HTMLElement): Promise<void> {
   const id = Number(arg);
   if (!confirm("?")) return;
-  await change(button, (list) => list.filter((t) => t.id !== id));
+  let removed: ReturnType<typeof removedEntry<Tracker>>;
+  const stored = await change(button, (list) => {
+    const rest = list.filter((t) => t.id !== id);
+    removed = removedEntry(list, rest);
+    return rest;
+  });
+  if (stored && removed) offerRemovalUndo<Tracker>({ key: "ctrack", ...removed, listOf: asTrackers, redraw: () => window.Views.ctrack() });
 }
