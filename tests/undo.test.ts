@@ -89,9 +89,10 @@ describe("undo of a delete", () => {
 
       await seedRows(live.server.url, account.token, "items", [{ kind: "task", data: { title: "Pay rent" } }]);
       await page.reload();
+      await page.locator(".task-row", { hasText: "Pay rent" }).waitFor();
       await page.route("**/api/data", (route) => (route.request().method() === "POST" ? route.fulfill({ status: 429, contentType: "application/json", body: '{"error":"rate_limited"}' }) : route.continue()));
       await page.locator(".task-row [data-act=tDel]").click();
-      await page.locator(".toast").first().waitFor();
+      await page.locator(".toast", { hasText: "Too many tries" }).waitFor();
       expect(await page.locator(".toast [data-act=undo]").count()).toBe(0);
     } finally {
       await context.close();
