@@ -53,7 +53,7 @@ describe("Settings", () => {
     await page.click("button[data-act=setPw]");
     await expect.poll(() => page.locator(".toast").allTextContents()).toContain("Check your inputs (password 8+ characters).");
 
-    await page.fill("#set_new", "newpassword456");
+    await page.fill("#set_new", "tidal-lantern-5150");
     await page.click("button[data-act=setPw]");
     await expect.poll(() => page.locator(".toast", { hasText: "Saved" }).count()).toBe(1);
 
@@ -61,7 +61,7 @@ describe("Settings", () => {
     await page.waitForSelector(".auth-card");
     await logIn(page, email, "pass-mint-7341");
     await expect.poll(() => page.textContent("#au_err")).toBe("Wrong email or password.");
-    await logIn(page, email, "newpassword456");
+    await logIn(page, email, "tidal-lantern-5150");
     await page.waitForSelector("#v");
     await context.close();
   });

@@ -1,4 +1,4 @@
-import { isWeakPassword, MIN_PASSWORD_LENGTH } from "../auth/password-rules.js";
+import { isWeakPassword, type PasswordOwner, MIN_PASSWORD_LENGTH } from "../auth/password-rules.js";
 import { ApiError } from "../errors.js";
 
 export type Body = Record<string, unknown>;
@@ -60,8 +60,8 @@ export function personName(value: unknown): string {
   return name;
 }
 
-export function newPassword(value: unknown): string {
+export function newPassword(value: unknown, owner: PasswordOwner = {}): string {
   const password = text(value, { min: MIN_PASSWORD_LENGTH, max: 1024 });
-  if (isWeakPassword(password)) throw new ApiError("weak_password");
+  if (isWeakPassword(password, owner)) throw new ApiError("weak_password");
   return password;
 }

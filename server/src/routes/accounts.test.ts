@@ -79,17 +79,17 @@ describe("me", () => {
     const { token, email } = await signUp(app.url);
     const other = (await login(email, "pass-mint-7341")).json.token;
 
-    const wrongOld = await call(app.url, "me", { token, body: { oldPassword: "nope-nope", newPassword: "newpassword1" } });
+    const wrongOld = await call(app.url, "me", { token, body: { oldPassword: "nope-nope", newPassword: "tidal-lantern-5150" } });
     expect(wrongOld).toMatchObject({ status: 400, json: { error: "invalid_credentials" } });
     const tooShort = await call(app.url, "me", { token, body: { oldPassword: "pass-mint-7341", newPassword: "short" } });
     expect(tooShort).toMatchObject({ status: 400, json: { error: "invalid_input" } });
 
-    const changed = await call(app.url, "me", { token, body: { oldPassword: "pass-mint-7341", newPassword: "newpassword1" } });
+    const changed = await call(app.url, "me", { token, body: { oldPassword: "pass-mint-7341", newPassword: "tidal-lantern-5150" } });
     expect(changed.json).toEqual({ ok: true });
     expect((await call(app.url, "me", { token })).status).toBe(200);
     expect((await call(app.url, "me", { token: other })).status).toBe(401);
     expect((await login(email, "pass-mint-7341")).status).toBe(401);
-    expect((await login(email, "newpassword1")).status).toBe(200);
+    expect((await login(email, "tidal-lantern-5150")).status).toBe(200);
   });
 
   it("recovers with a fresh code once: the code is consumed and every session ends", async () => {
@@ -99,18 +99,18 @@ describe("me", () => {
     expect(code).toMatch(/^[2-9A-HJKMNP-Z]{5}-[2-9A-HJKMNP-Z]{5}$/);
     expect(code).not.toBe(first);
 
-    const old = await call(app.url, "reset", { body: { email, code: first, password: "recovered1" } });
+    const old = await call(app.url, "reset", { body: { email, code: first, password: "orchid-ferry-2291" } });
     expect(old).toMatchObject({ status: 400, json: { error: "invalid_credentials" } });
-    const wrongEmail = await call(app.url, "reset", { body: { email: "nobody@example.com", code, password: "recovered1" } });
+    const wrongEmail = await call(app.url, "reset", { body: { email: "nobody@example.com", code, password: "orchid-ferry-2291" } });
     expect(wrongEmail.status).toBe(400);
 
-    const reset = await call(app.url, "reset", { body: { email, code: code.toLowerCase(), password: "recovered1" } });
+    const reset = await call(app.url, "reset", { body: { email, code: code.toLowerCase(), password: "orchid-ferry-2291" } });
     expect(reset.status).toBe(200);
     expect(reset.json.user).toMatchObject({ email, lang: "ar" });
     expect((await call(app.url, "me", { token })).status).toBe(401);
     expect((await call(app.url, "me", { token: reset.json.token })).status).toBe(200);
-    expect((await call(app.url, "reset", { body: { email, code, password: "recovered2" } })).status).toBe(400);
-    expect((await login(email, "recovered1")).status).toBe(200);
+    expect((await call(app.url, "reset", { body: { email, code, password: "velvet-quarry-8830" } })).status).toBe(400);
+    expect((await login(email, "orchid-ferry-2291")).status).toBe(200);
   });
 
   it("lets exactly one of two resets racing with the same code win", async () => {

@@ -21,8 +21,8 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
   app.post("/api/signup", async (request) => {
     const body = bodyRecord(request.body);
     const address = email(body.email);
-    const password = newPassword(body.password);
     const name = body.name === undefined ? "" : personName(body.name);
+    const password = newPassword(body.password, { email: address, name });
     const attempt = await guard.begin(request.ip);
     // Hashed before the email is looked up, so a taken email answers no faster than a new one.
     const passwordHash = await ctx.passwords.hash(password);
@@ -61,7 +61,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
     const body = bodyRecord(request.body);
     const address = emailKey(body.email);
     const code = typeof body.code === "string" ? normalizeRecoveryCode(body.code) : "";
-    const password = newPassword(body.password);
+    const password = newPassword(body.password, { email: address });
     const attempt = await guard.begin(request.ip, address || undefined);
     const user = await findUserBySignInEmail(ctx.db, typeof body.email === "string" ? body.email : "", address);
     const matches = user?.recovery_hash ? (await ctx.passwords.verify(code, user.recovery_hash)).matches : (await ctx.passwords.spendVerifyTime(), false);

@@ -86,6 +86,11 @@ describe("weak passwords", () => {
     ["one character repeated", "aaaaaaaaaaaa"],
     ["one emoji repeated", "🙂🙂🙂🙂🙂🙂🙂🙂"],
     ["a repeated digit", "00000000"],
+    ["one character repeated but the last", "aaaaaaab"],
+    ["two letters repeated", "ab".repeat(5)],
+    ["a common password with its usual decorations", "Password1!"],
+    ["a common password in leetspeak with a year", "P@ssw0rd2026"],
+    ["two common English words", "correcthorse"],
   ])("%s is refused at sign-up, change and reset", async (_name, weak) => {
     expect(await signup({ email: `w${Date.now()}@example.com`, password: weak })).toMatchObject({ status: 400, json: { error: "weak_password" } });
     const { token, email } = await signUp(app.url);
@@ -95,8 +100,20 @@ describe("weak passwords", () => {
     expect((await call(app.url, "login", { body: { email, password: PASSWORD } })).status).toBe(200);
   });
 
-  it.each(["aaaaaaab", "quiet-harbour-lamp", "ab".repeat(5)])("%s is accepted", async (fine) => {
+  it.each(["quiet-harbour-lamp", "pass-mint-7341", "correct horse battery staple"])("%s is accepted", async (fine) => {
     expect((await signup({ email: `f${Date.now()}@example.com`, password: fine })).status).toBe(200);
+  });
+
+  it("refuses a password made of the account's own email or name, at sign-up, change and reset", async () => {
+    const local = `layla.haddad${Date.now() % 100_000}`;
+    const email = `${local}@example.com`;
+    for (const weak of [email, local, `${local}2026`, "Layla2026!", "haddad-1990", "LAYLA.HADDAD"]) {
+      expect(await signup({ email, name: "Layla Haddad", password: weak }), weak).toMatchObject({ status: 400, json: { error: "weak_password" } });
+    }
+    const { token } = await signUp(app.url, { email, name: "Layla Haddad" });
+    expect(await call(app.url, "me", { token, body: { oldPassword: PASSWORD, newPassword: `${local}!2026` } })).toMatchObject({ status: 400, json: { error: "weak_password" } });
+    const { code } = (await call(app.url, "me", { token, body: { makeRecovery: true, password: PASSWORD } })).json;
+    expect(await call(app.url, "reset", { body: { email, code, password: `${local}-1990` } })).toMatchObject({ status: 400, json: { error: "weak_password" } });
   });
 });
 

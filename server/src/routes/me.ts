@@ -62,7 +62,7 @@ export async function meRoutes(app: FastifyInstance, ctx: AppContext): Promise<v
   }
 
   async function changePassword(session: Session, body: Body): Promise<{ ok: true }> {
-    const password = newPassword(body.newPassword);
+    const password = newPassword(body.newPassword, session.user);
     await confirmPassword(session, body.oldPassword);
     await setPassword(ctx, session.user.id, await ctx.passwords.hash(password), session.sessionId);
     return { ok: true };
