@@ -5,7 +5,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { SURVEY_SEEN } from "../../client/setup/survey/actions.js";
 import { ROUNDS, median, spread, type Spread } from "./rounds.js";
-import { drawnContent, sameContent, writeStaticCopy } from "./static-copy.js";
+import { drawnContent, sameContent, writeStaticCopy, type CopyHost } from "./static-copy.js";
 
 export interface Session {
   token: string;
@@ -30,17 +30,21 @@ export interface DrawFigure {
 const RUNS_PER_ROUND = 5;
 const MID_TIER = { latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
 
-async function signedInContext(browser: Browser, base: string, session: Session): Promise<BrowserContext> {
+/** The stored keys of a signed-in device that has been through the goals survey (so Today opens as Today). */
+export function signedInStorage(session: Session): Array<[string, string]> {
+  return [
+    ["zr_tok", session.token],
+    ["zr_user", JSON.stringify(session.user)],
+    [SURVEY_SEEN, "1"],
+  ];
+}
+
+/** Run in the page: stores the keys. */
+export const storeKeys = (keys: Array<[string, string]>) => keys.forEach(([k, v]) => localStorage.setItem(k, v));
+
+export async function signedInContext(browser: Browser, base: string, session: Session): Promise<BrowserContext> {
   const context = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
-  await context.addInitScript(
-    ([tok, user, surveySeen]) => {
-      localStorage.setItem("zr_tok", tok);
-      localStorage.setItem("zr_user", user);
-      // A device that has been through the goals survey, so Today opens as Today.
-      localStorage.setItem(surveySeen, "1");
-    },
-    [session.token, JSON.stringify(session.user), SURVEY_SEEN] as const,
-  );
+  await context.addInitScript(storeKeys, signedInStorage(session));
   return context;
 }
 
@@ -75,10 +79,10 @@ function figure(name: string, rounds: Array<{ app: number; copy: number }>): Dra
  * Draws the screen once, writes its static copy and checks that the copy shows the same cards
  * and text. Answers undefined, printing why, when it does not: no figure without its baseline.
  */
-async function prepareCopy(page: Page, publicDir: string, screen: ScreenCase, slug: string) {
+async function prepareCopy(page: Page, host: CopyHost, screen: ScreenCase, slug: string) {
   await timeNavigation(page, `/app?warm${screen.hash}`, screen.ready);
   const drawn = await drawnContent(page);
-  const copy = await writeStaticCopy(page, publicDir, slug);
+  const copy = await writeStaticCopy(page, host, slug);
   await timeNavigation(page, copy.path, screen.ready);
   if (!sameContent(drawn, await drawnContent(page))) {
     copy.remove();
@@ -88,13 +92,13 @@ async function prepareCopy(page: Page, publicDir: string, screen: ScreenCase, sl
   return copy;
 }
 
-export async function measureWarm(browser: Browser, base: string, publicDir: string, screens: ScreenCase[]): Promise<DrawFigure[]> {
+export async function measureWarm(browser: Browser, base: string, host: CopyHost, screens: ScreenCase[]): Promise<DrawFigure[]> {
   const figures: DrawFigure[] = [];
   for (const [i, screen] of screens.entries()) {
     const context = await signedInContext(browser, base, screen.session);
     try {
       const page = await throttledPage(context, false);
-      const copy = await prepareCopy(page, publicDir, screen, `warm-${i}`);
+      const copy = await prepareCopy(page, host, screen, `warm-${i}`);
       if (!copy) continue;
       const rounds: Array<{ app: number; copy: number }> = [];
       for (let r = 0; r < ROUNDS; r++) {
@@ -117,11 +121,11 @@ export async function measureWarm(browser: Browser, base: string, publicDir: str
 }
 
 /** Each run in a new tab with empty caches, on the mid-tier profile. */
-export async function measureCold(browser: Browser, base: string, publicDir: string, screen: ScreenCase): Promise<DrawFigure | undefined> {
+export async function measureCold(browser: Browser, base: string, host: CopyHost, screen: ScreenCase): Promise<DrawFigure | undefined> {
   const setup = await signedInContext(browser, base, screen.session);
   let copy;
   try {
-    copy = await prepareCopy(await setup.newPage(), publicDir, screen, "cold");
+    copy = await prepareCopy(await setup.newPage(), host, screen, "cold");
   } finally {
     await setup.close();
   }

@@ -22,4 +22,5 @@ export function showSpread(s: Spread, unit = "", decimals = 0): string {
   return `${f(s.min)}–${f(s.median)}–${f(s.max)}${unit}`;
 }
 
-export const ROUNDS = 3;
+// BENCH_ROUNDS lowers it while iterating on the bench itself; reported figures use three.
+export const ROUNDS = Number(process.env.BENCH_ROUNDS) || 3;

@@ -1,10 +1,9 @@
 // The service under load, each figure against a baseline measured in the same round and checked
 // to be what it claims: the bare route sends the very bytes of the read it stands for; raw
 // better-sqlite3 writes the same rows into a copy of the same database.
-import { type ChildProcess, spawn } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { freePort } from "../../tests/support/server.js";
+import { startChildServer } from "./child-server.js";
 import { BROWSER, load, SECONDS, type Load } from "./load.js";
 import { copyDatabase, rawInsertRate } from "./raw-inserts.js";
 import { ROUNDS, spread, type Spread } from "./rounds.js";
@@ -19,22 +18,10 @@ export interface Figure {
   baseName: string;
 }
 
-const root = join(import.meta.dirname, "..", "..");
-
 async function textOf(url: string, headers: Record<string, string> = {}): Promise<{ body: string; encoding: string | null }> {
   const res = await fetch(url, { headers: { ...BROWSER, ...headers } });
   if (!res.ok) throw new Error(`${url}: ${res.status}`);
   return { encoding: res.headers.get("content-encoding"), body: await res.text() };
-}
-
-async function startBare(files: string[]): Promise<{ url: string; child: ChildProcess }> {
-  const port = await freePort();
-  const child = spawn(join(root, "node_modules", ".bin", "tsx"), [join(import.meta.dirname, "bare-server.ts"), String(port), ...files], { stdio: ["ignore", "pipe", "inherit"] });
-  await new Promise<void>((resolve, reject) => {
-    child.stdout!.on("data", (chunk: Buffer) => chunk.toString().includes("ready") && resolve());
-    child.once("exit", (code) => reject(new Error(`bare server exited with ${code}`)));
-  });
-  return { url: `http://127.0.0.1:${port}`, child };
 }
 
 function figure(name: string, baseName: string, unit: string, rounds: Array<[app: number, base: number]>): Figure {
@@ -62,22 +49,26 @@ export interface ServiceBench {
   email: string;
   password: string;
   sinceDays: (n: number) => string;
+  /** Reads the client really sends, as recorded from its screens. */
+  reads: ClientRead[];
 }
 
-/** Reads against the bare route sending the same bytes; answers undefined when they differ. */
+export interface ClientRead {
+  name: string;
+  path: string;
+}
+
+/** Reads against the bare route sending the same bytes; a read whose bytes differ is left out. */
 async function readFigures(bench: ServiceBench): Promise<Figure[]> {
   const auth = { authorization: `Bearer ${bench.token}` };
-  const reads = [
-    { name: "60-day data read", slug: "read60", path: `/api/data?t=checkins,habits,habit_logs&${bench.sinceDays(60)}` },
-    { name: "year data read", slug: "read365", path: `/api/data?t=checkins,habits,habit_logs&${bench.sinceDays(365)}` },
-  ];
+  const reads = bench.reads.map((read, i) => ({ ...read, slug: `read${i}` }));
   const files = [];
   for (const read of reads) {
     const file = join(bench.dataDir, `${read.slug}.json`);
     writeFileSync(file, (await textOf(bench.base + read.path, auth)).body);
     files.push(file);
   }
-  const bare = await startBare(files);
+  const bare = await startChildServer("bare-server.ts", files);
   const figures: Figure[] = [];
   try {
     for (const read of reads) {
@@ -95,8 +86,39 @@ async function readFigures(bench: ServiceBench): Promise<Figure[]> {
       figures.push(figure(`${read.name} (${(app.body.length / 1024).toFixed(0)} KB), req/s`, "bare route, same bytes", "", rounds));
     }
   } finally {
-    bare.child.kill();
+    bare.stop();
   }
+  return figures;
+}
+
+export interface StorageSide {
+  base: string;
+  token: string;
+}
+
+/**
+ * The same reads and single-row writes on a PostgreSQL service against a SQLite one holding the
+ * same data; the answers are checked to be the same rows before timing.
+ */
+export async function compareStorage(sqlite: StorageSide, postgres: StorageSide, reads: ClientRead[]): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  const rowsOf = (json: string) => JSON.stringify(Object.values(JSON.parse(json) as Record<string, unknown[]>).map((rows) => rows.length));
+  for (const read of reads) {
+    const [a, b] = [await textOf(postgres.base + read.path, { authorization: `Bearer ${postgres.token}` }), await textOf(sqlite.base + read.path, { authorization: `Bearer ${sqlite.token}` })];
+    if (rowsOf(a.body) !== rowsOf(b.body)) {
+      console.error(`${read.name}: PostgreSQL and SQLite answer different rows; figure left out`);
+      continue;
+    }
+    const rounds = await roundsOf(async () => {
+      const pg = await load(read.name, { url: postgres.base + read.path, headers: { ...BROWSER, authorization: `Bearer ${postgres.token}` } });
+      const lite = await load(read.name, { url: sqlite.base + read.path, headers: { ...BROWSER, authorization: `Bearer ${sqlite.token}` } });
+      return [pg.rps, lite.rps];
+    });
+    figures.push(figure(`${read.name}, req/s`, "SQLite", "", rounds));
+  }
+  const row = JSON.stringify({ t: "transactions", row: { date: "2000-01-01", amount: 12.5, kind: "expense", category: "food", note: "bench" } });
+  const insert = (side: StorageSide) => load("insert", { url: `${side.base}/api/data`, method: "POST", headers: { ...BROWSER, authorization: `Bearer ${side.token}`, "content-type": "application/json" }, body: row, connections: 8 });
+  figures.push(figure("single-row inserts, 8 writers, rows/s", "SQLite", "", await roundsOf(async () => [(await insert(postgres)).rps, (await insert(sqlite)).rps])));
   return figures;
 }
 

@@ -1,5 +1,5 @@
-// The static copy a screen is measured against: a real file of the site holding the screen's
-// final markup and styles without scripts, served by the service like any other page.
+// The static copy a screen is measured against: a file holding the screen's final markup and
+// styles without scripts, served with the site's files by a minimal static server of its own.
 import { rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -21,14 +21,20 @@ export function sameContent(a: Drawn, b: Drawn): boolean {
   return a.cards > 0 && a.cards === b.cards && a.text === b.text;
 }
 
-/** Writes the drawn page, scripts removed, as `/bench-copy-NAME.html`; answers its path. */
-export async function writeStaticCopy(page: Page, publicDir: string, name: string): Promise<{ path: string; remove(): void }> {
+/** Where copies are written and the address that serves them with the site's files. */
+export interface CopyHost {
+  dir: string;
+  url: string;
+}
+
+/** Writes the drawn page, scripts removed, as `/bench-copy-NAME.html` of `host`; answers its address. */
+export async function writeStaticCopy(page: Page, host: CopyHost, name: string): Promise<{ path: string; remove(): void }> {
   const markup = await page.evaluate(() => {
     const copy = document.documentElement.cloneNode(true) as HTMLElement;
     copy.querySelectorAll("script").forEach((s) => s.remove());
     return "<!doctype html>" + copy.outerHTML;
   });
   const file = `bench-copy-${name}.html`;
-  writeFileSync(join(publicDir, file), markup);
-  return { path: `/${file}`, remove: () => rmSync(join(publicDir, file), { force: true }) };
+  writeFileSync(join(host.dir, file), markup);
+  return { path: `${host.url}/${file}`, remove: () => rmSync(join(host.dir, file), { force: true }) };
 }

@@ -1,0 +1,32 @@
+// The reads a screen really sends: recorded from the client as it draws, so the service figures
+// time the client's own queries rather than ones written for the bench.
+import type { Browser } from "playwright-core";
+import type { ScreenCase } from "./client.js";
+import { signedInContext } from "./client.js";
+
+export interface ScreenReads {
+  screen: string;
+  /** Paths with their query (`/api/data?…`, `/api/content?…`), in the order they were sent. */
+  paths: string[];
+}
+
+export async function recordReads(browser: Browser, base: string, screens: ScreenCase[]): Promise<ScreenReads[]> {
+  const recorded: ScreenReads[] = [];
+  for (const screen of screens) {
+    const context = await signedInContext(browser, base, screen.session);
+    try {
+      const page = await context.newPage();
+      const paths: string[] = [];
+      page.on("request", (request) => {
+        const url = new URL(request.url());
+        if (request.method() === "GET" && /^\/api\/(data|content)$/.test(url.pathname)) paths.push(url.pathname + url.search);
+      });
+      await page.goto(`/app?reads${screen.hash}`, { waitUntil: "commit" });
+      await page.waitForFunction(screen.ready, undefined, { polling: "raf", timeout: 60_000 });
+      recorded.push({ screen: screen.name, paths: [...new Set(paths)] });
+    } finally {
+      await context.close();
+    }
+  }
+  return recorded;
+}
