@@ -28,7 +28,7 @@ describe("figures in Egyptian Arabic at phone size", () => {
       await page.goto("/#/money?area=over");
       await page.waitForSelector(".tx");
       expect(await textLayout(page.locator(".tx").first(), today)).toEqual({ lines: 1, leftToRight: true });
-      expect(await textLayout(page.locator(".tx .amount").first(), "-١٬٢٥٠")).toEqual({ lines: 1, leftToRight: true });
+      expect(await textLayout(page.locator(".tx .amount").first(), "-1,250")).toEqual({ lines: 1, leftToRight: true });
       expect(errors).toEqual([]);
     } finally {
       await context.close();

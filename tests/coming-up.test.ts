@@ -179,7 +179,7 @@ describe("the setup cards on Today", () => {
     await glow.page.goto("/?ui=glow#/home");
     await glow.page.waitForSelector(".glow-hero");
     expect(await glow.page.textContent(".glow-hero h2")).toBe("أجري 5 كيلو");
-    expect(await glow.page.textContent(".glow-hero p.small")).toBe("الاثنين، ١٥ يونيو");
+    expect(await glow.page.textContent(".glow-hero p.small")).toBe("الاثنين، 15 يونيو");
     expect(await glow.page.locator(".glow-hero p").nth(1).textContent()).toBe("↪ If I wake up, then I run");
     expect(await glow.page.$eval(".glow-hero", (el) => getComputedStyle(el).backgroundImage)).toContain("/glow-hero.webp");
     await checkScreen(glow.page, { userTexts: ["أجري 5 كيلو", "Nicotine"] });

@@ -122,7 +122,7 @@ describe("the dashboard", () => {
     try {
       await page.goto("/#/dashboard");
       await page.waitForSelector(".dash-figure");
-      expect(await page.locator(".dash-figure b").allTextContents()).toEqual(["٠", "٠", "٠", "٠", "٠/٠", "٠"]);
+      expect(await page.locator(".dash-figure b").allTextContents()).toEqual(["0", "0", "0", "0", "0/0", "0"]);
       expect(await page.locator(".dash-bar").count()).toBe(0);
       const opacities = await page.locator(".dash-square").evaluateAll((els) => els.map((el) => (el as HTMLElement).style.opacity));
       expect(opacities).toEqual(Array.from({ length: 30 }, () => "0.08"));

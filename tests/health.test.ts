@@ -222,7 +222,7 @@ describe("health", () => {
       expect(firstMeal[0]).toMatch(/^الفطار · /);
       expect(firstMeal[2]).toMatch(/^\d+ kcal$/);
       expect(firstMeal[3]).toMatch(/^\d+ g$/);
-      expect(await page.locator(".plan-workout h2").textContent()).toBe("🏋️ الجيم · فوق / تحت، ٤ أيام في الأسبوع");
+      expect(await page.locator(".plan-workout h2").textContent()).toBe("🏋️ الجيم · فوق / تحت، 4 أيام في الأسبوع");
       expect(await page.locator(".plan-workout h3").allTextContents()).toEqual(["السبت · الجزء اللي فوق", "الحد · الرجلين والوسط", "التلات · الجزء اللي فوق", "الخميس · الرجلين والوسط"]);
       const grocery = await page.locator(".plan-grocery li").allTextContents();
       expect(grocery.length).toBeGreaterThan(5);

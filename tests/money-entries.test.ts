@@ -14,8 +14,8 @@ const figureRows = (page: Page) =>
     rows.map((row) => `${(row as HTMLElement).dataset.cur}: ${[...row.querySelectorAll(".figure-value")].slice(0, 3).map((v) => v.textContent).join(" / ")}`),
   ).then((rows) => rows.map(latinFigures));
 
-/** Figures as Latin digits: Arabic pages show Arabic-Indic ones. */
-const latinFigures = (text: string | null) => (text ?? "").replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x660)).replace(/\u061C/g, "");
+/** Figures without the direction marks Arabic pages put before a minus (and as Latin digits, should any be Arabic-Indic). */
+const latinFigures = (text: string | null) => (text ?? "").replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x660)).replace(/[\u061C\u200E]/g, "");
 
 const TEXTS = {
   en: { saved: "Saved", amount: "Type an amount above 0.", future: "That day has not come yet. Pick today or an earlier day." },

@@ -92,8 +92,8 @@ describe("the weekly review", () => {
     const account = await createAccount(live.server.url);
     const { page, context } = await signedInPage(live.browser, live.server.url, account, { lang: "ar" });
     await openReview(page);
-    expect(await page.locator(".review-card .bar-val").allTextContents()).toEqual(Array(7).fill("٠"));
-    expect(await page.locator(".review-figures").textContent()).toBe("0 تشيك إن · 0/0 مسكت نفسك · صرفت الشهر ده: ٠");
+    expect(await page.locator(".review-card .bar-val").allTextContents()).toEqual(Array(7).fill("0"));
+    expect(await page.locator(".review-figures").textContent()).toBe("0 تشيك إن · 0/0 مسكت نفسك · صرفت الشهر ده: 0");
     const { shown } = await generate(page);
     expect(shown).toBe("الكوتش واخد break صغير. خد دي خطوة من المكتبة بتاعتنا:\n\n• الفلوس ↑");
     await context.close();

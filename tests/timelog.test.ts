@@ -67,7 +67,7 @@ describe("time tracking", () => {
     await page.reload();
     await page.waitForSelector(".tl-run");
     expect(await page.textContent(".tl-run h2")).toContain("سباحة الصبح");
-    expect(await page.textContent(".tl-run h2")).toContain("٧٠ دقيقة");
+    expect(await page.textContent(".tl-run h2")).toContain("70 دقيقة");
     await checkScreen(page, { userTexts: ["سباحة الصبح"] });
     await stop(page);
     expect((await kv(account, "timelog")).log).toEqual([{ d: "2026-06-16", a: "سباحة الصبح", m: 70 }]);

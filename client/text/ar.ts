@@ -237,6 +237,8 @@ export const ar: Record<string, string> = {
 
   // thinking, relationships and meaning
   t_deep: "تايمر الشغل العميق",
+  deep_today: "النهارده",
+  deep_min: "دقيقة",
   t_think: "فكّر الأول، وبعدين AI",
   t_think_hint: "اكتب إجابتك إنت الأول قبل ما تسأل الـ AI. وبعدين قارن.",
   t_screen: "وقت الشاشة النهارده (بالساعات)",
@@ -276,7 +278,7 @@ export const ar: Record<string, string> = {
   c_skills: "خريطة المهارات",
   c_skill: "المهارة",
   c_ask: "اسأل كوتش الشغل (CV، انترفيو، الخطوة الجاية)",
-  c_free: "اتعلم ببلاش: Coursera (audit)، وfreeCodeCamp، وGoogle Career Certificates، وKhan Academy، وبرامج محلية زي مبادرة رواد مصر الرقمية.",
+  c_free: "اتعلم ببلاش: Coursera (كمستمع)، وfreeCodeCamp، وGoogle Career Certificates، وKhan Academy، وبرامج محلية زي مبادرة رواد مصر الرقمية.",
   co_post: "شارك حاجة حلوة عملتها أو اطلب دعم",
   anon: "من غير اسم",
   publish: "انشر",

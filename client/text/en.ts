@@ -237,6 +237,8 @@ export const en: Record<string, string> = {
 
   // thinking, relationships and meaning
   t_deep: "Deep work timer",
+  deep_today: "Today",
+  deep_min: "min",
   t_think: "Think first, then AI",
   t_think_hint: "Write your own answer before asking AI. Then compare.",
   t_screen: "Screen time today (hours)",

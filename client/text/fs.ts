@@ -237,6 +237,8 @@ export const fs: Record<string, string> = {
 
   // thinking, relationships and meaning
   t_deep: "مؤقّت العمل العميق",
+  deep_today: "اليوم",
+  deep_min: "دقيقة",
   t_think: "فكّر أولًا، ثم AI",
   t_think_hint: "اكتب إجابتك بنفسك قبل أن تسأل AI، ثم قارن بينهما.",
   t_screen: "وقت الشاشة اليوم (بالساعات)",

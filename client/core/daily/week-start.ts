@@ -1,10 +1,11 @@
 // The language's calendar: its locale, the first day of its week and its weekday names.
+import { ARABIC_LOCALE } from "../../shared/locale";
 
 type WeekInfoLocale = Intl.Locale & { getWeekInfo?: () => { firstDay: number }; weekInfo?: { firstDay: number } };
 
-/** The locale of a language: the browser's own English where it speaks one, Egypt's Arabic otherwise. */
+/** The locale of a language: the browser's own English where it speaks one, Egypt's Arabic (Western digits) otherwise. */
 export function calendarLocale(lang: string): string {
-  if (lang !== "en") return "ar-EG";
+  if (lang !== "en") return ARABIC_LOCALE;
   return typeof navigator !== "undefined" && /^en\b/i.test(navigator.language) ? navigator.language : "en-US";
 }
 

@@ -10,9 +10,10 @@ describe("fmt", () => {
     { value: "1234.4", lang: "en", expected: "1,234" },
     { value: "abc", lang: "en", expected: "0" },
     { value: -1500.6, lang: "en", expected: "-1,501" },
-    { value: 1500, lang: "ar", expected: "١٬٥٠٠" },
-    { value: 1500, lang: "fs", expected: "١٬٥٠٠" },
-    { value: null, lang: "ar", expected: "٠" },
+    // Western digits in every language, like the numbers the texts themselves hold.
+    { value: 1500, lang: "ar", expected: "1,500" },
+    { value: 1500, lang: "fs", expected: "1,500" },
+    { value: null, lang: "ar", expected: "0" },
   ])("$value in $lang gives $expected", ({ value, lang, expected }) => {
     expect(formatNumber(value, lang)).toBe(expected);
   });

@@ -1,5 +1,7 @@
-/** Whole numbers with English grouping for `en`, Egyptian Arabic digits and grouping otherwise. */
+import { localeOf } from "../../shared/locale";
+
+/** Whole numbers, grouped, in Western digits in every language (as the texts write theirs). */
 export function formatNumber(value: unknown, lang: string): string {
   const n = Number(value) || 0;
-  return new Intl.NumberFormat(lang === "en" ? "en-US" : "ar-EG", { maximumFractionDigits: 0 }).format(n);
+  return new Intl.NumberFormat(localeOf(lang), { maximumFractionDigits: 0 }).format(n);
 }

@@ -15,7 +15,7 @@ describe("Money's month", () => {
   it("holds only its own days, and is named in the language", () => {
     expect([inMonth("2026-03-31", "2026-03"), inMonth("2026-04-01", "2026-03"), inMonth(undefined, "2026-03")]).toEqual([true, false, false]);
     expect(monthName("2026-03", "en")).toBe("March 2026");
-    expect(monthName("2026-03", "ar")).toBe("مارس ٢٠٢٦");
+    expect(monthName("2026-03", "ar")).toBe("مارس 2026");
   });
 });
 

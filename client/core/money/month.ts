@@ -1,3 +1,4 @@
+import { localeOf } from "../../shared/locale";
 import { localDay } from "../../shared/days";
 
 // Money shows one calendar month at a time: "YYYY-MM".
@@ -17,6 +18,5 @@ export const inMonth = (day: string | null | undefined, month: string): boolean 
 /** "March 2026", in the page's language and its figures, as Money's amounts show them. */
 export function monthName(month: string, lang: string): string {
   const [y, m] = month.split("-").map(Number);
-  const locale = lang === "en" ? "en-GB" : "ar-EG";
-  return new Intl.DateTimeFormat(locale, { month: "long", year: "numeric" }).format(new Date(y, m - 1, 1, 12));
+  return new Intl.DateTimeFormat(localeOf(lang, "en-GB"), { month: "long", year: "numeric" }).format(new Date(y, m - 1, 1, 12));
 }

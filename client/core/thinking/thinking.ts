@@ -49,7 +49,7 @@ function deepCard(minutes: number): Markup {
   <h2>⏱️ ${tr("t_deep")}</h2>
   <div class="deep-clock" id="deep_clock">25:00</div>
   <div class="row-btns"><button type="button" class="btn primary" data-act="thStart">${tr("start")}</button><button type="button" class="btn outline" data-act="thStop">${tr("stop")}</button></div>
-  <p class="muted">Today: ${minutes} min</p>
+  <p class="muted">${tr("deep_today")}: ${window.fmt(minutes)} ${tr("deep_min")}</p>
 </section>`;
 }
 

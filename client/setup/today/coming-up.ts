@@ -1,3 +1,4 @@
+import { localeOf } from "../../shared/locale";
 import { localDay } from "../../shared/days";
 import { html } from "../../shared/html";
 import { kvGet } from "../../shared/records";
@@ -11,7 +12,7 @@ export function asReminders(value: unknown): Reminder[] {
 }
 
 function locale(): string {
-  return window.ClientState.lang === "en" ? "en-GB" : "ar-EG";
+  return localeOf(window.ClientState.lang, "en-GB");
 }
 
 /** The moment in the user's own time zone. */

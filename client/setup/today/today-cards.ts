@@ -1,3 +1,4 @@
+import { localeOf } from "../../shared/locale";
 import { localDay } from "../../shared/days";
 import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
@@ -42,7 +43,7 @@ function valueOr(value: (key: string) => unknown, key: string, fallback: unknown
 }
 
 function hero(profile: IntentProfile | undefined): Markup {
-  const date = new Intl.DateTimeFormat(window.ClientState.lang === "en" ? "en-GB" : "ar-EG", { weekday: "long", day: "numeric", month: "long" }).format(new Date());
+  const date = new Intl.DateTimeFormat(localeOf(window.ClientState.lang, "en-GB"), { weekday: "long", day: "numeric", month: "long" }).format(new Date());
   const goal = twin(profile?.goal, profile?.goal_ar).trim();
   const plan = twin(profile?.ifthen, profile?.ifthen_ar).trim();
   return html`<section class="glow-hero">

@@ -38,8 +38,8 @@ export const STOCK_TOOL: Record<ToolTask, Record<Lang, string>> = {
   },
   workout: {
     en: "A start: 3 rounds of 10 squats, 8 push-ups (knees down is fine), 20-second plank, 1 minute rest.",
-    fs: "بداية: ٣ جولات من ١٠ قرفصاء و٨ ضغط (على الركبتين لا بأس) وثبات ٢٠ ثانية ثم دقيقة راحة.",
-    ar: "بداية: ٣ جولات، ١٠ سكوات و٨ ضغط (على الركب عادي) وبلانك ٢٠ ثانية ودقيقة راحة.",
+    fs: "بداية: 3 جولات من 10 قرفصاء و8 ضغط (على الركبتين لا بأس) وثبات 20 ثانية ثم دقيقة راحة.",
+    ar: "بداية: 3 جولات، 10 سكوات و8 ضغط (على الركب عادي) وبلانك 20 ثانية ودقيقة راحة.",
   },
   meal: {
     en: "Budget basics: beans, lentils, eggs, rice and seasonal vegetables; cook twice as much and keep half for tomorrow.",
@@ -68,8 +68,8 @@ export const STOCK_TOOL: Record<ToolTask, Record<Lang, string>> = {
   },
   cv: {
     en: "For each role, write results, not tasks: a verb, what you did and a number (for example: cut response time by 30%).",
-    fs: "لكل وظيفة اكتب نتائج لا مهامّ: فعل وما أنجزته ورقم (مثل: خفّضت زمن الاستجابة ٣٠٪).",
-    ar: "في كل وظيفة اكتب نتايج مش مهام: فعل واللي عملته ورقم (زي: قللت وقت الرد ٣٠٪).",
+    fs: "لكل وظيفة اكتب نتائج لا مهامّ: فعل وما أنجزته ورقم (مثل: خفّضت زمن الاستجابة 30%).",
+    ar: "في كل وظيفة اكتب نتايج مش مهام: فعل واللي عملته ورقم (زي: قللت وقت الرد 30%).",
   },
   interview: {
     en: "Practise one question aloud: tell me about a problem you solved. Answer as situation, task, action, result.",

@@ -92,7 +92,7 @@ const LOW_CALORIES: Texts = {
 const YOUNG: Texts = {
   en: "Under 18: a growing body has its own needs. Ask your doctor before cutting calories or lifting heavy.",
   fs: "دون الثامنة عشرة: للجسم النامي احتياجاته الخاصة. اسأل طبيبك قبل إنقاص السعرات أو رفع أوزان ثقيلة.",
-  ar: "أقل من ١٨ سنة: الجسم اللي لسه بيكبر ليه احتياجاته. اسأل دكتورك قبل ما تقلّل السعرات أو تشيل أوزان تقيلة.",
+  ar: "أقل من 18 سنة: الجسم اللي لسه بيكبر ليه احتياجاته. اسأل دكتورك قبل ما تقلّل السعرات أو تشيل أوزان تقيلة.",
 };
 
 /** The user's own words, shortened so a caution stays readable. */
