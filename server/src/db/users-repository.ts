@@ -1,3 +1,4 @@
+import { emailSkeleton } from "../auth/email-lookalikes.js";
 import type { Insertable, Selectable, Updateable } from "kysely";
 import { announceAccountChange } from "./account-changes.js";
 import { utcNow, type DB } from "./schema.js";
@@ -61,11 +62,16 @@ export async function findUserBySignInEmail(db: DB, typed: string, normalised: s
   return normalised ? findUserByEmail(db, normalised) : undefined;
 }
 
-export async function createUser(db: DB, user: Omit<Insertable<UsersTable>, "created_at">): Promise<UserRow> {
+/** Another account whose address looks like this one (the same confusable skeleton). */
+export async function findLookalikeUser(db: DB, email: string): Promise<{ id: number } | undefined> {
+  return db.selectFrom("users").select("id").where("email_skeleton", "=", emailSkeleton(email)).where("email", "!=", email).executeTakeFirst();
+}
+
+export async function createUser(db: DB, user: Omit<Insertable<UsersTable>, "created_at" | "email_skeleton">): Promise<UserRow> {
   const now = utcNow();
   const { id } = await db
     .insertInto("users")
-    .values({ ...user, created_at: now, last_seen: now })
+    .values({ ...user, email_skeleton: emailSkeleton(user.email), created_at: now, last_seen: now })
     .returning("id")
     .executeTakeFirstOrThrow();
   return (await findUserById(db, id))!;

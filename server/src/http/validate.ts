@@ -1,3 +1,4 @@
+import { looksLikeAnother } from "../auth/email-lookalikes.js";
 import { isWeakPassword, type PasswordOwner, MIN_PASSWORD_LENGTH } from "../auth/password-rules.js";
 import { ApiError } from "../errors.js";
 
@@ -42,14 +43,15 @@ export function langOf(value: unknown): Lang {
 // different names could look the same.
 const INVISIBLE = /[\p{Cf}\p{Cc}]/u;
 
-/** The one form an email is stored and looked up in: NFKC, trimmed, lower case. */
+/** The one form an email is stored and looked up in: NFKC, trimmed, lower case, without the domain's final dot. */
 export function emailKey(value: unknown): string {
-  return typeof value === "string" ? value.normalize("NFKC").trim().toLowerCase() : "";
+  return typeof value === "string" ? value.normalize("NFKC").trim().toLowerCase().replace(/\.$/, "") : "";
 }
 
+/** A new address: well formed, nothing invisible, and no letters of one script posing as another's. */
 export function email(value: unknown): string {
   const address = emailKey(text(value, { max: 254 }));
-  if (address.length > 254 || INVISIBLE.test(address) || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw new ApiError("invalid_input");
+  if (address.length > 254 || INVISIBLE.test(address) || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address) || looksLikeAnother(address)) throw new ApiError("invalid_input");
   return address;
 }
 

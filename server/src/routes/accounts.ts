@@ -6,7 +6,7 @@ import { SignInGuard } from "../auth/sign-in-guard.js";
 import type { AppContext } from "../context.js";
 import { isUniqueViolation } from "../db/constraint-errors.js";
 import { endSession, endSessions } from "../db/sessions-repository.js";
-import { createUser, findUserByEmail, findUserById, findUserBySignInEmail, updateUser, type UserRow } from "../db/users-repository.js";
+import { createUser, findUserByEmail, findLookalikeUser, findUserById, findUserBySignInEmail, updateUser, type UserRow } from "../db/users-repository.js";
 import { ApiError } from "../errors.js";
 import { bodyRecord, email, emailKey, langOf, newPassword, personName } from "../http/validate.js";
 
@@ -26,7 +26,8 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
     const attempt = await guard.begin(request.ip);
     // Hashed before the email is looked up, so a taken email answers no faster than a new one.
     const passwordHash = await ctx.passwords.hash(password);
-    if (await findUserByEmail(ctx.db, address)) throw new ApiError("email_exists");
+    // An address that reads as a registered one counts as taken.
+    if ((await findUserByEmail(ctx.db, address)) || (await findLookalikeUser(ctx.db, address))) throw new ApiError("email_exists");
     let user;
     try {
       user = await createUser(ctx.db, { email: address, name, password_hash: passwordHash, lang: langOf(body.lang) });

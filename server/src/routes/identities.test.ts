@@ -55,6 +55,41 @@ describe("look-alike identities", () => {
     const composed = await signup({ email: decomposed });
     expect(composed.json.user.email).toBe(`jos\u00e9${stamp}@example.com`);
   });
+
+  it.each([
+    ["a Cyrillic letter among Latin ones in the local part", (n: number) => `p\u0430ypal${n}@example.com`],
+    ["a Cyrillic letter among Latin ones in the domain", (n: number) => `paypal${n}@ex\u0430mple.com`],
+    ["a Greek letter among Latin ones", (n: number) => `ad\u03bfmin${n}@example.com`],
+    ["marks stacked on a letter", (n: number) => `a\u0308\u0308na${n}@example.com`],
+  ])("an email with %s is refused", async (_name, address) => {
+    expect(await signup({ email: address(Date.now()) })).toMatchObject({ status: 400, json: { error: "invalid_input" } });
+  });
+
+  it.each([
+    ["an Arabic local part", (n: number) => `\u0645\u0646\u0649${n}@example.com`],
+    ["an all-Cyrillic address", (n: number) => `\u0438\u0432\u0430\u043d${n}@\u043f\u0440\u0438\u043c\u0435\u0440.\u0440\u0444`],
+    ["Japanese kanji and kana with Latin", (n: number) => `\u5c71\u7530\u305f\u308d\u3046abc${n}@example.jp`],
+  ])("an email with %s is kept", async (_name, address) => {
+    expect((await signup({ email: address(Date.now()) })).status).toBe(200);
+  });
+
+  it("drops the domain's final dot, so the address with it is the same account", async () => {
+    const stamp = Date.now();
+    expect((await signup({ email: `dot${stamp}@example.com.` })).json.user.email).toBe(`dot${stamp}@example.com`);
+    expect(await signup({ email: `dot${stamp}@example.com` })).toMatchObject({ status: 409, json: { error: "email_exists" } });
+    expect((await call(app.url, "login", { body: { email: `dot${stamp}@example.com.`, password: PASSWORD } })).status).toBe(200);
+  });
+
+  it.each([
+    ["a digit one for an l", (n: number) => [`paypal${n}@example.com`, `paypa1${n}@example.com`]],
+    ["rn for m", (n: number) => [`mary${n}@example.com`, `rnary${n}@example.com`]],
+    ["a whole local part in Cyrillic look-alikes", (n: number) => [`pay${n}@example.com`, `\u0440\u0430\u0443${n}@example.com`]],
+    ["a domain in Cyrillic look-alikes", (n: number) => [`ok${n}@xoxo.com`, `ok${n}@\u0445\u043e\u0445\u043e.com`]],
+  ])("an email that reads as a registered one (%s) counts as taken", async (_name, pair) => {
+    const [registered, lookalike] = pair(Date.now());
+    expect((await signup({ email: registered })).status).toBe(200);
+    expect(await signup({ email: lookalike })).toMatchObject({ status: 409, json: { error: "email_exists" } });
+  });
 });
 
 describe("ADMIN_EMAILS", () => {

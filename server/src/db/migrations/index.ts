@@ -17,6 +17,7 @@ import * as normalisedEmails from "./015-normalised-emails.js";
 import * as recordUpdateTimes from "./016-record-update-times.js";
 import * as habitPlans from "./017-habit-plans.js";
 import * as undoAndCurrency from "./018-undo-and-currency.js";
+import * as emailSkeletons from "./019-email-skeletons.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
@@ -38,6 +39,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "016-record-update-times": recordUpdateTimes,
   "017-habit-plans": habitPlans,
   "018-undo-and-currency": undoAndCurrency,
+  "019-email-skeletons": emailSkeletons,
 };
 
 export const migrationProvider: MigrationProvider = {

@@ -3,6 +3,8 @@ import type { Generated } from "kysely";
 export interface UsersTable {
   id: Generated<number>;
   email: string;
+  /** What the address looks like (Unicode TR39 skeleton); empty for none. */
+  email_skeleton: string | null;
   name: Generated<string>;
   password_hash: string;
   recovery_hash: string | null;
