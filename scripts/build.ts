@@ -37,16 +37,16 @@ function serverEntries(): Record<string, string> {
 }
 
 // Self-hosted web fonts (the page's policy allows fonts from our own site only): one Latin and
-// two Arabic families, three weights each, only the subsets the page's texts use.
-const FONT_FILES = [400, 600, 700].flatMap((w) => [
-  `inter/files/inter-latin-${w}-normal.woff2`,
-  `cairo/files/cairo-arabic-${w}-normal.woff2`,
-  `noto-naskh-arabic/files/noto-naskh-arabic-arabic-${w}-normal.woff2`,
-]);
+// two Arabic families, three weights each, only the subsets the page's texts use. The Latin one
+// is variable: one file holds every weight, so an English page loads one font file.
+const FONT_FILES = [
+  "@fontsource-variable/inter/files/inter-latin-wght-normal.woff2",
+  ...[400, 600, 700].flatMap((w) => [`@fontsource/cairo/files/cairo-arabic-${w}-normal.woff2`, `@fontsource/noto-naskh-arabic/files/noto-naskh-arabic-arabic-${w}-normal.woff2`]),
+];
 
 function copyFonts(dir: string): void {
   mkdirSync(dir, { recursive: true });
-  for (const file of FONT_FILES) cpSync(join(root, "node_modules/@fontsource", file), join(dir, basename(file)));
+  for (const file of FONT_FILES) cpSync(join(root, "node_modules", file), join(dir, basename(file)));
 }
 
 /** Style sheets that sit beside a script's screens, in path order. */

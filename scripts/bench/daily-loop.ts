@@ -38,7 +38,7 @@ async function call(base: string, path: string, token?: string, body?: unknown):
 }
 
 async function seedUser(base: string, n: number): Promise<LoopUser> {
-  const { token } = await call(base, "/api/signup", undefined, { email: `loop-${Date.now()}-${n}@example.com`, password: "Loop user passphrase 7", name: "Loop", lang: "en" });
+  const { token } = await call(base, "/api/signup", undefined, { email: `loop-${Date.now()}-${n}@example.com`, password: "amber meadow compass 3907", name: "Loop", lang: "en" });
   await call(base, "/api/me", token, { onboarded: 1 });
   await call(base, "/api/data", token, { t: "checkins", rows: Array.from({ length: 30 }, (_, d) => ({ date: daysAgo(d + 1), money: 1 + (d % 10), mood: 5, step: "Walk" })) });
   let habit = 0;

@@ -34,7 +34,7 @@ export interface SeededUser {
 /** With `streak`, the first habit is done every day, so Habits shows a streak past 60 days. */
 export async function seedYearUser(base: string, streak = false): Promise<SeededUser> {
   const email = `bench-${Date.now()}-${streak ? "streak" : "plain"}@example.com`;
-  const password = "Bench user passphrase 7";
+  const password = "quiet harbor lantern 5821";
   const signup = await post(base, "signup", { email, password, name: "Bench User", lang: "en" });
   if (!signup.token) throw new Error(`sign-up refused: ${JSON.stringify(signup)}`);
   const token: string = signup.token;

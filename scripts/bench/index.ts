@@ -2,7 +2,7 @@
 // what it claims, as min–median–max over rounds (ratios are taken inside each round).
 // BENCH_PARTS (comma-separated: screens, lighthouse, service, postgres, loop, sizes) runs only
 // those parts; the PostgreSQL figures need TEST_DATABASE_URL.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { sinceDay, daysAgo } from "../../client/shared/days.js";
@@ -132,9 +132,11 @@ async function main(): Promise<void> {
       const sizes = measureAssets(publicDir);
       const first = firstScreenAssets(publicDir);
       const firstTotal = sizes.filter((s) => first.includes(s.path)).reduce((sum, s) => sum + s.brotli, 0);
+      const todayFonts = reads.find((r) => r.screen === "Today, every card")?.fonts ?? [];
+      const todayFontBytes = todayFonts.reduce((sum, path) => sum + statSync(join(publicDir, path)).size, 0);
       out.push(
         "",
-        `Sizes (fonts ${kb(fontBytes(publicDir))} in all):`,
+        `Sizes (fonts ${kb(fontBytes(publicDir))} in all; English Today loads ${kb(todayFontBytes)}: ${todayFonts.map((f) => f.slice("/fonts/".length)).join(", ")}):`,
         table(["file", "raw", "gzip", "brotli"], sizes.map((s) => [s.path, kb(s.raw), kb(s.gzip), kb(s.brotli)])),
         `Before the first screen (${first.join(", ")}): ${kb(firstTotal)} brotli`,
       );
