@@ -17,7 +17,7 @@ const sleepFixture = (days: string[]) => days.map((date, i) => ({ date, ...flat,
 
 const SENTENCE = {
   en: "On days you slept 7 h or more, your mood averaged 7.5; on other days 5.5 (40 and 20 days).",
-  ar: "في الأيام اللي نمت فيها ٧ ساعات أو أكتر، مزاجك كان في المتوسط ٧٫٥؛ وفي باقي الأيام ٥٫٥ (٤٠ و٢٠ يوم).",
+  ar: "في الأيام اللي نمت فيها 7 ساعات أو أكتر، مزاجك كان في المتوسط 7.5؛ وفي باقي الأيام 5.5 (40 و20 يوم).",
 } as const;
 
 async function seeded(days: number): Promise<TestAccount> {

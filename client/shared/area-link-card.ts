@@ -1,11 +1,11 @@
 import type { AreaLink } from "./area-links";
 import { html } from "./html";
+import { localeOf } from "./locale";
 
 const tr = (key: string) => window.tr(key);
 
 function number(value: number, decimals: number): string {
-  const lang = window.ClientState.lang;
-  return new Intl.NumberFormat(lang === "en" ? "en-US" : "ar-EG", { minimumFractionDigits: decimals, maximumFractionDigits: decimals }).format(value);
+  return new Intl.NumberFormat(localeOf(window.ClientState.lang), { minimumFractionDigits: decimals, maximumFractionDigits: decimals }).format(value);
 }
 
 /** One link as a plain sentence with its figures and its days, in the interface language. */
