@@ -116,4 +116,26 @@ describe("editing past entries in place", () => {
       await context.close();
     }
   });
+
+  it("adds three flashcards in a row without leaving the add panel", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
+    try {
+      await page.goto("/#/cards");
+      await page.locator(".fc-add summary").click();
+      for (const [q, a] of [["Capital of Egypt?", "Cairo"], ["2 + 2?", "4"], ["Longest river?", "Nile"]]) {
+        await page.fill("[name=fc-q]", q);
+        await page.fill("[name=fc-a]", a);
+        await page.click("[data-act=cardAdd]");
+        await expect.poll(async () => ((await readKv(live.server.url, account, "cards")) ?? []).some((c: { q: string }) => c.q === q)).toBe(true);
+        await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute("name"))).toBe("fc-q");
+        expect(await page.locator(".fc-add").evaluate((d) => (d as HTMLDetailsElement).open)).toBe(true);
+        expect(await page.inputValue("[name=fc-q]")).toBe("");
+      }
+      expect((await readKv(live.server.url, account, "cards")).map((c: { q: string }) => c.q)).toEqual(["Capital of Egypt?", "2 + 2?", "Longest river?"]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

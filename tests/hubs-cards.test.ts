@@ -67,7 +67,7 @@ describe("flashcards", () => {
         await page.fill("[name=fc-q]", q);
         await page.click("[data-act=cardAdd]");
         await page.locator(".fc-all summary", { hasText: q === "First" ? "(1)" : "(2)" }).waitFor();
-        if (q === "First") await page.locator(".fc-add summary").click();
+        // The add panel stays open for the next card.
       }
       // The first due card in list order is shown.
       expect(await page.locator(".fc-q").textContent()).toBe("First");

@@ -19,12 +19,13 @@ function currencyOptions(current: string): Markup {
 }
 
 /** Amount (typed as text: Arabic-Indic digits and a decimal comma are read), category, date, currency and note. */
-export function entryFields(entry: Partial<Transaction>, currency: string): Markup {
+export function entryFields(entry: Partial<Transaction>, currency: string, more: Markup | "" = ""): Markup {
   return html`<label class="field"><span>${tr("amount")}</span><input name="amount" type="text" inputmode="decimal" dir="ltr" autocomplete="off" value="${entry.amount ?? ""}"></label>
   <label class="field"><span>${tr("category")}</span><select name="category">${categoryOptions(entry.category)}</select></label>
   <label class="field"><span>${tr("date")}</span><input name="date" type="date" max="${window.today()}" value="${entry.date ?? window.today()}"></label>
   <label class="field"><span>${tr("currency")}</span><select name="currency">${currencyOptions(entry.currency ?? currency)}</select></label>
   <label class="field"><span>${tr("note")}</span><input name="note" dir="auto" value="${entry.note ?? ""}"></label>
+  ${more}
   ${formMessageSlot()}`;
 }
 

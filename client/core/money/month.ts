@@ -15,7 +15,7 @@ export function shiftMonth(month: string, n: number): string {
 /** Whether the day (YYYY-MM-DD) falls in the month. */
 export const inMonth = (day: string | null | undefined, month: string): boolean => (day ?? "").slice(0, 7) === month;
 
-/** "March 2026", in the page's language and its figures, as Money's amounts show them. */
+/** "March 2026", in the page's language. */
 export function monthName(month: string, lang: string): string {
   const [y, m] = month.split("-").map(Number);
   return new Intl.DateTimeFormat(localeOf(lang, "en-GB"), { month: "long", year: "numeric" }).format(new Date(y, m - 1, 1, 12));

@@ -114,8 +114,8 @@ export function mEdit(arg: string | undefined, el: HTMLElement): void {
   if (!lists || !row || !entry) return;
   const form = document.createElement("li");
   form.className = "tx-edit money-form";
-  form.innerHTML = html`${entryFields(entry, lists.currency)}
-  <label class="field"><span>${tr("m_kind")}</span><select name="kind"><option value="expense" ${entry.kind !== "income" ? html`selected` : ""}>${tr("expense")}</option><option value="income" ${entry.kind === "income" ? html`selected` : ""}>${tr("income")}</option></select></label>
+  const kind = html`<label class="field"><span>${tr("m_kind")}</span><select name="kind"><option value="expense" ${entry.kind !== "income" ? html`selected` : ""}>${tr("expense")}</option><option value="income" ${entry.kind === "income" ? html`selected` : ""}>${tr("income")}</option></select></label>`;
+  form.innerHTML = html`${entryFields(entry, lists.currency, kind)}
   <div class="row-btns">
     <button type="button" class="btn primary" data-act="mUpdate" data-arg="${entry.id}">${tr("save")}</button>
     <button type="button" class="btn outline" data-act="mCancel">${tr("cancel")}</button>

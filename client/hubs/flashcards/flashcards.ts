@@ -11,6 +11,7 @@ import { findCard, readDeck } from "./deck";
 import { answerCard, boxOf, dueCards, newCard, type Card } from "./leitner";
 import { T } from "./texts";
 import { offerRemovalUndo, removedEntry } from "../../shared/undo";
+import { SAVED } from "../lists/list-texts";
 
 interface Shown {
   deck: Card[];
@@ -112,7 +113,14 @@ export async function cardAdd(_arg: string | undefined, el: HTMLElement): Promis
     if (line) line.textContent = failed;
     return;
   }
+  window.toast(say(SAVED));
   await redraw(el);
+  // Ready for the next card: the panel stays open with the question field in focus.
+  const next = document.querySelector<HTMLDetailsElement>("#v .fc-add");
+  if (next) {
+    next.open = true;
+    next.querySelector<HTMLInputElement>("[name=fc-q]")?.focus();
+  }
 }
 
 export async function cardDel(_arg: string | undefined, el: HTMLElement): Promise<void> {
