@@ -16,6 +16,7 @@ const publicDir = join(out, "public");
 const clientScripts: Array<{ entry: string; out: string; tsconfig?: string }> = [
   { entry: "client/text/index.ts", out: "text.js" },
   { entry: "client/core/index.ts", out: "core.js" },
+  { entry: "client/core/offline/entry.ts", out: "offline.js" },
   { entry: "client/organizer/index.ts", out: "organizer.js" },
   { entry: "client/setup/index.ts", out: "setup.js" },
   { entry: "client/setup/prayer/calc-entry.ts", out: "prayer-calc.js" },

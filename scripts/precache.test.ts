@@ -30,11 +30,11 @@ describe("servedPrecache", () => {
     ]);
   });
 
-  it("is the whole list of sixteen once every module and its style sheet is built", () => {
+  it("is the whole list of seventeen once every module and its style sheet is built", () => {
     const publicDir = publicDirWith(["app.html", "hero.webp", "glow-hero.webp", "onboard.webp", "logo.svg", "manifest.webmanifest", "icon-192.png", "setup.css"]);
-    const list = servedPrecache(publicDir, ["style.css", "organizer.css", "hubs.css", "text.js", "core.js", "organizer.js", "setup.js", "hubs.js"]);
+    const list = servedPrecache(publicDir, ["style.css", "organizer.css", "hubs.css", "text.js", "core.js", "offline.js", "organizer.js", "setup.js", "hubs.js"]);
     expect(list).toEqual([...PRECACHE_PATHS]);
-    expect(list).toHaveLength(16);
+    expect(list).toHaveLength(17);
   });
 
   it("names each script and style sheet by the content-hashed name the page loads", () => {

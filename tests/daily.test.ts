@@ -76,9 +76,10 @@ describe("the daily loop", () => {
     try {
       await page.goto("/#/checkin");
       await page.waitForSelector(".checkin-card");
-      await page.route("**/api/data", (route) => (route.request().method() === "POST" ? route.abort() : route.continue()));
+      // The service answers that it cannot store it (a write without any answer waits in the outbox instead).
+      await page.route("**/api/data", (route) => (route.request().method() === "POST" ? route.fulfill({ status: 503, json: { error: "unavailable" } }) : route.continue()));
       await page.click("[data-act=ciSave]");
-      await page.locator(".toast", { hasText: "Something went wrong" }).waitFor();
+      await page.locator(".toast", { hasText: "The service is not available right now" }).waitFor();
       expect(await page.locator("[data-act=ciSave]").isEnabled()).toBe(true);
       expect(await page.locator(".step-result").count()).toBe(0);
       await page.unroute("**/api/data");

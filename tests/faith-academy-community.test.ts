@@ -122,10 +122,10 @@ describe("the Faith screen", () => {
     try {
       await page.goto("/#/faith");
       await page.waitForSelector(".fa-chip.on");
-      // Deletes pass; every write of a row fails in transport.
-      await page.route("**/api/data", (route) => (route.request().postDataJSON()?.row ? route.abort() : route.continue()));
+      // Deletes pass; every write of a row is refused by a service that cannot store it.
+      await page.route("**/api/data", (route) => (route.request().postDataJSON()?.row ? route.fulfill({ status: 503, json: { error: "unavailable" } }) : route.continue()));
       await page.click(".fa-chip >> text=Asr");
-      await page.locator(".toast", { hasText: "Something went wrong" }).waitFor();
+      await page.locator(".toast", { hasText: "The service is not available right now" }).waitFor();
       await page.unroute("**/api/data");
       expect(await journal(page, "faith")).toEqual([{ p: ["fajr"], q: 3, dh: 1, sd: 0 }]);
       await expect.poll(() => page.locator(".fa-chip.on").allTextContents()).toEqual(["✓ Fajr"]);

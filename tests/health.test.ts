@@ -100,10 +100,10 @@ describe("health", () => {
     await expect.poll(() => page.locator(".drop.on").count()).toBe(3);
     expect(await journal(page, "water")).toEqual([{ n: 3 }]);
 
-    // A write that fails in transport keeps the day's count.
-    await page.route("**/api/data", (route) => (route.request().postDataJSON()?.row ? route.abort() : route.continue()));
+    // A write the service cannot store keeps the day's count.
+    await page.route("**/api/data", (route) => (route.request().postDataJSON()?.row ? route.fulfill({ status: 503, json: { error: "unavailable" } }) : route.continue()));
     await page.click("[data-act=hWater][data-arg='7']");
-    await page.locator(".toast", { hasText: "Something went wrong" }).waitFor();
+    await page.locator(".toast", { hasText: "The service is not available right now" }).waitFor();
     await page.unroute("**/api/data");
     expect(await journal(page, "water")).toEqual([{ n: 3 }]);
     await expect.poll(() => page.locator(".drop.on").count()).toBe(3);

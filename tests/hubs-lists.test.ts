@@ -126,7 +126,7 @@ describe("the list engine, on Money+ instalments", () => {
       page.on("request", (r) => {
         if (r.method() === "POST" && r.url().endsWith("/api/data")) writes.push(r.postData() ?? "");
       });
-      await page.route("**/api/data?t=kv*", (route) => route.abort());
+      await page.route("**/api/data?t=kv*", (route) => route.fulfill({ status: 503, json: { error: "unavailable" } }));
       await page.goto("/#/money2");
       await page.locator(".lm .err-card").waitFor();
       expect(await page.locator(".lm-add").count()).toBe(0);

@@ -88,9 +88,9 @@ describe("money", () => {
       const { transactions } = await stored(page, "transactions");
       expect(transactions.map((t: { amount: number }) => t.amount)).toEqual([7.5]);
 
-      await page.route("**/api/data?*", (route) => route.abort());
+      await page.route("**/api/data?*", (route) => route.fulfill({ status: 503, json: { error: "unavailable" } }));
       await tab(page, "bud");
-      expect(await page.locator("#v .err-card").textContent()).toBe("Something went wrong. Please try again.");
+      expect(await page.locator("#v .err-card").textContent()).toBe("The service is not available right now. Try again in a moment.");
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -150,11 +150,11 @@ describe("the Meaning & work screen", () => {
     expect(await page.inputValue("input[name=values]")).toBe("Health, Family, Faith");
     expect(await page.inputValue("input[name=mission]")).toBe('Raise kind kids, "one day at a time"');
 
-    // A save that does not go through keeps the stored pair and what was typed.
-    await page.route("**/api/data", (route) => (route.request().postDataJSON()?.row ? route.abort() : route.continue()));
+    // A save the service cannot store keeps the stored pair and what was typed.
+    await page.route("**/api/data", (route) => (route.request().postDataJSON()?.row ? route.fulfill({ status: 503, json: { error: "unavailable" } }) : route.continue()));
     await page.fill("input[name=values]", "الصحة، الراحة");
     await page.click("[data-act=mnSave]");
-    await page.locator(".toast", { hasText: "حصلت مشكلة" }).waitFor();
+    await page.locator(".toast", { hasText: "الخدمة مش متاحة" }).waitFor();
     await page.unroute("**/api/data");
     expect(await journal(page, "values")).toEqual([["Health", "Family", "Faith"]]);
     expect(await page.inputValue("input[name=values]")).toBe("الصحة، الراحة");

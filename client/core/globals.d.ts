@@ -49,6 +49,11 @@ declare global {
 
   interface ApiOptions {
     body?: unknown;
+    /**
+     * For a kv write made from the value it read: should the write wait in the outbox, it is
+     * made again from the latest stored `v` text (none when the key is absent) when its turn comes.
+     */
+    rebase?: (latest: string | undefined) => string;
   }
 
   type TextTable = Record<string, Record<string, string>>;

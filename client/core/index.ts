@@ -1,6 +1,7 @@
 import { drawAfterScripts } from "../shared/draw";
 import { listenForControls } from "./frame/events";
 import { firstDraw } from "./frame/router";
+import { sendWaiting } from "./frame/offline-link";
 import { publishCore, registerCore } from "./publish";
 
 // Start-up order matters: state and language before any screen, the first draw last.
@@ -8,6 +9,9 @@ publishCore();
 window.setLang(window.ClientState.lang);
 registerCore();
 listenForControls();
+// Writes left waiting go out at start-up and whenever the network comes back.
+sendWaiting();
+window.addEventListener("online", sendWaiting);
 window.addEventListener("hashchange", () => void window.render());
 
 if (window.ClientState.tok) {

@@ -16,7 +16,7 @@ import { setLang, tr } from "./frame/i18n";
 import { langSw, pickLang } from "./frame/language-switcher";
 import { addCoreGroups } from "./frame/nav";
 import { render } from "./frame/router";
-import { keepSession, logout } from "./frame/session";
+import { confirmLogout, keepSession, logout } from "./frame/session";
 import { go } from "./frame/navigate";
 import { shell } from "./frame/shell";
 import { createState } from "./frame/state";
@@ -97,5 +97,5 @@ export function registerCore(): void {
   registerScreen({ route: "more", view: meView });
   publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setDelete, setLogoutAll, setCurrency, tabPick, undo, entryEdit, kvRestart });
   // Markup may name the log-in screen and sign-out; calling them through window keeps any wrappers.
-  registerHandlers({ authView: (mode) => window.authView(mode), logout: () => window.logout() });
+  registerHandlers({ authView: (mode) => window.authView(mode), logout: confirmLogout });
 }

@@ -115,5 +115,14 @@ export function kvSet(key: string, value: unknown): Promise<ApiResult> {
  * write to the key has finished. A failed read writes nothing and throws ReadError.
  */
 export function kvUpdate<T>(key: string, change: (current: T | undefined) => T): Promise<ApiResult> {
-  return inTurn("kv:" + key, async () => writeKv(key, change((await kvGet(key)) as T | undefined)));
+  return inTurn("kv:" + key, async () => {
+    const value = change((await kvGet(key)) as T | undefined);
+    // Should the write wait in the outbox, it is made again from the value stored by then.
+    const rebase = (latest: string | undefined) => {
+      const stored = latest === undefined ? undefined : parseJson<unknown>(latest, UNREADABLE);
+      if (stored === UNREADABLE) throw new ReadError("err");
+      return JSON.stringify(change(stored as T | undefined));
+    };
+    return window.api("data", { body: { t: "kv", row: { k: key, v: JSON.stringify(value) } }, rebase });
+  });
 }

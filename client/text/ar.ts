@@ -372,4 +372,19 @@ export const ar: Record<string, string> = {
   hh_bars: "اتعملت كام مرة في الأسبوع (12 أسبوع)",
   hh_prev: "الشهر اللي قبله",
   hh_next: "الشهر اللي بعده",
+
+  // the device's copy and the outbox
+  sync_offline: "مفيش نت — بنعرض آخر حاجة شافها الجهاز ده",
+  sync_waiting: "مفيش نت — تغييرات مستنية تتحفظ: {n}",
+  sync_waiting_one: "مفيش نت — تغيير واحد مستني يتحفظ",
+  sync_saved: "كل التغييرات اتحفظت",
+  sync_refused: "ما اتحفظش: «{text}» — {error}",
+  sync_change: "تغيير",
+  sync_ok: "تمام",
+  sync_mark: "مستني يتحفظ",
+  sync_queued: "اتحفظ على الجهاز، وهيتبعت أول ما النت يرجع.",
+  sync_nolocal: "المتصفح ده مش قادر يحتفظ بنسخة على الجهاز، فـDayvane هيشتغل هنا بالنت بس.",
+  sync_logout_ask_one: "فيه تغيير لسه ما اتحفظش. تخرج برضه؟",
+  sync_logout_ask: "فيه تغييرات لسه ما اتحفظتش: {n}. تخرج برضه؟",
+  offline_none: "إنت من غير نت، والشاشة دي ما اتفتحتش على الجهاز ده قبل كده. هتظهر أول ما النت يرجع.",
 };

@@ -372,4 +372,19 @@ export const en: Record<string, string> = {
   hh_bars: "Done per week (12 weeks)",
   hh_prev: "Month before",
   hh_next: "Month after",
+
+  // the device's copy and the outbox
+  sync_offline: "Offline — showing what this device last saw",
+  sync_waiting: "Offline — {n} changes waiting",
+  sync_waiting_one: "Offline — 1 change waiting",
+  sync_saved: "All changes saved",
+  sync_refused: "Not saved: “{text}” — {error}",
+  sync_change: "a change",
+  sync_ok: "OK",
+  sync_mark: "Waiting",
+  sync_queued: "Saved on this device; it is sent when you are back online.",
+  sync_nolocal: "This browser cannot keep a copy on the device, so Dayvane works here only while online.",
+  sync_logout_ask_one: "1 change is not saved yet. Log out anyway?",
+  sync_logout_ask: "{n} changes are not saved yet. Log out anyway?",
+  offline_none: "You are offline, and this screen has not been opened on this device yet. It shows once you are back online.",
 };

@@ -6,6 +6,7 @@ export const PRECACHE_PATHS: readonly string[] = [
   "/app",
   "/style.css",
   "/core.js",
+  "/offline.js",
   "/organizer.js",
   "/setup.js",
   "/hubs.js",

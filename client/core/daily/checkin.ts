@@ -5,6 +5,7 @@ import { clearFormMessage, formMessageSlot, sayInForm } from "../../shared/form-
 import { checkPastDay } from "../../shared/past-day";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
+import { waitingMark } from "../../shared/offline";
 import type { CheckinRow } from "../../shared/rows";
 
 const tr = (key: string) => window.tr(key);
@@ -36,7 +37,7 @@ function fields(row: CheckinRow | undefined): Markup {
 
 function form(row: CheckinRow | undefined, day: string): Markup {
   return html`<section class="card stack checkin-card">
-  ${dayPicker(day)}
+  ${dayPicker(day)}${waitingMark(row)}
   <p class="muted">${tr("q_how")}</p>
   <div class="ci-fields">${fields(row)}</div>
   ${formMessageSlot()}
@@ -134,6 +135,8 @@ export async function ciSave(_arg: string | undefined, button: HTMLElement): Pro
     if (saved.error) return window.toast(tr(saved.error));
     const recent = list.slice(-6);
     remember(list, row);
+    // Without network the step waits too: it is asked for on Today once the day is stored.
+    if (saved.waiting) return window.toast(tr("sync_queued"));
     if (day !== window.today()) return window.toast(tr("saved_ok"));
     const answer = await settle(window.ai({ mode: "step", ctx: { today: row, recent } }));
     const step = typeof answer.text === "string" ? answer.text : "";

@@ -7,6 +7,7 @@ import { defineScreen, onPage } from "../../shared/screen";
 import { weekStartOf } from "../../../common/calendar-days";
 import { weeklyTarget } from "../../../common/habit-streak";
 import { daysOfHabit } from "./habit-history";
+import { waitingMark } from "../../shared/offline";
 import { habitIcon } from "./habit-icon";
 import { streakPill } from "./habit-streak-pill";
 import { firstDayOfWeek } from "./week-start";
@@ -41,11 +42,13 @@ function habitCard(habit: HabitRow, logs: HabitLogRow[], days: number): Markup {
   const weekly = weeklyTarget(habit.target);
   const { done, rest } = daysOfHabit(logs, habit.id);
   const todayDone = done.has(window.today());
+  const todayLog = logs.find((l) => l.habit_id === habit.id && l.date === window.today());
   const strip = Array.from({ length: STRIP_DAYS }, (_, i) => window.dAgo(STRIP_DAYS - 1 - i));
   return html`<section class="card habit-card">
   <div class="habit-head">
     <label class="tick"><input type="checkbox" data-change="habitToggle" data-arg="${habit.id}" aria-label="${habit.name}" ${todayDone ? html`checked` : ""}><span class="tick-box" aria-hidden="true">✓</span></label>
     <a class="habit-name" href="#/habit/${habit.id}" title="${tr("hh_title")}"><strong><span aria-hidden="true">${habit.icon ?? ""}</span> <span dir="auto">${habit.name}</span></strong></a>
+    ${waitingMark(habit) || waitingMark(todayLog)}
     ${streakPill(days, weekly)}
     <button type="button" class="btn outline small" data-act="habitArchive" data-arg="${habit.id}" aria-label="${tr("h_archive")}" title="${tr("h_archive")}">✕</button>
     <button type="button" class="btn outline small" data-act="habitDel" data-arg="${habit.id}" aria-label="${tr("delete")}" title="${tr("delete")}">🗑</button>

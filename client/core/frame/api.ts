@@ -1,36 +1,30 @@
-import { AI_HEADERS, carriesUser, isAiRequest, parseBody } from "./api-rules";
-import { readAiKey } from "../../shared/ai-keys";
-import { keepUser } from "./state";
+import { newWriteKey } from "../offline/write-key";
+import { readRecords, writeRecords } from "./offline-link";
+import { answerOf, send } from "./transport";
+
+const endpoint = (path: string) => path.split("?")[0];
+
+/** A restore whose answer was lost is sent once more under its key, so it is stored once. */
+async function restore(path: string, body: unknown): Promise<ApiResult> {
+  const key = newWriteKey();
+  try {
+    return await answerOf(path, await send(path, { body, key }));
+  } catch {
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    return answerOf(path, await send(path, { body, key }));
+  }
+}
 
 /**
  * Failures are values: the answer record is returned whatever the status, with `_s` added.
- * Only a transport failure throws. A 401 (except from `login`) ends the session.
+ * Only a transport failure throws, and record reads and writes catch theirs: a read answers from
+ * the device's copy, a write waits in the outbox. A 401 (except from `login`) ends the session.
  */
 export async function api(path: string, options: ApiOptions = {}): Promise<ApiResult> {
-  const post = options.body !== undefined;
-  const headers: Record<string, string> = {
-    "content-type": "application/json",
-    authorization: "Bearer " + window.ClientState.tok,
-  };
-  if (isAiRequest(path, post)) {
-    for (const [header, key] of AI_HEADERS) {
-      const value = readAiKey(key);
-      if (value) headers[header] = value;
-    }
-  }
-  const response = await fetch("/api/" + path, {
-    method: post ? "POST" : "GET",
-    headers,
-    body: post ? JSON.stringify(options.body) : undefined,
-  });
-  const result = parseBody(await response.text());
-  if (response.status === 401 && path !== "login") {
-    window.logout();
-    return result;
-  }
-  if (carriesUser(path) && result.user && typeof result.user === "object") keepUser(result.user);
-  result._s = response.status;
-  return result;
+  if (options.body === undefined) return readRecords(path);
+  if (endpoint(path) === "data") return writeRecords(path, options);
+  if (endpoint(path) === "restore") return restore(path, options.body);
+  return answerOf(path, await send(path, { body: options.body }));
 }
 
 export const get = (tables: string) => window.api("data?t=" + tables);

@@ -1,12 +1,16 @@
+import { waitingCount } from "../offline/forget";
 import { go } from "./navigate";
+import { forgetAccount, sendWaiting } from "./offline-link";
 import { clearSession, keepToken, keepUser } from "./state";
 
 /**
  * Signs out: the service is asked to end the session, and this device forgets it at once
- * whether or not that request gets through (offline, or the session already gone).
+ * whether or not that request gets through (offline, or the session already gone), together
+ * with the account's local copy and outbox.
  */
 export function logout(): void {
   const token = window.ClientState.tok;
+  const userId = window.ClientState.user?.id;
   if (token) {
     fetch("/api/logout", {
       method: "POST",
@@ -16,11 +20,22 @@ export function logout(): void {
     }).catch(() => undefined);
   }
   clearSession();
+  if (typeof userId === "number") void forgetAccount(userId);
   go("");
+}
+
+/** The log-out button: asks first while changes still wait to be sent, since they go with the copy. */
+export function confirmLogout(): void {
+  const count = waitingCount(window.ClientState.user?.id);
+  const ask = count === 1 ? window.tr("sync_logout_ask_one") : window.tr("sync_logout_ask").replace("{n}", window.fmt(count));
+  if (count > 0 && !window.confirm(ask)) return;
+  window.logout();
 }
 
 /** Keeps a session the service handed out (log-in, sign-up, password recovery). */
 export function keepSession(token: string, user: UserRecord): void {
   keepToken(token);
   keepUser(user);
+  // Changes this account left waiting on this device go out now.
+  sendWaiting();
 }

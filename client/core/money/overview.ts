@@ -3,6 +3,7 @@ import { ltr } from "../../shared/ltr";
 import { onPage, stateOf } from "../../shared/screen";
 import { deleteRows } from "../../shared/undo";
 import { entryFields, readTransaction } from "./entry-form";
+import { waitingMark } from "../../shared/offline";
 import { redrawMoney, type MonthLists } from "./money";
 import { monthName, shiftMonth, thisMonth } from "./month";
 import { byCurrency, categoryRows, monthlySubscriptions, monthTotals, type Budget, type Transaction } from "./rules";
@@ -65,7 +66,7 @@ function historyRow(t: Transaction, currency: string): Markup {
   return html`<li class="tx" data-id="${t.id}">
   <span class="pill cat-pill" translate="no">${t.category ?? ""}</span>
   <span class="tx-text" tabindex="0" data-act="mEdit" data-enter="mEdit" data-arg="${t.id}" title="${tr("e_edit")}"><span class="tx-note" dir="auto">${t.note ?? ""}</span> <span class="small muted">${ltr(t.date ?? "")}${t.source ? html` · ${t.source}` : ""}</span></span>
-  <span class="tx-sum">${signedAmount(t.kind, t.amount)} ${code(t.currency || currency)}</span>
+  ${waitingMark(t)}<span class="tx-sum">${signedAmount(t.kind, t.amount)} ${code(t.currency || currency)}</span>
   <button type="button" class="btn outline small" data-act="mDel" data-arg="transactions:${t.id}" aria-label="${tr("delete")}">✕</button>
 </li>`;
 }

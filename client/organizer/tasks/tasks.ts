@@ -1,6 +1,7 @@
 import { isOn } from "../../shared/flags";
 import { fieldChecked, fieldText } from "../../shared/forms";
 import { checked, html } from "../../shared/html";
+import { waitingMark } from "../../shared/offline";
 import { bindPress } from "../../shared/press";
 import { items, saveItem, type Item } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
@@ -33,7 +34,7 @@ function taskRow(task: Item): Markup {
   return html`<li class="task-row${done ? " done" : ""}">
   <div class="task-body">
     <div class="task-line"><label class="tick task-tick"><input type="checkbox" data-change="tDone" data-arg="${task.id}" aria-label="${String(task.data.title ?? "")}" ${checked(done)}><span class="tick-box" aria-hidden="true">✓</span></label><span class="task-title entry-text" dir="auto" ${editOpener(task.id, { tk_title: String(task.data.title ?? ""), tk_i: important(task), tk_u: urgent(task), tk_date: task.date ?? "", tk_rt: typeof task.data.rt === "string" ? task.data.rt : "" }, tr("e_edit"))}>${String(task.data.title ?? "")}</span></div>
-    ${meta.some(Boolean) ? html`<div class="task-meta">${meta}</div>` : ""}
+    ${meta.some(Boolean) ? html`<div class="task-meta">${meta}</div>` : ""}${waitingMark(task)}
   </div>
   <button type="button" class="icon-btn" data-act="tDel" data-arg="${task.id}" aria-label="${tr("delete")}">✕</button>
 </li>`;

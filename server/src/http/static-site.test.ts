@@ -90,6 +90,7 @@ describe("cache rules table", () => {
   it.each([
     ["/sw.js", "no-cache"],
     ["/core.js", "no-cache"],
+    ["/offline.js", "no-cache"],
     ["/organizer.js", "no-cache"],
     ["/setup.js", "no-cache"],
     ["/hubs.js", "no-cache"],

@@ -1,0 +1,92 @@
+import type { OfflineScript } from "../offline/entry";
+import { deleteLocalCopy, waitingCount } from "../offline/forget";
+import { newWriteKey } from "../offline/write-key";
+import { RECORD_TIMEOUT_MS } from "./record-timeout";
+import { answerOf, send } from "./transport";
+
+// Record reads and writes, and the offline script they fall back on. Online, with nothing
+// waiting, they go straight to the network; the script is loaded beside them, to keep what was
+// read, and waited for only when the network does not answer or writes wait.
+
+/** Built beside core.js and precached by the offline worker, so it loads offline too. */
+export const OFFLINE_SCRIPT = "/offline.js";
+
+const KEPT_READS = ["data", "content"];
+
+let loading: Promise<OfflineScript> | undefined;
+
+function loaded(): OfflineScript | undefined {
+  return (window as unknown as { DyOffline?: OfflineScript }).DyOffline;
+}
+
+export function loadOffline(): Promise<OfflineScript> {
+  const ready = loaded();
+  if (ready) return Promise.resolve(ready);
+  loading ??= new Promise<OfflineScript>((resolve, reject) => {
+    const script = document.createElement("script");
+    script.src = OFFLINE_SCRIPT;
+    script.onload = () => (loaded() ? resolve(loaded()!) : reject(new Error("offline script missing")));
+    script.onerror = () => {
+      loading = undefined;
+      reject(new Error("offline script did not load"));
+    };
+    document.head.append(script);
+  });
+  return loading;
+}
+
+const userId = () => window.ClientState.user?.id;
+
+/** Writes of the signed-in account wait in this device's outbox. */
+export const writesWait = () => waitingCount(userId()) > 0;
+
+/** A GET: record reads fall back on the device's copy when the network does not answer. */
+export async function readRecords(path: string): Promise<ApiResult> {
+  if (!KEPT_READS.includes(path.split("?")[0]!) || !window.ClientState.user) return answerOf(path, await send(path));
+  if (writesWait()) return (await loadOffline()).readThrough(path);
+  let answer: ApiResult;
+  try {
+    answer = await answerOf(path, await send(path, { timeoutMs: RECORD_TIMEOUT_MS }));
+  } catch (failure) {
+    const offline = await loadOffline().catch(() => Promise.reject(failure));
+    return offline.fromCopy(path, failure);
+  }
+  if (answer._s !== undefined && answer._s < 400) {
+    void loadOffline()
+      .then((offline) => offline.keep(path, answer))
+      .catch((failure) => console.error("read not kept on the device:", failure));
+  }
+  return answer;
+}
+
+/**
+ * A `data` POST, with a key of its own. Sent at once while nothing waits; one that gets no
+ * answer, and every write made while earlier ones wait (so none overtakes them), goes into the
+ * outbox and answers as waiting.
+ */
+export async function writeRecords(path: string, options: ApiOptions): Promise<ApiResult> {
+  const key = newWriteKey();
+  const body = options.body;
+  if (!window.ClientState.user) return answerOf(path, await send(path, { body, key }));
+  if (writesWait()) return (await loadOffline()).queue(path, options, { key, sent: false });
+  try {
+    return await answerOf(path, await send(path, { body, key, timeoutMs: RECORD_TIMEOUT_MS }));
+  } catch (failure) {
+    const offline = await loadOffline().catch(() => Promise.reject(failure));
+    // It may have been stored: every later try sends this very body under the same key.
+    return offline.queue(path, options, { key, sent: true, failure });
+  }
+}
+
+/** Sends what the account left waiting on this device (start-up, log-in, the network back). */
+export function sendWaiting(): void {
+  if (!writesWait()) return;
+  void loadOffline()
+    .then((offline) => offline.start())
+    .catch((failure) => console.error("outbox not sent:", failure));
+}
+
+/** Forgets an account's copy and outbox on this device. */
+export function forgetAccount(id: number): Promise<void> {
+  return loaded()?.wipe(id) ?? deleteLocalCopy(id);
+}

@@ -1,0 +1,48 @@
+import { AI_HEADERS, carriesUser, isAiRequest, parseBody } from "./api-rules";
+import { readAiKey } from "../../shared/ai-keys";
+import { keepUser } from "./state";
+
+export interface Request {
+  body?: unknown;
+  /** The write's client-made key: a repeat of it is answered without storing again. */
+  key?: string;
+  /** Gives up after this long, as if the network had not answered. */
+  timeoutMs?: number;
+}
+
+/** One HTTP request to the service; throws only when no answer came (offline, cut, timed out). */
+export function send(path: string, { body, key, timeoutMs }: Request = {}): Promise<Response> {
+  const post = body !== undefined;
+  const headers: Record<string, string> = {
+    "content-type": "application/json",
+    authorization: "Bearer " + window.ClientState.tok,
+  };
+  if (key) headers["idempotency-key"] = key;
+  if (isAiRequest(path, post)) {
+    for (const [header, storageKey] of AI_HEADERS) {
+      const value = readAiKey(storageKey);
+      if (value) headers[header] = value;
+    }
+  }
+  return fetch("/api/" + path, {
+    method: post ? "POST" : "GET",
+    headers,
+    body: post ? JSON.stringify(body) : undefined,
+    signal: timeoutMs ? AbortSignal.timeout(timeoutMs) : undefined,
+  });
+}
+
+/**
+ * Failures are values: the answer record whatever the status, with `_s` added. A 401 (except
+ * from `login`) ends the session.
+ */
+export async function answerOf(path: string, response: Response): Promise<ApiResult> {
+  const result = parseBody(await response.text());
+  if (response.status === 401 && path !== "login") {
+    window.logout();
+    return result;
+  }
+  if (carriesUser(path) && result.user && typeof result.user === "object") keepUser(result.user);
+  result._s = response.status;
+  return result;
+}

@@ -1,0 +1,241 @@
+import { isRecordTable } from "../../../common/record-tables";
+import { asRecord, parseJson } from "../../shared/json";
+import { deleteLocalCopy, noteWaitingCount } from "./forget";
+import { LocalDb, STORES } from "./local-db";
+import type { DataWrite, WaitingWrite } from "./overlay";
+
+// What this device keeps for the signed-in account: the answers of the reads its screens made,
+// and the outbox of writes that got no answer. Everything here fails soft: without IndexedDB
+// (or with a full disk) the app works online only, and says so once.
+
+export interface OutboxEntry extends WaitingWrite {
+  seq?: number;
+  /** The write's key, sent with every try of it. */
+  key: string;
+  /** Words of the entry (a note, a name, a title), for the message when it is refused. */
+  text: string;
+  /** Set once the entry may have reached the service: every later try sends this very body. */
+  sent?: boolean;
+}
+
+export interface RefusedEntry {
+  seq?: number;
+  text: string;
+  error: string;
+  t: string;
+}
+
+interface Account {
+  userId: number;
+  db: Promise<LocalDb | null>;
+  waiting: OutboxEntry[];
+  refused: RefusedEntry[];
+}
+
+let account: Account | undefined;
+const listeners = new Set<() => void>();
+let limitSaid = false;
+
+/** Told whenever the outbox or the refused list changes (the banner). */
+export function onCopyChange(listener: () => void): void {
+  listeners.add(listener);
+}
+
+function changed(): void {
+  // The core reads this count before this script has loaded (log-out question, start-up).
+  if (account) noteWaitingCount(account.userId, account.waiting.length);
+  for (const listener of listeners) listener();
+}
+
+/** The local copy works online only from now on; the user is told once per device. */
+function noLocalCopy(reason: unknown): null {
+  console.error("local copy unavailable:", reason);
+  if (!limitSaid && localStorage.getItem("dy_nolocal") !== "1") {
+    limitSaid = true;
+    localStorage.setItem("dy_nolocal", "1");
+    window.toast(window.tr("sync_nolocal"));
+  }
+  return null;
+}
+
+function isEntry(value: unknown): value is OutboxEntry {
+  const entry = value as OutboxEntry;
+  return typeof value === "object" && value !== null && typeof entry.key === "string" && typeof entry.body?.t === "string" && typeof entry.waitingId === "number";
+}
+
+async function load(target: Account): Promise<LocalDb | null> {
+  let db: LocalDb;
+  try {
+    db = await LocalDb.open(target.userId);
+  } catch (failure) {
+    return noLocalCopy(failure);
+  }
+  try {
+    target.waiting = (await db.all(STORES.outbox)).filter(isEntry);
+    target.refused = (await db.all(STORES.refused)) as RefusedEntry[];
+  } catch (failure) {
+    console.error("local copy unreadable:", failure);
+  }
+  changed();
+  return db;
+}
+
+/** The signed-in account's copy, opened on first use; none while signed out. */
+function current(): Account | undefined {
+  const userId = window.ClientState.user?.id;
+  if (typeof userId !== "number") return undefined;
+  if (account?.userId !== userId) {
+    const next: Account = { userId, db: Promise.resolve(null), waiting: [], refused: [] };
+    next.db = load(next);
+    account = next;
+  }
+  return account;
+}
+
+async function database(): Promise<{ target: Account; db: LocalDb } | undefined> {
+  const target = current();
+  const db = target && (await target.db);
+  return target && db ? { target, db } : undefined;
+}
+
+/** Opens the account's copy, so the outbox count is known before the first screen needs it. */
+export async function openLocalCopy(): Promise<void> {
+  await database();
+}
+
+export function waitingWrites(): OutboxEntry[] {
+  return current()?.waiting ?? [];
+}
+
+export function refusedWrites(): RefusedEntry[] {
+  return current()?.refused ?? [];
+}
+
+/** Keeps a read's answer; a full disk drops the stored reads (the outbox matters more). */
+export async function keepRead(path: string, answer: ApiResult): Promise<void> {
+  const open = await database();
+  if (!open) return;
+  const { _s: _status, ...stored } = answer;
+  try {
+    await open.db.put(STORES.reads, { path, json: JSON.stringify(stored), at: Date.now() });
+  } catch (failure) {
+    await open.db.clear(STORES.reads).catch(() => undefined);
+    noLocalCopy(failure);
+  }
+}
+
+/** A stored answer as a read gives it: a record whose tables are lists. */
+function asAnswer(json: unknown): ApiResult | undefined {
+  const answer = parseJson<unknown>(json, undefined);
+  if (typeof answer !== "object" || answer === null || Array.isArray(answer)) return undefined;
+  const tablesAreLists = Object.entries(answer).every(([name, value]) => !isRecordTable(name) || Array.isArray(value));
+  return tablesAreLists ? (answer as ApiResult) : undefined;
+}
+
+/** The answer last read for `path`; a stored copy that does not parse is dropped, never shown. */
+export async function storedRead(path: string): Promise<ApiResult | undefined> {
+  const open = await database();
+  if (!open) return undefined;
+  const kept = await open.db.get(STORES.reads, path).catch(() => undefined);
+  if (kept === undefined) return undefined;
+  const answer = asAnswer(asRecord(kept).json);
+  if (!answer) await open.db.delete(STORES.reads, path).catch(() => undefined);
+  return answer;
+}
+
+/** Puts a write into the outbox; false when it could not be kept (no IndexedDB, full disk). */
+export async function enqueue(entry: OutboxEntry): Promise<boolean> {
+  const open = await database();
+  if (!open) return false;
+  try {
+    entry.seq = Number(await open.db.put(STORES.outbox, entry));
+  } catch (failure) {
+    noLocalCopy(failure);
+    return false;
+  }
+  open.target.waiting.push(entry);
+  changed();
+  return true;
+}
+
+/** Re-reads the outbox (another tab may have sent or added entries). */
+export async function reloadOutbox(): Promise<void> {
+  const open = await database();
+  if (!open) return;
+  open.target.waiting = (await open.db.all(STORES.outbox)).filter(isEntry);
+  changed();
+}
+
+export async function saveEntry(entry: OutboxEntry): Promise<void> {
+  const open = await database();
+  if (open) await open.db.put(STORES.outbox, entry);
+}
+
+/** Names the row an entry added by the id the service gave it, in every later entry. */
+function giveRealId(entries: OutboxEntry[], waitingId: number, id: number): OutboxEntry[] {
+  const swap = (row: Record<string, unknown> | undefined) => {
+    if (!row) return;
+    for (const [name, value] of Object.entries(row)) if (value === waitingId) row[name] = id;
+  };
+  const touched: OutboxEntry[] = [];
+  for (const entry of entries) {
+    const before = JSON.stringify(entry.body);
+    swap(entry.body.row);
+    entry.body.rows?.forEach(swap);
+    if (entry.body.del === waitingId) entry.body.del = id;
+    if (JSON.stringify(entry.body) !== before) touched.push(entry);
+  }
+  return touched;
+}
+
+/** An entry the service stored: it leaves the outbox, and later entries name its row by its real id. */
+export async function confirmEntry(entry: OutboxEntry, id: unknown): Promise<void> {
+  const open = await database();
+  if (!open) return;
+  open.target.waiting = open.target.waiting.filter((e) => e.seq !== entry.seq);
+  const touched = typeof id === "number" ? giveRealId(open.target.waiting, entry.waitingId, id) : [];
+  for (const later of touched) await open.db.put(STORES.outbox, later);
+  await open.db.delete(STORES.outbox, entry.seq!);
+  changed();
+}
+
+/** An entry the service refused: it leaves the outbox and stays listed until the user has seen it. */
+export async function refuseEntry(entry: OutboxEntry, error: string): Promise<void> {
+  const open = await database();
+  if (!open) return;
+  const refused: RefusedEntry = { text: entry.text, error, t: entry.body.t };
+  refused.seq = Number(await open.db.put(STORES.refused, refused));
+  open.target.refused.push(refused);
+  open.target.waiting = open.target.waiting.filter((e) => e.seq !== entry.seq);
+  await open.db.delete(STORES.outbox, entry.seq!);
+  changed();
+}
+
+export async function dismissRefused(): Promise<void> {
+  const open = await database();
+  if (!open) return;
+  open.target.refused = [];
+  await open.db.clear(STORES.refused);
+  changed();
+}
+
+/** Forgets the account's whole copy on this device (log-out, or a session the service ended). */
+export async function wipeLocalCopy(userId: number): Promise<void> {
+  if (account?.userId === userId) {
+    const db = await account.db;
+    account = undefined;
+    db?.close();
+    changed();
+  }
+  await deleteLocalCopy(userId);
+}
+
+/** Words of a write for the person reading a message about it. */
+export function entryText(body: DataWrite): string {
+  const row = body.row ?? body.rows?.[0] ?? {};
+  const data = typeof row.data === "object" && row.data !== null ? (row.data as Record<string, unknown>) : {};
+  for (const value of [row.note, row.name, data.title, data.text, data.name, row.k, row.kind, row.date]) {
+    if (typeof value === "string" && value.trim()) return value.trim().slice(0, 80);
+  }
+  return "";
+}

@@ -1,0 +1,30 @@
+import { html } from "./html";
+
+// What screens need of the device's local copy: the mark of rows still waiting to be sent, and
+// the failure of a read that found neither the network nor a stored copy.
+
+/** The name every bundle knows the failure by (each bundle has its own copy of this class). */
+const OFFLINE_MISS = "OfflineMiss";
+
+/** A read without network for which this device keeps no copy. */
+export class OfflineMiss extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super("offline, and no copy of this read on the device", options);
+    this.name = OFFLINE_MISS;
+  }
+}
+
+export function isOfflineMiss(failure: unknown): boolean {
+  const named = (value: unknown) => value instanceof Error && value.name === OFFLINE_MISS;
+  return named(failure) || (failure instanceof Error && named(failure.cause));
+}
+
+/** True for a row the device shows before the service has stored it. */
+export function isWaiting(row: unknown): boolean {
+  return typeof row === "object" && row !== null && (row as { _waiting?: unknown })._waiting === true;
+}
+
+/** The mark beside a row that is not stored yet (empty for a stored row). */
+export function waitingMark(row: unknown): Markup | "" {
+  return isWaiting(row) ? html`<span class="pill waiting-mark" data-waiting>⏳ ${window.tr("sync_mark")}</span>` : "";
+}
