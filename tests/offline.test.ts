@@ -80,7 +80,9 @@ describe("without a network", () => {
       await page.fill("input[name=amount]", "35");
       await page.fill("input[name=note]", "Metro card");
       await page.click("[data-act=mSave][data-arg=expense]");
-      await page.waitForSelector("text=Metro card");
+      await page.waitForSelector(".toast >> text=Saved on this device");
+      await page.click('[data-act=tabPick][data-arg="money:over"]');
+      await page.waitForSelector("li.tx >> text=Metro card");
       await open(page, "checkin", ".checkin-card");
       await page.fill("input[name=note]", "calm day");
       await page.click("[data-act=ciSave]");
@@ -148,6 +150,7 @@ describe("without a network", () => {
       await page.fill("input[name=amount]", "900000000000000");
       await page.fill("input[name=note]", "Typo amount");
       await page.click("[data-act=mSave][data-arg=expense]");
+      await page.click('[data-act=tabPick][data-arg="money:over"]');
       await page.waitForSelector("li.tx [data-waiting]");
       await context.setOffline(false);
       await page.evaluate(() => window.dispatchEvent(new Event("online")));
@@ -173,6 +176,7 @@ describe("without a network", () => {
       await page.fill("input[name=amount]", "12");
       await page.fill("input[name=note]", "Private note");
       await page.click("[data-act=mSave][data-arg=expense]");
+      await page.click('[data-act=tabPick][data-arg="money:over"]');
       await page.waitForSelector("li.tx [data-waiting]");
       const databases = () => page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
       expect(await databases()).toContain(`dayvane-${first.account.user.id}`);

@@ -101,7 +101,7 @@ export async function mSave(kind: string | undefined, el: HTMLElement): Promise<
   const answer = await window.put("transactions", { ...entry, kind: kind === "income" ? "income" : "expense" });
   // A refused entry is not "Saved": the form keeps what was typed.
   if (answer.error) return window.toast(tr(answer.error));
-  window.toast(tr("saved_ok"));
+  window.toast(tr(answer.waiting ? "sync_queued" : "saved_ok"));
   if (!onPage(form)) return;
   for (const name of ["amount", "note"]) form.querySelector<HTMLInputElement>(`[name="${name}"]`)!.value = "";
   form.querySelector<HTMLInputElement>('[name="amount"]')!.focus();
