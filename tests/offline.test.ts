@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useLiveSite } from "./support/live-site";
+import { checkScreen } from "./support/gates";
 import { pageDay } from "./support/page-day";
 import { createAccount, seedRows, signedInPage, type TestAccount } from "./support/session";
 
@@ -99,6 +100,7 @@ describe("without a network", () => {
         await page.waitForSelector(`${row} [data-waiting]`);
         if (route === "checkin") expect(await page.inputValue("input[name=note]")).toBe("calm day");
       }
+      await checkScreen(page, { userTexts: ["Call the plumber"] });
 
       await context.setOffline(false);
       await expect.poll(() => syncLine(page, "saved").textContent(), { timeout: 15_000 }).toBe("All changes saved");
@@ -157,6 +159,7 @@ describe("without a network", () => {
       await expect.poll(() => syncLine(page, "refused").textContent(), { timeout: 15_000 }).toBe("Not saved: “Typo amount” — Check your inputs (password 8+ characters).");
       expect(await syncLine(page, "saved").count()).toBe(0);
       expect((await rowsOf(account, "t=transactions")).transactions).toEqual([]);
+      await checkScreen(page, { userTexts: ["Typo amount"] });
       await page.click("#sync [data-act=syncDismiss]");
       await expect.poll(() => syncLine(page, "refused").count()).toBe(0);
     } finally {

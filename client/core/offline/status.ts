@@ -20,9 +20,12 @@ export function waitingText(count: number): string {
   return fill(tr(count === 1 ? "sync_waiting_one" : "sync_waiting"), { n: window.fmt(count) });
 }
 
+/** "Not saved: “words” — reason", the entry's own words set apart in their own direction. */
 function refusedLine({ text, error }: { text: string; error: string }): Markup {
   const reason = tr(error) !== error ? tr(error) : tr("err");
-  return html`<p data-sync="refused">${fill(tr("sync_refused"), { text: text || tr("sync_change"), error: reason })}</p>`;
+  const [before = "", after = ""] = tr("sync_refused").split("{text}");
+  const words = text ? html`<span dir="auto">${text}</span>` : tr("sync_change");
+  return html`<p data-sync="refused">${fill(before, { error: reason })}${words}${fill(after, { error: reason })}</p>`;
 }
 
 function bar(): HTMLElement {
