@@ -34,20 +34,27 @@ export class SignInGuard {
   async begin(address: string, email?: string): Promise<SignInTry> {
     // Counters go through the grouped writer: twenty log-ins at once share commits instead of
     // each holding the event loop for one of its own.
-    const [withinFailures, emailFailures] = await this.ctx.writes.run(async (trx) => [
-      await this.failuresByAddress.hit(address, trx),
+    const [addressFailures, emailFailures] = await this.ctx.writes.run(async (trx) => [
+      await this.failuresByAddress.count(address, trx),
       email ? await this.failuresByEmail.count(email, trx) : 0,
     ]);
-    if (!withinFailures || (await this.successesByAddress.isSpent(address))) throw new ApiError("rate_limited");
-    if (email && emailFailures > this.failuresByEmail.limit) await this.waitTurn(email, address);
+    if (addressFailures > this.failuresByAddress.limit || (await this.successesByAddress.isSpent(address))) throw new ApiError("rate_limited");
+    // This try is the address's first in the window: it has failed at nothing yet.
+    if (email && emailFailures > this.failuresByEmail.limit) await this.waitTurn(email, address, addressFailures === 1);
     return new SignInTry(this, address, email);
   }
 
-  /** An email under attack lets one try through per slow-down step; its owner's known addresses skip the line. */
-  private async waitTurn(email: string, address: string): Promise<void> {
+  /**
+   * An email under attack lets one try through per slow-down step; its owner's known addresses
+   * skip the line. Addresses that have failed wait in one line and addresses with no failures in
+   * another, so guesses repeated from the same addresses can never fill the line an owner on a new
+   * address stands in.
+   */
+  private async waitTurn(email: string, address: string, fresh: boolean): Promise<void> {
     if ((await this.signedInFrom.used(`${email} ${address}`)) > 0) return;
     const step = this.ctx.config.authSlowdownMs;
-    const start = await this.ctx.writes.run((trx) => bookTurn(trx, `auth-email:${email}`, step, step * LONGEST_LINE));
+    const line = `${fresh ? "auth-email-fresh" : "auth-email"}:${email}`;
+    const start = await this.ctx.writes.run((trx) => bookTurn(trx, line, step, step * LONGEST_LINE));
     if (start === undefined) throw new ApiError("rate_limited");
     const wait = start + step - Date.now();
     if (wait > 0) await sleep(wait);

@@ -52,6 +52,21 @@ describe("failures counted per email", () => {
     expect(owner.ms).toBeLessThan(STEP_MS);
   });
 
+  it("guesses repeated from addresses that failed before cannot fill the line of an owner on a new address", async () => {
+    const { email } = await signUp(app.url, { email: `crowded${Date.now()}@example.com` });
+    const attacker = addresses();
+    for (let i = 0; i < 10; i++) await timedLogin(email, `guess-${i}`, attacker(i));
+    // Eight of them at once: the line fills and the last are refused.
+    const again = Promise.all([0, 1, 2, 3, 4, 5, 6, 7].map((i) => timedLogin(email, `again-${i}`, attacker(i))));
+    await new Promise((r) => setTimeout(r, 200));
+    const owner = await timedLogin(email, PASSWORD, addresses()(1));
+    expect(owner.status).toBe(200);
+    expect(owner.ms).toBeLessThan(3 * STEP_MS);
+    const statuses = (await again).map((t) => t.status);
+    expect(statuses).toContain(429);
+    expect(statuses.every((status) => status === 401 || status === 429)).toBe(true);
+  }, 30_000);
+
   it("guesses from new addresses go through one at a time, one step apart", async () => {
     const { email } = await signUp(app.url, { email: `queued${Date.now()}@example.com` });
     await attack(email, 10);
