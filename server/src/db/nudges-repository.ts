@@ -27,15 +27,27 @@ export async function sentOn(db: DB, userId: number, day: string): Promise<strin
   return rows.map((r) => r.category);
 }
 
+/** Nudges sent to the user in the 24 hours before `now`, whatever local days they fell on. */
+export async function sentInLastDay(db: DB, userId: number, now: number): Promise<number> {
+  const row = await db
+    .selectFrom("nudge_sends")
+    .select((eb) => eb.fn.countAll<number | string>().as("n"))
+    .where("user_id", "=", userId)
+    .where("created_at", ">", utcNow(new Date(now - 86_400_000)))
+    .where("created_at", "<=", utcNow(new Date(now)))
+    .executeTakeFirst();
+  return Number(row?.n ?? 0);
+}
+
 /**
  * Claims the next slot of the day for one category. False when the category went out that day
  * already, or another instance took the slot at the same moment (it is tried again next round).
  */
-export async function claimNudge(db: DB, claim: { userId: number; day: string; category: string; slot: number; owner: string }): Promise<boolean> {
+export async function claimNudge(db: DB, claim: { userId: number; day: string; category: string; slot: number; owner: string; at: number }): Promise<boolean> {
   try {
     const result = await db
       .insertInto("nudge_sends")
-      .values({ user_id: claim.userId, day: claim.day, category: claim.category, slot: claim.slot, claimed_by: claim.owner, created_at: utcNow() })
+      .values({ user_id: claim.userId, day: claim.day, category: claim.category, slot: claim.slot, claimed_by: claim.owner, created_at: utcNow(new Date(claim.at)) })
       .onConflict((oc) => oc.doNothing())
       .executeTakeFirst();
     return Number(result.numInsertedOrUpdatedRows ?? 0n) === 1;

@@ -73,6 +73,22 @@ describe("the nudge sender", () => {
     expect(snoozed.pushes()).toHaveLength(1);
   });
 
+  it("sends at most max in any 24 hours, also when the zone moves across the date line", async () => {
+    const all = Object.fromEntries(["checkin", "step", "habits", "money", "water"].map((k) => [k, { on: 1, t: "12:00" }]));
+    const { user, pushes } = await cairoUser({ cats: all, max: 2, tz: "Pacific/Kiritimati" });
+    // 12:00 on 14 January at UTC+14 is 22:00 UTC on the 13th.
+    await sendDueNudges(app.ctx, Date.UTC(2026, 0, 13, 22, 0));
+    expect(pushes()).toHaveLength(2);
+    const moved = { cats: all, max: 2, quiet: ["23:00", "07:00"], tz: "Pacific/Pago_Pago" };
+    expect((await call(app.url, "data", { token: user.token, body: { t: "kv", row: { k: "notif", v: JSON.stringify(moved) } } })).json.ok).toBe(true);
+    // An hour later it is 12:00 on the 13th at UTC-11: a local day with nothing sent yet.
+    await sendDueNudges(app.ctx, Date.UTC(2026, 0, 13, 23, 0));
+    expect(pushes()).toHaveLength(2);
+    // A day after the first ones, the allowance is back.
+    await sendDueNudges(app.ctx, Date.UTC(2026, 0, 15, 23, 0));
+    expect(pushes()).toHaveLength(4);
+  });
+
   it("sends once when two instances look at the same moment, and again after a restart or a clock set back", async () => {
     const { pushes, inbox } = await cairoUser({});
     const other = { ...app.ctx, instanceId: "second-instance" };

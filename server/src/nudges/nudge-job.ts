@@ -1,5 +1,5 @@
 import type { AppContext } from "../context.js";
-import { activityTimes, claimNudge, habitReminders, nudgeTargets, sentOn } from "../db/nudges-repository.js";
+import { activityTimes, claimNudge, habitReminders, nudgeTargets, sentInLastDay, sentOn } from "../db/nudges-repository.js";
 import { utcInstant, utcNow } from "../db/schema.js";
 import type { Job } from "../jobs/job-runner.js";
 import { sendPush, type PushMessage } from "../push/push-sender.js";
@@ -52,10 +52,14 @@ export async function sendDueNudges(ctx: AppContext, now = Date.now()): Promise<
       for (const habit of dueHabitReminders(prefs, clock, habits, already, room)) messages.push({ category: habitCategory(habit.id), message: habitReminderMessage(habit, target.lang) });
     }
     let slot = already.length;
+    // The day's most holds over any 24 hours too: a zone moved across the date line starts a new local day, not a new allowance.
+    let lastDay = messages.length ? await sentInLastDay(ctx.db, target.userId, now) : 0;
     for (const { category, message } of messages) {
       if (!message) continue;
+      if (lastDay >= dailyMost(prefs.max)) break;
       slot++;
-      if (!(await claimNudge(ctx.db, { userId: target.userId, day: clock.day, category, slot, owner: ctx.instanceId }))) break;
+      if (!(await claimNudge(ctx.db, { userId: target.userId, day: clock.day, category, slot, owner: ctx.instanceId, at: now }))) break;
+      lastDay++;
       await sendPush(ctx, target.userId, message);
       sent++;
     }
