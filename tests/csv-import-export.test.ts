@@ -25,7 +25,7 @@ const counts = async (page: Page, holder: string) => ({
 
 /** Picks the files and answers the preview's counts, undefined when nothing would be added, "refused" when they cannot be read. */
 async function pick(page: Page, files: string[]) {
-  await page.locator(".dr-csv-out").evaluate((out) => (out.innerHTML = ""));
+  await page.locator(".dr-csv-out").evaluate((out) => out.replaceChildren());
   await page.setInputFiles("[name=dr_csv]", files);
   await page.locator(".dr-csv-out [data-act=drCsvGo], .dr-csv-none, .dr-csv-out [role=alert]").first().waitFor();
   if (await page.locator(".dr-csv-none").count()) return undefined;

@@ -192,7 +192,7 @@ describe("escaping and late answers", () => {
       const { wrapView } = (window as any).__wrap;
       // A slow earlier layer, then a module adding a card after it.
       wrapView("more", () => new Promise((r) => setTimeout(r, 400)));
-      wrapView("more", (body: HTMLElement) => body.insertAdjacentHTML("beforeend", '<p class="late-card">added</p>'));
+      wrapView("more", (body: HTMLElement) => body.insertAdjacentHTML("beforeend", (window as any).testHtml('<p class="late-card">added</p>')));
     });
     await page.goto("/#/more");
     await expect.poll(() => page.locator("#v .late-card").count()).toBe(1);

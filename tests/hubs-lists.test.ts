@@ -117,7 +117,7 @@ describe("the list engine, on Money+ instalments", () => {
     }
   });
 
-  it("shows a failed read as an error and writes nothing; a stored value that is not a list reads as empty", async () => {
+  it("shows a failed read as an error and writes nothing; a stored value that is not a list cannot be read until started again", async () => {
     const account = await createAccount(live.server.url);
     await seedKv(live.server.url, account.token, "gold", { not: "a list" });
     const { page, context } = await signedInPage(live.browser, live.server.url, account);
@@ -133,6 +133,11 @@ describe("the list engine, on Money+ instalments", () => {
       expect(writes).toEqual([]);
 
       await page.unroute("**/api/data?t=kv*");
+      await page.click("[data-act=tabPick][data-arg='money2:gold']");
+      await page.locator(".lm .err-card [data-act=kvRestart]").click();
+      await page.locator(".lm .err-card").waitFor({ state: "detached" });
+      expect(await storedKv(page, "gold")).toBeUndefined();
+      expect(writes.join("\n")).toContain("kept_gold_");
       await page.click("[data-act=tabPick][data-arg='money2:gold']");
       await page.locator(".hub-empty").waitFor();
       expect(await page.locator(".lm-summary strong").textContent()).toBe("0");

@@ -85,7 +85,7 @@ describe("links", () => {
       await page.locator("a[href='tel:123']").click();
       await page.evaluate(() => {
         const v = document.getElementById("v")!;
-        v.insertAdjacentHTML("beforeend", '<p><a id="out" href="https://example.org/read">out</a> <a id="mail" href="mailto:help@example.org">mail</a> <a id="terms" href="/terms">terms</a></p>');
+        v.insertAdjacentHTML("beforeend", (window as any).testHtml('<p><a id="out" href="https://example.org/read">out</a> <a id="mail" href="mailto:help@example.org">mail</a> <a id="terms" href="/terms">terms</a></p>'));
       });
       await page.click("#out");
       await page.click("#mail");
@@ -116,7 +116,7 @@ describe("links", () => {
       await context.addInitScript(recordLinkClicks);
       await page.goto("/#/home");
       await page.locator("#v").waitFor();
-      await page.evaluate(() => document.getElementById("v")!.insertAdjacentHTML("beforeend", '<a id="out" href="https://example.org/">out</a>'));
+      await page.evaluate(() => document.getElementById("v")!.insertAdjacentHTML("beforeend", (window as any).testHtml('<a id="out" href="https://example.org/">out</a>')));
       await page.click("#out");
       expect(await page.getAttribute("#out", "target")).toBe("_blank");
       expect(await page.getAttribute("#out", "rel")).toBe("noopener");

@@ -39,7 +39,11 @@ describe("the handler registry", () => {
       const scripts = await page.locator("script[src]").evaluateAll((list) => list.map((s) => s.getAttribute("src")));
       expect(scripts.length).toBeGreaterThanOrEqual(3);
       expect(errors).toEqual([]);
-      await page.addScriptTag({ url: "/organizer.js" });
+      await page.evaluate(() => {
+        const script = document.createElement("script");
+        script.src = (window as any).testScriptUrl("/organizer.js");
+        document.head.append(script);
+      });
       await expect.poll(() => errors.join("\n")).toMatch(/already (taken|set)/);
     } finally {
       await close();
@@ -54,7 +58,9 @@ describe("the handler registry", () => {
         for (const name of ["open", "print", "fetch", "alert"]) (window as any)[name] = () => seen.push(name);
         document.body.insertAdjacentHTML(
           "beforeend",
-          '<button id="t_open" data-act="open" data-arg="https://example.com">x</button><button id="t_print" data-act="print">x</button><input id="t_fetch" data-change="fetch"><input id="t_alert" data-enter="alert">',
+          (window as any).testHtml(
+            '<button id="t_open" data-act="open" data-arg="https://example.com">x</button><button id="t_print" data-act="print">x</button><input id="t_fetch" data-change="fetch"><input id="t_alert" data-enter="alert">',
+          ),
         );
         document.getElementById("t_open")!.click();
         document.getElementById("t_print")!.click();
@@ -65,7 +71,7 @@ describe("the handler registry", () => {
       });
       expect(called).toEqual([]);
       // A registered name on the same kind of control still runs.
-      await page.evaluate(() => document.getElementById("v")!.insertAdjacentHTML("afterbegin", '<button id="t_lang" data-act="pickLang" data-arg="ar">x</button>'));
+      await page.evaluate(() => document.getElementById("v")!.insertAdjacentHTML("afterbegin", (window as any).testHtml('<button id="t_lang" data-act="pickLang" data-arg="ar">x</button>')));
       await page.click("#t_lang");
       await expect.poll(() => page.getAttribute("html", "dir")).toBe("rtl");
     } finally {

@@ -124,7 +124,7 @@ describe("the phone bridge", () => {
     // A control whose plugin call fails: the action ends, the screen keeps working.
     await page.evaluate(() => {
       (window as any).phoneTry = () => window.AppLock.info();
-      document.getElementById("v")!.insertAdjacentHTML("beforeend", '<button id="phone_try" data-act="phoneTry">try</button>');
+      document.getElementById("v")!.insertAdjacentHTML("beforeend", (window as any).testHtml('<button id="phone_try" data-act="phoneTry">try</button>'));
     });
     await page.click("#phone_try");
     await page.fill("#tk_title", "Still works");

@@ -1,4 +1,5 @@
 import { drawAfterScripts } from "../shared/draw";
+import { trustedScriptUrl } from "../shared/trusted-types";
 import { listenForControls } from "./frame/events";
 import { firstDraw } from "./frame/router";
 import { sendWaiting } from "./frame/offline-link";
@@ -23,7 +24,7 @@ if (window.ClientState.tok) {
 // Offline start and push notifications; served from the root so its scope is the whole site.
 // Registered once the first screen is drawn, so its precache does not compete with that screen.
 if ("serviceWorker" in navigator) {
-  void firstDraw.then(() => navigator.serviceWorker.register("/sw.js")).catch((failure) => console.error("offline worker not registered:", failure));
+  void firstDraw.then(() => navigator.serviceWorker.register(trustedScriptUrl("/sw.js"))).catch((failure) => console.error("offline worker not registered:", failure));
 }
 
 // The modules' scripts run right after this one and each asks for a draw of its own: the one

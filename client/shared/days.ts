@@ -48,8 +48,8 @@ export function localTime(createdAt: string | null | undefined): string {
 }
 
 /** The kv key of one day's record: `prefix` + the local day (today by default). */
-export function dayKey(prefix: string, day: string = localDay()): string {
-  return prefix + day;
+export function dayKey<P extends string>(prefix: P, day: string = localDay()): `${P}${string}` {
+  return `${prefix}${day}`;
 }
 
 /**

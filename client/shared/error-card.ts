@@ -4,8 +4,8 @@ import { failureCode, UnreadableValue } from "./read-error";
 
 /**
  * The card a failed screen shows inside its body; a failed read names its own reason when it has
- * a text. A stored value that no longer parses offers to start it again (`kvRestart`); a read
- * without network or stored copy says the screen will show once online.
+ * a text. A stored value that no longer parses, or is not of its key's kind, offers to start it
+ * again (`kvRestart`); a read without network or stored copy says the screen will show once online.
  */
 export function errorCard(failure?: unknown): Markup {
   if (isOfflineMiss(failure)) return html`<section class="card offline-card" role="status" data-offline>📴 ${window.tr("offline_none")}</section>`;

@@ -1,4 +1,5 @@
 import { esc } from "./escape";
+import { trustedHtml } from "./trusted-types";
 
 // A registered symbol, so markup made by one bundle is recognised by another bundle's template.
 const MARKUP = Symbol.for("dayvane.markup");
@@ -46,4 +47,19 @@ export function raw(text: string): Html {
 /** The `checked` attribute when `on` is set (flags arrive as true, 1 or "1"). */
 export function checked(on: unknown): Html | "" {
   return on && on !== "0" ? html`checked` : "";
+}
+
+/** Writes markup made by `html` into `el`, in place of what it held; the only way to set markup. */
+export function setHtml(el: Element, markup: Html): void {
+  el.innerHTML = trustedHtml(markup);
+}
+
+/** Adds markup made by `html` at `where` around or inside `el`. */
+export function insertHtml(el: Element, where: InsertPosition, markup: Html): void {
+  el.insertAdjacentHTML(where, trustedHtml(markup));
+}
+
+/** A document parsed from markup; it runs nothing, and callers copy only what they cleaned. */
+export function parseInert(markup: Html): Document {
+  return new DOMParser().parseFromString(trustedHtml(markup), "text/html");
 }

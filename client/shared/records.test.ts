@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { items, kvGet, kvSet, kvUpdate, readData, ReadError, saveItem } from "./records";
+import { items, kvGet, kvSet, kvUpdate, readData, ReadError, saveItem, UnreadableValue } from "./records";
 
 // The helpers reach the service only through the core's `api` and `put`; a small fake stands in.
 // It keeps kv rows like the service does (one value per key), so updates can be checked end to end.
@@ -101,7 +101,7 @@ describe("item helpers", () => {
 describe("kvGet", () => {
   it.each([
     { rows: [{ k: "notif", v: '{"on":true}' }, { k: "notif", v: "2" }], expected: { on: true } },
-    { rows: [{ k: "other", v: "1" }], expected: undefined },
+    { rows: [{ k: "device", v: "{}" }], expected: undefined },
     { rows: [], expected: undefined },
   ])("picks the first row of the key: $expected", async ({ rows, expected }) => {
     answers["data?t=kv&k=notif"] = { kv: rows, _s: 200 };
@@ -109,10 +109,10 @@ describe("kvGet", () => {
   });
 
   it("asks the service for its key alone, or for every key when the key holds a comma", async () => {
-    store.set("food_2026-12-23", "[1]");
-    store.set("a,b", "[2]");
-    expect(await kvGet("food_2026-12-23")).toEqual([1]);
-    expect(await kvGet("a,b")).toEqual([2]);
+    store.set("food_2026-12-23", '{"w":1}');
+    store.set("drive_raw_a,b", '"text"');
+    expect(await kvGet("food_2026-12-23")).toEqual({ w: 1 });
+    expect(await kvGet("drive_raw_a,b")).toBe("text");
     expect(sent.map(([path]) => path)).toEqual(["data?t=kv&k=food_2026-12-23", "data?t=kv"]);
   });
 
@@ -122,6 +122,20 @@ describe("kvGet", () => {
   ])("throws on $what instead of reading nothing", async ({ answer }) => {
     answers["data?t=kv&k=notif"] = answer;
     await expect(kvGet("notif")).rejects.toBeInstanceOf(ReadError);
+  });
+
+  it.each([
+    { key: "notif", text: "null" },
+    { key: "notif", text: "[1]" },
+    { key: "ctrack", text: '{"a":1}' },
+    { key: "ctrack", text: "3" },
+    { key: "mit_2026-12-23", text: '"x"' },
+    { key: "drive_raw_f1", text: "{}" },
+  ] as const)("reads $text under $key, a value of another kind, as one that cannot be read", async ({ key, text }) => {
+    store.set(key, text);
+    await expect(kvGet(key)).rejects.toBeInstanceOf(UnreadableValue);
+    await expect(kvUpdate(key, () => [])).rejects.toBeInstanceOf(UnreadableValue);
+    expect(store.get(key)).toBe(text);
   });
 });
 
@@ -133,14 +147,14 @@ describe("kv writes", () => {
 
   it("kvUpdate applies each change to the latest stored value, one after another", async () => {
     store.set("notif", JSON.stringify({ n: 0 }));
-    const add = (current: { n: number } | undefined) => ({ n: (current?.n ?? 0) + 1 });
-    await Promise.all([kvUpdate("notif", add), kvUpdate("notif", add), kvSet("other", 1), kvUpdate("notif", add)]);
+    const add = (current: Readonly<Record<string, unknown>> | undefined) => ({ n: Number(current?.n ?? 0) + 1 });
+    await Promise.all([kvUpdate("notif", add), kvUpdate("notif", add), kvSet("device", {}), kvUpdate("notif", add)]);
     expect(JSON.parse(store.get("notif")!)).toEqual({ n: 3 });
   });
 
   it("kvUpdate starts from nothing only when the key is absent", async () => {
-    await kvUpdate<string[]>("list", (current) => [...(current ?? []), "a"]);
-    expect(store.get("list")).toBe('["a"]');
+    await kvUpdate("shortcuts", (current) => [...(current ?? []), "a"]);
+    expect(store.get("shortcuts")).toBe('["a"]');
   });
 
   it("a failed read writes nothing, throws, and leaves the queue working", async () => {
@@ -150,7 +164,7 @@ describe("kv writes", () => {
     expect(sent.filter(([path]) => path === "data")).toEqual([]);
     expect(store.get("notif")).toBe('{"n":5}');
     delete answers["data?t=kv&k=notif"];
-    await kvUpdate<{ n: number }>("notif", (current) => ({ n: current!.n + 1 }));
+    await kvUpdate("notif", (current) => ({ n: Number(current!.n) + 1 }));
     expect(store.get("notif")).toBe('{"n":6}');
   });
 });

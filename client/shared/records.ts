@@ -1,3 +1,4 @@
+import { kvValueFits, type KvKey, type KvRead, type KvWrite } from "../../common/kv-records";
 import { withDayStart } from "./days";
 import { inTurn } from "./in-turn";
 import { parseJson, parseRecord } from "./json";
@@ -49,37 +50,49 @@ export function saveItem(kind: string, data: Record<string, unknown>, extra: Rec
   return window.put("items", { kind, data, ...extra });
 }
 
-// A stored value that no longer parses is not "absent": reading it fails, so nothing is
-// written over it by an update that would have started from nothing.
+// A stored value that no longer parses, or is not of its key's kind, is not "absent": reading it
+// fails, so nothing is written over it by an update that would have started from nothing.
 const UNREADABLE = Symbol("unreadable");
+
+function valueOf(key: string, text: unknown): unknown {
+  const value = parseJson<unknown>(text, UNREADABLE);
+  return value !== UNREADABLE && kvValueFits(key as KvKey, value) ? value : UNREADABLE;
+}
 
 /** A read of one key's row only; a key with a comma cannot be named in `k`, so it reads them all. */
 function kvQuery(key: string): string {
   return key.includes(",") ? "t=kv" : `t=kv&k=${encodeURIComponent(key)}`;
 }
 
-/** The value under a key; undefined only when the key is absent. Throws ReadError when the read failed. */
-export async function kvGet(key: string): Promise<unknown> {
-  return valueOf(rowsOf(await readData(kvQuery(key)), "kv"), key);
+/**
+ * The value under a key, of the kind the key keeps (common/kv-records.ts); undefined only when
+ * the key is absent. Throws ReadError when the read failed, UnreadableValue when the value does
+ * not parse or is of another kind.
+ */
+export async function kvGet<K extends KvKey>(key: K): Promise<KvRead<K> | undefined> {
+  return valueIn(rowsOf(await readData(kvQuery(key)), "kv"), key);
 }
 
-function valueOf(rows: Array<Record<string, unknown>>, key: string): unknown {
+function valueIn<K extends KvKey>(rows: Array<Record<string, unknown>>, key: K): KvRead<K> | undefined {
   const row = rows.find((r) => r.k === key);
   if (!row) return undefined;
-  const value = parseJson<unknown>(row.v, UNREADABLE);
+  const value = valueOf(key, row.v);
   if (value === UNREADABLE) throw new UnreadableValue(key);
-  return value;
+  return value as KvRead<K>;
 }
+
+/** The values of a read of several keys, by key. */
+export type KvLookup = <K extends KvKey>(key: K) => KvRead<K> | undefined;
 
 /**
  * Several keys in one read. Answers a lookup that gives each value as `kvGet` would: undefined
- * when absent, and throws `UnreadableValue` for a stored text that no longer parses. The read
- * itself throws ReadError when it fails.
+ * when absent, and throws `UnreadableValue` for a value that does not parse or is not of its
+ * key's kind. The read itself throws ReadError when it fails.
  */
-export async function kvGetAll(keys: readonly string[]): Promise<(key: string) => unknown> {
+export async function kvGetAll(keys: readonly KvKey[]): Promise<KvLookup> {
   const query = keys.some((k) => k.includes(",")) ? "t=kv" : `t=kv&k=${keys.map(encodeURIComponent).join(",")}`;
   const rows = rowsOf(await readData(query), "kv");
-  return (key) => valueOf(rows, key);
+  return (key) => valueIn(rows, key);
 }
 
 /** Where an unreadable value's old text is kept: still the user's, and in their export. */
@@ -95,7 +108,7 @@ export function kvStartAgain(key: string): Promise<ApiResult> {
   return inTurn("kv:" + key, async () => {
     const row = rowsOf(await readData(kvQuery(key)), "kv").find((r) => r.k === key);
     if (!row) return { ok: true };
-    if (parseJson<unknown>(row.v, UNREADABLE) !== UNREADABLE) return { ok: true };
+    if (valueOf(key, row.v) !== UNREADABLE) return { ok: true };
     const kept = await writeKv(keptKey(key, Date.now()), typeof row.v === "string" ? row.v : null);
     if (!kept.ok) return kept;
     return window.del("kv", Number(row.id));
@@ -106,7 +119,7 @@ function writeKv(key: string, value: unknown): Promise<ApiResult> {
   return window.put("kv", { k: key, v: JSON.stringify(value) });
 }
 
-export function kvSet(key: string, value: unknown): Promise<ApiResult> {
+export function kvSet<K extends KvKey>(key: K, value: KvWrite<K>): Promise<ApiResult> {
   return inTurn("kv:" + key, () => writeKv(key, value));
 }
 
@@ -114,14 +127,14 @@ export function kvSet(key: string, value: unknown): Promise<ApiResult> {
  * Applies `change` to the latest stored value, re-read just before writing, after every earlier
  * write to the key has finished. A failed read writes nothing and throws ReadError.
  */
-export function kvUpdate<T>(key: string, change: (current: T | undefined) => T): Promise<ApiResult> {
+export function kvUpdate<K extends KvKey>(key: K, change: (current: KvRead<K> | undefined) => KvWrite<K>): Promise<ApiResult> {
   return inTurn("kv:" + key, async () => {
-    const value = change((await kvGet(key)) as T | undefined);
+    const value = change(await kvGet(key));
     // Should the write wait in the outbox, it is made again from the value stored by then.
     const rebase = (latest: string | undefined) => {
-      const stored = latest === undefined ? undefined : parseJson<unknown>(latest, UNREADABLE);
+      const stored = latest === undefined ? undefined : valueOf(key, latest);
       if (stored === UNREADABLE) throw new ReadError("err");
-      return JSON.stringify(change(stored as T | undefined));
+      return JSON.stringify(change(stored as KvRead<K> | undefined));
     };
     return window.api("data", { body: { t: "kv", row: { k: key, v: JSON.stringify(value) } }, rebase });
   });

@@ -1,5 +1,5 @@
 import { errorCard } from "./error-card";
-import { html } from "./html";
+import { html, setHtml } from "./html";
 import { renderPass } from "./render-pass";
 import { revealCurrentTabs } from "./tab-bar";
 
@@ -48,11 +48,11 @@ export function defineScreen<T>(parts: ScreenParts<T>): Screen {
       data = await parts.load(arg);
     } catch (failure) {
       console.error("screen failed:", parts.route, failure);
-      if (current()) body!.innerHTML = errorCard(failure).text;
+      if (current()) setHtml(body!, errorCard(failure));
       return;
     }
     if (!current()) return;
-    body!.innerHTML = parts.draw(body!, data, arg).text;
+    setHtml(body!, parts.draw(body!, data, arg));
     revealCurrentTabs(body!);
     await parts.wire?.(body!, data, arg);
   };

@@ -1,3 +1,4 @@
+import type { KvKey, KvListKey, KvWrite } from "../../common/kv-records";
 import { kvUpdate } from "./records";
 
 // Every delete offers its undo: the toast "Deleted · Undo" for a few seconds. Rows come back by
@@ -53,13 +54,13 @@ export function putBack<T>(list: readonly T[], entry: T, at: number, same: (a: T
 
 /** An entry taken out of a list kept under a kv key, and how to put it back. */
 export interface ListRemoval<T> {
-  key: string;
+  key: KvKey;
   entry: T;
   at: number;
   /** The list in the stored value. */
   listOf: (stored: unknown) => T[];
-  /** The stored value holding `list` (default: the list itself). */
-  withList?: (stored: unknown, list: T[]) => unknown;
+  /** The stored value holding `list` (default: the list itself), of the key's kind. */
+  withList?: (stored: unknown, list: T[]) => KvWrite<KvKey>;
   /** Whether two entries are one (default: the same `id`); one already back is not added twice. */
   same?: (a: T, b: T) => boolean;
   redraw: () => unknown;
@@ -69,14 +70,14 @@ export interface ListRemoval<T> {
 export function offerRemovalUndo<T>(removal: ListRemoval<T>): void {
   const { key, entry, at, listOf, withList = (_stored, list) => list, same, redraw } = removal;
   offerUndo(async () => {
-    const answer = await kvUpdate<unknown>(key, (stored) => withList(stored, putBack(listOf(stored), entry, at, same))).catch((): ApiResult => ({ error: "err" }));
+    const answer = await kvUpdate(key, (stored) => withList(stored, putBack(listOf(stored), entry, at, same))).catch((): ApiResult => ({ error: "err" }));
     accepted(answer);
     await redraw();
   });
 }
 
 /** The undo of an entry (with an `id`) removed from the kv list `key`. */
-export function offerEntryBack<T extends Entry>(key: string, entry: T, at: number, redraw: () => unknown): void {
+export function offerEntryBack<T extends Entry>(key: KvListKey, entry: T, at: number, redraw: () => unknown): void {
   offerRemovalUndo<T>({ key, entry, at, listOf: (stored) => (Array.isArray(stored) ? (stored as T[]) : []), redraw });
 }
 

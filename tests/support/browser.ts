@@ -41,6 +41,18 @@ export async function closeTestContexts(): Promise<void> {
   await Promise.all([...(opened ?? [])].map((context) => context.close()));
 }
 
+/**
+ * The page takes markup and script addresses only through Trusted Types; test code that adds
+ * fixture markup or a script writes through `testHtml` / `testScriptUrl`, its own policy, so the
+ * app's sinks stay template-only.
+ */
+function allowFixtureMarkup(): void {
+  type Rules = { createHTML(s: string): string; createScriptURL(s: string): string };
+  const types = (window as unknown as { trustedTypes?: { createPolicy(name: string, rules: Rules): Rules } }).trustedTypes;
+  const policy = types?.createPolicy("test-fixtures", { createHTML: (s) => s, createScriptURL: (s) => s });
+  Object.assign(window, { testHtml: (s: string) => policy?.createHTML(s) ?? s, testScriptUrl: (s: string) => policy?.createScriptURL(s) ?? s });
+}
+
 /** A fresh context (own storage) and page; console errors are collected for assertions. */
 export async function openPage(
   browser: Browser,
@@ -52,6 +64,7 @@ export async function openPage(
   const opened = openedInTest;
   opened?.add(context);
   context.on("close", () => opened?.delete(context));
+  await context.addInitScript(allowFixtureMarkup);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));

@@ -1,4 +1,4 @@
-import { html } from "../../shared/html";
+import { html, insertHtml } from "../../shared/html";
 
 const tr = (key: string) => window.tr(key);
 
@@ -16,5 +16,5 @@ export async function addAppLink(card: HTMLElement): Promise<void> {
   }
   const logout = card.querySelector('[data-act="logout"]');
   if (typeof address !== "string" || !address.startsWith("/") || !logout?.isConnected) return;
-  logout.insertAdjacentHTML("beforebegin", html`<a class="btn outline app-link" href="${address}" download>🤖 ${tr("s_app")}</a>`.text);
+  insertHtml(logout, "beforebegin", html`<a class="btn outline app-link" href="${address}" download>🤖 ${tr("s_app")}</a>`);
 }

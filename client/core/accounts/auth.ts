@@ -1,5 +1,5 @@
 import { fieldText } from "../../shared/forms";
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import { brand } from "../../shared/brand";
 import { go } from "../frame/navigate";
 import { keepToken } from "../frame/state";
@@ -11,7 +11,7 @@ export function authView(mode = "li"): void {
   const su = mode === "su";
   const app = document.getElementById("app");
   if (!app) return;
-  app.innerHTML = html`<div class="solo">
+  setHtml(app, html`<div class="solo">
   <header class="solo-top">${brand()}${window.langSw()}</header>
   <section class="card auth-card">
     <h1>${tr(su ? "signup" : "login")}</h1>
@@ -24,7 +24,7 @@ export function authView(mode = "li"): void {
     <p class="small center"><button type="button" class="link" data-act="authMode" data-arg="${su ? "li" : "su"}">${tr(su ? "haveacc" : "noacc")}</button></p>
   </section>
   <footer class="small center foot"><a href="/">dayvane</a> · <a href="/privacy">${tr("privacy")}</a></footer>
-</div>`.text;
+</div>`);
 }
 
 /** Fields go as typed: the service alone validates them. */

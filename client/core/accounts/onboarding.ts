@@ -1,5 +1,5 @@
 import { checkedValues, fieldChecked, fieldText } from "../../shared/forms";
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import { brand } from "../../shared/brand";
 import { go } from "../frame/navigate";
 import { splitHabit } from "../../shared/habit-text";
@@ -10,7 +10,7 @@ const tr = (key: string) => window.tr(key);
 export function onboarding(): void {
   const app = document.getElementById("app");
   if (!app) return;
-  app.innerHTML = html`<div class="solo wide">
+  setHtml(app, html`<div class="solo wide">
   <header class="solo-top">${brand()}${window.langSw()}</header>
   <section class="card onboard">
     <img class="onboard-art" src="/onboard.webp" alt="" width="440" height="440">
@@ -29,7 +29,7 @@ export function onboarding(): void {
     <label class="check"><input type="checkbox" id="ob_halal"><span>${tr("halal")}</span></label>
     <button type="button" class="btn primary wide big" data-act="obGo">${tr("ob_go")}</button>
   </section>
-</div>`.text;
+</div>`);
 }
 
 /** Writes the chosen habits one after another, then the focus list, then marks the account onboarded. */

@@ -1,4 +1,4 @@
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 
 const tr = (key: string) => window.tr(key);
@@ -31,7 +31,7 @@ function bubble(message: ChatMessage): Markup {
 function drawMessages(body: HTMLElement, chat: ChatMessage[]): void {
   const area = body.querySelector<HTMLElement>(".chat-log");
   if (!onPage(area)) return;
-  if (chat.length) area.innerHTML = html`${chat.map(bubble)}`.text;
+  if (chat.length) setHtml(area, html`${chat.map(bubble)}`);
   area.scrollTop = area.scrollHeight;
 }
 

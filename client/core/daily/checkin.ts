@@ -1,4 +1,4 @@
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
 import { fieldNumber, fieldText, followSliders } from "../../shared/forms";
 import { clearFormMessage, formMessageSlot, sayInForm } from "../../shared/form-message";
@@ -82,7 +82,7 @@ export function ciDay(_arg: string | undefined, picker: HTMLElement): void {
   const day = pickedDay(card);
   if (!day) return;
   const area = card.querySelector(".ci-fields");
-  if (area) area.innerHTML = fields(list.find((c) => c.date === day)).text;
+  if (area) setHtml(area, fields(list.find((c) => c.date === day)));
   card.querySelector(".ci-result")?.replaceChildren();
   const save = card.querySelector('[data-act="ciSave"]');
   // Only today's check-in asks for a step: a past day's step could no longer be taken.
@@ -114,7 +114,7 @@ function showStep(body: HTMLElement, row: CheckinWrite, step: string): void {
   const result = body.querySelector(".ci-result");
   if (result) {
     const score = window.score(row) ?? 0;
-    result.innerHTML = html`<section class="card soft-card step-result"><p class="ci-score">${tr("balance")}: <strong>${ltr(`${window.fmt(score)}/${window.fmt(100)}`)}</strong></p><h2>🌱 ${tr("todaystep")}</h2><p class="step-text">${step}</p><a class="btn outline" href="#/home">${tr("home")} →</a></section>`.text;
+    setHtml(result, html`<section class="card soft-card step-result"><p class="ci-score">${tr("balance")}: <strong>${ltr(`${window.fmt(score)}/${window.fmt(100)}`)}</strong></p><h2>🌱 ${tr("todaystep")}</h2><p class="step-text">${step}</p><a class="btn outline" href="#/home">${tr("home")} →</a></section>`);
   }
 }
 

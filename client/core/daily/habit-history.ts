@@ -1,5 +1,5 @@
 import { habitDays, weeklyTarget, type HabitDays } from "../../../common/habit-streak";
-import { html } from "../../shared/html";
+import { html, insertHtml } from "../../shared/html";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { CALENDAR_MONTHS, monthCard, weekBarsCard } from "./habit-charts";
@@ -79,7 +79,8 @@ export function habitMonth(arg: string | undefined, button: HTMLElement): void {
   const history = stateOf<HabitHistory>(button);
   const card = button.closest(".hh-month");
   if (!history?.habit || !card || offset === undefined || !Number.isInteger(offset) || offset < 0 || offset >= CALENDAR_MONTHS) return;
-  card.outerHTML = monthCard(history.habit.id, history.days, history.today, history.weekStart, offset).text;
+  insertHtml(card, "afterend", monthCard(history.habit.id, history.days, history.today, history.weekStart, offset));
+  card.remove();
   document.querySelector<HTMLElement>(`.hh-month [data-arg="${history.habit.id}|${offset + 1}"]`)?.focus();
 }
 

@@ -39,7 +39,7 @@ async function saveReminder(button: HTMLElement, id: number, row: { remind_at: s
   // The service sends at the local time of the device's zone.
   if (row.remind_at) {
     const tz = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    await kvUpdate<Record<string, unknown>>("notif", (stored) => ({ ...(stored ?? {}), tz })).catch((failure) => console.error("reminder zone not kept:", failure));
+    await kvUpdate("notif", (stored) => ({ ...(stored ?? {}), tz })).catch((failure) => console.error("reminder zone not kept:", failure));
   }
   window.toast(tr("saved"));
   await redrawHistory(body, id);

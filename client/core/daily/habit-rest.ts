@@ -3,7 +3,7 @@ import { REST_DAYS_AHEAD, restFits } from "../../../common/habit-streak";
 import { isCalendarDate } from "../../../common/record-columns";
 import { isOn } from "../../shared/flags";
 import { fieldText } from "../../shared/forms";
-import { html } from "../../shared/html";
+import { html, insertHtml } from "../../shared/html";
 import { stateOf } from "../../shared/screen";
 import { daysOfHabit, redrawHistory, type HabitHistory } from "./habit-history";
 
@@ -45,7 +45,7 @@ function openMenu(cell: HTMLElement): void {
   const habitId = Number(cell.dataset.habit);
   if (!grid || !habitId || !cell.dataset.day) return;
   grid.parentElement?.querySelector(".hh-menu")?.remove();
-  grid.insertAdjacentHTML("afterend", dayMenu(habitId, cell.dataset.day, cell.classList.contains("rest")).text);
+  insertHtml(grid, "afterend", dayMenu(habitId, cell.dataset.day, cell.classList.contains("rest")));
   grid.parentElement?.querySelector<HTMLElement>(".hh-menu button")?.focus();
 }
 

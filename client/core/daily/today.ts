@@ -1,4 +1,4 @@
-import { html, raw } from "../../shared/html";
+import { html, raw, setHtml } from "../../shared/html";
 import { isOn } from "../../shared/flags";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
@@ -121,7 +121,7 @@ interface TodayReads extends TodayLists {
 /** The whole of Today, the modules' parts in their places, built off the page and drawn once. */
 function wholeToday(lists: TodayReads): Markup {
   const cards = document.createElement("div");
-  cards.innerHTML = todayCards(lists.checkins, lists.habits, lists.logs).text;
+  setHtml(cards, todayCards(lists.checkins, lists.habits, lists.logs));
   for (const part of lists.parts) {
     try {
       part?.draw(cards);
@@ -156,7 +156,7 @@ export const todayView = defineScreen<TodayReads>({
 
 export async function stepDone(_arg: string | undefined, button: HTMLElement): Promise<void> {
   await window.put("checkins", { date: window.today(), step_done: 1 });
-  if (button.isConnected) button.innerHTML = stepButton(1).text;
+  if (button.isConnected) setHtml(button, stepButton(1));
   window.toast(tr("stepdone"));
 }
 

@@ -1,3 +1,4 @@
+import { setHtml } from "../../shared/html";
 import { isOn } from "../../shared/flags";
 import { errorCard } from "../../shared/error-card";
 import { onPage, screenBody } from "../../shared/screen";
@@ -44,6 +45,6 @@ async function draw(): Promise<void> {
   } catch (failure) {
     console.error("screen failed:", route, failure);
     const body = screenBody();
-    if (onPage(body) && mine === pass) body.innerHTML = errorCard(failure).text;
+    if (onPage(body) && mine === pass) setHtml(body, errorCard(failure));
   }
 }

@@ -1,5 +1,5 @@
 import { isOn } from "../../shared/flags";
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import { brand } from "../../shared/brand";
 import { navLabel } from "../../shared/register-screen";
 import { TABS, visibleItems } from "./nav";
@@ -30,7 +30,7 @@ export function shell(route: string, title: string, body: Markup = html``): void
   const admin = window.ClientState.user?.role === "admin";
   const app = document.getElementById("app");
   if (!app) return;
-  app.innerHTML = html`<div class="frame">
+  setHtml(app, html`<div class="frame">
   <aside class="side"><div class="side-in">
     ${brand("#/home")}
     ${sideNav(route)}
@@ -47,5 +47,5 @@ export function shell(route: string, title: string, body: Markup = html``): void
     <main id="v" class="body">${body}</main>
   </div>
   ${tabs(route)}
-</div>`.text;
+</div>`);
 }

@@ -1,4 +1,4 @@
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 
 const TOAST_MS = 2600;
 /** Long enough to see what went and reach the button. */
@@ -30,7 +30,7 @@ export function toast(text: string, options: ToastOptions = {}): void {
   el.className = "toast";
   el.setAttribute("role", "status");
   if (options.undo) {
-    el.innerHTML = html`<span></span> · <button type="button" class="toast-btn" data-act="undo">${window.tr("undo")}</button>`.text;
+    setHtml(el, html`<span></span> · <button type="button" class="toast-btn" data-act="undo">${window.tr("undo")}</button>`);
     el.querySelector("span")!.textContent = text;
     UNDOS.set(el, options.undo);
   } else {

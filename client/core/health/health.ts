@@ -1,6 +1,6 @@
 import { dayOfCreated, daysAgo, localDay, sinceDay } from "../../shared/days";
 import { fieldNumber, fieldText, formScope } from "../../shared/forms";
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import { parseRecord } from "../../shared/json";
 import { readData } from "../../shared/records";
 import { defineScreen, screenState, stateOf } from "../../shared/screen";
@@ -157,7 +157,7 @@ export function hCalc(_arg: string | undefined, el: HTMLElement): void {
     activity: fieldNumber(form, "activity") || 1.2,
     offset: fieldNumber(form, "goal") || 0,
   });
-  out.innerHTML = html`<p class="tdee-kcal">${window.fmt(r.kcal)} kcal</p><p class="small tdee-macros" dir="ltr">Protein ${r.protein} g · Fat ${r.fat} g · Carbs ${r.carbs} g · Water ${r.water.toFixed(1)} L</p>`.text;
+  setHtml(out, html`<p class="tdee-kcal">${window.fmt(r.kcal)} kcal</p><p class="small tdee-macros" dir="ltr">Protein ${r.protein} g · Fat ${r.fat} g · Carbs ${r.carbs} g · Water ${r.water.toFixed(1)} L</p>`);
 }
 
 /** Sets today's water count: today's entry changes in place, so a failed write keeps the old count. */

@@ -1,5 +1,5 @@
 import { dayOfCreated, daysAgo, localTime, sinceDay } from "../../shared/days";
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import { ofKind, parseData, type JournalRow } from "../../shared/journal";
 import { ltr } from "../../shared/ltr";
 import { fieldNumber, fieldText, followSliders } from "../../shared/forms";
@@ -178,6 +178,6 @@ export async function miBurn(_arg: string | undefined, el: HTMLElement): Promise
   if (!body || !out) return;
   const s = burnoutScore(["bo_1", "bo_2", "bo_3"].map((n) => fieldNumber(body, n) ?? 0));
   const { level, advice } = burnoutResult(s);
-  out.innerHTML = html`<strong>${tr(level)}</strong> (${s}/18). ${tr(advice)}`.text;
+  setHtml(out, html`<strong>${tr(level)}</strong> (${s}/18). ${tr(advice)}`);
   await window.put("journal", { kind: "burnout", data: { s } });
 }

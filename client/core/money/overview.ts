@@ -1,4 +1,4 @@
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
 import { onPage, stateOf } from "../../shared/screen";
 import { deleteRows } from "../../shared/undo";
@@ -116,11 +116,11 @@ export function mEdit(arg: string | undefined, el: HTMLElement): void {
   const form = document.createElement("li");
   form.className = "tx-edit money-form";
   const kind = html`<label class="field"><span>${tr("m_kind")}</span><select name="kind"><option value="expense" ${entry.kind !== "income" ? html`selected` : ""}>${tr("expense")}</option><option value="income" ${entry.kind === "income" ? html`selected` : ""}>${tr("income")}</option></select></label>`;
-  form.innerHTML = html`${entryFields(entry, lists.currency, kind)}
+  setHtml(form, html`${entryFields(entry, lists.currency, kind)}
   <div class="row-btns">
     <button type="button" class="btn primary" data-act="mUpdate" data-arg="${entry.id}">${tr("save")}</button>
     <button type="button" class="btn outline" data-act="mCancel">${tr("cancel")}</button>
-  </div>`.text;
+  </div>`);
   row.replaceWith(form);
   form.querySelector<HTMLInputElement>('[name="amount"]')?.focus();
 }

@@ -1,4 +1,4 @@
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import { redrawMoney } from "./money";
 import { signedAmount } from "./overview";
 import { receiptCandidates, smsCandidates, type Candidate } from "./rules";
@@ -32,14 +32,14 @@ function outputOf(el: HTMLElement): HTMLElement | null {
 function showReview(out: HTMLElement, candidates: Candidate[]): void {
   if (!out.isConnected) return;
   if (!candidates.length) {
-    out.innerHTML = html`<p class="muted">${tr("ai_busy")} ${tr("m_add")} ↑</p>`.text;
+    setHtml(out, html`<p class="muted">${tr("ai_busy")} ${tr("m_add")} ↑</p>`);
     return;
   }
   window.ClientState.pend = candidates;
-  out.innerHTML = html`<ul class="tx-list review">${candidates.map(
+  setHtml(out, html`<ul class="tx-list review">${candidates.map(
     (c) => html`<li class="tx"><span class="pill cat-pill" translate="no">${c.category}</span><span class="tx-text"><span class="tx-note" dir="auto">${c.note}</span> <span class="small muted">${c.date}</span></span>${signedAmount(c.kind, c.amount)}</li>`,
   )}</ul>
-<button type="button" class="btn primary" data-act="mImport">${tr("import")}</button>`.text;
+<button type="button" class="btn primary" data-act="mImport">${tr("import")}</button>`);
 }
 
 export async function mReceipt(_arg: string | undefined, input: HTMLElement): Promise<void> {

@@ -1,5 +1,5 @@
 import { daysAgo, sinceDay } from "../../shared/days";
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import { fieldNumber, fieldText, followSliders } from "../../shared/forms";
 import { parseJson } from "../../shared/json";
 import { readData } from "../../shared/records";
@@ -148,7 +148,7 @@ export function pauseStart(_arg: string | undefined, button: HTMLElement): void 
     window.toast(tr("p_what"));
     return;
   }
-  area.innerHTML = pauseMarkup(shown.message).text;
+  setHtml(area, pauseMarkup(shown.message));
   const circle = area.querySelector<HTMLElement>(".breath")!;
   const cue = area.querySelector<HTMLElement>(".breath-cue")!;
   // On a phone the circle starts below the fold, under the form that was just filled in.

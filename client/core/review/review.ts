@@ -1,5 +1,5 @@
 import { daysAgo, sinceDay } from "../../shared/days";
-import { html } from "../../shared/html";
+import { html, insertHtml } from "../../shared/html";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { areaLinks } from "../../shared/area-links";
@@ -72,7 +72,8 @@ export function yrPick(_arg: string | undefined, select: HTMLElement): void {
   const week = stateOf<Week>(select);
   const grid = select.closest(".year-card")?.querySelector(".yr-grid");
   if (!week || !grid) return;
-  grid.outerHTML = yearGrid(week.year, (select as HTMLSelectElement).value, window.today(), firstDayOfWeek(window.ClientState.lang)).text;
+  insertHtml(grid, "afterend", yearGrid(week.year, (select as HTMLSelectElement).value, window.today(), firstDayOfWeek(window.ClientState.lang)));
+  grid.remove();
 }
 
 /** A generated review is shown only when it is not a stock answer; otherwise the lowest area is named. */

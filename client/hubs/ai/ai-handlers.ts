@@ -1,4 +1,4 @@
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import { onPage } from "../../shared/screen";
 import { say } from "../frame/words";
 import { RESTING, SAVE_TO_JOURNAL } from "./ai-card";
@@ -15,17 +15,17 @@ export async function dy4AI(task: string | undefined, el: HTMLElement): Promise<
   const out = outputOf(el);
   if (!card || !out || !task) return;
   const text = card.querySelector<HTMLTextAreaElement>("textarea")?.value.trim() ?? "";
-  out.innerHTML = html`<div class="ai-wait" aria-label="…"><span></span><span></span></div>`.text;
+  setHtml(out, html`<div class="ai-wait" aria-label="…"><span></span><span></span></div>`);
   shownText.set(out, "");
   const reply = await window.ai({ mode: "tool", task, text: text || "-" });
   // A late answer for a card that left the page draws nothing.
   if (!onPage(out)) return;
   if (typeof reply.text === "string" && reply.text) {
     shownText.set(out, reply.text);
-    out.innerHTML = html`<p class="ai-text" dir="auto">${reply.text}</p>
-<div class="row-btns"><button type="button" class="btn soft" data-act="dy4Save" data-arg="${task}">${say(SAVE_TO_JOURNAL)}</button></div>`.text;
+    setHtml(out, html`<p class="ai-text" dir="auto">${reply.text}</p>
+<div class="row-btns"><button type="button" class="btn soft" data-act="dy4Save" data-arg="${task}">${say(SAVE_TO_JOURNAL)}</button></div>`);
   } else {
-    out.innerHTML = html`<p class="muted">${say(RESTING)}</p>`.text;
+    setHtml(out, html`<p class="muted">${say(RESTING)}</p>`);
   }
 }
 

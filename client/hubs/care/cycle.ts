@@ -44,7 +44,7 @@ export const cycleView = defineHub<{ starts: string[]; len: number }>({
 
 async function changeStarts(change: (starts: string[]) => string[], line: Element | null): Promise<boolean> {
   try {
-    const answer = await kvUpdate<unknown>("cycle", (stored) => ({ starts: change(startDates(stored)), len: lengthOf(stored) }));
+    const answer = await kvUpdate("cycle", (stored) => ({ starts: change(startDates(stored)), len: lengthOf(stored) }));
     if (answer.ok) return true;
     if (line) line.textContent = refusalText(answer.error);
   } catch (failure) {

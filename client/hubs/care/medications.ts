@@ -54,7 +54,7 @@ ${listSlot("meds")}`,
 export async function medTake(arg: string | undefined): Promise<void> {
   let found = false;
   try {
-    const answer = await kvUpdate<unknown>("meds", (stored) =>
+    const answer = await kvUpdate("meds", (stored) =>
       asList(stored).map((entry) => {
         if (String(entry.id) !== arg) return entry;
         found = true;

@@ -36,7 +36,7 @@ export async function cmEdit(arg: string | undefined, el: HTMLElement): Promise<
   if (text === undefined || !Number.isFinite(id)) return;
   const line = panel!.querySelector(".cm-msg")!;
   try {
-    const answer = await kvUpdate<unknown>("coachmem", (stored) => asList(stored).map((entry) => (entry.id === id ? { ...entry, text } : entry)));
+    const answer = await kvUpdate("coachmem", (stored) => asList(stored).map((entry) => (entry.id === id ? { ...entry, text } : entry)));
     if (!answer.ok) {
       line.textContent = refusalText(answer.error);
       return;

@@ -2,7 +2,7 @@ import { kvUpdate } from "../../shared/records";
 
 // Taps waiting to be stored, by day key: what each row gained since the last write. They live
 // apart from the screen so that leaving it, a redraw or a hidden page still stores them.
-const pending = new Map<string, Record<number, number>>();
+const pending = new Map<`adhkar_${string}`, Record<number, number>>();
 let timer: ReturnType<typeof setTimeout> | undefined;
 let writing: Promise<void> = Promise.resolve();
 
@@ -23,7 +23,7 @@ export function withTaps(stored: unknown, taps: Record<number, number>): DayCoun
   return counts;
 }
 
-export function addTap(key: string, row: number): void {
+export function addTap(key: `adhkar_${string}`, row: number): void {
   const taps = pending.get(key) ?? {};
   taps[row] = (taps[row] ?? 0) + 1;
   pending.set(key, taps);
@@ -40,7 +40,7 @@ export function flushTaps(): Promise<void> {
   writing = writing.then(async () => {
     for (const [key, taps] of batch) {
       try {
-        const answer = await kvUpdate<unknown>(key, (stored) => withTaps(stored, taps));
+        const answer = await kvUpdate(key, (stored) => withTaps(stored, taps));
         if (!answer.ok) throw new Error(answer.error ?? "err");
       } catch (failure) {
         // Put them back for the next try instead of losing them.

@@ -1,3 +1,4 @@
+import { isKeyOf } from "../../../common/kv-records";
 import { dayKey, localDay } from "../../shared/days";
 import { isOn } from "../../shared/flags";
 import { checked, html } from "../../shared/html";
@@ -123,7 +124,8 @@ export function faTap(arg: string | undefined, el: HTMLElement): void {
   const row = Number(arg);
   const grid = el.closest<HTMLElement>(".fa-grid");
   const target = ADH[row]?.[2];
-  if (!grid || target === undefined) return;
+  const key = grid?.dataset.day ?? "";
+  if (target === undefined || !isKeyOf("adhkar_", key)) return;
   const figure = el.querySelector("strong")!;
   const count = Number(figure.textContent) + 1;
   figure.textContent = String(count);
@@ -132,14 +134,14 @@ export function faTap(arg: string | undefined, el: HTMLElement): void {
     el.classList.add("done");
     navigator.vibrate?.(30);
   }
-  addTap(grid.dataset.day!, row);
+  addTap(key, row);
 }
 
 export async function faJuz(arg: string | undefined): Promise<void> {
   const n = Number(arg);
   if (!Number.isInteger(n) || n < 1 || n > 30) return;
   try {
-    const answer = await kvUpdate<unknown>("khatma", (stored) => ({ j: toggleJuz(finishedJuz(stored), n) }));
+    const answer = await kvUpdate("khatma", (stored) => ({ j: toggleJuz(finishedJuz(stored), n) }));
     if (!answer.ok) window.toast(refusalText(answer.error));
   } catch (failure) {
     window.toast(window.tr(failureCode(failure)));

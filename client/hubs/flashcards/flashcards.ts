@@ -70,7 +70,7 @@ export const flashcardsView = defineHub<Shown>({
 /** Changes the latest stored deck; answers the refusal text when the write did not happen. */
 async function changeDeck(change: (deck: Card[]) => Card[]): Promise<string | undefined> {
   try {
-    const answer = await kvUpdate<unknown>("cards", (stored) => change(readDeck(stored)));
+    const answer = await kvUpdate("cards", (stored) => change(readDeck(stored)));
     return answer.ok ? undefined : refusalText(answer.error);
   } catch (failure) {
     return window.tr(failureCode(failure));

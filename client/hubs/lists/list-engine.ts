@@ -1,7 +1,8 @@
+import { isListKey, type KvListKey } from "../../../common/kv-records";
 import { localDay } from "../../shared/days";
 import { fieldText } from "../../shared/forms";
 import { errorCard } from "../../shared/error-card";
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import { kvGet, kvUpdate } from "../../shared/records";
 import { failureCode } from "../../shared/read-error";
 import { onPage, screenState } from "../../shared/screen";
@@ -111,7 +112,7 @@ function restorePanel(slot: Element, fields: readonly ListField[], before: Panel
   }
 }
 
-async function drawList(key: string, definition: ListDefinition, saved?: Record<string, string>): Promise<void> {
+async function drawList(key: KvListKey, definition: ListDefinition, saved?: Record<string, string>): Promise<void> {
   const slot = placeholder(key);
   if (!slot) return;
   const mine = (drawCount.get(slot) ?? 0) + 1;
@@ -121,12 +122,12 @@ async function drawList(key: string, definition: ListDefinition, saved?: Record<
     stored = await kvGet(key);
   } catch (failure) {
     // A failed read is shown as such: never as an empty list that a save would then overwrite.
-    if (onPage(slot) && drawCount.get(slot) === mine) slot.innerHTML = errorCard(failure).text;
+    if (onPage(slot) && drawCount.get(slot) === mine) setHtml(slot, errorCard(failure));
     return;
   }
   if (!onPage(slot) || drawCount.get(slot) !== mine) return;
   const before = panelState(slot, definition.fields);
-  slot.innerHTML = listMarkup(key, definition, asList(stored)).text;
+  setHtml(slot, listMarkup(key, definition, asList(stored)));
   restorePanel(slot, definition.fields, before, saved);
 }
 
@@ -134,7 +135,7 @@ async function drawList(key: string, definition: ListDefinition, saved?: Record<
  * The list engine: keeps one list under the kv key `key` and draws it into the screen's
  * placeholder for it (`listSlot`), with an add panel and a delete button per entry.
  */
-export async function LM(key: string, fields: readonly ListField[], row: ListDefinition["row"], summary?: ListDefinition["summary"]): Promise<void> {
+export async function LM(key: KvListKey, fields: readonly ListField[], row: ListDefinition["row"], summary?: ListDefinition["summary"]): Promise<void> {
   const body = placeholder(key)?.closest("#v");
   if (!body) return;
   const definition = { fields, row, summary };
@@ -154,8 +155,8 @@ function showMessage(panel: Element | null, text: string): void {
 
 export async function lmSave(key: string | undefined, el: HTMLElement): Promise<void> {
   const panel = el.closest(".lm-add");
-  const definition = key ? definitionFor(el, key) : undefined;
-  if (!key || !panel || !definition) return;
+  const definition = key && isListKey(key) ? definitionFor(el, key) : undefined;
+  if (!key || !isListKey(key) || !panel || !definition) return;
   const typed = typedValues(panel, definition.fields);
   const read = readEntry(definition.fields, typed);
   panel.querySelectorAll("[aria-invalid]").forEach((c) => c.removeAttribute("aria-invalid"));
@@ -174,7 +175,7 @@ export async function lmSave(key: string | undefined, el: HTMLElement): Promise<
   const editing = Number((panel as HTMLElement).dataset.edit) || undefined;
   let answer: ApiResult;
   try {
-    answer = await kvUpdate<unknown>(key, (current) =>
+    answer = await kvUpdate(key, (current) =>
       editing ? replaceEntry(asList(current), editing, read.values) : addEntry(asList(current), read.values, Date.now(), localDay()),
     );
   } catch (failure) {
@@ -191,10 +192,11 @@ export async function lmSave(key: string | undefined, el: HTMLElement): Promise<
 }
 
 /** Splits "key:id" at its last colon (kv keys may hold colons). */
-function keyAndId(arg: string | undefined): { key: string; id: number } | undefined {
+function keyAndId(arg: string | undefined): { key: KvListKey; id: number } | undefined {
   const at = (arg ?? "").lastIndexOf(":");
   const id = Number(arg?.slice(at + 1));
-  return at < 0 || !Number.isFinite(id) ? undefined : { key: arg!.slice(0, at), id };
+  const key = arg?.slice(0, at) ?? "";
+  return at < 0 || !Number.isFinite(id) || !isListKey(key) ? undefined : { key, id };
 }
 
 /** Opens an entry in the add panel; its save changes that entry in place. */
@@ -230,7 +232,7 @@ export async function lmDel(arg: string | undefined, el: HTMLElement): Promise<v
   let answer: ApiResult;
   let removed: { entry: ListEntry; at: number } | undefined;
   try {
-    answer = await kvUpdate<unknown>(key, (current) => {
+    answer = await kvUpdate(key, (current) => {
       const list = asList(current);
       const at = list.findIndex((entry) => entry.id === id);
       removed = at < 0 ? undefined : { entry: list[at]!, at };

@@ -1,3 +1,4 @@
+import { parseInert, raw } from "../../shared/html";
 /** The site's own pages that the app shows as an in-app screen. */
 export const SITE_PAGES: readonly string[] = ["/", "/privacy", "/terms"];
 export const DEFAULT_PAGE = "/privacy";
@@ -15,7 +16,8 @@ const DROPPED = "script, style, link, meta, base, iframe, frame, frameset, objec
  * sheets, frames, forms, handler attributes and script addresses.
  */
 export function safeBody(markup: string): DocumentFragment {
-  const doc = new DOMParser().parseFromString(markup, "text/html");
+  // Trusted only to be parsed: an inert document runs nothing, and only the cleaned nodes leave it.
+  const doc = parseInert(raw(markup));
   doc.body.querySelectorAll(DROPPED).forEach((el) => el.remove());
   for (const el of doc.body.querySelectorAll("*")) {
     for (const attribute of [...el.attributes]) {

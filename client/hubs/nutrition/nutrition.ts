@@ -1,5 +1,5 @@
 import { dayKey, localDay } from "../../shared/days";
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import { failureCode } from "../../shared/read-error";
 import { kvGet, kvUpdate } from "../../shared/records";
 import { aiCard } from "../ai/ai-card";
@@ -72,7 +72,7 @@ ${aiCard("meal")}
     const input = body.querySelector<HTMLInputElement>("input[name=food-q]");
     const list = body.querySelector(".food-chips");
     input?.addEventListener("input", () => {
-      if (list) list.innerHTML = chips(input.value).text;
+      if (list) setHtml(list, chips(input.value));
     });
   },
 });
@@ -84,7 +84,7 @@ async function changeDay(el: HTMLElement, change: (day: FoodDay) => FoodDay): Pr
   if (!day) return false;
   let answer: ApiResult;
   try {
-    answer = await kvUpdate<unknown>(dayKey("food_", day), (stored) => change(readFoodDay(stored)));
+    answer = await kvUpdate(dayKey("food_", day), (stored) => change(readFoodDay(stored)));
   } catch (failure) {
     window.toast(window.tr(failureCode(failure)));
     return false;

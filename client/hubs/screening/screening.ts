@@ -1,5 +1,5 @@
 import { localDay } from "../../shared/days";
-import { html } from "../../shared/html";
+import { html, insertHtml, setHtml } from "../../shared/html";
 import { failureCode } from "../../shared/read-error";
 import { kvGet, kvUpdate } from "../../shared/records";
 import { onPage } from "../../shared/screen";
@@ -80,9 +80,9 @@ async function redrawHistory(section: Element | null): Promise<void> {
   if (!onPage(section)) return;
   try {
     const history = readHistory(await kvGet("screens"));
-    if (onPage(section)) section.innerHTML = historyList(history).text;
+    if (onPage(section)) setHtml(section, historyList(history));
   } catch (failure) {
-    if (onPage(section)) section.innerHTML = html`<p class="err-line" role="alert">${window.tr(failureCode(failure))}</p>`.text;
+    if (onPage(section)) setHtml(section, html`<p class="err-line" role="alert">${window.tr(failureCode(failure))}</p>`);
   }
 }
 
@@ -101,16 +101,16 @@ export async function scResult(_arg: string | undefined, el: HTMLElement): Promi
   }
   // The result comes first: a failed write must not keep the user from seeing it.
   const area = form.querySelector(".sc-result")!;
-  area.innerHTML = resultMarkup(tab, result).text;
+  setHtml(area, resultMarkup(tab, result));
   const entry: StoredResult = { t: tab, s: result.score, d: localDay(), id: Date.now() };
   let failed: string | undefined;
   try {
-    const answer = await kvUpdate<unknown>("screens", (stored) => addResult(readHistory(stored), entry));
+    const answer = await kvUpdate("screens", (stored) => addResult(readHistory(stored), entry));
     if (!answer.ok) failed = refusalText(answer.error);
   } catch (failure) {
     failed = window.tr(failureCode(failure));
   }
-  if (failed && onPage(area)) area.insertAdjacentHTML("beforeend", html`<p class="err-line">${say(T.notSaved)} ${failed}</p>`.text);
+  if (failed && onPage(area)) insertHtml(area, "beforeend", html`<p class="err-line">${say(T.notSaved)} ${failed}</p>`);
   await redrawHistory(document.querySelector("#v .sc-history"));
 }
 
@@ -121,7 +121,7 @@ export async function scDel(arg: string | undefined, el: HTMLElement): Promise<v
   if (row.dataset.id !== undefined) shown.id = Number(row.dataset.id);
   let removed: ReturnType<typeof removedEntry<StoredResult>>;
   try {
-    const answer = await kvUpdate<unknown>("screens", (stored) => {
+    const answer = await kvUpdate("screens", (stored) => {
       const history = readHistory(stored);
       const rest = removeResult(history, shown, Number(arg));
       removed = removedEntry(history, rest);

@@ -1,4 +1,4 @@
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import { say, type Words } from "../frame/words";
 import { T } from "./texts";
 
@@ -23,11 +23,11 @@ export function showKeyHelp(): void {
   if (document.querySelector(".perm-scrim, .dy4-scrim, .dy4-keys-scrim")) return;
   const before = document.activeElement as HTMLElement | null;
   const holder = document.createElement("div");
-  holder.innerHTML = html`<div class="dy4-scrim dy4-keys-scrim"><section class="dy4-sheet card" role="dialog" aria-modal="true" aria-labelledby="dy4-keys-title">
+  setHtml(holder, html`<div class="dy4-scrim dy4-keys-scrim"><section class="dy4-sheet card" role="dialog" aria-modal="true" aria-labelledby="dy4-keys-title">
   <h2 id="dy4-keys-title">${say(T.keysTitle)}</h2>
   <dl class="dy4-keys">${KEYS.map(([keys, what]) => html`<div><dt dir="ltr">${keys.map((k, i) => html`${i ? " " : ""}<kbd>${k}</kbd>`)}</dt><dd>${say(what)}</dd></div>`)}</dl>
   <div class="row-btns"><button type="button" class="btn">${say(T.close)}</button></div>
-</section></div>`.text;
+</section></div>`);
   const scrim = holder.firstElementChild as HTMLElement;
   const escape = (ev: KeyboardEvent) => {
     if (ev.key === "Escape") close();

@@ -1,4 +1,4 @@
-import { kvGetAll } from "../../shared/records";
+import { kvGetAll, type KvLookup } from "../../shared/records";
 import { defaultShortcuts } from "./catalogue";
 
 /** The keys the shortcuts are made from, for a read that takes them with others. */
@@ -10,7 +10,7 @@ export async function myShort(): Promise<string[]> {
 }
 
 /** The shortcuts from values read; throws when a value needed could not be read. */
-export function shortcutsFrom(value: (key: string) => unknown): string[] {
+export function shortcutsFrom(value: KvLookup): string[] {
   const saved = value("shortcuts");
   if (Array.isArray(saved)) return saved.filter((r): r is string => typeof r === "string");
   const intent = value("intent");

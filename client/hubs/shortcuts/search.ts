@@ -1,5 +1,5 @@
 import { dayOfCreated } from "../../shared/days";
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import type { SearchHit } from "../../../common/search-hits";
 import { say } from "../frame/words";
 import { matches, searchIndex, type Feature } from "./feature-index";
@@ -84,10 +84,10 @@ export function dy4Search(): void {
   document.querySelector(".dy4-keys-scrim")?.remove();
   const before = document.activeElement as HTMLElement | null;
   const holder = document.createElement("div");
-  holder.innerHTML = html`<div class="dy4-scrim"><section class="dy4-sheet card" role="dialog" aria-modal="true" aria-label="${say(T.searchLabel)}">
+  setHtml(holder, html`<div class="dy4-scrim"><section class="dy4-sheet card" role="dialog" aria-modal="true" aria-label="${say(T.searchLabel)}">
   <input type="search" dir="auto" placeholder="🔎 ${say(T.search)}" aria-label="${say(T.searchLabel)}" role="combobox" aria-expanded="true" aria-controls="dy4-results" aria-autocomplete="list" autocomplete="off">
   <div class="dy4-results" id="dy4-results"></div>
-</section></div>`.text;
+</section></div>`);
   const scrim = holder.firstElementChild as HTMLElement;
   const input = scrim.querySelector("input")!;
   const list = scrim.querySelector<HTMLElement>(".dy4-results")!;
@@ -95,7 +95,7 @@ export function dy4Search(): void {
   let asked = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const show = (answer: RecordAnswer | "waiting" | undefined) => {
-    list.innerHTML = results(input.value, answer).text;
+    setHtml(list, results(input.value, answer));
     selected.reset();
   };
   const askRecords = async (typed: string, turn: number) => {

@@ -35,7 +35,7 @@ export const nightView = defineHub<WrapUp>({
 });
 
 /** Stores the wrap-up and turns tomorrow's thing into a task; the problem's text, or "" when all went in. */
-async function storeWrapUp(key: string, g: string[], title: string): Promise<string> {
+async function storeWrapUp(key: `night_${string}`, g: string[], title: string): Promise<string> {
   const before = wrapUpOf(await kvGet(key));
   let task = before.task;
   if (title) {

@@ -1,6 +1,6 @@
 import { daysAgo, dayKey, localDay } from "../../shared/days";
-import { checked, html } from "../../shared/html";
-import { kvGetAll, readData } from "../../shared/records";
+import { checked, html, setHtml } from "../../shared/html";
+import { kvGetAll, readData, type KvLookup } from "../../shared/records";
 import { pageTimer } from "../../shared/timer";
 import type { TodayPart } from "../../shared/today-parts";
 import { say } from "../frame/words";
@@ -110,7 +110,7 @@ export const hubsToday: TodayPart<HubsReads> = {
     // A Top 3 still waiting is stored before this drawing reads it.
     await flushTopThree();
     const key = dayKey("mit_");
-    const unread = (): unknown => {
+    const unread: KvLookup = () => {
       throw new Error("not read");
     };
     const [value, percent] = await Promise.all([kvGetAll([...SHORTCUT_KEYS, key]).catch(() => unread), habitConsistency()]);
@@ -120,7 +120,7 @@ export const hubsToday: TodayPart<HubsReads> = {
     if (location.hash.includes("survey")) return;
     const holder = document.createElement("div");
     holder.className = "hub-today";
-    holder.innerHTML = html`${nowCard(new Date().getHours())}${shortcutRow(routes)}${top ? topCard(top) : ""}${percent === undefined ? "" : consistencyCard(percent)}`.text;
+    setHtml(holder, html`${nowCard(new Date().getHours())}${shortcutRow(routes)}${top ? topCard(top) : ""}${percent === undefined ? "" : consistencyCard(percent)}`);
     const quick = cards.querySelector(".setup-today .quick-links, .quick-links");
     if (quick) quick.replaceWith(holder);
     else cards.prepend(holder);

@@ -3,13 +3,13 @@ import type { TopItem } from "./today-rules";
 
 // The Top 3 waiting to be stored (one shared timer). It lives apart from Today so a redraw or
 // leaving the screen stores it first instead of dropping it.
-let pending: { key: string; items: TopItem[] } | undefined;
+let pending: { key: `mit_${string}`; items: TopItem[] } | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let writing: Promise<unknown> = Promise.resolve();
 
 export const TOP_QUIET_MS = 500;
 
-export function queueTopThree(key: string, items: TopItem[]): void {
+export function queueTopThree(key: `mit_${string}`, items: TopItem[]): void {
   pending = { key, items: items.map((i) => ({ ...i })) };
   clearTimeout(timer);
   timer = setTimeout(() => void flushTopThree(), TOP_QUIET_MS);

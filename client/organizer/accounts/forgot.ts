@@ -1,23 +1,21 @@
 import { brand } from "../../shared/brand";
 import { fieldText } from "../../shared/forms";
-import { html } from "../../shared/html";
+import { html, insertHtml, setHtml } from "../../shared/html";
 
 const tr = (key: string) => window.tr(key);
 
 /** A small "Forgot password?" link at the end of the log-in card (not on the sign-up form). */
 export function addForgotLink(app: HTMLElement, mode: string): void {
   if (mode === "su") return;
-  app.querySelector(".auth-card")?.insertAdjacentHTML(
-    "beforeend",
-    html`<p class="small center forgot-link"><button type="button" class="link" data-act="forgotView">${tr("forgot")}</button></p>`.text,
-  );
+  const card = app.querySelector(".auth-card");
+  if (card) insertHtml(card, "beforeend", html`<p class="small center forgot-link"><button type="button" class="link" data-act="forgotView">${tr("forgot")}</button></p>`);
 }
 
 /** Recovery with a code made earlier in Settings; no e-mail is sent. Enter sends nothing here. */
 export function forgotView(): void {
   const app = document.getElementById("app");
   if (!app) return;
-  app.innerHTML = html`<div class="solo">
+  setHtml(app, html`<div class="solo">
   <header class="solo-top">${brand()}</header>
   <section class="card auth-card">
     <h1>${tr("forgot")}</h1>
@@ -28,7 +26,7 @@ export function forgotView(): void {
     <button type="button" class="btn primary wide" data-act="forgotSend">${tr("save")}</button>
     <p class="small center"><button type="button" class="link" data-act="authView" data-arg="li">${tr("back")}</button></p>
   </section>
-</div>`.text;
+</div>`);
 }
 
 /** Success signs in like a log-in but keeps the language the visitor is using now. */

@@ -1,4 +1,4 @@
-import { html } from "../../shared/html";
+import { html, insertHtml } from "../../shared/html";
 import { themePicker } from "../theme/picker";
 import { moreSettingsCard } from "./more-settings";
 
@@ -6,17 +6,14 @@ const tr = (key: string) => window.tr(key);
 
 /** Theme and the links to the organizer's settings at the top of Settings, the recovery code at the very bottom. */
 export function addSettingsCards(body: HTMLElement): void {
-  body.insertAdjacentHTML("afterbegin", html`<section class="card" id="set_theme"><h2>🎨 ${tr("theme")}</h2>${themePicker()}</section>${moreSettingsCard()}`.text);
-  body.insertAdjacentHTML(
-    "beforeend",
-    html`<section class="card stack" id="set_rcode">
+  insertHtml(body, "afterbegin", html`<section class="card" id="set_theme"><h2>🎨 ${tr("theme")}</h2>${themePicker()}</section>${moreSettingsCard()}`);
+  insertHtml(body, "beforeend", html`<section class="card stack" id="set_rcode">
   <h2>🔑 ${tr("rcode")}</h2>
   <p class="small muted">${tr("codehint")}</p>
   <input id="rc_pw" type="password" placeholder="${tr("s_old")}" aria-label="${tr("s_old")}" autocomplete="current-password" dir="auto">
   <div><button type="button" class="btn outline" data-act="rcMake">${tr("mkcode")}</button></div>
   <p class="rcode-out" id="rc_out" dir="ltr"></p>
-</section>`.text,
-  );
+</section>`);
 }
 
 /** The code is shown once, here; the service keeps only its hash and asks for the current password. */

@@ -99,7 +99,7 @@ async function addRule(body: HTMLElement): Promise<void> {
     return;
   }
   let rules: LockRule[] = [];
-  await kvUpdate<{ rules: LockRule[] }>("applock", (stored) => ({ ...(stored ?? {}), rules: (rules = [...rulesOf(stored), rule]) }));
+  await kvUpdate("applock", (stored) => ({ ...(stored ?? {}), rules: (rules = [...rulesOf(stored), rule]) }));
   await toPhone(rules);
   await redraw(body);
 }
@@ -109,7 +109,7 @@ export async function alDel(position: string | undefined, control: HTMLElement):
   const at = Number(position);
   const body = control.closest<HTMLElement>("#v");
   let rules: LockRule[] = [];
-  await kvUpdate<{ rules: LockRule[] }>("applock", (stored) => ({ ...(stored ?? {}), rules: (rules = rulesOf(stored).filter((_, i) => i !== at)) }));
+  await kvUpdate("applock", (stored) => ({ ...(stored ?? {}), rules: (rules = rulesOf(stored).filter((_, i) => i !== at)) }));
   await toPhone(rules);
   if (body) await redraw(body);
 }

@@ -1,5 +1,5 @@
 import { fieldChecked, fieldText } from "../../shared/forms";
-import { checked, html } from "../../shared/html";
+import { checked, html, setHtml } from "../../shared/html";
 import { smsCandidates } from "../../shared/money-candidates";
 import { bindPress } from "../../shared/press";
 import { kvGet, kvUpdate } from "../../shared/records";
@@ -71,7 +71,7 @@ ${browser || info.blocker
 }
 
 function change(patch: Partial<DeviceChoices>): Promise<ApiResult> {
-  return kvUpdate<DeviceChoices>("device", (stored) => ({ ...(stored ?? {}), ...patch }));
+  return kvUpdate("device", (stored) => ({ ...(stored ?? {}), ...patch }));
 }
 
 async function widget(on: boolean): Promise<void> {
@@ -92,9 +92,9 @@ async function todayEvents(out: HTMLElement): Promise<void> {
       const at = new Date(begin as string | number);
       return Number.isNaN(at.getTime()) ? "" : `${String(at.getHours()).padStart(2, "0")}:${String(at.getMinutes()).padStart(2, "0")}`;
     };
-    out.innerHTML = list.length
-      ? html`<ul class="usage-list">${list.map((e) => html`<li><b class="ltr">${time(e.begin)}</b> <span dir="auto">${String(e.title ?? "")}</span> <span class="muted" dir="auto">${String(e.calendar ?? "")}</span></li>`)}</ul>`.text
-      : html`<p class="muted">${tr("none")}</p>`.text;
+    setHtml(out, list.length
+      ? html`<ul class="usage-list">${list.map((e) => html`<li><b class="ltr">${time(e.begin)}</b> <span dir="auto">${String(e.title ?? "")}</span> <span class="muted" dir="auto">${String(e.calendar ?? "")}</span></li>`)}</ul>`
+      : html`<p class="muted">${tr("none")}</p>`);
   } catch (failure) {
     out.textContent = message(failure);
   }

@@ -1,4 +1,4 @@
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import { screenBody, stateOf } from "../../shared/screen";
 import type { Entry } from "./catalogue";
 
@@ -35,11 +35,11 @@ export function readArt(position: string | undefined, control: HTMLElement): voi
   const body = screenBody();
   if (!entry || !body) return;
   const paragraphs = entry.body.split(/\n{2,}/);
-  body.innerHTML = html`<article class="card reading">
+  setHtml(body, html`<article class="card reading">
   <button type="button" class="btn outline" id="rd_back">← ${tr("back")}</button>
   <h2 dir="auto">${entry.title}</h2>
   ${paragraphs.map((p) => html`<p dir="auto">${p}</p>`)}
-</article>`.text;
+</article>`);
   body.querySelector("#rd_back")?.addEventListener("click", () => void window.render());
   window.scrollTo(0, 0);
 }

@@ -1,4 +1,4 @@
-import { html } from "../../shared/html";
+import { html, insertHtml } from "../../shared/html";
 import { items, saveItem } from "../../shared/records";
 import { defineScreen, onPage, screenState } from "../../shared/screen";
 import { catalogue, dayOfYear, ofTheDay } from "./catalogue";
@@ -44,13 +44,10 @@ export const storiesView = defineScreen({
 export async function addPauseStory(body: HTMLElement): Promise<void> {
   const story = ofTheDay(await catalogue("story").catch(() => []));
   if (!story || !onPage(body)) return;
-  body.insertAdjacentHTML(
-    "beforeend",
-    html`<section class="card pause-story">
+  insertHtml(body, "beforeend", html`<section class="card pause-story">
   <p class="small muted">📖 ${tr("stories")}</p>
   <h2 dir="auto">${story.title}</h2>
   <p class="keep-lines" dir="auto">${story.body}</p>
   <a class="small" href="#/stories">${tr("stories")} →</a>
-</section>`.text,
-  );
+</section>`);
 }

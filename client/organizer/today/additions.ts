@@ -1,4 +1,4 @@
-import { html } from "../../shared/html";
+import { html, insertHtml } from "../../shared/html";
 import { items, type Item } from "../../shared/records";
 import type { TodayPart } from "../../shared/today-parts";
 import { dailyTip, type Entry } from "../discover/catalogue";
@@ -47,6 +47,6 @@ export const organizerToday: TodayPart<OrganizerReads> = {
     ]);
     return { tip, open: tasks.filter((t) => !Number(t.done)).slice(0, 3) };
   },
-  draw: (cards, { tip, open }) => cards.insertAdjacentHTML("beforeend", html`${tip ? tipCard(tip) : ""}${open.length ? tasksCard(open) : ""}`.text),
+  draw: (cards, { tip, open }) => insertHtml(cards, "beforeend", html`${tip ? tipCard(tip) : ""}${open.length ? tasksCard(open) : ""}`),
   wire: (body) => passStep(body),
 };

@@ -1,3 +1,4 @@
+import { html, setHtml, type Html } from "../../shared/html";
 import { offerDownload } from "../../shared/download";
 import { kvSet } from "../../shared/records";
 import { stateOf } from "../../shared/screen";
@@ -28,9 +29,9 @@ function report(section: HTMLElement, text: string): void {
   else window.toast(text);
 }
 
-function showPreview(section: HTMLElement, markup: string): void {
+function showPreview(section: HTMLElement, markup: Html): void {
   const area = section.querySelector<HTMLElement>(".dr-preview");
-  if (area?.isConnected) area.innerHTML = markup;
+  if (area?.isConnected) setHtml(area, markup);
 }
 
 /** Reads a parsed file and shows what restoring it would change; nothing is written until asked. */
@@ -38,7 +39,7 @@ async function offerImport(section: HTMLElement, state: DriveScreen, parsed: unk
   const pending = readImport(parsed);
   const preview = await previewRestore(pending.tables);
   state.pending = pending;
-  showPreview(section, previewCard(preview).text);
+  showPreview(section, previewCard(preview));
   section.querySelector<HTMLElement>("[data-act=drGo]")?.focus();
 }
 
@@ -72,7 +73,7 @@ export async function drFind(_arg: string | undefined, el: HTMLElement): Promise
   await withDrive(el, async (state, token) => {
     state.files = await findFiles(state.cfg.google_api, token);
     const area = el.closest("section")?.querySelector<HTMLElement>(".dr-files");
-    if (area?.isConnected) area.innerHTML = fileList(state.files).text;
+    if (area?.isConnected) setHtml(area, fileList(state.files));
   });
 }
 
@@ -87,7 +88,7 @@ export async function drImp(index: string | undefined, el: HTMLElement): Promise
     try {
       parsed = JSON.parse(text);
     } catch {
-      await kvSet("drive_raw_" + file.id, text.slice(0, KEEP_RAW));
+      await kvSet(`drive_raw_${file.id}`, text.slice(0, KEEP_RAW));
       window.toast(say(DRIVE.review));
       return;
     }
@@ -137,7 +138,7 @@ export async function drGo(_arg: string | undefined, el: HTMLElement): Promise<v
   try {
     const outcome = await importTables(pending, choice);
     state.pending = undefined;
-    showPreview(section, "");
+    showPreview(section, html``);
     report(section, summary(outcome));
   } catch (e) {
     el.removeAttribute("disabled");
@@ -150,7 +151,7 @@ export function drNo(_arg: string | undefined, el: HTMLElement): void {
   const section = el.closest("section");
   if (!state || !section) return;
   state.pending = undefined;
-  showPreview(section, "");
+  showPreview(section, html``);
   report(section, say(DRIVE.cancelled));
 }
 

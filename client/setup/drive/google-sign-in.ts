@@ -1,6 +1,8 @@
 // Google sign-in in the page: the token client of Google Identity Services, loaded on first use
 // from the address the service's public configuration names. The token lives in memory only.
 
+import { loadScript } from "../../shared/load-script";
+
 interface TokenReply {
   access_token?: string;
   error?: string;
@@ -22,22 +24,14 @@ function accounts(): GoogleAccounts | undefined {
   return (window as unknown as { google?: { accounts?: GoogleAccounts } }).google?.accounts;
 }
 
-function loadScript(base: string): Promise<void> {
-  if (accounts()) return Promise.resolve();
-  return new Promise((resolve, reject) => {
-    const script = document.createElement("script");
-    script.src = `${base}/gsi/client`;
-    script.async = true;
-    script.onload = () => resolve();
-    script.onerror = () => reject(new Error("Google sign-in did not load"));
-    document.head.append(script);
-  });
+function loadSignIn(base: string): Promise<void> {
+  return accounts() ? Promise.resolve() : loadScript(`${base}/gsi/client`, "Google sign-in did not load");
 }
 
 /** An access token for the user's Drive; fails when sign-in is refused or cannot start. */
 export async function signInToDrive(base: string, clientId: string): Promise<string> {
   if (!clientId) throw new Error("no Google client id");
-  await loadScript(base);
+  await loadSignIn(base);
   const google = accounts();
   if (!google) throw new Error("Google sign-in is missing");
   return new Promise((resolve, reject) => {

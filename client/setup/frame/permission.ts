@@ -1,4 +1,4 @@
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import { PERMISSIONS, SHEET } from "./permission-texts";
 import { say } from "./say";
 
@@ -23,7 +23,7 @@ function sheetMarkup(kind: string): Markup {
  */
 export function permAsk(kind: string, request: PermissionRequest): Promise<boolean> {
   const holder = document.createElement("div");
-  holder.innerHTML = sheetMarkup(kind).text;
+  setHtml(holder, sheetMarkup(kind));
   const scrim = holder.firstElementChild as HTMLElement;
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   document.body.append(scrim);

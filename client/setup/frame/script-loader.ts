@@ -1,3 +1,5 @@
+import { loadScript } from "../../shared/load-script";
+
 /**
  * A script of its own, loaded on first use, that publishes one global; later calls get the same
  * global, and a failed load may be tried again.
@@ -8,20 +10,13 @@ export function scriptLoader<T>(src: string, global: string): () => Promise<T> {
   return () => {
     const ready = loaded();
     if (ready) return Promise.resolve(ready);
-    loading ??= new Promise<T>((resolve, reject) => {
-      const script = document.createElement("script");
-      script.src = src;
-      script.onload = () => {
-        const found = loaded();
-        if (found) resolve(found);
-        else reject(new Error(`${src} did not publish ${global}`));
-      };
-      script.onerror = () => {
+    loading ??= loadScript(src, `${src} did not load`).then(
+      () => loaded() ?? Promise.reject(new Error(`${src} did not publish ${global}`)),
+      (failure: unknown) => {
         loading = undefined;
-        reject(new Error(`${src} did not load`));
-      };
-      document.head.append(script);
-    });
+        throw failure;
+      },
+    );
     return loading;
   };
 }

@@ -12,7 +12,7 @@ import { PRAYER_REMINDER_IDS, upcoming } from "./times";
 
 async function changeIntent(change: (intent: Record<string, unknown>) => Record<string, unknown>): Promise<void> {
   try {
-    await written(kvUpdate<Record<string, unknown>>("intent", (stored) => change(asRecord(stored))));
+    await written(kvUpdate("intent", (stored) => change(asRecord(stored))));
   } catch (failure) {
     window.toast(failureText(failure));
     return;
@@ -26,7 +26,7 @@ export async function prTick(prayer: string | undefined, el: HTMLElement): Promi
   if (!prayer || !state) return;
   const on = (el as HTMLInputElement).checked ? 1 : 0;
   try {
-    await written(kvUpdate<Record<string, unknown>>("prayer_" + state.day, (stored) => ({ ...asRecord(stored), [prayer]: on })));
+    await written(kvUpdate(`prayer_${state.day}`, (stored) => ({ ...asRecord(stored), [prayer]: on })));
   } catch (failure) {
     (el as HTMLInputElement).checked = !on;
     window.toast(failureText(failure));

@@ -1,4 +1,4 @@
-import { html } from "../../shared/html";
+import { html, insertHtml } from "../../shared/html";
 import { say, type Say } from "../frame/say";
 import { VARIANT_KEY, type Variant } from "../frame/variant";
 
@@ -28,14 +28,11 @@ function link([route, icon, label]: [string, string, Say]): Markup {
 /** Settings, first card: the UI variant, and links to this module's screens that exist. */
 export function addAppStyleCard(body: HTMLElement): void {
   const links = LINKS.filter(([route]) => window.Views[route]);
-  body.insertAdjacentHTML(
-    "afterbegin",
-    html`<section class="card app-style" id="set_ui">
+  insertHtml(body, "afterbegin", html`<section class="card app-style" id="set_ui">
   <h2>✨ ${say(STYLE)}</h2>
   <div class="row-btns">${CHOICES.map(styleButton)}</div>
   ${links.length ? html`<div class="row-btns">${links.map(link)}</div>` : ""}
-</section>`.text,
-  );
+</section>`);
 }
 
 /** Stores the choice and reloads: the variant's rules apply from the first paint. */

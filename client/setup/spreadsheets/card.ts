@@ -1,4 +1,4 @@
-import { html } from "../../shared/html";
+import { html, insertHtml } from "../../shared/html";
 import { scriptLoader } from "../frame/script-loader";
 import { say } from "../frame/say";
 import { CARD } from "./card-texts";
@@ -18,9 +18,8 @@ export function importCard(): Markup {
 
 /** Settings: "Export as spreadsheet" beside the JSON export. */
 export function addExportButton(body: HTMLElement): void {
-  body
-    .querySelector("[data-act=setExport]")
-    ?.insertAdjacentHTML("afterend", html` <button type="button" class="btn outline" data-act="setCsv">📊 ${say(CARD.export)}</button>`.text);
+  const json = body.querySelector("[data-act=setExport]");
+  if (json) insertHtml(json, "afterend", html` <button type="button" class="btn outline" data-act="setCsv">📊 ${say(CARD.export)}</button>`);
 }
 
 /** A handler whose work arrives with the spreadsheets script. */

@@ -1,4 +1,4 @@
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import { say } from "../frame/say";
 import { failureText } from "../frame/write";
 import type { ImportPlan } from "./import-plan";
@@ -36,7 +36,7 @@ const cardOf = (el: HTMLElement) => el.closest(".dr-csv");
 const outOf = (el: HTMLElement) => cardOf(el)?.querySelector<HTMLElement>(".dr-csv-out") ?? null;
 
 function show(out: HTMLElement, markup: Markup): void {
-  if (out.isConnected) out.innerHTML = markup.text;
+  if (out.isConnected) setHtml(out, markup);
 }
 
 const REFUSALS = { too_big: IMPORT.tooBig, zip: IMPORT.badZip, layout: IMPORT.layout } as const;

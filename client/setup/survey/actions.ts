@@ -1,3 +1,4 @@
+import { setHtml } from "../../shared/html";
 import { isOn } from "../../shared/flags";
 import { habitNameKey, splitHabit } from "../../shared/habit-text";
 import { kvUpdate, readData, saveItem } from "../../shared/records";
@@ -9,7 +10,7 @@ import { failureText, written } from "../frame/write";
 import type { Tracker } from "../trackers/stats";
 import { suggestionsFor } from "./intents";
 import { savedProfile } from "./profile";
-import { previewMarkup, surveyState, tickedIntents, typedProfile, type IntentProfile } from "./survey";
+import { previewMarkup, surveyState, tickedIntents, typedProfile } from "./survey";
 import { NICOTINE } from "./survey-texts";
 
 export const SURVEY_SEEN = "dy_sv";
@@ -25,7 +26,7 @@ export function svPreview(_arg: string | undefined, button: HTMLElement): void {
   const area = body?.querySelector<HTMLElement>("#sv_suggest");
   if (!body || !state || !area) return;
   state.previewed = suggestionsFor(tickedIntents(body)).intents;
-  area.innerHTML = previewMarkup(state.previewed).text;
+  setHtml(area, previewMarkup(state.previewed));
 }
 
 function nicotineTracker(): Tracker {
@@ -88,8 +89,8 @@ export async function svSave(_arg: string | undefined, button: HTMLElement): Pro
   const intents = state.previewed;
   const rows = keptRows(body);
   try {
-    await written(kvUpdate<IntentProfile>("intent", (stored) => savedProfile(stored, typedProfile(body), intents, Date.now())));
-    if (suggestionsFor(intents).trackers.length) await written(kvUpdate<Tracker[]>("ctrack", (current) => withTracker(current, nicotineTracker())));
+    await written(kvUpdate("intent", (stored) => savedProfile(stored, typedProfile(body), intents, Date.now())));
+    if (suggestionsFor(intents).trackers.length) await written(kvUpdate("ctrack", (current) => withTracker(current, nicotineTracker())));
     const held = await habitNamesHeld();
     for (const row of rows) {
       if (row.kind === "habit") await addHabit(row, held);

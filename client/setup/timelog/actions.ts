@@ -11,7 +11,7 @@ import { asTimeLog, start, stop, type TimeLog } from "./timelog-record";
 async function update(control: HTMLElement, change: (log: TimeLog, now: number) => TimeLog): Promise<void> {
   const body = control.closest<HTMLElement>("#v");
   try {
-    await written(kvUpdate<TimeLog>("timelog", (stored) => change(asTimeLog(stored), Date.now())));
+    await written(kvUpdate("timelog", (stored) => change(asTimeLog(stored), Date.now())));
   } catch (failure) {
     // Nothing changed: the screen keeps what it shows and what was typed.
     window.toast(failureText(failure));

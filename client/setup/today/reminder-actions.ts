@@ -1,3 +1,4 @@
+import { insertHtml } from "../../shared/html";
 import { fieldChecked, fieldText } from "../../shared/forms";
 import { kvUpdate } from "../../shared/records";
 import { onPage } from "../../shared/screen";
@@ -21,7 +22,9 @@ export async function scheduleUpcoming(list: Reminder[], now = Date.now()): Prom
 
 async function redrawCard(card: HTMLElement): Promise<void> {
   const markup = await comingUpCard();
-  if (onPage(card)) card.outerHTML = markup.text;
+  if (!onPage(card)) return;
+  insertHtml(card, "afterend", markup);
+  card.remove();
 }
 
 export async function remAdd(_arg: string | undefined, button: HTMLElement): Promise<void> {
@@ -36,7 +39,7 @@ export async function remAdd(_arg: string | undefined, button: HTMLElement): Pro
   const note = fieldText(card, "cu_note").trim();
   const reminder: Reminder = { at, title, ...(note ? { note } : {}), ...(fieldChecked(card, "cu_yearly") ? { repeat: "yearly" as const } : {}) };
   try {
-    await written(kvUpdate<Reminder[]>("reminders", (stored) => [...asReminders(stored), reminder]));
+    await written(kvUpdate("reminders", (stored) => [...asReminders(stored), reminder]));
   } catch (failure) {
     window.toast(failureText(failure));
     return;
@@ -52,7 +55,7 @@ export async function remDel(arg: string | undefined, button: HTMLElement): Prom
   const key = Number(arg);
   if (!card || !key || !confirm("?")) return;
   try {
-    await written(kvUpdate<Reminder[]>("reminders", (stored) => asReminders(stored).filter((r) => reminderKey(r) !== key)));
+    await written(kvUpdate("reminders", (stored) => asReminders(stored).filter((r) => reminderKey(r) !== key)));
   } catch (failure) {
     window.toast(failureText(failure));
     return;

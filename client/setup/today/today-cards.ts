@@ -1,6 +1,6 @@
 import { localeOf } from "../../shared/locale";
 import { localDay } from "../../shared/days";
-import { html } from "../../shared/html";
+import { html, insertHtml } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
 import type { TodayPart } from "../../shared/today-parts";
 import { kvSnapshot, snapshotValue } from "../frame/kv-snapshot";
@@ -82,10 +82,7 @@ export const setupToday: TodayPart<SetupReads> = {
   draw: (cards, { value, comingUp }) => {
     const glow = window.DY_UI === "glow";
     const profile = glow ? (valueOr(value, "intent", undefined) as IntentProfile | undefined) : undefined;
-    cards.insertAdjacentHTML(
-      "afterbegin",
-      html`<div class="setup-today">${glow ? hero(profile) : ""}${comingUp}${quitCard(valueOr(value, "ctrack", []))}${quickLinks()}</div>`.text,
-    );
+    insertHtml(cards, "afterbegin", html`<div class="setup-today">${glow ? hero(profile) : ""}${comingUp}${quitCard(valueOr(value, "ctrack", []))}${quickLinks()}</div>`);
   },
   wire: (_body, { value }) => {
     scheduleUpcoming(asReminders(valueOr(value, "reminders", []))).catch((failure) => console.error("reminders not scheduled:", failure));

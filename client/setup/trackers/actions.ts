@@ -14,7 +14,7 @@ import { offerRemovalUndo, removedEntry } from "../../shared/undo";
 async function change(control: HTMLElement, apply: (list: Tracker[]) => Tracker[]): Promise<boolean> {
   const body = control.closest<HTMLElement>("#v");
   try {
-    await written(kvUpdate<Tracker[]>("ctrack", (stored) => apply(asTrackers(stored))));
+    await written(kvUpdate("ctrack", (stored) => apply(asTrackers(stored))));
   } catch (failure) {
     window.toast(failureText(failure));
     return false;

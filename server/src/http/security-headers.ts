@@ -15,6 +15,8 @@ function contentSecurityPolicy(outside: PlatformOrigins): string {
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
+    // Markup and script addresses only through the page's Trusted Types policy (client/shared/trusted-types.ts).
+    "require-trusted-types-for 'script'",
   ].join("; ");
 }
 
