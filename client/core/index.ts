@@ -1,5 +1,5 @@
 import { drawAfterScripts } from "../shared/draw";
-import { trustedScriptUrl } from "../shared/trusted-types";
+import { trustedScriptUrl } from "../shared/html";
 import { listenForControls } from "./frame/events";
 import { firstDraw } from "./frame/router";
 import { sendWaiting } from "./frame/offline-link";

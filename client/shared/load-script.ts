@@ -1,4 +1,4 @@
-import { trustedScriptUrl } from "./trusted-types";
+import { trustedScriptUrl } from "./html";
 
 /** Loads a script the app names itself (its own file, Google sign-in); settles when it ran or failed. */
 export function loadScript(url: string, failure: string): Promise<void> {

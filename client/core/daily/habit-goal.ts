@@ -1,7 +1,7 @@
 import { weeklyTarget } from "../../../common/habit-streak";
 import { fieldNumber } from "../../shared/forms";
 import { html } from "../../shared/html";
-import { redrawHistory } from "./habit-history";
+import { redrawHistory } from "./habit-history-state";
 import type { HabitRow } from "../../shared/rows";
 
 const tr = (key: string) => window.tr(key);

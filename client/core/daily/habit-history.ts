@@ -1,8 +1,9 @@
-import { habitDays, weeklyTarget, type HabitDays } from "../../../common/habit-streak";
+import { weeklyTarget } from "../../../common/habit-streak";
 import { html, insertHtml } from "../../shared/html";
 import { readData } from "../../shared/records";
-import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
+import { defineScreen, screenState, stateOf } from "../../shared/screen";
 import { CALENDAR_MONTHS, monthCard, weekBarsCard } from "./habit-charts";
+import { daysOfHabit, redrawHistory, type HabitHistory } from "./habit-history-state";
 import { goalCard } from "./habit-goal";
 import { historyGrid } from "./habit-grid";
 import { remindCard } from "./habit-remind";
@@ -13,23 +14,8 @@ import type { HabitLogRow, HabitRow } from "../../shared/rows";
 
 const tr = (key: string) => window.tr(key);
 
-export interface HabitHistory {
-  habit: HabitRow | undefined;
-  habits: HabitRow[];
-  logs: HabitLogRow[];
-  days: HabitDays;
-  streak: number;
-  today: string;
-  weekStart: number;
-}
-
 /** Logs from this far back: the history's 8 weeks, the 12 weeks of bars and a year of months. */
 const HISTORY_DAYS = 366;
-
-/** The logs of one habit on the days given, as its done and rest days. */
-export function daysOfHabit(logs: HabitLogRow[], habitId: number): HabitDays {
-  return habitDays(logs.filter((l) => l.habit_id === habitId));
-}
 
 export async function loadHistory(arg?: string): Promise<HabitHistory> {
   const today = window.today();
@@ -69,10 +55,6 @@ export const habitHistoryView = defineScreen<HabitHistory>({
 });
 
 /** Every write on the history is followed by a fresh load and a full redraw. */
-export async function redrawHistory(body: Element | null, habitId: number): Promise<void> {
-  if (onPage(body)) await window.Views.habit(String(habitId));
-}
-
 /** The month before or after in the habit's calendar, from the logs already read. */
 export function habitMonth(arg: string | undefined, button: HTMLElement): void {
   const [, offset] = (arg ?? "").split("|").map(Number);

@@ -1,7 +1,7 @@
 import { checkedValues, fieldText } from "../../shared/forms";
 import { html } from "../../shared/html";
 import { kvUpdate } from "../../shared/records";
-import { redrawHistory } from "./habit-history";
+import { redrawHistory } from "./habit-history-state";
 import { weekdayNames } from "./week-start";
 import type { HabitRow } from "../../shared/rows";
 

@@ -5,7 +5,7 @@ import { isOn } from "../../shared/flags";
 import { fieldText } from "../../shared/forms";
 import { html, insertHtml } from "../../shared/html";
 import { stateOf } from "../../shared/screen";
-import { daysOfHabit, redrawHistory, type HabitHistory } from "./habit-history";
+import { daysOfHabit, redrawHistory, type HabitHistory } from "./habit-history-state";
 
 const tr = (key: string) => window.tr(key);
 

@@ -6,7 +6,7 @@ import { readData } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
 import { weekStartOf } from "../../../common/calendar-days";
 import { weeklyTarget } from "../../../common/habit-streak";
-import { daysOfHabit } from "./habit-history";
+import { daysOfHabit } from "./habit-history-state";
 import { waitingMark } from "../../shared/offline";
 import { habitIcon } from "./habit-icon";
 import { streakPill } from "./habit-streak-pill";

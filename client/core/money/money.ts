@@ -1,4 +1,3 @@
-import type { RecordRead } from "../../../common/record-tables";
 import { DEFAULT_CURRENCY, isCurrency } from "../../../common/currencies";
 import { html } from "../../shared/html";
 import { readData } from "../../shared/records";
@@ -8,26 +7,10 @@ import { addTab, overviewTab } from "./overview";
 import { budgetsTab, debtsTab, goalsTab, subscriptionsTab } from "./planning";
 import { receiptTab, smsTab } from "./readers";
 import { inMonth, thisMonth } from "./month";
-import type { Budget, Debt, Subscription, Transaction } from "./rules";
+import type { Transaction } from "./rules";
+import { MONEY_TABS, type MoneyTab, type MonthLists } from "./state";
 
 const tr = (key: string) => window.tr(key);
-
-export type Goal = RecordRead<"goals">;
-
-export interface MonthLists {
-  transactions: Transaction[];
-  budgets: Budget[];
-  subscriptions: Subscription[];
-  goals: Goal[];
-  debts: Debt[];
-  /** The month shown, YYYY-MM. */
-  month: string;
-  /** The user's currency (Settings): entries without one of their own are in it. */
-  currency: string;
-}
-
-export const MONEY_TABS = ["over", "add", "rcpt", "sms", "bud", "subs", "goals", "debts"] as const;
-export type MoneyTab = (typeof MONEY_TABS)[number];
 
 const DRAW: Record<MoneyTab, (lists: MonthLists) => Markup> = {
   over: overviewTab,
@@ -99,9 +82,3 @@ export const moneyView = defineScreen<MonthLists>({
     return html`${tabRow(tab)}<div class="money-tab" data-tab="${tab}">${DRAW[tab](lists)}</div>`;
   },
 });
-
-/** Redraws the Money screen on a tab, unless the user has left it meanwhile. */
-export async function redrawMoney(from: Element | null, tab?: MoneyTab): Promise<void> {
-  if (from && !from.isConnected) return;
-  await window.Views.money(tab);
-}

@@ -4,7 +4,7 @@ import { onPage, stateOf } from "../../shared/screen";
 import { deleteRows } from "../../shared/undo";
 import { entryFields, readTransaction } from "./entry-form";
 import { waitingMark } from "../../shared/offline";
-import { redrawMoney, type MonthLists } from "./money";
+import { redrawMoney, type MonthLists } from "./state";
 import { monthName, shiftMonth, thisMonth } from "./month";
 import { byCurrency, categoryRows, monthlySubscriptions, monthTotals, type Budget, type Transaction } from "./rules";
 

@@ -2,7 +2,7 @@ import { isOn } from "../../shared/flags";
 import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
 import { stateOf } from "../../shared/screen";
-import { redrawMoney, type Goal, type MonthLists } from "./money";
+import { redrawMoney, type Goal, type MonthLists } from "./state";
 import { fieldNumber, fieldText, formScope } from "../../shared/forms";
 import { categoryOptions } from "./entry-form";
 import { budgetByCategory, debtTotal, orderDebts } from "./rules";

@@ -1,5 +1,5 @@
 import { html, setHtml } from "../../shared/html";
-import { redrawMoney } from "./money";
+import { redrawMoney } from "./state";
 import { signedAmount } from "./overview";
 import { receiptCandidates, smsCandidates, type Candidate } from "./rules";
 import { shrink } from "./shrink";

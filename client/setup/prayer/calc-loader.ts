@@ -1,5 +1,5 @@
 import { scriptLoader } from "../frame/script-loader";
-import type { Position, Timings } from "./times";
+import type { Position, Timings } from "./prayer-day";
 
 type Compute = (city: string, position: Position | undefined, day: string) => Timings | undefined;
 

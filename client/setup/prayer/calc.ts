@@ -1,6 +1,6 @@
 import { CalculationMethod, Coordinates, PrayerTimes } from "adhan";
 import { findCity } from "./cities";
-import type { Place, Position, Timings } from "./times";
+import type { Place, Position, Timings } from "./prayer-day";
 
 function clockIn(zone: string, at: Date): string {
   return new Intl.DateTimeFormat("en-GB", { hour: "2-digit", minute: "2-digit", hourCycle: "h23", timeZone: zone }).format(at);

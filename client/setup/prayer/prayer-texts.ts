@@ -1,5 +1,5 @@
 import type { Say } from "../frame/say";
-import type { Prayer } from "./times";
+import type { Prayer } from "./prayer-day";
 
 export const PRAYER_NAMES: Readonly<Record<Prayer, Say>> = {
   Fajr: ["Fajr", "الفجر", "الفجر"],

@@ -7,7 +7,8 @@ import { kvSnapshot, snapshotValue } from "../frame/kv-snapshot";
 import { publicConfig } from "../frame/public-config";
 import { say } from "../frame/say";
 import { PRAYER, PRAYER_NAMES } from "./prayer-texts";
-import { dayTimes, PRAYERS, type DayTimes, type Position } from "./times";
+import { PRAYERS, type DayTimes, type Position } from "./prayer-day";
+import { dayTimes } from "./times";
 
 export interface PrayerScreen {
   day: string;

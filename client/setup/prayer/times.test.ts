@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { CITIES, findCity } from "./cities";
 import { computeTimings } from "./calc";
-import { readTimings, timingsAddress, upcoming, type Timings } from "./times";
+import type { Timings } from "./prayer-day";
+import { readTimings, timingsAddress, upcoming } from "./times";
 
 const minutes = (clock: string) => Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3));
 

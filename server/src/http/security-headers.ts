@@ -15,7 +15,7 @@ function contentSecurityPolicy(outside: PlatformOrigins): string {
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
-    // Markup and script addresses only through the page's Trusted Types policy (client/shared/trusted-types.ts).
+    // Markup and script addresses only through the page's Trusted Types policy (client/shared/html.ts).
     "require-trusted-types-for 'script'",
   ].join("; ");
 }
