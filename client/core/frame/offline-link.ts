@@ -1,3 +1,4 @@
+import { scriptLoader } from "../../shared/load-script";
 import type { OfflineScript } from "../offline/entry";
 import { deleteLocalCopy, waitingCount } from "../offline/forget";
 import { newWriteKey } from "../offline/write-key";
@@ -13,27 +14,9 @@ export const OFFLINE_SCRIPT = "/offline.js";
 
 const KEPT_READS = ["data", "content"];
 
-let loading: Promise<OfflineScript> | undefined;
+export const loadOffline = scriptLoader<OfflineScript>(OFFLINE_SCRIPT, "DyOffline");
 
-function loaded(): OfflineScript | undefined {
-  return (window as unknown as { DyOffline?: OfflineScript }).DyOffline;
-}
-
-export function loadOffline(): Promise<OfflineScript> {
-  const ready = loaded();
-  if (ready) return Promise.resolve(ready);
-  loading ??= new Promise<OfflineScript>((resolve, reject) => {
-    const script = document.createElement("script");
-    script.src = OFFLINE_SCRIPT;
-    script.onload = () => (loaded() ? resolve(loaded()!) : reject(new Error("offline script missing")));
-    script.onerror = () => {
-      loading = undefined;
-      reject(new Error("offline script did not load"));
-    };
-    document.head.append(script);
-  });
-  return loading;
-}
+const loaded = () => (window as unknown as { DyOffline?: OfflineScript }).DyOffline;
 
 const userId = () => window.ClientState.user?.id;
 

@@ -1,4 +1,4 @@
-import { html } from "../../shared/html";
+import { html, setHtml } from "../../shared/html";
 import { dismissRefused, onCopyChange, refusedWrites, waitingWrites } from "./local-copy";
 
 // The sync bar above every screen: whether the screen shows the device's copy, how many changes
@@ -50,7 +50,7 @@ export function drawSyncBar(): void {
     ? html`<div class="sync-refused" role="alert">${refused.map(refusedLine)}<button type="button" class="btn outline small" data-act="syncDismiss">${tr("sync_ok")}</button></div>`
     : "";
   const el = bar();
-  el.innerHTML = html`<div role="status" aria-live="polite">${lines}</div>${alert}`.text;
+  setHtml(el, html`<div role="status" aria-live="polite">${lines}</div>${alert}`);
   el.hidden = !fromCopy && waiting === 0 && !saved && refused.length === 0;
 }
 

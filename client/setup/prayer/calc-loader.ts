@@ -1,4 +1,4 @@
-import { scriptLoader } from "../frame/script-loader";
+import { scriptLoader } from "../../shared/load-script";
 import type { Position, Timings } from "./prayer-day";
 
 type Compute = (city: string, position: Position | undefined, day: string) => Timings | undefined;

@@ -1,5 +1,5 @@
 import { html, insertHtml } from "../../shared/html";
-import { scriptLoader } from "../frame/script-loader";
+import { scriptLoader } from "../../shared/load-script";
 import { say } from "../frame/say";
 import { CARD } from "./card-texts";
 import type { Spreadsheets } from "./entry";
