@@ -144,4 +144,24 @@ describe("undo of a delete", () => {
       await context.close();
     }
   });
+
+  it("puts a removed routine step back in its place", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
+    try {
+      await page.goto("/#/routines");
+      await page.waitForSelector("#rt_preset");
+      await page.click("#rt_preset");
+      const steps = () => page.locator(".routine-row .tick span[dir]").allTextContents();
+      await expect.poll(async () => (await steps()).length).toBe(5);
+      const before = await steps();
+      await page.locator(".routine-row", { hasText: before[1]! }).locator("[data-act=rtDel]").click();
+      await expect.poll(async () => (await steps()).length).toBe(4);
+      await undoLast(page, "en");
+      await expect.poll(() => steps()).toEqual(before);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -63,7 +63,8 @@ export interface ListRemoval<T> {
   withList?: (stored: unknown, list: T[]) => KvWrite<KvKey>;
   /** Whether two entries are one (default: the same `id`); one already back is not added twice. */
   same?: (a: T, b: T) => boolean;
-  redraw: () => unknown;
+  /** Runs after the undo's write, told whether it was stored. */
+  redraw: (restored: boolean) => unknown;
 }
 
 /** The undo of an entry removed from a kv list: back to its place, then the redraw. */
@@ -71,8 +72,7 @@ export function offerRemovalUndo<T>(removal: ListRemoval<T>): void {
   const { key, entry, at, listOf, withList = (_stored, list) => list, same, redraw } = removal;
   offerUndo(async () => {
     const answer = await kvUpdate(key, (stored) => withList(stored, putBack(listOf(stored), entry, at, same))).catch((): ApiResult => ({ error: "err" }));
-    accepted(answer);
-    await redraw();
+    await redraw(accepted(answer));
   });
 }
 

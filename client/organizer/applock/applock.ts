@@ -7,6 +7,7 @@ import { defineScreen, onPage } from "../../shared/screen";
 import { putDayRow, rowsByDate } from "../prefs/day-rows";
 import { CONSENT } from "./consent";
 import { POPULAR_APPS, ruleOf, rulesOf, type LockRule } from "./rules";
+import { offerRemovalUndo, removedEntry } from "../../shared/undo";
 
 const tr = (key: string) => window.tr(key);
 
@@ -109,9 +110,33 @@ export async function alDel(position: string | undefined, control: HTMLElement):
   const at = Number(position);
   const body = control.closest<HTMLElement>("#v");
   let rules: LockRule[] = [];
-  await kvUpdate("applock", (stored) => ({ ...(stored ?? {}), rules: (rules = rulesOf(stored).filter((_, i) => i !== at)) }));
+  let removed: ReturnType<typeof removedEntry<LockRule>>;
+  const answer = await kvUpdate("applock", (stored) => {
+    const before = rulesOf(stored);
+    rules = before.filter((_, i) => i !== at);
+    removed = removedEntry(before, rules);
+    return { ...(stored ?? {}), rules };
+  });
   await toPhone(rules);
+  if (answer.ok && removed) offerRuleBack(removed);
   if (body) await redraw(body);
+}
+
+/** Undo: the rule back in its place, and the phone told the rules again. */
+function offerRuleBack(removed: { entry: LockRule; at: number }): void {
+  let rules: LockRule[] = [];
+  offerRemovalUndo<LockRule>({
+    key: "applock",
+    ...removed,
+    listOf: (stored) => rulesOf(stored),
+    withList: (stored, list) => ({ ...((stored as object | undefined) ?? {}), rules: (rules = list) }),
+    same: (a, b) => JSON.stringify(a) === JSON.stringify(b),
+    redraw: async (restored) => {
+      if (restored) await toPhone(rules);
+      const body = document.getElementById("v");
+      if (body?.querySelector("[data-act=alDel]") || body?.querySelector("[name=al_app]")) await redraw(body);
+    },
+  });
 }
 
 export function alConsent(): void {

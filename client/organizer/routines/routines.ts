@@ -8,7 +8,8 @@ import { items, saveItem } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { tabBar } from "../../shared/tab-bar";
 import { presetSteps, type RoutineName } from "./presets";
-import { addPreset, addStep, carryTicks, removeStep, setTick, type StepEdit } from "./steps";
+import { addPreset, addStep, carryTicks, insertStep, removeStep, setTick, type StepEdit } from "./steps";
+import { offerUndo } from "../../shared/undo";
 
 const tr = (key: string) => window.tr(key);
 
@@ -112,8 +113,18 @@ export function rtDel(arg: string | undefined, button: HTMLElement): Promise<voi
   const { body, state } = found;
   return inOrder(body, state, async () => {
     if (position < 0 || position >= state.steps.length) return;
+    const step = state.steps[position]!;
     await writeSteps(state, removeStep(state.steps, position));
+    offerUndo(() => putStepBack(state.name, step, position));
   });
+}
+
+/** The undo of a removed step, on the routine's screen as it is drawn now. */
+async function putStepBack(name: string, step: string, position: number): Promise<void> {
+  const found = stateFor(document.getElementById("v"));
+  if (!found || found.state.name !== name) return;
+  const { body, state } = found;
+  await inOrder(body, state, () => writeSteps(state, insertStep(state.steps, step, position)));
 }
 
 function stepRow(state: RoutineState, step: string, i: number): Markup {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addPreset, addStep, carryTicks, removeStep, setTick } from "./steps";
+import { addPreset, addStep, carryTicks, insertStep, removeStep, setTick } from "./steps";
 
 const preset = ["Glass of water", "Make the bed", "5 min stretch"];
 
@@ -41,5 +41,16 @@ describe("today's ticks follow their steps", () => {
   it("sets one position, filling the gap", () => {
     expect(setTick([], 2, true)).toEqual([false, false, true]);
     expect(setTick([true, true], 0, false)).toEqual([false, true]);
+  });
+});
+
+describe("a removed step put back", () => {
+  it.each([
+    [["b", "c"], "a", 0, { steps: ["a", "b", "c"], from: [-1, 0, 1] }],
+    [["a", "c"], "b", 1, { steps: ["a", "b", "c"], from: [0, -1, 1] }],
+    [["a"], "c", 5, { steps: ["a", "c"], from: [0, -1] }],
+    [["a", "b"], "b", 0, { steps: ["a", "b"], from: [0, 1] }],
+  ])("%j with %s at %i", (steps, text, at, expected) => {
+    expect(insertStep(steps, text, at)).toEqual(expected);
   });
 });

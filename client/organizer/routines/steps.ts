@@ -29,6 +29,14 @@ export function removeStep(steps: readonly string[], position: number): StepEdit
   return { steps: kept.map((i) => steps[i]!), from: kept };
 }
 
+/** A removed step put back at its place (at the end when the list got shorter); a step there already stays once. */
+export function insertStep(steps: readonly string[], text: string, position: number): StepEdit {
+  const from = [...steps.keys()];
+  if (steps.includes(text)) return { steps: [...steps], from };
+  const at = Math.max(0, Math.min(position, steps.length));
+  return { steps: [...steps.slice(0, at), text, ...steps.slice(at)], from: [...from.slice(0, at), -1, ...from.slice(at)] };
+}
+
 /** Today's ticks after an edit: each step keeps its own tick, new steps start unticked. */
 export function carryTicks(dn: readonly unknown[], from: readonly number[]): boolean[] {
   return from.map((old) => old >= 0 && isOn(dn[old]));

@@ -9,6 +9,7 @@ import { failureText, written } from "../frame/write";
 import { asReminders, comingUpCard } from "./coming-up";
 import { nextMoment, reminderKey, upcoming, type Reminder } from "./reminder-rules";
 import { TODAY as T } from "./today-texts";
+import { offerRemovalUndo, removedEntry } from "../../shared/undo";
 
 function localReminder(r: Reminder, now: number) {
   return { id: reminderKey(r), title: "📌 " + twin(r.title, r.title_ar), body: twin(r.note, r.note_ar) || say(T.comingUp), at: nextMoment(r, now), yearly: r.repeat === "yearly" };
@@ -54,12 +55,36 @@ export async function remDel(arg: string | undefined, button: HTMLElement): Prom
   const card = button.closest<HTMLElement>(".cu-card");
   const key = Number(arg);
   if (!card || !key || !confirm("?")) return;
+  let removed: ReturnType<typeof removedEntry<Reminder>>;
   try {
-    await written(kvUpdate("reminders", (stored) => asReminders(stored).filter((r) => reminderKey(r) !== key)));
+    await written(
+      kvUpdate("reminders", (stored) => {
+        const list = asReminders(stored);
+        const rest = list.filter((r) => reminderKey(r) !== key);
+        removed = removedEntry(list, rest);
+        return rest;
+      }),
+    );
   } catch (failure) {
     window.toast(failureText(failure));
     return;
   }
   await cancelReminder(key).catch((failure) => console.error("reminder not cancelled:", failure));
+  if (removed) offerReminderBack(removed);
   await redrawCard(card);
+}
+
+/** Undo: the reminder back in the list and set again on the device. */
+function offerReminderBack(removed: { entry: Reminder; at: number }): void {
+  offerRemovalUndo<Reminder>({
+    key: "reminders",
+    ...removed,
+    listOf: asReminders,
+    same: (a, b) => reminderKey(a) === reminderKey(b),
+    redraw: async (restored) => {
+      if (restored) await scheduleReminder(localReminder(removed.entry, Date.now())).catch((failure) => console.error("reminder not set again:", failure));
+      const shown = document.querySelector<HTMLElement>("#v .cu-card");
+      if (shown) await redrawCard(shown);
+    },
+  });
 }
