@@ -53,6 +53,7 @@ describe("search across the user's records", () => {
       { date: "2026-03-05", amount: 60, kind: "expense", category: "food", note: "عشاء" },
     ]);
     await seedRows(live.server.url, account.token, "items", [{ kind: "task", data: { title: "Renew the electricity contract" } }]);
+    await seedRows(live.server.url, account.token, "checkins", [{ date: "2026-03-01", mood: 5, note: "No electricity all evening" }]);
     const { page, errors, context } = await signedInPage(live.browser, live.server.url, account, { lang: "ar" });
     try {
       await page.goto("/#/home");
@@ -75,6 +76,8 @@ describe("search across the user's records", () => {
       await page.keyboard.press("ArrowDown");
       await page.keyboard.press("ArrowUp");
       expect(await page.locator(".dy4-results a.is-sel").getAttribute("data-kind")).toBe("task");
+      // A check-in note opens its own day's check-in.
+      expect(await page.locator(".dy4-results a[data-kind=checkin]").getAttribute("href")).toBe("#/checkin/2026-03-01");
       await page.keyboard.press("Escape");
       expect(await page.locator(".dy4-scrim").count()).toBe(0);
       expect(errors).toEqual([]);

@@ -47,3 +47,8 @@ export function recordRoute(hit: SearchHit, views: Readonly<Record<string, unkno
   const route = routeOf(hit);
   return route && Object.hasOwn(views, route) ? route : "home";
 }
+
+/** Where a found record's link goes: its screen, and for a check-in note that day's check-in. */
+export function recordPath(hit: SearchHit, route: string): string {
+  return hit.kind === "checkin" && route === "checkin" && hit.date ? `${route}/${hit.date}` : route;
+}

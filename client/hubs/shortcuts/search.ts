@@ -4,7 +4,7 @@ import type { SearchHit } from "../../../common/search-hits";
 import { say } from "../frame/words";
 import { matches, searchIndex, type Feature } from "./feature-index";
 import { findRecords, searchesRecords, type RecordAnswer } from "./record-search";
-import { recordRoute } from "./record-routes";
+import { recordPath, recordRoute } from "./record-routes";
 import { KIND_TITLES, T } from "./texts";
 import { isTextField, showKeyHelp } from "./keyboard-help";
 
@@ -22,7 +22,7 @@ function whereAndWhen(hit: SearchHit, route: string): string {
 
 function recordLink(hit: SearchHit): Markup {
   const route = recordRoute(hit);
-  return html`<li><a href="#/${route}" data-kind="${hit.kind}"><span class="dy4-hit"><span dir="auto">${hit.text}</span><small dir="auto">${whereAndWhen(hit, route)}</small></span> <span class="sr-arrow" aria-hidden="true">›</span></a></li>`;
+  return html`<li><a href="#/${recordPath(hit, route)}" data-kind="${hit.kind}"><span class="dy4-hit"><span dir="auto">${hit.text}</span><small dir="auto">${whereAndWhen(hit, route)}</small></span> <span class="sr-arrow" aria-hidden="true">›</span></a></li>`;
 }
 
 const group = (title: string, links: Markup[]): Markup => html`<h3 class="dy4-group">${title}</h3><ul>${links}</ul>`;
