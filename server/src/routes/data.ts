@@ -16,7 +16,7 @@ import { bodyRecord } from "../http/validate.js";
 import { writeKeyOf } from "../http/write-key.js";
 import { usageLimits } from "../usage-limits.js";
 import { checkHabitLog } from "./habit-log-rules.js";
-import { batchWrite, readFilters, recordWrite } from "./record-input.js";
+import { batchWrite, readFilters, recordWrite } from "../http/record-input.js";
 import { writeOnce } from "./write-once.js";
 
 function tableName(value: unknown): RecordTableName {

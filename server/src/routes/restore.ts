@@ -11,7 +11,7 @@ import { bodyRecord } from "../http/validate.js";
 import { WorkSlots } from "../http/work-slots.js";
 import { writeKeyOf } from "../http/write-key.js";
 import { usageLimits } from "../usage-limits.js";
-import { restoreInput, restoreText } from "./restore-input.js";
+import { restoreInput, restoreText } from "../http/restore-input.js";
 import { writeOnce } from "./write-once.js";
 
 /** A backup of a large account is several megabytes; only a signed-in user may send one. */

@@ -3,7 +3,7 @@ import type { RestoreRow, RestoreTables, TablePlan } from "../db/restore-plan.js
 import { isRecordTable, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
 import { utcInstant } from "../db/schema.js";
 import { ApiError } from "../errors.js";
-import { nextTurn, ROWS_PER_TURN } from "../http/next-turn.js";
+import { nextTurn, ROWS_PER_TURN } from "./next-turn.js";
 
 /** The most rows one restore may carry: a decade of a busy account. */
 export const MAX_RESTORE_ROWS = 200_000;
