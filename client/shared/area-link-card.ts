@@ -21,7 +21,7 @@ export function linkSentence(link: AreaLink): string {
   if (link.kind === "sleep") fill.h = number(link.hours, 0);
   if (link.kind === "spend") {
     if (link.over === 0) key = "lk_spend0";
-    fill.x = window.fmt(link.over);
+    fill.x = `${window.fmt(link.over)} ${link.currency}`;
   }
   if (link.kind === "habit") fill.habit = link.habit;
   if (link.kind === "area") {

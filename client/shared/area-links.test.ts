@@ -11,7 +11,7 @@ const flat = Object.fromEntries(AREAS.map((a) => [a, 5]));
 function days(n: number, row: (i: number) => Record<string, unknown>) {
   return Array.from({ length: n }, (_, i) => ({ date: shiftDay(TODAY, -i), ...flat, ...row(i) }));
 }
-const input = (over: Partial<LinkInput>): LinkInput => ({ checkins: [], transactions: [], habits: [], logs: [], areas: AREAS, today: TODAY, score, ...over });
+const input = (over: Partial<LinkInput>): LinkInput => ({ checkins: [], transactions: [], habits: [], logs: [], areas: AREAS, today: TODAY, score, currency: "EGP", ...over });
 
 // 60 days: two days in three slept 8 h with mood 7 or 8, the third 6 h with mood 5 or 6.
 const sleepDays = (n: number) => days(n, (i) => (i % 3 ? { sleep: 8, mood: 7 + (i % 2) } : { sleep: 6, mood: 5 + (i % 2) }));
@@ -32,13 +32,17 @@ describe("links between areas", () => {
   it("splits spending at the median day and a habit's days done, resting days left out", () => {
     const checkins = days(40, (i) => ({ mood: i % 3 ? 8 : 4, money: i < 20 ? 9 : 2, habits: i < 20 ? 9 : 2 }));
     // Money spent every third day, more than the median of nothing: those days went with a low mood.
-    const transactions = checkins.filter((_, i) => i % 3 === 0).map((c) => ({ date: c.date, kind: "expense", amount: 100 }));
+    // Spending in another currency is never added to it.
+    const transactions = [
+      ...checkins.filter((_, i) => i % 3 === 0).map((c) => ({ date: c.date, kind: "expense", amount: 100 })),
+      ...checkins.filter((_, i) => i % 3 !== 0).map((c) => ({ date: c.date, kind: "expense", amount: 500, currency: "USD" })),
+    ];
     const logs = [
       ...checkins.slice(0, 20).map((c) => ({ habit_id: 1, date: c.date, done: 1 })),
       { habit_id: 1, date: checkins[39]!.date, done: 0, rest: 1 },
     ];
     const links = areaLinks(input({ checkins, transactions, habits: [{ id: 1, name: "Walk" }], logs }));
-    expect(links).toContainEqual({ kind: "spend", over: 0, a: 4, b: 8, na: 14, nb: 26 });
+    expect(links).toContainEqual({ kind: "spend", over: 0, currency: "EGP", a: 4, b: 8, na: 14, nb: 26 });
     // Balance: days done rate money and habits 9 (score 61), the others 2 (score 41).
     expect(links).toContainEqual({ kind: "habit", habit: "Walk", a: 61, b: 41, na: 20, nb: 19 });
     expect(links).toHaveLength(2);

@@ -16,7 +16,7 @@ const HIGH_RATING = 7;
 
 export type AreaLink =
   | { kind: "sleep"; hours: number; a: number; b: number; na: number; nb: number }
-  | { kind: "spend"; over: number; a: number; b: number; na: number; nb: number }
+  | { kind: "spend"; over: number; currency: string; a: number; b: number; na: number; nb: number }
   | { kind: "habit"; habit: string; a: number; b: number; na: number; nb: number }
   | { kind: "area"; area: string; rating: number; a: number; b: number; na: number; nb: number };
 
@@ -27,6 +27,8 @@ export interface LinkInput {
   logs: ReadonlyArray<Record<string, unknown>>;
   areas: readonly string[];
   today: string;
+  /** The user's currency: only expenses in it are added up (an entry without one is in it). */
+  currency: string;
   /** The balance score (0–100) of a check-in. */
   score: (checkin: Record<string, unknown>) => number | null | undefined;
 }
@@ -79,11 +81,12 @@ export function areaLinks(input: LinkInput): AreaLink[] {
   keep(figures(slept), (f) => ({ kind: "sleep", hours: SLEEP_HOURS, a: f.a, b: f.b, na: f.na, nb: f.nb }));
 
   const spentOn = new Map<string, number>();
-  for (const t of input.transactions) if (t.kind === "expense" && typeof t.date === "string") spentOn.set(t.date, (spentOn.get(t.date) ?? 0) + (num(t.amount) ?? 0));
+  const own = (t: Record<string, unknown>) => !t.currency || t.currency === input.currency;
+  for (const t of input.transactions) if (t.kind === "expense" && own(t) && typeof t.date === "string") spentOn.set(t.date, (spentOn.get(t.date) ?? 0) + (num(t.amount) ?? 0));
   const moodDays = days.filter((c) => mood(c) !== undefined);
   if (moodDays.length) {
     const over = median(moodDays.map((c) => spentOn.get(c.date as string) ?? 0));
-    keep(figures(splitBy(moodDays, (c) => ((spentOn.get(c.date as string) ?? 0) > over ? "a" : "b"), mood)), (f) => ({ kind: "spend", over, a: f.a, b: f.b, na: f.na, nb: f.nb }));
+    keep(figures(splitBy(moodDays, (c) => ((spentOn.get(c.date as string) ?? 0) > over ? "a" : "b"), mood)), (f) => ({ kind: "spend", over, currency: input.currency, a: f.a, b: f.b, na: f.na, nb: f.nb }));
   }
 
   for (const habit of input.habits.filter((h) => !isOn(h.archived))) {

@@ -1,5 +1,5 @@
-import { DEFAULT_CURRENCY, isCurrency } from "../../../common/currencies";
 import { html } from "../../shared/html";
+import { currencyFrom } from "../../shared/own-currency";
 import { readData } from "../../shared/records";
 import { defineScreen, screenState } from "../../shared/screen";
 import { tabBar } from "../../shared/tab-bar";
@@ -41,17 +41,6 @@ function pickTab(arg?: string): MoneyTab {
 export function shownMonth(): string {
   const month = window.ClientState.mmonth;
   return typeof month === "string" && /^\d{4}-\d{2}$/.test(month) && month <= thisMonth() ? month : thisMonth();
-}
-
-/** The user's currency from the kv rows read: the stored code, else the default. */
-export function currencyFrom(rows: unknown): string {
-  const row = (Array.isArray(rows) ? rows : []).find((r) => r?.k === "currency");
-  try {
-    const value: unknown = row ? JSON.parse(row.v) : undefined;
-    return isCurrency(value) ? value : DEFAULT_CURRENCY;
-  } catch {
-    return DEFAULT_CURRENCY;
-  }
 }
 
 async function loadMonth(): Promise<MonthLists> {

@@ -4,6 +4,7 @@ import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { areaLinks } from "../../shared/area-links";
 import { linkCard } from "../../shared/area-link-card";
+import { currencyFrom } from "../../shared/own-currency";
 import { firstDayOfWeek } from "../daily/week-start";
 import { areaAverages, lowestArea } from "./averages";
 import { YEAR_DAYS, yearCard, yearGrid } from "./year-grid";
@@ -44,7 +45,7 @@ export const reviewView = defineScreen<{ lists: ApiResult; year: ApiResult }>({
   load: async () => {
     const [lists, year] = await Promise.all([
       readData(`t=checkins,urges,transactions&${sinceDay(daysAgo(7))}`),
-      readData(`t=checkins,transactions,habits,habit_logs&since=${daysAgo(YEAR_DAYS - 1)}`),
+      readData(`t=checkins,transactions,habits,habit_logs,kv&k=currency&since=${daysAgo(YEAR_DAYS - 1)}`),
     ]);
     return { lists, year };
   },
@@ -54,7 +55,7 @@ export const reviewView = defineScreen<{ lists: ApiResult; year: ApiResult }>({
     const averages = areaAverages(checkins, window.AREAS, (area) => tr("a_" + area));
     const yearCheckins = rowsOf(year.checkins);
     screenState<Week>(body, () => ({ checkins, urges, averages, year: yearCheckins }));
-    const links = areaLinks({ checkins: yearCheckins, transactions: rowsOf(year.transactions), habits: rowsOf(year.habits), logs: rowsOf(year.habit_logs), areas: window.AREAS, today: window.today(), score: (c) => window.score(c) });
+    const links = areaLinks({ checkins: yearCheckins, transactions: rowsOf(year.transactions), habits: rowsOf(year.habits), logs: rowsOf(year.habit_logs), areas: window.AREAS, today: window.today(), currency: currencyFrom(year.kv), score: (c) => window.score(c) });
     return html`<section class="card review-card">
   <h2>${tr("rv_avg")}</h2>
   ${window.bars(averages, 10)}

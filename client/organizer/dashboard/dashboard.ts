@@ -2,6 +2,7 @@ import { daysAgo } from "../../shared/days";
 import { html } from "../../shared/html";
 import { LINK_DAYS, areaLinks, type AreaLink } from "../../shared/area-links";
 import { linkCard } from "../../shared/area-link-card";
+import { currencyFrom } from "../../shared/own-currency";
 import { readData } from "../../shared/records";
 import { defineScreen } from "../../shared/screen";
 import { SMALL_WHEEL, wheelChart } from "../wheel/chart";
@@ -15,9 +16,9 @@ const rows = (value: unknown): Row[] => (Array.isArray(value) ? value : []);
 async function loadDashboard(): Promise<DashboardData & { links: AreaLink[] }> {
   const [answer, span] = await Promise.all([
     readData(`t=checkins,habit_logs,transactions,urges,items&kind=focus&since=${daysAgo(40)}`),
-    readData(`t=checkins,transactions,habits,habit_logs&since=${daysAgo(LINK_DAYS - 1)}`),
+    readData(`t=checkins,transactions,habits,habit_logs,kv&k=currency&since=${daysAgo(LINK_DAYS - 1)}`),
   ]);
-  const links = areaLinks({ checkins: rows(span.checkins), transactions: rows(span.transactions), habits: rows(span.habits), logs: rows(span.habit_logs), areas: window.AREAS, today: window.today(), score: (c) => window.score(c) });
+  const links = areaLinks({ checkins: rows(span.checkins), transactions: rows(span.transactions), habits: rows(span.habits), logs: rows(span.habit_logs), areas: window.AREAS, today: window.today(), currency: currencyFrom(span.kv), score: (c) => window.score(c) });
   return {
     checkins: rows(answer.checkins),
     habit_logs: rows(answer.habit_logs),
