@@ -20,8 +20,8 @@ async function pickDay(page: Page, day: string): Promise<void> {
 }
 
 const TEXTS = {
-  en: { future: "That day has not come yet. Pick today or an earlier day.", old: "Pick a day within the last 60 days.", saved: "Saved" },
-  ar: { future: "اليوم ده لسه مجاش. اختار النهارده أو يوم قبله.", old: "اختار يوم من آخر 60 يوم.", saved: "اتحفظ" },
+  en: { future: "That day has not come yet. Pick today or an earlier day.", old: "Pick a day within the last 60 days.", saved: "Saved", how: "How is each area today? (1 = struggling, 10 = great)", howPast: "How was each area that day? (1 = struggling, 10 = great)" },
+  ar: { future: "اليوم ده لسه مجاش. اختار النهارده أو يوم قبله.", old: "اختار يوم من آخر 60 يوم.", saved: "اتحفظ", how: "كل مجال عامل إيه النهارده؟ (1 = تعبان، 10 = تمام جدًا)", howPast: "كل مجال كان عامل إيه اليوم ده؟ (1 = تعبان، 10 = تمام جدًا)" },
 } as const;
 
 describe("check-in for a past day", () => {
@@ -41,6 +41,8 @@ describe("check-in for a past day", () => {
         const threeAgo = await localDay(page, 3);
         await pickDay(page, threeAgo);
         expect(await page.inputValue("input[name=money]")).toBe("5");
+        // A past day is asked about in the past, not as today.
+        expect(await page.locator(".checkin-card .ci-how").textContent()).toBe(TEXTS[lang].howPast);
         await setSlider(page, "money", 9);
         await page.fill("input[name=note]", "forgot that evening");
         await page.click("[data-act=ciSave]");
@@ -75,6 +77,7 @@ describe("check-in for a past day", () => {
         // Back to today: a fresh form; Today's trend has the past day's point.
         await pickDay(page, await localDay(page, 0));
         expect(await page.locator(".checkin-card .form-msg").textContent()).toBe("");
+        expect(await page.locator(".checkin-card .ci-how").textContent()).toBe(TEXTS[lang].how);
         expect(await page.inputValue("input[name=money]")).toBe("5");
         await page.goto("/#/home");
         await page.waitForSelector(".balance-card .ring");

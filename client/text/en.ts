@@ -85,6 +85,7 @@ export const en: Record<string, string> = {
   suggest: "Coach suggestions",
   getsug: "Get suggestions",
   q_how: "How is each area today? (1 = struggling, 10 = great)",
+  q_how_past: "How was each area that day? (1 = struggling, 10 = great)",
   mood: "Mood",
   sleep: "Sleep (hours)",
   energy: "Energy",

@@ -35,10 +35,13 @@ function fields(row: CheckinRow | undefined): Markup {
   </div>`;
 }
 
+/** Today's form asks how each area is today; a past day's asks how it was that day. */
+const howLine = (day: string) => tr(day === window.today() ? "q_how" : "q_how_past");
+
 function form(row: CheckinRow | undefined, day: string): Markup {
   return html`<section class="card stack checkin-card">
   ${dayPicker(day)}${waitingMark(row)}
-  <p class="muted">${tr("q_how")}</p>
+  <p class="muted ci-how">${howLine(day)}</p>
   <div class="ci-fields">${fields(row)}</div>
   ${formMessageSlot()}
   <button type="button" class="btn primary wide" data-act="ciSave">${day === window.today() ? tr("savecheck") : tr("save")}</button>
@@ -84,6 +87,8 @@ export function ciDay(_arg: string | undefined, picker: HTMLElement): void {
   const area = card.querySelector(".ci-fields");
   if (area) setHtml(area, fields(list.find((c) => c.date === day)));
   card.querySelector(".ci-result")?.replaceChildren();
+  const how = card.querySelector(".ci-how");
+  if (how) how.textContent = howLine(day);
   const save = card.querySelector('[data-act="ciSave"]');
   // Only today's check-in asks for a step: a past day's step could no longer be taken.
   if (save) save.textContent = day === window.today() ? tr("savecheck") : tr("save");

@@ -8,7 +8,7 @@ const LANGS: ReadonlyArray<readonly [code: Lang, label: string]> = [
 
 export function langSw(): Markup {
   const current = window.ClientState.lang;
-  return html`<div class="langsw" role="group" aria-label="Language">${LANGS.map(
+  return html`<div class="langsw" role="group" aria-label="${window.tr("s_lang")}">${LANGS.map(
     ([code, label]) =>
       html`<button type="button" class="${code === current ? "cur" : ""}" aria-pressed="${String(code === current)}" lang="${code === "en" ? "en" : "ar"}" data-act="pickLang" data-arg="${code}">${label}</button>`,
   )}</div>`;
