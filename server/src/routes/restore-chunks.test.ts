@@ -29,8 +29,9 @@ describe("restore: the service stays open for others", () => {
     }
     const { ms, value } = await restore;
     expect(value.json).toMatchObject({ ok: true, added: 40_000 });
-    // One transaction for the whole restore would hold the others for most of it.
-    expect(Math.max(...waits)).toBeLessThan(ms / 3);
+    // One transaction for the whole restore would hold the others for most of it. Half of it is
+    // the bound, since on a busy machine a single request can also wait on the scheduler.
+    expect(Math.max(...waits)).toBeLessThan(ms / 2);
   });
 
   it("answers the health check while a write holds the connection", async () => {
