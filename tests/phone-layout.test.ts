@@ -47,6 +47,34 @@ describe("at phone size", () => {
     }
   });
 
+  it("gives the new habit's area select room for its longest area name, in English and Arabic", async () => {
+    const account = await createAccount(live.server.url);
+    for (const lang of ["en", "fs", "ar"]) {
+      const { page, context, errors } = await signedInPage(live.browser, live.server.url, account, { lang });
+      try {
+        await page.goto("/#/habits");
+        await page.waitForSelector(".add-habit select[name=area]");
+        const cut = await page.locator(".add-habit select[name=area]").evaluate((select: HTMLSelectElement) => {
+          // The longest option's text in the select's own font, against the room inside the select.
+          const probe = document.createElement("span");
+          probe.style.font = getComputedStyle(select).font;
+          probe.style.whiteSpace = "nowrap";
+          document.body.append(probe);
+          const names = [...select.options].map((o) => o.text);
+          const widest = Math.max(...names.map((name) => ((probe.textContent = name), probe.getBoundingClientRect().width)));
+          probe.remove();
+          const style = getComputedStyle(select);
+          const room = select.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+          return widest > room ? `${Math.round(widest)} > ${Math.round(room)}` : "";
+        });
+        expect(cut, lang).toBe("");
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
   it("lays Today's nine shortcut tiles out in rows that never overlap", async () => {
     const account = await createAccount(live.server.url);
     await writeKv(live.server.url, account, "shortcuts", ["money2", "money", "fit", "food", "sleep2", "screen", "career2", "family"]);
