@@ -55,9 +55,9 @@ publishHandlers({ remAdd, remDel, dyUi, setCsv });
 wrapViewBefore("home", surveyFirst);
 addTodayPart(setupToday);
 
-// Habits' own reminders as local reminders: at start, whenever Habits or a habit's history is
+// Habits' own reminders as local reminders: whenever Today, Habits or a habit's history is
 // drawn, after a tick on Today, and once a reminder is saved (the permission is asked then).
-refreshHabitReminders();
+wrapView("home", refreshHabitReminders);
 wrapView("habits", refreshHabitReminders);
 wrapView("habit", refreshHabitReminders);
 wrapHandler("habitTick", (previous) => async (...args) => {
