@@ -75,6 +75,31 @@ describe("at phone size", () => {
     }
   });
 
+  it("keeps a habit's tick on the line of its name, however long the name", async () => {
+    const account = await createAccount(live.server.url);
+    await seedRows(live.server.url, account.token, "habits", [{ name: "Stretch every morning before work", icon: "🧘", area: "body" }, { name: "Read", icon: "📖", area: "mind", target: 3 }]);
+    for (const lang of ["en", "ar"]) {
+      const { page, context, errors } = await signedInPage(live.browser, live.server.url, account, { lang });
+      try {
+        await page.goto("/#/habits");
+        await page.waitForSelector(".habit-card .habit-name");
+        const apart = await page.locator(".habit-card .habit-head").evaluateAll((heads) =>
+          heads
+            .filter((head) => {
+              const tick = head.querySelector(".tick")!.getBoundingClientRect();
+              const name = head.querySelector(".habit-name")!.getBoundingClientRect();
+              return tick.bottom <= name.top || name.bottom <= tick.top;
+            })
+            .map((head) => head.querySelector(".habit-name")!.textContent!.trim()),
+        );
+        expect(apart, lang).toEqual([]);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
   it("lays Today's nine shortcut tiles out in rows that never overlap", async () => {
     const account = await createAccount(live.server.url);
     await writeKv(live.server.url, account, "shortcuts", ["money2", "money", "fit", "food", "sleep2", "screen", "career2", "family"]);
