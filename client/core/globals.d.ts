@@ -36,6 +36,8 @@ declare global {
   /** Every answer is a record; `_s` is the HTTP status (absent after a 401 sign-out). */
   type ApiResult = Record<string, any> & {
     _s?: number;
+    /** Set on a record read answered from this device's copy (the network did not answer). */
+    _copy?: boolean;
     error?: string;
     ok?: boolean;
     user?: UserRecord;

@@ -16,12 +16,18 @@ export async function keep(path: string, answer: ApiResult): Promise<void> {
   await keepRead(path, answer);
 }
 
+/** The answer this device keeps for a read, with the waiting writes laid over it and `_copy` set; none when it keeps none. */
+async function copyOf(path: string): Promise<ApiResult | undefined> {
+  const stored = await storedRead(path);
+  return stored && withWaiting(path, { ...stored, _s: 200, _copy: true }, waitingWrites());
+}
+
 /** The stored answer of a read the network did not answer; OfflineMiss when this device has none. */
 export async function fromCopy(path: string, failure: unknown): Promise<ApiResult> {
-  const stored = await storedRead(path);
-  if (!stored) throw new OfflineMiss({ cause: failure });
+  const copy = await copyOf(path);
+  if (!copy) throw new OfflineMiss({ cause: failure });
   showServedFromCopy(true);
-  return withWaiting(path, { ...stored, _s: 200 }, waitingWrites());
+  return copy;
 }
 
 /** A record read while writes wait: from the network or the copy, with the waiting writes laid over it. */
