@@ -29,7 +29,7 @@ export async function readRecords(path: string): Promise<ApiResult> {
   if (writesWait()) return (await loadOffline()).readThrough(path);
   let answer: ApiResult;
   try {
-    answer = await answerOf(path, await send(path, { timeoutMs: RECORD_TIMEOUT_MS }));
+    answer = await answerOf(path, await send(path));
   } catch (failure) {
     const offline = await loadOffline().catch(() => Promise.reject(failure));
     return offline.fromCopy(path, failure);

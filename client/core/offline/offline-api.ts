@@ -34,7 +34,7 @@ export async function fromCopy(path: string, failure: unknown): Promise<ApiResul
 export async function readThrough(path: string): Promise<ApiResult> {
   let answer: ApiResult;
   try {
-    answer = await answerOf(path, await send(path, { timeoutMs: RECORD_TIMEOUT_MS }));
+    answer = await answerOf(path, await send(path));
   } catch (failure) {
     return fromCopy(path, failure);
   }
