@@ -12,16 +12,22 @@ const root = join(import.meta.dirname, "..");
 const out = join(root, "dist");
 const publicDir = join(out, "public");
 
-// Each page script is one IIFE bundle; a module that has no entry yet is simply not built.
-const clientScripts: Array<{ entry: string; out: string; tsconfig?: string }> = [
-  { entry: "client/text/index.ts", out: "text.js" },
+// The application page's scripts are ES modules built together: code they share, and each
+// screen loaded with its route, goes into chunks that load once, when first needed.
+const pageModules: Array<{ entry: string; out: string }> = [
   { entry: "client/core/index.ts", out: "core.js" },
-  { entry: "client/core/offline/entry.ts", out: "offline.js" },
   { entry: "client/organizer/index.ts", out: "organizer.js" },
   { entry: "client/setup/index.ts", out: "setup.js" },
+  { entry: "client/hubs/index.ts", out: "hubs.js" },
+];
+const CHUNKS = "chunks";
+
+// Every other script is one IIFE bundle; a module that has no entry yet is simply not built.
+const clientScripts: Array<{ entry: string; out: string; tsconfig?: string }> = [
+  { entry: "client/text/index.ts", out: "text.js" },
+  { entry: "client/core/offline/entry.ts", out: "offline.js" },
   { entry: "client/setup/prayer/calc-entry.ts", out: "prayer-calc.js" },
   { entry: "client/setup/spreadsheets/entry.ts", out: "spreadsheets.js" },
-  { entry: "client/hubs/index.ts", out: "hubs.js" },
   { entry: "client/admin/index.ts", out: "admin.js" },
   { entry: "client/worker/index.ts", out: "sw.js", tsconfig: "client/worker/tsconfig.json" },
 ];
@@ -118,15 +124,30 @@ export async function buildAll(): Promise<void> {
     packages: "external",
   });
   const pageScripts = present.filter((s) => s.out !== "sw.js");
-  await Promise.all(pageScripts.map((s) => bundle(s)));
-  const hashed = nameByContent(publicDir, [...sheets, ...pageScripts.map((s) => s.out)], ["app.html", "admin.html"]);
+  const modules = pageModules.filter((m) => existsSync(join(root, m.entry)));
+  const moduleBuild = build({
+    ...common,
+    entryPoints: Object.fromEntries(modules.map((m) => [m.out.replace(/\.js$/, ""), join(root, m.entry)])),
+    outdir: publicDir,
+    format: "esm",
+    splitting: true,
+    // Chunk names carry esbuild's hash of their content, so they are cached for good.
+    chunkNames: `${CHUNKS}/[name]-[hash]`,
+    target: ["es2020", "chrome90", "safari15"],
+  });
+  await Promise.all([...pageScripts.map((s) => bundle(s)), moduleBuild]);
+  const chunks = existsSync(join(publicDir, CHUNKS)) ? readdirSync(join(publicDir, CHUNKS)).filter((f) => f.endsWith(".js")).map((f) => `${CHUNKS}/${f}`) : [];
+  const scripts = [...pageScripts.map((s) => s.out), ...modules.map((m) => m.out)];
+  const hashed = nameByContent(publicDir, [...sheets, ...scripts], ["app.html", "admin.html"]);
   // The worker precaches only what this build serves (its install is all-or-nothing), under
-  // the names the page loads.
-  const precache = JSON.stringify(servedPrecache(publicDir, [...sheets, ...present.map((s) => s.out)], hashed));
-  const worker = present.find((s) => s.out === "sw.js");
-  await Promise.all([worker ? bundle(worker, { PRECACHE_SERVED: precache }) : undefined, server]);
+  // the names the page loads; the chunks too, so every screen opens offline.
+  const precache = JSON.stringify([...servedPrecache(publicDir, [...sheets, ...present.map((s) => s.out), ...scripts], hashed), ...chunks.map((c) => `/${c}`)]);
+  const workerScript = worker(present);
+  await Promise.all([workerScript ? bundle(workerScript, { PRECACHE_SERVED: precache }) : undefined, server]);
   writeBrotliCopies(publicDir);
 }
+
+const worker = (present: typeof clientScripts) => present.find((s) => s.out === "sw.js");
 
 /**
  * Copies each file under a name that carries a hash of its content (core.js → core.1a2b3c4d5e.js)

@@ -41,7 +41,9 @@ describe("the handler registry", () => {
       expect(errors).toEqual([]);
       await page.evaluate(() => {
         const script = document.createElement("script");
-        script.src = (window as any).testScriptUrl("/organizer.js");
+        // A module loads once per address: another address runs the bundle again.
+        script.type = "module";
+        script.src = (window as any).testScriptUrl("/organizer.js?twice");
         document.head.append(script);
       });
       await expect.poll(() => errors.join("\n")).toMatch(/already (taken|set)/);

@@ -53,8 +53,9 @@ describe("registerScreen", () => {
         expect(await page.locator(".plan-form label:has(input[name=meds]) span").textContent()).toBe(plan);
         expect(await page.locator(".side-nav a[href='#/meds']").textContent()).toContain(hub);
         await page.goto("/#/meds");
+        // The screen's code may still be on its way: Health stands until it is drawn.
+        await expect.poll(() => page.locator("h1").first().textContent()).toBe(hub);
         await page.locator("#v .card").first().waitFor();
-        expect(await page.locator("h1").first().textContent()).toBe(hub);
         expect(errors).toEqual([]);
       } finally {
         await context.close();

@@ -2,6 +2,7 @@
 import { drawAfterScripts } from "../shared/draw";
 import { publishGlobals, publishHandlers, wrapHandler } from "../shared/handlers";
 import { addTexts } from "../shared/merge-texts";
+import { lazyScreen } from "../shared/lazy-screen";
 import { registerScreen } from "../shared/register-screen";
 import { addTodayPart } from "../shared/today-parts";
 import { wrapView, wrapViewBefore } from "../shared/wrap";
@@ -12,24 +13,17 @@ import { cancelReminder, scheduleReminder } from "./frame/reminders";
 import { applyDesktopHost, applyVariant } from "./frame/variant";
 import { addAppStyleCard, dyUi } from "./settings/app-style";
 import { svPreview, svSave, svSkip } from "./survey/actions";
-import { surveyView } from "./survey/survey";
 import { refreshHabitReminders } from "./today/habit-reminders";
 import { remAdd, remDel } from "./today/reminder-actions";
 import { surveyFirst } from "./today/survey-guard";
 import { setupToday } from "./today/today-cards";
 import { SETUP_TEXTS } from "./texts";
 import { tlStart, tlStop } from "./timelog/actions";
-import { timelogView } from "./timelog/timelog";
 import { ctAdd, ctDel, ctLog } from "./trackers/actions";
 import { aiRemove, aiSave } from "./aikeys/actions";
-import { aikeysView } from "./aikeys/aikeys";
 import { drDown, drFile, drFind, drGo, drImp, drNo, drUp } from "./drive/actions";
-import { driveView } from "./drive/drive";
 import { addExportButton, drCsv, drCsvCancel, drCsvGo, setCsv } from "./spreadsheets/card";
 import { cancelPrayerReminders, prCity, prHere, prRemind, prTick } from "./prayer/actions";
-import { prayerView } from "./prayer/prayer";
-import { watchConnect, watchView } from "./watch/watch";
-import { trackersView } from "./trackers/trackers";
 
 const mySetup = { group: "g_v3" } as const;
 
@@ -42,13 +36,13 @@ publishGlobals({ DY_UI: variant, permAsk });
 publishGlobals({ LocalReminders: { schedule: scheduleReminder, cancel: cancelReminder, ask: askNotifications, allowed: notificationsAllowed, cancelPrayers: cancelPrayerReminders } });
 
 // 4. Screens and the handlers their markup names, in the order "My setup" lists them.
-registerScreen({ ...mySetup, route: "survey", icon: "🧭", view: surveyView, handlers: { svPreview, svSkip, svSave } });
-registerScreen({ ...mySetup, route: "ctrack", icon: "📈", view: trackersView, handlers: { ctAdd, ctLog, ctDel }, shortcut: { name: ["Trackers", "المتابعات"], place: 4 } });
-registerScreen({ ...mySetup, route: "timelog", search: ["time tracking", "hours", "وقت", "ساعات"], icon: "⏱️", view: timelogView, handlers: { tlStart, tlStop }, shortcut: { name: ["Time", "الوقت"], icon: "⏳", place: 17 } });
-registerScreen({ ...mySetup, route: "prayer", search: ["salah", "adhan", "صلاة", "أذان", "مواقيت"], icon: "🕌", view: prayerView, handlers: { prTick, prCity, prHere, prRemind }, shortcut: { name: ["Prayer", "الصلاة"], place: 5 } });
-registerScreen({ ...mySetup, route: "watch", icon: "⌚", view: watchView, handlers: { watchConnect }, shortcut: { name: ["Watch", "الساعة"], place: 18 } });
-registerScreen({ ...mySetup, route: "drive", search: ["import", "backup", "csv", "export", "habit tracker", "mood journal", "استيراد", "نسخة احتياطية", "تصدير"], icon: "☁️", view: driveView, handlers: { drFind, drImp, drFile, drGo, drNo, drDown, drUp, drCsv, drCsvGo, drCsvCancel } });
-registerScreen({ ...mySetup, route: "aikeys", icon: "🤖", view: aikeysView, handlers: { aiSave, aiRemove } });
+registerScreen({ ...mySetup, route: "survey", icon: "🧭", handlers: { svPreview, svSkip, svSave }, ...lazyScreen(() => import("./survey/survey"), "surveyView") });
+registerScreen({ ...mySetup, route: "ctrack", icon: "📈", handlers: { ctAdd, ctLog, ctDel }, ...lazyScreen(() => import("./trackers/trackers"), "trackersView"), shortcut: { name: ["Trackers", "المتابعات"], place: 4 } });
+registerScreen({ ...mySetup, route: "timelog", search: ["time tracking", "hours", "وقت", "ساعات"], icon: "⏱️", handlers: { tlStart, tlStop }, ...lazyScreen(() => import("./timelog/timelog"), "timelogView"), shortcut: { name: ["Time", "الوقت"], icon: "⏳", place: 17 } });
+registerScreen({ ...mySetup, route: "prayer", search: ["salah", "adhan", "صلاة", "أذان", "مواقيت"], icon: "🕌", handlers: { prTick, prCity, prHere, prRemind }, ...lazyScreen(() => import("./prayer/prayer"), "prayerView"), shortcut: { name: ["Prayer", "الصلاة"], place: 5 } });
+registerScreen({ ...mySetup, route: "watch", icon: "⌚", ...lazyScreen(() => import("./watch/watch"), "watchView", ["watchConnect"]), shortcut: { name: ["Watch", "الساعة"], place: 18 } });
+registerScreen({ ...mySetup, route: "drive", search: ["import", "backup", "csv", "export", "habit tracker", "mood journal", "استيراد", "نسخة احتياطية", "تصدير"], icon: "☁️", handlers: { drFind, drImp, drFile, drGo, drNo, drDown, drUp, drCsv, drCsvGo, drCsvCancel }, ...lazyScreen(() => import("./drive/drive"), "driveView") });
+registerScreen({ ...mySetup, route: "aikeys", icon: "🤖", handlers: { aiSave, aiRemove }, ...lazyScreen(() => import("./aikeys/aikeys"), "aikeysView") });
 publishHandlers({ remAdd, remDel, dyUi, setCsv });
 
 // 5. Today: the survey first on a new device, then this module's part at the top.

@@ -5,6 +5,8 @@
  * script has run, and happens once however many scripts asked for it.
  */
 
+import { prefetchScreens } from "./lazy-screen";
+
 const DRAW = Symbol.for("dayvane.drawAfterScripts");
 
 interface DrawState {
@@ -25,7 +27,8 @@ export function drawAfterScripts(): void {
     "DOMContentLoaded",
     () => {
       state.pending = false;
-      void window.render();
+      // Once the first screen stands, the other screens' code loads while the page is idle.
+      void window.render().finally(prefetchScreens);
     },
     { once: true },
   );

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { firstScreenAssets, measureFile } from "./sizes";
+import { firstScreenAssets, isChunk, measureFile } from "./sizes";
 
 // Compressed bytes each script may reach, as served (the build's brotli copy); growth past a
 // budget is a change to look at.
@@ -22,7 +22,8 @@ describe("size budget", () => {
     expect(total).toBeLessThan(FIRST_SCREEN_LIMIT);
   });
 
+  // Chunks are named by their content, so they count in the total above instead.
   it("has a budget for every script and style sheet the application page loads", () => {
-    expect(Object.keys(budgets)).toEqual(expect.arrayContaining(firstScreenAssets(publicDir)));
+    expect(Object.keys(budgets)).toEqual(expect.arrayContaining(firstScreenAssets(publicDir).filter((path) => !isChunk(path))));
   });
 });

@@ -30,12 +30,31 @@ export function measureAssets(publicDir: string): FileSize[] {
     .map((f) => measureFile(publicDir, f));
 }
 
-/** Scripts and style sheets the application page names, which load before its first screen. */
+/** The code chunks a script imports up front (not those it imports later, with a route). */
+function staticImports(publicDir: string, script: string, seen = new Set<string>()): string[] {
+  const code = readFileSync(join(publicDir, script), "utf8");
+  for (const [, path] of code.matchAll(/(?:^|[;}])\s*import\s*(?:[^"'();]*?from\s*)?["']\.\/(?:\.\.\/)?((?:chunks\/)?[\w.-]+\.js)["']/g)) {
+    const chunk = path!.startsWith("chunks/") ? path! : `chunks/${path}`;
+    if (seen.has(chunk)) continue;
+    seen.add(chunk);
+    staticImports(publicDir, chunk, seen);
+  }
+  return [...seen];
+}
+
+export const isChunk = (path: string) => path.startsWith("chunks/");
+
+/**
+ * Scripts and style sheets the application page names, which load before its first screen,
+ * with the code chunks those scripts import up front.
+ */
 export function firstScreenAssets(publicDir: string): string[] {
   const page = readFileSync(join(publicDir, "app.html"), "utf8");
-  const scripts = [...page.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((m) => m[1]!);
-  const sheets = [...page.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="\/([^"]+)"/g)].map((m) => m[1]!);
-  return [...sheets, ...scripts].map(plainName);
+  const scripts = [...page.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((m) => plainName(m[1]!));
+  const sheets = [...page.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="\/([^"]+)"/g)].map((m) => plainName(m[1]!));
+  const chunks = new Set<string>();
+  for (const script of scripts) staticImports(publicDir, script, chunks);
+  return [...sheets, ...scripts, ...chunks];
 }
 
 export function fontBytes(publicDir: string): number {

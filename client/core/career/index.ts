@@ -1,6 +1,6 @@
+import { lazyScreen } from "../../shared/lazy-screen";
 import { registerScreen } from "../../shared/register-screen";
-import { careerView, crAdd } from "./career";
 
 export function registerCareer(): void {
-  registerScreen({ route: "career", group: "g_grow", icon: "💼", view: careerView, handlers: { crAdd } });
+  registerScreen({ route: "career", group: "g_grow", icon: "💼", ...lazyScreen(() => import("./career"), "careerView", ["crAdd"]) });
 }

@@ -1,6 +1,6 @@
+import { lazyScreen } from "../../shared/lazy-screen";
 import { registerScreen } from "../../shared/register-screen";
-import { coDel, coLike, communityView, coPost } from "./community";
 
 export function registerCommunity(): void {
-  registerScreen({ route: "community", group: "g_grow", icon: "👥", view: communityView, handlers: { coPost, coLike, coDel } });
+  registerScreen({ route: "community", group: "g_grow", icon: "👥", ...lazyScreen(() => import("./community"), "communityView", ["coPost", "coLike", "coDel"]) });
 }

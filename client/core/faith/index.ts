@@ -1,6 +1,6 @@
+import { lazyScreen } from "../../shared/lazy-screen";
 import { registerScreen } from "../../shared/register-screen";
-import { faithView, faPray, faSave } from "./faith";
 
 export function registerFaith(): void {
-  registerScreen({ route: "faith", group: "g_areas", icon: "🕌", view: faithView, handlers: { faPray, faSave } });
+  registerScreen({ route: "faith", group: "g_areas", icon: "🕌", ...lazyScreen(() => import("./faith"), "faithView", ["faPray", "faSave"]) });
 }

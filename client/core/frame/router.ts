@@ -45,6 +45,9 @@ async function draw(): Promise<void> {
   } catch (failure) {
     console.error("screen failed:", route, failure);
     const body = screenBody();
-    if (onPage(body) && mine === pass) setHtml(body, errorCard(failure));
+    if (mine !== pass) return;
+    if (onPage(body)) setHtml(body, errorCard(failure));
+    // A screen whose code could not be fetched failed before drawing its frame.
+    else window.shell(route, window.tr(route), errorCard(failure));
   }
 }

@@ -1,6 +1,6 @@
+import { lazyScreen } from "../../shared/lazy-screen";
 import { registerScreen } from "../../shared/register-screen";
-import { peAdd, peDel, peDid, peopleView } from "./people";
 
 export function registerPeople(): void {
-  registerScreen({ route: "people", group: "g_areas", icon: "🤝", view: peopleView, handlers: { peAdd, peDid, peDel } });
+  registerScreen({ route: "people", group: "g_areas", icon: "🤝", ...lazyScreen(() => import("./people"), "peopleView", ["peAdd", "peDid", "peDel"]) });
 }

@@ -1,6 +1,6 @@
+import { lazyScreen } from "../../shared/lazy-screen";
 import { registerScreen } from "../../shared/register-screen";
-import { thinkingView, thScreen, thStart, thStop, thThink } from "./thinking";
 
 export function registerThinking(): void {
-  registerScreen({ route: "thinking", group: "g_areas", icon: "💡", view: thinkingView, handlers: { thStart, thStop, thThink, thScreen } });
+  registerScreen({ route: "thinking", group: "g_areas", icon: "💡", ...lazyScreen(() => import("./thinking"), "thinkingView", ["thStart", "thStop", "thThink", "thScreen"]) });
 }

@@ -101,6 +101,8 @@ describe("cache rules table", () => {
     ["/logo.svg", "public, max-age=604800"],
     ["/core.3bdf81dbfe.js", "public, max-age=31536000, immutable"],
     ["/style.c5082b3097.css", "public, max-age=31536000, immutable"],
+    ["/chunks/money-plus-QX3J7B2C.js", "public, max-age=31536000, immutable"],
+    ["/chunks/money-plus-QX3J7B2C.js.map", undefined],
   ])("%s → %s", async (path, expected) => {
     const { cacheControlFor } = await import("./static-site.js");
     expect(cacheControlFor(path)).toBe(expected);

@@ -9,8 +9,11 @@ const REVALIDATE = new Set(["/style.css", "/text.js"]);
 /** The build's content-hashed copies: a new release gives them new names. */
 const CONTENT_HASHED = /\.[0-9a-f]{10}\.(js|css)$/;
 
+/** The page modules' code chunks, which esbuild names by their content. */
+const CHUNK = /^\/chunks\/[\w-]+\.js$/;
+
 export function cacheControlFor(path: string): string | undefined {
-  if (CONTENT_HASHED.test(path)) return "public, max-age=31536000, immutable";
+  if (CONTENT_HASHED.test(path) || CHUNK.test(path)) return "public, max-age=31536000, immutable";
   // Pages name the scripts of the release, so they are revalidated like them.
   if (NO_CACHE.has(path) || path.endsWith(".html")) return "no-cache";
   if (REVALIDATE.has(path)) return "public, max-age=0, must-revalidate";
