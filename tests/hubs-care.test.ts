@@ -90,7 +90,7 @@ describe("cycle and emergency card", () => {
 
       await page.locator("[data-act=cyDel][data-arg='2024-02-28']").click();
       await page.locator(".care-days li", { hasText: "2024-02-28" }).waitFor({ state: "detached" });
-      expect(await page.locator(".hub-figure strong").allTextContents()).toEqual(["28", "2024-02-26"]);
+      await expect.poll(() => page.locator(".hub-figure strong").allTextContents()).toEqual(["28", "2024-02-26"]);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

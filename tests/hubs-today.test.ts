@@ -79,7 +79,9 @@ describe("the Top 3 past midnight", () => {
       await page.clock.install({ time: start });
       await page.goto("/#/home");
       await expect.poll(() => page.locator(".hub-top3 input[type=text]").first().inputValue()).toBe("Pay rent");
-      await page.clock.runFor(90_000);
+      // Up to the look at midnight itself, no further: a jump past it would also run out the time
+      // allowed to the reads that the new drawing starts.
+      await page.clock.runFor(60_000);
       await expect.poll(() => page.locator(".hub-top3 input[type=text]").first().inputValue()).toBe("");
       await page.locator(".hub-top3 input[type=text]").first().fill("Gym");
       await page.clock.runFor(1_000);
