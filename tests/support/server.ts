@@ -13,6 +13,7 @@ export interface RunningServer {
 }
 
 const root = join(import.meta.dirname, "..", "..");
+const STOP_WAIT_MS = 20_000;
 
 /** Server settings that start the service's clock at `instant` (it runs on from there). */
 export function serverClockAt(instant: string): Record<string, string> {
@@ -60,7 +61,14 @@ export async function startServer(env: Record<string, string> = {}, dataDir?: st
       if (child.exitCode === null) {
         const exited = new Promise((r) => child.once("exit", r));
         child.kill("SIGTERM");
-        await exited;
+        // A service that does not stop is a fault of its own: say so at once instead of leaving
+        // the test to run into its time-out.
+        const late = await Promise.race([exited.then(() => false), new Promise((r) => setTimeout(() => r(true), STOP_WAIT_MS))]);
+        if (late) {
+          child.kill("SIGKILL");
+          await exited;
+          throw new Error(`the service did not stop within ${STOP_WAIT_MS / 1000} s of SIGTERM`);
+        }
       }
       if (!dataDir) rmSync(dir, { recursive: true, force: true });
     },
