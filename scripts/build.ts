@@ -5,6 +5,7 @@ import { copyFileSync, cpSync, existsSync, mkdirSync, readdirSync, readFileSync,
 import { basename, join } from "node:path";
 import { brotliCompressSync, constants } from "node:zlib";
 import { writeIcons } from "./icons.js";
+import { staticImports } from "./module-graph.js";
 import { servedPrecache } from "./precache.js";
 import { paletteCss } from "../client/organizer/theme/palettes.js";
 
@@ -139,12 +140,25 @@ export async function buildAll(): Promise<void> {
   const chunks = existsSync(join(publicDir, CHUNKS)) ? readdirSync(join(publicDir, CHUNKS)).filter((f) => f.endsWith(".js")).map((f) => `${CHUNKS}/${f}`) : [];
   const scripts = [...pageScripts.map((s) => s.out), ...modules.map((m) => m.out)];
   const hashed = nameByContent(publicDir, [...sheets, ...scripts], ["app.html", "admin.html"]);
+  preloadChunks(publicDir, "app.html", modules.map((m) => m.out));
   // The worker precaches only what this build serves (its install is all-or-nothing), under
   // the names the page loads; the chunks too, so every screen opens offline.
   const precache = JSON.stringify([...servedPrecache(publicDir, [...sheets, ...present.map((s) => s.out), ...scripts], hashed), ...chunks.map((c) => `/${c}`)]);
   const workerScript = worker(present);
   await Promise.all([workerScript ? bundle(workerScript, { PRECACHE_SERVED: precache }) : undefined, server]);
   writeBrotliCopies(publicDir);
+}
+
+/**
+ * Names on the page every chunk its modules import up front, so the browser fetches them all at
+ * once instead of finding them one import level (one round trip) at a time.
+ */
+function preloadChunks(dir: string, page: string, modules: string[]): void {
+  const chunks = new Set<string>();
+  for (const module of modules) staticImports(dir, module, chunks);
+  const links = [...chunks].map((chunk) => `  <link rel="modulepreload" href="/${chunk}">`).join("\n");
+  const html = readFileSync(join(dir, page), "utf8");
+  writeFileSync(join(dir, page), html.replace(/(\n\s*<script )/, `\n${links}$1`));
 }
 
 const worker = (present: typeof clientScripts) => present.find((s) => s.out === "sw.js");

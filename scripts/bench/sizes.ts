@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { staticImports } from "../module-graph.js";
 
 export interface FileSize {
   path: string;
@@ -28,18 +29,6 @@ export function measureAssets(publicDir: string): FileSize[] {
     .filter((f) => /\.(js|css)$/.test(f) && !HASHED.test(f))
     .sort()
     .map((f) => measureFile(publicDir, f));
-}
-
-/** The code chunks a script imports up front (not those it imports later, with a route). */
-function staticImports(publicDir: string, script: string, seen = new Set<string>()): string[] {
-  const code = readFileSync(join(publicDir, script), "utf8");
-  for (const [, path] of code.matchAll(/(?:^|[;}])\s*import\s*(?:[^"'();]*?from\s*)?["']\.\/(?:\.\.\/)?((?:chunks\/)?[\w.-]+\.js)["']/g)) {
-    const chunk = path!.startsWith("chunks/") ? path! : `chunks/${path}`;
-    if (seen.has(chunk)) continue;
-    seen.add(chunk);
-    staticImports(publicDir, chunk, seen);
-  }
-  return [...seen];
 }
 
 export const isChunk = (path: string) => path.startsWith("chunks/");
