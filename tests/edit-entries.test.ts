@@ -9,6 +9,8 @@ const live = useLiveSite();
 const journal = async (page: Page, kind: string) => (await page.evaluate((k) => window.api(`data?t=journal&kind=${k}&since=2000-01-01`), kind)).journal as Array<Record<string, any>>;
 const tasks = async (page: Page) => (await page.evaluate(() => window.api("data?t=items&kind=task&since=2000-01-01"))).items as Array<Record<string, any>>;
 
+const EDITING = { en: "Changing a saved entry", ar: "بتعدّل حاجة متسجلة" } as const;
+
 describe("editing past entries in place", () => {
   for (const lang of ["en", "ar"] as const) {
     it(`changes a task, a thought record, a gratitude entry, a contact, a thinking note and a list entry, each keeping its id and time (${lang})`, async () => {
@@ -34,6 +36,13 @@ describe("editing past entries in place", () => {
         expect(await page.inputValue("#tk_title")).toBe("Call the plumber");
         expect(await page.isChecked("#tk_i")).toBe(true);
         expect(await page.inputValue("#tk_date")).toBe("2030-01-05");
+        // The form says it changes a saved entry; Cancel goes back to adding a new one.
+        await expect.poll(() => page.locator(".task-entry .edit-line").textContent()).toContain(EDITING[lang]);
+        await page.click(".task-entry [data-act=entryEditStop]");
+        await expect.poll(() => page.locator(".task-entry .edit-line").count()).toBe(0);
+        expect(await page.inputValue("#tk_title")).toBe("");
+        expect(await page.locator(".task-entry").getAttribute("data-edit")).toBeNull();
+        await page.locator(".task-title", { hasText: "Call the plumber" }).click();
         await page.fill("#tk_title", "Call the plumber at 9");
         await page.click("#tk_add");
         await page.locator(".task-title", { hasText: "Call the plumber at 9" }).waitFor();

@@ -8,7 +8,7 @@ import { authMode, authSend, authView } from "./accounts/auth";
 import { obGo, onboarding } from "./accounts/onboarding";
 import { setDelete, setExport, setLogoutAll, setPw, setSave, settingsView } from "./accounts/settings";
 import { setCurrency } from "./accounts/currency-setting";
-import { entryEdit } from "../shared/entry-edit";
+import { entryEdit, entryEditStop } from "../shared/entry-edit";
 import { ai, api, del, get, put } from "./frame/api";
 import { bars, line, ring } from "./frame/charts";
 import { formatNumber } from "./frame/format";
@@ -95,7 +95,7 @@ export function registerCore(): void {
   registerReview();
   registerScreen({ route: "settings", search: ["preferences", "language", "account", "spreadsheet", "إعدادات", "لغة", "حساب"], group: "g_grow", icon: "⚙️", view: settingsView });
   registerScreen({ route: "more", view: meView });
-  publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setDelete, setLogoutAll, setCurrency, tabPick, undo, entryEdit, kvRestart });
+  publishHandlers({ pickLang, authSend, authMode, obGo, setSave, setPw, setExport, setDelete, setLogoutAll, setCurrency, tabPick, undo, entryEdit, entryEditStop, kvRestart });
   // Markup may name the log-in screen and sign-out; calling them through window keeps any wrappers.
   registerHandlers({ authView: (mode) => window.authView(mode), logout: confirmLogout });
 }

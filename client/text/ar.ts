@@ -104,6 +104,7 @@ export const ar: Record<string, string> = {
   m_kind: "النوع",
   m_amount_bad: "اكتب مبلغ أكبر من 0.",
   cancel: "إلغاء",
+  edit_line: "بتعدّل حاجة متسجلة",
   h_archive: "أرشفة",
   h_archived: "اتأرشفت",
 

@@ -104,6 +104,7 @@ export const en: Record<string, string> = {
   m_kind: "Kind",
   m_amount_bad: "Type an amount above 0.",
   cancel: "Cancel",
+  edit_line: "Changing a saved entry",
   h_archive: "Archive",
   h_archived: "Archived",
 

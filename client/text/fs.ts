@@ -104,6 +104,7 @@ export const fs: Record<string, string> = {
   m_kind: "النوع",
   m_amount_bad: "اكتب مبلغًا أكبر من 0.",
   cancel: "إلغاء",
+  edit_line: "تعديل إدخال محفوظ",
   h_archive: "أرشفة",
   h_archived: "تمت الأرشفة",
 
