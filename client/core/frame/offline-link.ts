@@ -2,7 +2,6 @@ import { scriptLoader } from "../../shared/load-script";
 import type { OfflineScript } from "../offline/entry";
 import { deleteLocalCopy, waitingCount } from "../offline/forget";
 import { newWriteKey } from "../offline/write-key";
-import { RECORD_TIMEOUT_MS } from "./record-timeout";
 import { answerOf, send } from "./transport";
 
 // Record reads and writes, and the offline script they fall back on. Online, with nothing
@@ -53,7 +52,7 @@ export async function writeRecords(path: string, options: ApiOptions): Promise<A
   if (!window.ClientState.user) return answerOf(path, await send(path, { body, key }));
   if (writesWait()) return (await loadOffline()).queue(path, options, { key, sent: false });
   try {
-    return await answerOf(path, await send(path, { body, key, timeoutMs: RECORD_TIMEOUT_MS }));
+    return await answerOf(path, await send(path, { body, key }));
   } catch (failure) {
     const offline = await loadOffline().catch(() => Promise.reject(failure));
     // It may have been stored: every later try sends this very body under the same key.

@@ -1,6 +1,5 @@
 import { OfflineMiss } from "../../shared/offline";
 import { answerOf, send } from "../frame/transport";
-import { RECORD_TIMEOUT_MS } from "../frame/record-timeout";
 import { enqueue, entryText, keepRead, storedRead, waitingWrites, type OutboxEntry } from "./local-copy";
 import { kickOutbox, rememberRebase } from "./outbox";
 import { withWaiting, type DataWrite } from "./overlay";
@@ -59,7 +58,7 @@ export async function queue(path: string, options: ApiOptions, { key, sent, fail
   const entry: OutboxEntry = { key, body, waitingId: newWaitingId(), at: serviceTime(), text: entryText(body), sent };
   if (!(await enqueue(entry))) {
     if (sent) throw failure;
-    return answerOf(path, await send(path, { body, key, timeoutMs: RECORD_TIMEOUT_MS }));
+    return answerOf(path, await send(path, { body, key }));
   }
   if (options.rebase && !sent) rememberRebase(key, options.rebase);
   void kickOutbox();
