@@ -24,7 +24,7 @@ function resolveImport(from: string, spec: string): string | undefined {
 }
 
 /** Every circle of imports among the files, each as the files it passes through. */
-export function importCircles(files: readonly string[]): string[][] {
+function importCircles(files: readonly string[]): string[][] {
   const edges = new Map(files.map((file) => [file, [...readFileSync(file, "utf8").matchAll(IMPORT)].flatMap((m) => resolveImport(file, m[1]!) ?? [])]));
   const circles: string[][] = [];
   const done = new Set<string>();

@@ -20,7 +20,7 @@ for (const job of jobs) {
   const dataUrl: string = await page.evaluate(
     async ({ svg, width, height, type }) => {
       const img = new Image();
-      img.src = "data:image/svg+xml;base64," + btoa(unescape(encodeURIComponent(svg)));
+      img.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(svg)))}`;
       await img.decode();
       const canvas = document.createElement("canvas");
       canvas.width = width;

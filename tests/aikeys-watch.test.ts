@@ -112,7 +112,11 @@ describe("smartwatch", () => {
       await page.addInitScript(() => {
         const calls: string[] = [];
         (window as unknown as Record<string, unknown>).__calls = calls;
-        const plugin = new Proxy({}, { get: (_t, op: string) => async () => (calls.push(op), {}) });
+        const answer = (op: string) => async () => {
+          calls.push(op);
+          return {};
+        };
+        const plugin = new Proxy({}, { get: (_t, op: string) => answer(op) });
         (window as unknown as Record<string, unknown>).Capacitor = { isNativePlatform: () => true, Plugins: { AppLock: plugin } };
       });
       await page.goto("/#/watch");

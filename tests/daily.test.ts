@@ -176,7 +176,7 @@ describe("the daily loop", () => {
       // Two days after the habit's own local day, at 10:00 in the page's zone.
       const later = await page.evaluate(async () => {
         const { habits } = await window.get("habits");
-        const made = new Date(habits[0].created_at.replace(" ", "T") + "Z");
+        const made = new Date(`${habits[0].created_at.replace(" ", "T")}Z`);
         return new Date(made.getFullYear(), made.getMonth(), made.getDate() + 2, 10).getTime();
       });
       await page.clock.install({ time: later });

@@ -102,7 +102,7 @@ describe("the dashboard", () => {
       expect(squares[21]).toEqual([`${day(8)}: 1`, "0.625"]);
       expect(squares[0]![0]).toBe(`${day(29)}: 0`);
       // The small wheel: the latest check-in, without links.
-      const labels = await page.evaluate(() => window.AREAS.map((a) => window.tr("a_" + a)));
+      const labels = await page.evaluate(() => window.AREAS.map((a) => window.tr(`a_${a}`)));
       expect(await page.getAttribute(".dash-wheel svg", "aria-label")).toBe(labels.map((l, i) => `${l} ${i ? 8 : 1}`).join(", "));
       expect(await page.locator(".dash-wheel svg circle").evaluateAll((els) => els.map((c) => c.getAttribute("r")))).toEqual(["55", "110"]);
       expect(await page.locator(".dash-wheel a").count()).toBe(0);

@@ -191,7 +191,7 @@ describe("Drive & import", () => {
     const toast = async () => {
       await page.waitForSelector(".toast");
       const text = await page.locator(".toast").last().textContent();
-      await page.evaluate(() => document.querySelectorAll(".toast").forEach((t) => t.remove()));
+      await page.evaluate(() => document.querySelectorAll(".toast").forEach((t) => { t.remove(); }));
       return text;
     };
     try {

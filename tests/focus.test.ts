@@ -22,7 +22,10 @@ async function focusPage(account: TestAccount, lang = "en") {
   const opened = await signedInPage(live.browser, live.server.url, account, { lang });
   await opened.context.addInitScript(() => {
     (window as unknown as { buzz: number[] }).buzz = [];
-    navigator.vibrate = ((pattern: number) => ((window as unknown as { buzz: unknown[] }).buzz.push(pattern), true)) as Navigator["vibrate"];
+    navigator.vibrate = ((pattern: number) => {
+      (window as unknown as { buzz: unknown[] }).buzz.push(pattern);
+      return true;
+    }) as Navigator["vibrate"];
   });
   await opened.page.clock.install({ time: new Date(2030, 3, 8, 9, 0, 0) });
   await opened.page.clock.pauseAt(new Date(2030, 3, 8, 9, 0, 0));

@@ -43,7 +43,7 @@ describe("router and shell", () => {
   it.each(["#/nowhere", "#/", "#/today", ""])("draws the Today fall-back for %j with the home tab current", async (hash) => {
     const { page, context } = await openPage(browser, server.url);
     await signedIn(page);
-    await page.goto("/" + hash);
+    await page.goto(`/${hash}`);
     await expect.poll(() => page.getAttribute(".tabs a.cur", "href")).toBe("#/home");
     expect(await page.getAttribute(".tabs a.cur", "aria-current")).toBe("page");
     expect(await page.getAttribute(".side-nav a.cur", "href")).toBe("#/home");
@@ -71,7 +71,7 @@ describe("router and shell", () => {
     await page.goto("/#/more");
     // Every item of every group (the modules add theirs), Faith left out without faith mode.
     const tiles = () => page.locator(".tiles a").evaluateAll((as) => as.map((a) => a.getAttribute("href")));
-    const navigation = () => page.evaluate(() => window.NAV.flatMap((g) => g.items.map((i) => "#/" + i.route)).filter((r) => r !== "#/faith"));
+    const navigation = () => page.evaluate(() => window.NAV.flatMap((g) => g.items.map((i) => `#/${i.route}`)).filter((r) => r !== "#/faith"));
     await expect.poll(async () => (await tiles()).join() === (await navigation()).join()).toBe(true);
     expect(await tiles()).toEqual(expect.arrayContaining(["#/home", "#/checkin", "#/coach", "#/habits", "#/pause", "#/money", "#/health", "#/mind", "#/thinking", "#/people", "#/meaning", "#/tasks", "#/learn", "#/career", "#/community", "#/review", "#/notifs", "#/settings"]));
     expect(await page.getAttribute(".tabs a.cur", "href")).toBe("#/more");
@@ -169,7 +169,7 @@ describe("escaping and late answers", () => {
     });
     await signedIn(page, XSS);
     for (const hash of ["#/home", "#/more", "#/settings"]) {
-      await page.goto("/" + hash);
+      await page.goto(`/${hash}`);
       await page.waitForSelector("#v > *");
       expect(await page.locator("img[src=x]").count()).toBe(0);
     }
@@ -234,7 +234,7 @@ describe("escaping and late answers", () => {
     const { page, context } = await openPage(browser, server.url);
     try {
       await signedIn(page);
-      await page.evaluate(() => ["1", "2", "3", "4", "5"].forEach((n) => window.toast("Saved " + n)));
+      await page.evaluate(() => ["1", "2", "3", "4", "5"].forEach((n) => { window.toast(`Saved ${n}`); }));
       expect(await page.locator(".toast").allTextContents()).toEqual(["Saved 4", "Saved 5"]);
       const viewport = page.viewportSize()!;
       for (const box of await page.locator(".toast").evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()))) {
@@ -256,7 +256,7 @@ describe("escaping and late answers", () => {
       await signedIn(page);
       await page.goto("/#/money");
       await page.waitForSelector(".figures");
-      await page.goto("/" + hash);
+      await page.goto(`/${hash}`);
       await page.locator(".topbar .title", { hasText: "Hello, Nour" }).waitFor();
       await page.waitForSelector(".balance-card");
       expect(await page.locator("#v .err-card").count()).toBe(0);

@@ -13,14 +13,17 @@ describe("Faith+", () => {
     try {
       await context.addInitScript(() => {
         (window as any).vibrations = [];
-        (navigator as any).vibrate = (pattern: unknown) => ((window as any).vibrations.push(pattern), true);
+        (navigator as any).vibrate = (pattern: unknown) => {
+          (window as any).vibrations.push(pattern);
+          return true;
+        };
       });
       // Timers stand still, so only leaving or a redraw can store the taps.
       await page.clock.install();
       await page.goto("/#/faith2");
       await page.locator(".fa-count").first().waitFor();
       await page.clock.pauseAt(Date.now() + 5_000);
-      const key = await page.evaluate(() => "adhkar_" + window.today());
+      const key = await page.evaluate(() => `adhkar_${window.today()}`);
       const subhan = page.locator(".fa-count").nth(0);
       for (let i = 0; i < 10; i++) await subhan.click();
       expect(await subhan.locator("strong").textContent()).toBe("10");

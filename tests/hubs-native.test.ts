@@ -156,7 +156,10 @@ describe("pull-to-refresh", () => {
         const w = window as any;
         w.renders = 0;
         const render = window.render;
-        window.render = () => (w.renders++, render());
+        window.render = () => {
+          w.renders++;
+          return render();
+        };
         w.pull = (selector: string, distance: number) => {
           const target = document.querySelector(selector)!;
           const touch = (y: number) => [new Touch({ identifier: 1, target, clientX: 100, clientY: y })];

@@ -142,7 +142,7 @@ describe("my shortcuts", () => {
       await page.goto("/#/shortcuts");
       await page.locator(".sc-chips").waitFor();
       expect(await page.locator("input[name=sc]:checked").evaluateAll((bs) => bs.map((b) => (b as HTMLInputElement).value))).toEqual(["tasks", "timelog"]);
-      await page.locator("input[name=sc]:checked").evaluateAll((bs) => bs.forEach((b) => (b as HTMLInputElement).click()));
+      await page.locator("input[name=sc]:checked").evaluateAll((bs) => bs.forEach((b) => { (b as HTMLInputElement).click(); }));
       for (const route of ["pause", "watch", "timelog", "meds", "family", "career2", "cards", "screen", "sleep2", "focus"]) {
         await page.locator(`input[name=sc][value=${route}]`).check();
       }

@@ -49,7 +49,7 @@ describe("Today's additions", () => {
     try {
       await page.goto("/#/home");
       await page.locator(".hub-top3").waitFor();
-      const key = await page.evaluate(() => "mit_" + window.today());
+      const key = await page.evaluate(() => `mit_${window.today()}`);
       await page.locator(".hub-top3 input[type=text]").nth(1).fill("Call the bank");
       await page.locator(".hub-top3 input[type=checkbox]").nth(1).check();
       // Hard day redraws at once, before the quiet time has run out.

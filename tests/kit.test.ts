@@ -27,7 +27,7 @@ beforeAll(async () => {
 
 async function openApp(hash = "#/home"): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const { context, page, errors } = await signedInPage(live.browser, live.server.url, account);
-  await page.goto("/" + hash);
+  await page.goto(`/${hash}`);
   await page.waitForSelector("#v > :not(.muted)");
   return { page, errors, close: () => context.close() };
 }

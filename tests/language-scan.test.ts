@@ -93,8 +93,8 @@ describe("every screen in Arabic", () => {
         // The last screen's body goes first, so the wait below sees only this screen's.
         await page.evaluate((r) => {
           document.getElementById("v")?.replaceChildren();
-          if (location.hash === "#/" + r) void window.render();
-          else location.hash = "#/" + r;
+          if (location.hash === `#/${r}`) void window.render();
+          else location.hash = `#/${r}`;
         }, route);
         await drawnSettled(page).catch((failure) => {
           throw new Error(`#/${route} was not drawn: ${failure}`);

@@ -236,7 +236,7 @@ describe("the Money screen's gates", () => {
     await seedRows(live.server.url, account.token, "subscriptions", [{ name: "Gym pass", amount: 300, cycle: "monthly", next_date: day }]);
     await seedRows(live.server.url, account.token, "goals", [{ name: "New laptop", target: 20000, saved: 5000, deadline: day }]);
     await seedRows(live.server.url, account.token, "debts", [{ name: "Car loan", balance: 9000, rate: 12, min_pay: 500 }]);
-    const tabs = ["over", "add", "rcpt", "sms", "bud", "subs", "goals", "debts"].map((tab) => "money:" + tab);
+    const tabs = ["over", "add", "rcpt", "sms", "bud", "subs", "goals", "debts"].map((tab) => `money:${tab}`);
     await gateScreens(live.browser, live.server.url, account, [...tabs, ["money:over", ["Koshary lunch"]], ["money:subs", ["Gym pass"]], ["money:goals", ["New laptop"]], ["money:debts", ["Car loan"]]]);
   });
 });

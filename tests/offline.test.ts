@@ -185,7 +185,12 @@ describe("without a network", () => {
       expect(await databases()).toContain(`dayvane-${first.account.user.id}`);
 
       await open(page, "settings", "#set_account");
-      const asked = new Promise<string>((resolve) => page.once("dialog", (dialog) => (resolve(dialog.message()), void dialog.accept())));
+      const asked = new Promise<string>((resolve) => {
+        page.once("dialog", (dialog) => {
+          resolve(dialog.message());
+          void dialog.accept();
+        });
+      });
       await page.click("button[data-act=logout]");
       expect(await asked).toBe("1 change is not saved yet. Log out anyway?");
       await page.waitForSelector(".auth-card");

@@ -76,7 +76,7 @@ describe("the organizer module's frame", () => {
   ])("marks the bottom tabs $current current on $hash", async ({ hash, current }) => {
     const account = await createAccount(live.server.url);
     const { page, context } = await signedInPage(live.browser, live.server.url, account);
-    await page.goto("/" + hash);
+    await page.goto(`/${hash}`);
     await expect.poll(() => page.locator(".tabs a.cur").evaluateAll((els) => els.map((e) => e.getAttribute("href")))).toEqual(current);
     expect(await page.locator(".tabs a[aria-current=page]").count()).toBe(1);
     const route = hash.slice(2);

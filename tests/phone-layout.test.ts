@@ -12,12 +12,12 @@ function overlapping(page: Page, selector: string): Promise<string[]> {
   return page.locator(selector).evaluateAll((els) => {
     const boxes = els.map((el) => ({ label: el.textContent?.trim() ?? "", box: el.getBoundingClientRect() }));
     const found: string[] = [];
-    boxes.forEach((a, i) =>
-      boxes.slice(i + 1).forEach((b) => {
+    boxes.forEach((a, i) => {
+      for (const b of boxes.slice(i + 1)) {
         const apart = a.box.right <= b.box.left + 0.5 || b.box.right <= a.box.left + 0.5 || a.box.bottom <= b.box.top + 0.5 || b.box.bottom <= a.box.top + 0.5;
         if (!apart) found.push(`${a.label} / ${b.label}`);
-      }),
-    );
+      }
+    });
     return found;
   });
 }
@@ -36,7 +36,7 @@ describe("at phone size", () => {
       const { page, context, errors } = await signedInPage(live.browser, live.server.url, account, { lang });
       try {
         for (const route of ["notifset", "drive", "coachmem", "screen", "trackers"]) {
-          await page.goto("/#/" + route);
+          await page.goto(`/#/${route}`);
           await screenDrawn(page);
           expect(await overflowing(page, ".topbar .title"), `${route} in ${lang}`).toEqual([]);
         }
@@ -61,7 +61,11 @@ describe("at phone size", () => {
           probe.style.whiteSpace = "nowrap";
           document.body.append(probe);
           const names = [...select.options].map((o) => o.text);
-          const widest = Math.max(...names.map((name) => ((probe.textContent = name), probe.getBoundingClientRect().width)));
+          const widthOf = (name: string) => {
+            probe.textContent = name;
+            return probe.getBoundingClientRect().width;
+          };
+          const widest = Math.max(...names.map(widthOf));
           probe.remove();
           const style = getComputedStyle(select);
           const room = select.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);

@@ -176,6 +176,7 @@ describe("app lock", () => {
       setRules: { answer: {} },
       pendingEvents: {
         once: { events: [{ name: "TikTok", outcome: "unlocked", at }, { name: "TikTok", outcome: "shown", at }, { name: "YouTube", outcome: "closed" }] },
+        // biome-ignore lint/suspicious/noThenProperty: the fake phone's second answer, not a promise
         then: { events: [] },
       },
     });
@@ -210,7 +211,7 @@ describe("app lock", () => {
         { kind: "social", intensity: 5, trigger: "app lock: YouTube", outcome: "held" },
       ]);
       const tiktok = urges.find((u) => u.trigger === "app lock: TikTok")!;
-      expect(new Date(String(tiktok.created_at).replace(" ", "T") + "Z").getTime()).toBe(Math.floor(at / 1000) * 1000);
+      expect(new Date(`${String(tiktok.created_at).replace(" ", "T")}Z`).getTime()).toBe(Math.floor(at / 1000) * 1000);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -255,6 +256,7 @@ describe("phone and watch", () => {
     const account = await createAccount(live.server.url);
     const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
     await fakePhone(context, {
+      // biome-ignore lint/suspicious/noThenProperty: the fake phone's second answer, not a promise
       info: { once: { version: "2.1 full", full: true, calendar: false }, then: { version: "2.1 full", full: true, calendar: true } },
       requestPerms: { answer: {} },
     });

@@ -131,7 +131,10 @@ describe("the day planner with an AI answer", () => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   const blocks = Array.from({ length: 20 }, (_, i) => ({ start: `${String(6 + (i % 12)).padStart(2, "0")}:00`, end: "23:00", title: `AI block ${i + 1}` }));
-  const ai = useLiveSiteWithAi(async () => (await held, JSON.stringify({ blocks })));
+  const ai = useLiveSiteWithAi(async () => {
+    await held;
+    return JSON.stringify({ blocks });
+  });
 
   it("saves only the first 12 of 20 blocks, and a late plan draws nothing into the day chosen meanwhile", async () => {
     const account = await createAccount(ai.server.url);

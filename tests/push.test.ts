@@ -31,7 +31,7 @@ interface FakeSubscription {
 function fakePushManager(initial: FakeSubscription): void {
   const w = window as unknown as { fakeSub: FakeSubscription; subscribeAsked?: { userVisibleOnly?: boolean; key: string } };
   w.fakeSub = initial;
-  PushManager.prototype.subscribe = async function (options?: PushSubscriptionOptionsInit) {
+  PushManager.prototype.subscribe = async (options?: PushSubscriptionOptionsInit) => {
     const bytes = new Uint8Array(options!.applicationServerKey as ArrayBuffer);
     const key = btoa(String.fromCharCode(...bytes)).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
     w.subscribeAsked = { userVisibleOnly: options?.userVisibleOnly, key };
@@ -162,7 +162,7 @@ describe("push notifications", () => {
 
     await context.clearPermissions();
     await page.evaluate(() => {
-      document.querySelectorAll(".toast").forEach((t) => t.remove());
+      document.querySelectorAll(".toast").forEach((t) => { t.remove(); });
       delete (window as unknown as { subscribeAsked?: unknown }).subscribeAsked;
     });
     await page.click("[data-act=pushOn]");

@@ -156,7 +156,7 @@ describe("the inbox's times", () => {
     const [item] = (await call("push", account.token)).items as Array<{ created_at: string }>;
     // Kolkata is 5:30 ahead: the minutes differ from UTC's too.
     const parts = new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Kolkata", year: "numeric", month: "2-digit", day: "2-digit", hour: "2-digit", minute: "2-digit", hourCycle: "h23" })
-      .formatToParts(Date.parse(item!.created_at.replace(" ", "T") + "Z"));
+      .formatToParts(Date.parse(`${item!.created_at.replace(" ", "T")}Z`));
     const part = (type: string) => parts.find((p) => p.type === type)!.value;
     const expected = `${part("year")}-${part("month")}-${part("day")} ${part("hour")}:${part("minute")}`;
 

@@ -106,6 +106,7 @@ describe("the Relationships screen", () => {
     const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
     await page.goto("/#/people");
     await page.waitForSelector(".pe-line");
+    // biome-ignore lint/performance/useDomNodeTextContent: the line as it reads on screen, with the spaces its layout puts between parts
     const lines = () => page.locator(".pe-line").evaluateAll((ls) => ls.map((l) => (l as HTMLElement).innerText.replace(/\s+/g, " ").trim()));
     expect(await lines()).toEqual(["Dad Due 8d / 7d Contacted ✕", "Mona <3 2d / 3d Contacted ✕"]);
 

@@ -10,7 +10,7 @@ describe("the organizer's additions to Today", () => {
   it("hands the step, cut to 120 characters, to the widget and lists the first three open tasks", async () => {
     const account = await createAccount(live.server.url);
     const step = "Take a ten minute walk after lunch and notice five things you can see, four you can hear, three you can touch today.";
-    const long = step + " And then rest.";
+    const long = `${step} And then rest.`;
     await seedRows(live.server.url, account.token, "checkins", [{ date: localDay(), money: 6, step: long }]);
     await seedRows(live.server.url, account.token, "items", ["One", "Two", "Three", "Four", "Five", "Six"].map((title, i) => ({ kind: "task", data: { title }, done: i === 0 ? 1 : 0 })));
     const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);

@@ -14,10 +14,16 @@ describe("markup sinks under Trusted Types", () => {
       await page.locator("#v .card").first().waitFor();
       const refused = await page.evaluate(() => {
         const tries: Record<string, () => void> = {
-          innerHTML: () => void (document.getElementById("v")!.innerHTML = '<img src=x id="raw-img">'),
+          innerHTML: () => {
+            document.getElementById("v")!.innerHTML = '<img src=x id="raw-img">';
+          },
           insertAdjacentHTML: () => document.body.insertAdjacentHTML("beforeend", "<p id=raw-p>x</p>"),
-          outerHTML: () => void (document.querySelector(".card")!.outerHTML = "<p id=raw-q>x</p>"),
-          scriptSrc: () => void (document.createElement("script").src = "/core.js"),
+          outerHTML: () => {
+            document.querySelector(".card")!.outerHTML = "<p id=raw-q>x</p>";
+          },
+          scriptSrc: () => {
+            document.createElement("script").src = "/core.js";
+          },
         };
         return Object.fromEntries(
           Object.entries(tries).map(([sink, write]) => {

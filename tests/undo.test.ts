@@ -7,7 +7,7 @@ const live = useLiveSite();
 
 const UNDO = { en: ["Deleted", "Undo"], ar: ["اتمسح", "رجّعه"] } as const;
 
-const stored = (page: Page, query: string) => page.evaluate((q) => window.api("data?" + q), query);
+const stored = (page: Page, query: string) => page.evaluate((q) => window.api(`data?${q}`), query);
 
 /** The toast of the last delete: its text, then its Undo pressed. */
 async function undoLast(page: Page, lang: keyof typeof UNDO): Promise<void> {
@@ -109,7 +109,7 @@ describe("undo of a delete", () => {
       const cards = [{ q: "Capital of Egypt?", a: "Cairo", box: 1, next: today }, { q: "2 + 2?", a: "4", box: 1, next: today }];
       await writeKv(live.server.url, account, "cards", cards);
       const food = { w: 1, items: [{ n: "Tea with sugar", k: 40, p: 0 }, { n: "Dates (3)", k: 70, p: 1 }] };
-      await writeKv(live.server.url, account, "food_" + today, food);
+      await writeKv(live.server.url, account, `food_${today}`, food);
       const trackers = [1, 2].map((id) => ({ id, name: `Tracker ${id}`, kind: "count", unit: "cups", perDay: 0, price: 0, per: 0, start: today, logs: {} }));
       await writeKv(live.server.url, account, "ctrack", trackers);
       const cycle = { starts: ["2026-01-03", "2026-01-31"], len: 28 };
@@ -126,7 +126,7 @@ describe("undo of a delete", () => {
       await page.locator(".food-log li", { hasText: "Tea with sugar" }).locator("[data-act=foodDel]").click();
       await undoLast(page, "en");
       await expect.poll(() => page.locator(".food-log li [dir=auto]").allTextContents()).toEqual(["Tea with sugar", "Dates (3)"]);
-      expect(await readKv(live.server.url, account, "food_" + today)).toEqual(food);
+      expect(await readKv(live.server.url, account, `food_${today}`)).toEqual(food);
 
       await page.goto("/#/ctrack");
       page.once("dialog", (d) => void d.accept());

@@ -52,7 +52,10 @@ describe("the vision board", () => {
       await expect.poll(() => images.sort()).toEqual(["https://example.com/a.jpg%27);background:url(%27https://evil.example/x", "https://example.com/my%20sea%27s%20house.jpg"]);
 
       // Declining keeps the tile; accepting deletes it.
-      page.once("dialog", (d) => (expect(d.message()).toBe("Delete?"), void d.dismiss()));
+      page.once("dialog", (d) => {
+        expect(d.message()).toBe("Delete?");
+        void d.dismiss();
+      });
       await page.locator(".vision-tile", { hasText: "Just a title" }).click();
       expect(await stored(account, "vision")).toHaveLength(4);
       page.once("dialog", (d) => void d.accept());

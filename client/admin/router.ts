@@ -27,9 +27,12 @@ export function hashKey(hash: string): string {
 }
 
 export function route(): void {
-  if (!hasToken()) return showLogin(root(), route);
+  if (!hasToken()) {
+    showLogin(root(), route);
+    return;
+  }
   let key = hashKey(location.hash);
-  if (!Object.prototype.hasOwnProperty.call(AdminViews, key)) {
+  if (!Object.hasOwn(AdminViews, key)) {
     key = "stats";
     history.replaceState(null, "", "#stats");
   }

@@ -115,4 +115,3 @@ declare global {
   function score(checkin?: Record<string, unknown> | null): number | undefined;
 }
 
-export {};

@@ -14,4 +14,3 @@ declare global {
   function dyBack(): true | "root";
 }
 
-export {};

@@ -17,7 +17,7 @@ export function linkSentence(link: AreaLink): string {
     na: number(link.na, 0),
     nb: number(link.nb, 0),
   };
-  let key = "lk_" + link.kind;
+  let key = `lk_${link.kind}`;
   if (link.kind === "sleep") fill.h = number(link.hours, 0);
   if (link.kind === "spend") {
     if (link.over === 0) key = "lk_spend0";
@@ -25,7 +25,7 @@ export function linkSentence(link: AreaLink): string {
   }
   if (link.kind === "habit") fill.habit = link.habit;
   if (link.kind === "area") {
-    fill.area = tr("a_" + link.area);
+    fill.area = tr(`a_${link.area}`);
     fill.r = number(link.rating, 0);
   }
   return tr(key).replace(/\{(\w+)\}/g, (whole, name: string) => fill[name] ?? whole);

@@ -41,5 +41,5 @@ function csvField(value: unknown): string {
 
 /** A CSV file's text: a byte-order mark so spreadsheets read it as UTF-8 (Arabic included), CRLF lines. */
 export function csvText(header: readonly string[], rows: ReadonlyArray<readonly unknown[]>): string {
-  return "\uFEFF" + [header, ...rows].map((row) => row.map(csvField).join(",")).join("\r\n") + "\r\n";
+  return `\uFEFF${[header, ...rows].map((row) => row.map(csvField).join(",")).join("\r\n")}\r\n`;
 }

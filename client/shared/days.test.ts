@@ -35,7 +35,7 @@ describe("localDay and daysAgo", () => {
     at(tz, now);
     expect(localDay()).toBe(today);
     expect(daysAgo(n)).toBe(expected);
-    expect(dayKey("food_")).toBe("food_" + today);
+    expect(dayKey("food_")).toBe(`food_${today}`);
   });
 });
 

@@ -32,7 +32,7 @@ export function daysBetween(from: string, to: string): number {
 
 /** A service timestamp (UTC text "YYYY-MM-DD HH:MM:SS", no zone designator) as an instant. */
 export function createdInstant(createdAt: string): Date {
-  return new Date(createdAt.replace(" ", "T") + "Z");
+  return new Date(`${createdAt.replace(" ", "T")}Z`);
 }
 
 /** The local day a service timestamp falls on; empty for a missing or unreadable one. */

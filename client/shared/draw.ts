@@ -16,7 +16,8 @@ interface DrawState {
 /** Draws the current route once all of the page's scripts have run (at once when they have). */
 export function drawAfterScripts(): void {
   const w = window as unknown as Record<symbol, DrawState | undefined>;
-  const state = (w[DRAW] ??= { pending: false });
+  w[DRAW] ??= { pending: false };
+  const state = w[DRAW];
   if (state.pending) return;
   if (document.readyState === "complete") {
     void window.render();

@@ -22,5 +22,5 @@ export function sayInForm(scope: ParentNode, text: string, field?: Element | nul
 export function clearFormMessage(scope: ParentNode): void {
   const line = scope.querySelector(".form-msg");
   if (line) line.textContent = "";
-  scope.querySelectorAll("[aria-invalid]").forEach((el) => el.removeAttribute("aria-invalid"));
+  scope.querySelectorAll("[aria-invalid]").forEach((el) => { el.removeAttribute("aria-invalid"); });
 }

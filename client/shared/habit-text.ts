@@ -13,5 +13,5 @@ export function splitHabit(text: string): { icon: string; name: string } {
 
 /** A habit's name as compared for sameness: emoji left out, spaces folded, case ignored. */
 export function habitNameKey(name: string): string {
-  return name.replace(/[\p{Extended_Pictographic}\u200d\ufe0f]/gu, "").replace(/\s+/g, " ").trim().toLocaleLowerCase();
+  return name.replace(/\p{Extended_Pictographic}|\u200d|\ufe0f/gu, "").replace(/\s+/g, " ").trim().toLocaleLowerCase();
 }

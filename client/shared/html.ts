@@ -68,7 +68,8 @@ const PLAIN: TrustedPolicy = { createHTML: (text) => text, createScriptURL: (url
 
 function policy(): TrustedPolicy {
   const host = window as unknown as Record<symbol, TrustedPolicy | undefined> & { trustedTypes?: { createPolicy(name: string, rules: TrustedPolicy): TrustedPolicy } };
-  return (host[POLICY] ??= host.trustedTypes?.createPolicy("dayvane", PLAIN) ?? PLAIN);
+  host[POLICY] ??= host.trustedTypes?.createPolicy("dayvane", PLAIN) ?? PLAIN;
+  return host[POLICY];
 }
 
 /** Markup made by `html` as the value an HTML sink takes. */

@@ -12,7 +12,8 @@ const LOADERS = Symbol.for("dayvane.lazyScreens");
 
 function loaders(): Array<() => Promise<unknown>> {
   const w = window as unknown as Record<symbol, Array<() => Promise<unknown>> | undefined>;
-  return (w[LOADERS] ??= []);
+  w[LOADERS] ??= [];
+  return w[LOADERS];
 }
 
 /** A lazy screen's part of a `registerScreen` entry; `handlers` only when it names some (others may come beside it). */

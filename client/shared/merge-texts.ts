@@ -35,7 +35,10 @@ export function mergeTexts(table: TextTable, owners: TextOwners, module: string,
   }
   for (const [key, row] of Object.entries(rows)) {
     owners.set(key, module);
-    for (const [lang, text] of Object.entries(byLanguage(row))) (table[lang] ??= {})[key] = text;
+    for (const [lang, text] of Object.entries(byLanguage(row))) {
+      table[lang] ??= {};
+      table[lang][key] = text;
+    }
   }
 }
 
@@ -46,5 +49,6 @@ const OWNERS = Symbol.for("dayvane.text-owners");
 export function addTexts(module: string, rows: Readonly<Record<string, TextRow>>): void {
   const host = window as unknown as Record<symbol, unknown>;
   if (!(host[OWNERS] instanceof Map)) host[OWNERS] = new Map<string, string>();
-  mergeTexts((window.I18N ??= {}), host[OWNERS] as TextOwners, module, rows);
+  window.I18N ??= {};
+  mergeTexts(window.I18N, host[OWNERS] as TextOwners, module, rows);
 }

@@ -25,7 +25,7 @@ export interface Item {
 export async function readData(query: string): Promise<ApiResult> {
   let answer: ApiResult;
   try {
-    answer = await window.api("data?" + withDayStart(query));
+    answer = await window.api(`data?${withDayStart(query)}`);
   } catch (failure) {
     throw new ReadError("err", { cause: failure });
   }
@@ -54,7 +54,7 @@ export function saveItem(kind: string, data: Record<string, unknown>, extra: Rec
 // fails, so nothing is written over it by an update that would have started from nothing.
 const UNREADABLE = Symbol("unreadable");
 
-function valueOf(key: string, text: unknown): unknown {
+function storedValue(key: string, text: unknown): unknown {
   const value = parseJson<unknown>(text, UNREADABLE);
   return value !== UNREADABLE && kvValueFits(key as KvKey, value) ? value : UNREADABLE;
 }
@@ -76,7 +76,7 @@ export async function kvGet<K extends KvKey>(key: K): Promise<KvRead<K> | undefi
 function valueIn<K extends KvKey>(rows: Array<Record<string, unknown>>, key: K): KvRead<K> | undefined {
   const row = rows.find((r) => r.k === key);
   if (!row) return undefined;
-  const value = valueOf(key, row.v);
+  const value = storedValue(key, row.v);
   if (value === UNREADABLE) throw new UnreadableValue(key);
   return value as KvRead<K>;
 }
@@ -105,10 +105,10 @@ export function keptKey(key: string, at: number): string {
  * once that write is stored is the value removed, so the key reads as absent (empty) afterwards.
  */
 export function kvStartAgain(key: string): Promise<ApiResult> {
-  return inTurn("kv:" + key, async () => {
+  return inTurn(`kv:${key}`, async () => {
     const row = rowsOf(await readData(kvQuery(key)), "kv").find((r) => r.k === key);
     if (!row) return { ok: true };
-    if (valueOf(key, row.v) !== UNREADABLE) return { ok: true };
+    if (storedValue(key, row.v) !== UNREADABLE) return { ok: true };
     const kept = await writeKv(keptKey(key, Date.now()), typeof row.v === "string" ? row.v : null);
     if (!kept.ok) return kept;
     return window.del("kv", Number(row.id));
@@ -120,7 +120,7 @@ function writeKv(key: string, value: unknown): Promise<ApiResult> {
 }
 
 export function kvSet<K extends KvKey>(key: K, value: KvWrite<K>): Promise<ApiResult> {
-  return inTurn("kv:" + key, () => writeKv(key, value));
+  return inTurn(`kv:${key}`, () => writeKv(key, value));
 }
 
 /**
@@ -128,11 +128,11 @@ export function kvSet<K extends KvKey>(key: K, value: KvWrite<K>): Promise<ApiRe
  * write to the key has finished. A failed read writes nothing and throws ReadError.
  */
 export function kvUpdate<K extends KvKey>(key: K, change: (current: KvRead<K> | undefined) => KvWrite<K>): Promise<ApiResult> {
-  return inTurn("kv:" + key, async () => {
+  return inTurn(`kv:${key}`, async () => {
     const value = change(await kvGet(key));
     // Should the write wait in the outbox, it is made again from the value stored by then.
     const rebase = (latest: string | undefined) => {
-      const stored = latest === undefined ? undefined : valueOf(key, latest);
+      const stored = latest === undefined ? undefined : storedValue(key, latest);
       if (stored === UNREADABLE) throw new ReadError("err");
       return JSON.stringify(change(stored as KvRead<K> | undefined));
     };

@@ -9,7 +9,8 @@ const TIMERS = Symbol.for("dayvane.pageTimers");
 
 function timers(): Map<string, number> {
   const w = window as unknown as Record<symbol, unknown>;
-  return (w[TIMERS] ??= new Map<string, number>()) as Map<string, number>;
+  w[TIMERS] ??= new Map<string, number>();
+  return w[TIMERS] as Map<string, number>;
 }
 
 export function stopTimer(purpose: string): void {

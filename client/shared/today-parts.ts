@@ -26,7 +26,8 @@ const PARTS = Symbol.for("dayvane.todayParts");
 
 function parts(): Array<TodayPart<unknown>> {
   const w = window as unknown as Record<symbol, Array<TodayPart<unknown>> | undefined>;
-  return (w[PARTS] ??= []);
+  w[PARTS] ??= [];
+  return w[PARTS];
 }
 
 /** Adds a module's part to Today; parts draw in the order they were added. */

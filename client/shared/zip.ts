@@ -95,13 +95,13 @@ export async function makeZip(files: ReadonlyArray<{ name: string; text: string 
     };
     const local = header(LOCAL_HEADER, 30);
     // version 2.0, UTF-8 names, deflate, time, date, crc, sizes, name length
-    [[4, 20], [6, 0x800], [8, 8], [10, time], [12, date]].forEach(([o, v]) => local.setUint16(o!, v!, true));
+    [[4, 20], [6, 0x800], [8, 8], [10, time], [12, date]].forEach(([o, v]) => { local.setUint16(o!, v!, true); });
     local.setUint32(14, crc, true);
     local.setUint32(18, packed.length, true);
     local.setUint32(22, plain.length, true);
     local.setUint16(26, name.length, true);
     const entry = header(DIRECTORY_ENTRY, 46);
-    [[4, 20], [6, 20], [8, 0x800], [10, 8], [12, time], [14, date]].forEach(([o, v]) => entry.setUint16(o!, v!, true));
+    [[4, 20], [6, 20], [8, 0x800], [10, 8], [12, time], [14, date]].forEach(([o, v]) => { entry.setUint16(o!, v!, true); });
     entry.setUint32(16, crc, true);
     entry.setUint32(20, packed.length, true);
     entry.setUint32(24, plain.length, true);

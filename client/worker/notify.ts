@@ -15,7 +15,7 @@ async function latestContent(registration: ServiceWorkerRegistration): Promise<N
   try {
     const sub = await registration.pushManager.getSubscription();
     if (!sub) return content;
-    const res = await fetch("/api/push?latest=" + encodeURIComponent(sub.endpoint));
+    const res = await fetch(`/api/push?latest=${encodeURIComponent(sub.endpoint)}`);
     if (!res.ok) return content;
     const reply: unknown = await res.json();
     if (typeof reply !== "object" || reply === null) return content;

@@ -40,7 +40,7 @@ export function signedInStorage(session: Session): Array<[string, string]> {
 }
 
 /** Run in the page: stores the keys. */
-export const storeKeys = (keys: Array<[string, string]>) => keys.forEach(([k, v]) => localStorage.setItem(k, v));
+export const storeKeys = (keys: Array<[string, string]>) => keys.forEach(([k, v]) => { localStorage.setItem(k, v); });
 
 export async function signedInContext(browser: Browser, base: string, session: Session): Promise<BrowserContext> {
   const context = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
@@ -123,7 +123,7 @@ export async function measureWarm(browser: Browser, base: string, host: CopyHost
 /** Each run in a new tab with empty caches, on the mid-tier profile. */
 export async function measureCold(browser: Browser, base: string, host: CopyHost, screen: ScreenCase): Promise<DrawFigure | undefined> {
   const setup = await signedInContext(browser, base, screen.session);
-  let copy;
+  let copy: Awaited<ReturnType<typeof prepareCopy>>;
   try {
     copy = await prepareCopy(await setup.newPage(), host, screen, "cold");
   } finally {

@@ -31,8 +31,8 @@ export interface CopyHost {
 export async function writeStaticCopy(page: Page, host: CopyHost, name: string): Promise<{ path: string; remove(): void }> {
   const markup = await page.evaluate(() => {
     const copy = document.documentElement.cloneNode(true) as HTMLElement;
-    copy.querySelectorAll("script").forEach((s) => s.remove());
-    return "<!doctype html>" + copy.outerHTML;
+    copy.querySelectorAll("script").forEach((s) => { s.remove(); });
+    return `<!doctype html>${copy.outerHTML}`;
   });
   const file = `bench-copy-${name}.html`;
   writeFileSync(join(host.dir, file), markup);

@@ -13,8 +13,14 @@ export const TODAY_WHOLE = (): number | false => {
   return performance.now();
 };
 
-export const HABITS_WHOLE = (): number | false =>
-  document.querySelectorAll(".habit-card").length === 12 && (document.body.getBoundingClientRect(), performance.now());
+export const HABITS_WHOLE = (): number | false => {
+  if (document.querySelectorAll(".habit-card").length !== 12) return false;
+  document.body.getBoundingClientRect();
+  return performance.now();
+};
 
-export const MONEY_WHOLE = (): number | false =>
-  !!document.querySelector("#v .card") && !document.querySelector("#v > p.muted") && (document.body.getBoundingClientRect(), performance.now());
+export const MONEY_WHOLE = (): number | false => {
+  if (!document.querySelector("#v .card") || document.querySelector("#v > p.muted")) return false;
+  document.body.getBoundingClientRect();
+  return performance.now();
+};

@@ -24,7 +24,7 @@ export async function fakePhone(context: BrowserContext, script: PhoneScript): P
         if ("fail" in scripted) throw new Error(scripted.fail);
         if ("once" in scripted) {
           // "Returned once" holds across page loads, as the phone forgets what it handed over.
-          const key = "__phone_once_" + op;
+          const key = `__phone_once_${op}`;
           if (localStorage.getItem(key)) return scripted.then;
           localStorage.setItem(key, "1");
           return scripted.once;

@@ -141,7 +141,7 @@ export async function screenDrawn(page: Page): Promise<void> {
  */
 export async function showScreen(page: Page, screen: string): Promise<void> {
   const [route, arg] = screen.split(":");
-  await page.goto("/#/" + route);
+  await page.goto(`/#/${route}`);
   await screenDrawn(page);
   if (arg === undefined) return;
   await page.evaluate(() => document.getElementById("v")?.setAttribute("data-old", ""));

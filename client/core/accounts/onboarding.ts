@@ -18,7 +18,7 @@ export function onboarding(): void {
     <p class="muted">${tr("ob_1t")}</p>
     <h2 class="label">${tr("ob_focus")}</h2>
     <div class="pills">${window.AREAS.map(
-      (area) => html`<label class="pill"><input type="checkbox" name="ob_area" value="${area}"><span>${window.AIC[area]} ${tr("a_" + area)}</span></label>`,
+      (area) => html`<label class="pill"><input type="checkbox" name="ob_area" value="${area}"><span>${window.AIC[area]} ${tr(`a_${area}`)}</span></label>`,
     )}</div>
     <label class="field"><span class="label">${tr("ob_country")}</span><input id="ob_country" placeholder="${tr("ph_country")}" autocomplete="country-name" dir="auto"></label>
     <h2 class="label">${tr("ob_habits")}</h2>

@@ -61,7 +61,7 @@ export async function setPw(): Promise<void> {
 
 /** Bypasses `api`: the body is saved as it comes, whatever it holds. */
 export async function setExport(): Promise<void> {
-  const response = await fetch("/api/me?export=1", { headers: { authorization: "Bearer " + window.ClientState.tok } });
+  const response = await fetch("/api/me?export=1", { headers: { authorization: `Bearer ${window.ClientState.tok}` } });
   offerDownload(await response.blob(), "dayvane-export.json");
 }
 

@@ -25,7 +25,7 @@ function dayPicker(day: string): Markup {
 /** The ratings, sleep and note of the form, filled from the day's row or the starting values. */
 function fields(row: CheckinRow | undefined): Markup {
   const sleep = row && row.sleep !== null && row.sleep !== undefined ? row.sleep : 7;
-  return html`${window.AREAS.map((area) => slider(area, window.AIC[area] ?? "", tr("a_" + area), row?.[area]))}
+  return html`${window.AREAS.map((area) => slider(area, window.AIC[area] ?? "", tr(`a_${area}`), row?.[area]))}
   <hr class="rule">
   ${slider("mood", "😊", tr("mood"), row?.mood)}
   ${slider("energy", "⚡", tr("energy"), row?.energy)}

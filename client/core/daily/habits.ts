@@ -64,7 +64,7 @@ function addCard(): Markup {
   <div class="add-row">
     <input name="icon" class="icon-field" placeholder="✨" dir="auto" aria-label="${tr("h_icon")}">
     <input name="name" placeholder="${tr("newhabit")}" dir="auto" data-enter="habitAdd">
-    <select name="area" aria-label="${tr("h_area")}">${window.AREAS.map((a) => html`<option value="${a}">${tr("a_" + a)}</option>`)}</select>
+    <select name="area" aria-label="${tr("h_area")}">${window.AREAS.map((a) => html`<option value="${a}">${tr(`a_${a}`)}</option>`)}</select>
     <button type="button" class="btn primary" data-act="habitAdd">${tr("add")}</button>
   </div>
 </section>`;

@@ -24,7 +24,7 @@ function areaRows(latest: CheckinRow): Markup {
   return html`<div class="bars area-bars">${window.AREAS.map((area) => {
     const rating = Number(latest[area]);
     const has = latest[area] !== null && latest[area] !== undefined && Number.isFinite(rating);
-    return html`<div class="bar-row"><span class="bar-label"><span aria-hidden="true">${window.AIC[area]}</span> ${tr("a_" + area)}</span><span class="bar-track"><span class="bar-fill" style="width:${has ? Math.max(0, Math.min(100, rating * 10)) : 0}%"></span></span><span class="bar-val">${has ? rating : "–"}</span></div>`;
+    return html`<div class="bar-row"><span class="bar-label"><span aria-hidden="true">${window.AIC[area]}</span> ${tr(`a_${area}`)}</span><span class="bar-track"><span class="bar-fill" style="width:${has ? Math.max(0, Math.min(100, rating * 10)) : 0}%"></span></span><span class="bar-val">${has ? rating : "–"}</span></div>`;
   })}</div>`;
 }
 
@@ -146,7 +146,10 @@ export const todayView = defineScreen<TodayReads>({
     ]);
     return { checkins: (days.checkins ?? []) as CheckinRow[], habits: (habits.habits ?? []) as HabitRow[], logs: (habits.habit_logs ?? []) as HabitLogRow[], parts: await parts };
   },
-  draw: (body, lists) => (screenState<TodayLists>(body, () => lists), wholeToday(lists)),
+  draw: (body, lists) => {
+    screenState<TodayLists>(body, () => lists);
+    return wholeToday(lists);
+  },
   wire: async (body, { checkins, parts }) => {
     await fillStep(body, checkins);
     // The parts see the final step text (the widget copy takes it).

@@ -51,7 +51,7 @@ async function saveDay(body: HTMLElement, state: FaithScreen, day: FaithDay): Pr
   if (state.saving) return;
   state.saving = true;
   const old = state.row;
-  body.querySelectorAll<HTMLButtonElement | HTMLInputElement>("button, input").forEach((c) => (c.disabled = true));
+  body.querySelectorAll<HTMLButtonElement | HTMLInputElement>("button, input").forEach((c) => { c.disabled = true; });
   const answer = await window.put("journal", { ...(old ? { id: old.id } : {}), kind: "faith", data: day }).catch(() => ({ error: "err" }));
   if (answer.error) window.toast(tr(answer.error));
   if (onPage(body)) await window.Views.faith();

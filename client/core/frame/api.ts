@@ -27,7 +27,7 @@ export async function api(path: string, options: ApiOptions = {}): Promise<ApiRe
   return answerOf(path, await send(path, { body: options.body }));
 }
 
-export const get = (tables: string) => window.api("data?t=" + tables);
+export const get = (tables: string) => window.api(`data?t=${tables}`);
 export const put = (table: string, row: Record<string, unknown>) => window.api("data", { body: { t: table, row } });
 export const del = (table: string, id: number | string) => window.api("data", { body: { t: table, del: id } });
 

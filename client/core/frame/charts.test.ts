@@ -66,7 +66,7 @@ describe("bars", () => {
     { values: { a: 15, b: 6 }, max: 12, expected: [100, 50] },
     { values: { a: 0, b: 0 }, max: undefined, expected: [0, 0] },
   ])("fills $values (max $max)", ({ values, max, expected }) => {
-    barWidths(values, max).forEach((w, i) => expect(w).toBeCloseTo(expected[i], 1));
+    barWidths(values, max).forEach((w, i) => { expect(w).toBeCloseTo(expected[i], 1); });
     const widths = numbers(bars(values, max).text, /width:([\d.]+)%/g).map(([w]) => w);
     expect(widths.length).toBe(expected.length);
   });

@@ -3,7 +3,7 @@
  * once: a changed fragment draws through the hashchange listener, an unchanged one directly.
  */
 export function go(route: string): void {
-  const fragment = route === "" || route.startsWith("#") ? route : "#/" + route;
+  const fragment = route === "" || route.startsWith("#") ? route : `#/${route}`;
   const wanted = fragment === "#" ? "" : fragment;
   if (location.hash === wanted) void window.render();
   else location.hash = wanted;

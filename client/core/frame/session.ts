@@ -14,7 +14,7 @@ export function logout(): void {
   if (token) {
     fetch("/api/logout", {
       method: "POST",
-      headers: { "content-type": "application/json", authorization: "Bearer " + token },
+      headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
       body: "{}",
       keepalive: true,
     }).catch(() => undefined);

@@ -12,7 +12,7 @@ const UNDOS = new WeakMap<Element, () => unknown>();
 /** Newest at the bottom, just above the tab bar; older ones stand above it. */
 function restack(): void {
   const all = document.querySelectorAll<HTMLElement>(".toast");
-  all.forEach((el, i) => el.style.setProperty("--stack", String(all.length - 1 - i)));
+  all.forEach((el, i) => { el.style.setProperty("--stack", String(all.length - 1 - i)); });
 }
 
 function dismiss(el: Element): void {

@@ -15,7 +15,7 @@ export function send(path: string, { body, key, timeoutMs }: Request = {}): Prom
   const post = body !== undefined;
   const headers: Record<string, string> = {
     "content-type": "application/json",
-    authorization: "Bearer " + window.ClientState.tok,
+    authorization: `Bearer ${window.ClientState.tok}`,
   };
   if (key) headers["idempotency-key"] = key;
   if (isAiRequest(path, post)) {
@@ -24,7 +24,7 @@ export function send(path: string, { body, key, timeoutMs }: Request = {}): Prom
       if (value) headers[header] = value;
     }
   }
-  return fetch("/api/" + path, {
+  return fetch(`/api/${path}`, {
     method: post ? "POST" : "GET",
     headers,
     body: post ? JSON.stringify(body) : undefined,

@@ -26,7 +26,7 @@ export const HEALTH_TABS = ["body", "food", "sleep", "plan"] as const;
 export type HealthTab = (typeof HEALTH_TABS)[number];
 
 function tabRow(current: HealthTab): Markup {
-  return tabBar(current, HEALTH_TABS.map((key) => [key, tr("h_" + key)] as const), "health");
+  return tabBar(current, HEALTH_TABS.map((key) => [key, tr(`h_${key}`)] as const), "health");
 }
 
 function bodyTab({ journal }: HealthLists): Markup {

@@ -54,7 +54,7 @@ function lessonCard(lesson: CatalogueLesson): Markup {
   const area = lesson.area ?? "";
   // Long bodies are clamped to a few lines until the card is opened.
   return html`<article class="card lr-card" role="button" tabindex="0" aria-expanded="false" data-act="lrOpen" data-enter="lrOpen">
-  <span class="lr-area">${window.AIC[area] ?? ""} ${tr("a_" + area)}</span>
+  <span class="lr-area">${window.AIC[area] ?? ""} ${tr(`a_${area}`)}</span>
   <h3 dir="auto">${lesson.title ?? ""}</h3>
   <p class="muted lr-body" dir="auto">${lesson.body ?? ""}</p>
 </article>`;

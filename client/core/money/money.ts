@@ -24,7 +24,7 @@ const DRAW: Record<MoneyTab, (lists: MonthLists) => Markup> = {
 };
 
 function tabRow(current: MoneyTab): Markup {
-  return tabBar(current, MONEY_TABS.map((key) => [key, tr("m_" + key)] as const), "money");
+  return tabBar(current, MONEY_TABS.map((key) => [key, tr(`m_${key}`)] as const), "money");
 }
 
 const list = <T>(value: unknown) => (Array.isArray(value) ? (value as T[]) : []);

@@ -14,7 +14,7 @@ const HISTORY_SIZE = 30;
 const code = (currency: string) => html`<span class="cur" translate="no">${currency}</span>`;
 
 function figure(label: string, value: number, currency: string, extra: Markup | "" = "", tone = ""): Markup {
-  return html`<div class="figure${tone ? " " + tone : ""}"><span class="figure-label">${label}</span><span class="figure-line"><strong class="figure-value">${window.fmt(value)}</strong> ${code(currency)}</span>${extra}</div>`;
+  return html`<div class="figure${tone ? ` ${tone}` : ""}"><span class="figure-label">${label}</span><span class="figure-line"><strong class="figure-value">${window.fmt(value)}</strong> ${code(currency)}</span>${extra}</div>`;
 }
 
 export function signedAmount(kind: string, amount: unknown): Markup {

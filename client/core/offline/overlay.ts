@@ -81,7 +81,7 @@ function applyWrite(table: RecordTableName, query: URLSearchParams, rows: Row[],
   const spec = tableSpec(table);
   if (body.del !== undefined) return rows.filter((r) => r.id !== Number(body.del));
   if (body.row) applyRow(spec, query, rows, body.row, waitingId, at);
-  body.rows?.forEach((row, i) => applyRow(spec, query, rows, row, waitingId - i, at));
+  body.rows?.forEach((row, i) => { applyRow(spec, query, rows, row, waitingId - i, at); });
   return rows;
 }
 

@@ -47,7 +47,7 @@ function startCard(): Markup {
   <p class="pause-intro">${tr("p_intro")}</p>
   <div class="field"><span>${tr("p_what")}</span>
     <div class="urge-kinds">${window.URGES.map(
-      (kind) => html`<button type="button" class="btn outline small urge-kind" data-act="pauseKind" data-arg="${kind}" aria-pressed="false">${tr("u_" + kind)}</button>`,
+      (kind) => html`<button type="button" class="btn outline small urge-kind" data-act="pauseKind" data-arg="${kind}" aria-pressed="false">${tr(`u_${kind}`)}</button>`,
     )}</div>
   </div>
   <label class="field"><span>${tr("p_int")}</span>
@@ -63,7 +63,7 @@ function patternCard(urges: Urge[]): Markup {
   const share = heldShare(urges);
   const peak = peakHour(urges);
   const counts: Record<string, number> = {};
-  for (const [kind, n] of countsByKind(urges)) counts[tr("u_" + kind)] = n;
+  for (const [kind, n] of countsByKind(urges)) counts[tr(`u_${kind}`)] = n;
   return html`<section class="card pattern-card">
   <h2>${tr("p_stats")}</h2>
   <p class="pattern-line">${tr("held_rate")}: <b>${share.percent}%</b> (${share.held}/${share.total}) · ${tr("peak")}: <b>${peak === undefined ? "–" : `${peak}:00`}</b></p>
@@ -134,7 +134,7 @@ function pauseMarkup(message: string): Markup {
 }
 
 async function askCoachLine(line: HTMLElement, kind: string, trigger: string, intensity: string): Promise<void> {
-  const answer = await window.ai({ mode: "pause", text: `${tr("u_" + kind)} ${trigger}`, ctx: { intensity } });
+  const answer = await window.ai({ mode: "pause", text: `${tr(`u_${kind}`)} ${trigger}`, ctx: { intensity } });
   if (onPage(line) && typeof answer.text === "string" && answer.text && !answer.fallback) line.textContent = answer.text;
 }
 

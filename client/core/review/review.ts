@@ -52,7 +52,7 @@ export const reviewView = defineScreen<{ lists: ApiResult; year: ApiResult }>({
   draw: (body, { lists, year }) => {
     const checkins = (lists.checkins ?? []) as Array<Record<string, unknown>>;
     const urges = (lists.urges ?? []) as Urge[];
-    const averages = areaAverages(checkins, window.AREAS, (area) => tr("a_" + area));
+    const averages = areaAverages(checkins, window.AREAS, (area) => tr(`a_${area}`));
     const yearCheckins = rowsOf(year.checkins);
     screenState<Week>(body, () => ({ checkins, urges, averages, year: yearCheckins }));
     const links = areaLinks({ checkins: yearCheckins, transactions: rowsOf(year.transactions), habits: rowsOf(year.habits), logs: rowsOf(year.habit_logs), areas: window.AREAS, today: window.today(), currency: currencyFrom(year.kv), score: (c) => window.score(c) });

@@ -13,7 +13,7 @@ export function yearMetrics(): string[] {
 }
 
 function metricLabel(metric: string): string {
-  return metric === "mood" ? tr("yr_mood") : tr("a_" + metric);
+  return metric === "mood" ? tr("yr_mood") : tr(`a_${metric}`);
 }
 
 /** The rating of a day as a whole number 1–10, or undefined for a day without one. */

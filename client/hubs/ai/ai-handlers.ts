@@ -32,6 +32,6 @@ export async function dy4AI(task: string | undefined, el: HTMLElement): Promise<
 export async function dy4Save(task: string | undefined, el: HTMLElement): Promise<void> {
   const out = outputOf(el);
   if (!task || !out) return;
-  const answer = await window.put("journal", { kind: "ai_" + task, data: { text: shownText.get(out) ?? "" } });
+  const answer = await window.put("journal", { kind: `ai_${task}`, data: { text: shownText.get(out) ?? "" } });
   window.toast(answer.error ? window.tr(answer.error) : "✓");
 }

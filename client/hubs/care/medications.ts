@@ -26,7 +26,7 @@ function row(e: ListEntry): Markup {
 <div class="row-btns care-take"><button type="button" class="btn" data-act="medTake" data-arg="${e.id}">${say(T.taken)}</button> <span class="small muted">${say(T.week)}: <span dir="ltr">${week}/7</span></span></div>`;
 }
 
-const reminderTitle = (e: ListEntry) => "💊 " + String(e.name ?? "") + (e.dose ? " · " + String(e.dose) : "");
+const reminderTitle = (e: ListEntry) => `💊 ${String(e.name ?? "")}${e.dose ? ` · ${String(e.dose)}` : ""}`;
 
 async function remindFromStored(): Promise<void> {
   try {

@@ -1,7 +1,7 @@
 /** A dialable number: a leading "+" kept, then the digits only; nothing that could change the link. */
 export function telNumber(typed: string): string {
   const digits = typed.replace(/\D/g, "");
-  return digits && typed.trim().startsWith("+") ? "+" + digits : digits;
+  return digits && typed.trim().startsWith("+") ? `+${digits}` : digits;
 }
 
 /**
@@ -12,6 +12,6 @@ export function whatsappNumber(typed: string): string {
   const digits = typed.replace(/\D/g, "");
   if (typed.trim().startsWith("+")) return digits;
   if (digits.startsWith("00")) return digits.slice(2);
-  if (digits.startsWith("0")) return "20" + digits.slice(1);
+  if (digits.startsWith("0")) return `20${digits.slice(1)}`;
   return digits;
 }

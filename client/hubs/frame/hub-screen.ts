@@ -14,7 +14,7 @@ export interface HubParts<T> {
 /** A hub screen: the frame with its active entry, then the hub's content in an entering container. */
 export function defineHub<T>(parts: HubParts<T>): Screen {
   return async (arg?: string) => {
-    let wired: void | Promise<void> = undefined;
+    let wired: Promise<void> | void | undefined;
     const screen = defineScreen<T>({
       route: parts.active,
       title: parts.title,

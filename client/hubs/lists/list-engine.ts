@@ -159,7 +159,7 @@ export async function lmSave(key: string | undefined, el: HTMLElement): Promise<
   if (!key || !isListKey(key) || !panel || !definition) return;
   const typed = typedValues(panel, definition.fields);
   const read = readEntry(definition.fields, typed);
-  panel.querySelectorAll("[aria-invalid]").forEach((c) => c.removeAttribute("aria-invalid"));
+  panel.querySelectorAll("[aria-invalid]").forEach((c) => { c.removeAttribute("aria-invalid"); });
   if (read.kind === "empty") {
     panel.querySelector<HTMLElement>(`[name="lm-${definition.fields[0]!.k}"]`)?.focus();
     return;

@@ -31,7 +31,7 @@ export function handleLinks(): void {
       }
       if (inApp() && SITE_PAGES.includes(url.pathname) && url.pathname !== location.pathname) {
         ev.preventDefault();
-        location.hash = "#/page?p=" + encodeURIComponent(url.pathname);
+        location.hash = `#/page?p=${encodeURIComponent(url.pathname)}`;
       }
     },
     true,

@@ -20,7 +20,7 @@ export const pageView = defineScreen<DocumentFragment | undefined>({
   draw: () => html`<section class="card site-page"></section>`,
   wire: (body, page) => {
     const card = body.querySelector(".site-page")!;
-    if (page && page.textContent?.trim()) card.append(page);
+    if (page?.textContent?.trim()) card.append(page);
     else card.textContent = "—";
   },
 });

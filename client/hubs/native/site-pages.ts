@@ -18,10 +18,11 @@ const DROPPED = "script, style, link, meta, base, iframe, frame, frameset, objec
 export function safeBody(markup: string): DocumentFragment {
   // Trusted only to be parsed: an inert document runs nothing, and only the cleaned nodes leave it.
   const doc = parseInert(raw(markup));
-  doc.body.querySelectorAll(DROPPED).forEach((el) => el.remove());
+  doc.body.querySelectorAll(DROPPED).forEach((el) => { el.remove(); });
   for (const el of doc.body.querySelectorAll("*")) {
     for (const attribute of [...el.attributes]) {
       const name = attribute.name.toLowerCase();
+      // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it takes out (they hide "javascript:")
       const value = attribute.value.replace(/[\s\u0000-\u001f]/g, "").toLowerCase();
       if (name.startsWith("on") || name === "style" || name === "srcdoc" || (/^(href|src|action|formaction|xlink:href)$/.test(name) && !/^(https?:|mailto:|tel:|\/|#|[a-z0-9._-]*$)/.test(value))) {
         el.removeAttribute(attribute.name);

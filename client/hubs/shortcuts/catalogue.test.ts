@@ -32,7 +32,7 @@ describe("shortcuts", () => {
 
   it("saves the ticked routes in catalogue order, eight at most", () => {
     const routes = ["tasks", "screen", "cards", "career2", "family", "meds", "timelog", "watch", "pause", "night"];
-    routes.forEach((route, at) => registerScreen({ route, view, shortcut: { name: [route, route], place: at } }));
+    routes.forEach((route, at) => { registerScreen({ route, view, shortcut: { name: [route, route], place: at } }); });
     const ticked = ["night", "pause", "watch", "timelog", "meds", "family", "career2", "cards", "screen", "tasks"];
     expect(savedShortcuts(ticked)).toEqual(["tasks", "screen", "cards", "career2", "family", "meds", "timelog", "watch"]);
   });

@@ -29,18 +29,18 @@ export function showKeyHelp(): void {
   <div class="row-btns"><button type="button" class="btn">${say(T.close)}</button></div>
 </section></div>`);
   const scrim = holder.firstElementChild as HTMLElement;
-  const escape = (ev: KeyboardEvent) => {
+  const closeOnEscape = (ev: KeyboardEvent) => {
     if (ev.key === "Escape") close();
   };
   const close = () => {
-    document.removeEventListener("keydown", escape);
+    document.removeEventListener("keydown", closeOnEscape);
     scrim.remove();
     if (before?.isConnected) before.focus();
   };
   scrim.addEventListener("click", (ev) => {
     if (ev.target === scrim || (ev.target as Element).closest("button")) close();
   });
-  document.addEventListener("keydown", escape);
+  document.addEventListener("keydown", closeOnEscape);
   document.body.append(scrim);
   scrim.querySelector("button")!.focus();
 }

@@ -100,7 +100,10 @@ async function addRule(body: HTMLElement): Promise<void> {
     return;
   }
   let rules: LockRule[] = [];
-  await kvUpdate("applock", (stored) => ({ ...(stored ?? {}), rules: (rules = [...rulesOf(stored), rule]) }));
+  await kvUpdate("applock", (stored) => {
+    rules = [...rulesOf(stored), rule];
+    return { ...(stored ?? {}), rules };
+  });
   await toPhone(rules);
   await redraw(body);
 }
@@ -129,7 +132,10 @@ function offerRuleBack(removed: { entry: LockRule; at: number }): void {
     key: "applock",
     ...removed,
     listOf: (stored) => rulesOf(stored),
-    withList: (stored, list) => ({ ...((stored as object | undefined) ?? {}), rules: (rules = list) }),
+    withList: (stored, list) => {
+      rules = list;
+      return { ...((stored as object | undefined) ?? {}), rules };
+    },
     same: (a, b) => JSON.stringify(a) === JSON.stringify(b),
     redraw: async (restored) => {
       if (restored) await toPhone(rules);

@@ -63,7 +63,7 @@ export interface UrgeRow {
  */
 export function urgeOf(event: Record<string, unknown>, now: number): UrgeRow | undefined {
   if (event.outcome === "shown") return undefined;
-  const row: UrgeRow = { kind: "social", intensity: 5, trigger: "app lock: " + String(event.name ?? ""), outcome: event.outcome === "unlocked" ? "slipped" : "held" };
+  const row: UrgeRow = { kind: "social", intensity: 5, trigger: `app lock: ${String(event.name ?? "")}`, outcome: event.outcome === "unlocked" ? "slipped" : "held" };
   const at = typeof event.at === "number" || typeof event.at === "string" ? new Date(event.at).getTime() : NaN;
   if (Number.isFinite(at) && at <= now && now - at <= KEEP_TIME_MS) row.created_at = serviceTime(new Date(at));
   return row;

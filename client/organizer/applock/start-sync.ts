@@ -5,7 +5,7 @@ import { rulesOf, urgeOf, type UrgeRow } from "./rules";
 // Lock events leave the phone once; they wait in this device's storage until the service has
 // stored them, and go again at the next start when it did not.
 
-const queueKey = () => "dy_alq_" + String(window.ClientState.user?.id ?? "");
+const queueKey = () => `dy_alq_${String(window.ClientState.user?.id ?? "")}`;
 
 function queued(): UrgeRow[] {
   const rows = parseJson<unknown>(localStorage.getItem(queueKey()), []);

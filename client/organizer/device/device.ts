@@ -133,7 +133,7 @@ async function askPermissions(body: HTMLElement, perms: string[]): Promise<void>
 
 async function blocker(body: HTMLElement, on: boolean): Promise<void> {
   const card = body.querySelector<HTMLElement>("#dv_b")!;
-  const cats = BLOCK_CATEGORIES.map(([key]) => key).filter((key) => fieldChecked(card, "cat_" + key)).join(",");
+  const cats = BLOCK_CATEGORIES.map(([key]) => key).filter((key) => fieldChecked(card, `cat_${key}`)).join(",");
   const domains = domainLines(fieldText(card, "dv_domains"));
   await change({ cats, domains });
   try {

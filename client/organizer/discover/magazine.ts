@@ -20,13 +20,13 @@ function areaBar(area: string): Markup {
   const link = (href: string, current: boolean, label: Markup | string) =>
     html`<a class="tab-btn${current ? " cur" : ""}" href="${href}"${current ? html` aria-current="page"` : ""}>${label}</a>`;
   return html`<nav class="tab-bar area-tabs" aria-label="${tr("discover")}">${link("#/discover", !area, tr("total"))}${window.AREAS.map((a) =>
-    link(`#/discover?area=${a}`, a === area, html`<span aria-hidden="true">${window.AIC[a]}</span> ${tr("a_" + a)}`),
+    link(`#/discover?area=${a}`, a === area, html`<span aria-hidden="true">${window.AIC[a]}</span> ${tr(`a_${a}`)}`),
   )}</nav>`;
 }
 
 function articleCard(entry: Reading, position: number): Markup {
   return html`<section class="card read-card">
-  <span class="tag">${entry.area ? window.AIC[entry.area] ?? "📰" : "📰"}${entry.area ? html` ${tr("a_" + entry.area)}` : ""}${entry.mine ? " · ✨" : ""}</span>
+  <span class="tag">${entry.area ? window.AIC[entry.area] ?? "📰" : "📰"}${entry.area ? html` ${tr(`a_${entry.area}`)}` : ""}${entry.mine ? " · ✨" : ""}</span>
   <h3 dir="auto">${entry.title}</h3>
   <p class="small muted" dir="auto">${preview(entry.body, 140)}</p>
   <button type="button" class="btn outline" data-act="readArt" data-arg="${position}">${tr("readmore")}</button>
@@ -43,7 +43,7 @@ async function load(arg?: string) {
 async function newArticle(body: HTMLElement, area: string): Promise<void> {
   window.toast("…");
   const topicArea = area || window.AREAS[dayOfYear() % 7]!;
-  const answer = await window.ai({ mode: "article", topic: tr("a_" + topicArea) });
+  const answer = await window.ai({ mode: "article", topic: tr(`a_${topicArea}`) });
   if (typeof answer.title !== "string" || !answer.title) {
     window.toast(tr("aibusy"));
     return;

@@ -54,7 +54,7 @@ function startedCard({ item, plan, dn }: Started): Markup {
 function openCard(entry: Entry): Markup {
   const plan = planOf(entry.title, entry.body);
   return html`<section class="card program-offer">
-  <span class="tag">${entry.area ? html`${window.AIC[entry.area] ?? ""} ${tr("a_" + entry.area)}` : "🗺️"}</span>
+  <span class="tag">${entry.area ? html`${window.AIC[entry.area] ?? ""} ${tr(`a_${entry.area}`)}` : "🗺️"}</span>
   <h3 dir="auto">${entry.title}</h3>
   <p class="small muted" dir="auto">${plan.len} ${tr("day")} · ${plan.desc || plan.days[0]}</p>
   <button type="button" class="btn primary" data-act="pgJoin" data-arg="${entry.id}">${tr("join")}</button>

@@ -17,7 +17,7 @@ export interface ReadingList {
 /** The user's own texts (items of `kind`) as list entries, marked as theirs. */
 export function ownTexts(rows: Array<{ id: number; data: Record<string, unknown> }>): Reading[] {
   return rows.map((row) => ({
-    id: "m" + row.id,
+    id: `m${row.id}`,
     title: typeof row.data.title === "string" ? row.data.title : "",
     body: typeof row.data.body === "string" ? row.data.body : "",
     area: typeof row.data.area === "string" ? row.data.area : "",
@@ -26,7 +26,7 @@ export function ownTexts(rows: Array<{ id: number; data: Record<string, unknown>
 }
 
 export function preview(body: string, length: number): string {
-  return Array.from(body).slice(0, length).join("") + "…";
+  return `${Array.from(body).slice(0, length).join("")}…`;
 }
 
 /** Shows the text at `position` of the list last drawn, whole; "Back" draws the list again. */

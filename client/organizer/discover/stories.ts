@@ -17,7 +17,7 @@ function storyCard(entry: Reading, position: number): Markup {
 async function newStory(body: HTMLElement): Promise<void> {
   window.toast("…");
   const urge = window.URGES[dayOfYear() % window.URGES.length];
-  const answer = await window.ai({ mode: "story", topic: "urge: " + urge });
+  const answer = await window.ai({ mode: "story", topic: `urge: ${urge}` });
   if (typeof answer.title !== "string" || !answer.title) {
     window.toast(tr("aibusy"));
     return;

@@ -57,8 +57,14 @@ function endWithSession(): void {
 
 function tick(now: number): void {
   const current = run;
-  if (!current) return stopTimer(PURPOSE);
-  if (window.ClientState.tok !== current.token || !window.ClientState.user) return endWithSession();
+  if (!current) {
+    stopTimer(PURPOSE);
+    return;
+  }
+  if (window.ClientState.tok !== current.token || !window.ClientState.user) {
+    endWithSession();
+    return;
+  }
   const moved = advance(current.state, current.endsAt, now);
   current.state = moved.state;
   current.endsAt = moved.endsAt;

@@ -17,8 +17,8 @@ function categoryRow(key: string, prefs: NudgePrefs): Markup {
   const cat = prefs.cats[key]!;
   const time = nudgeTime(key, cat.t);
   return html`<li class="pref-row">
-  <label class="tick"><input type="checkbox" name="on_${key}" ${checked(cat.on)}><span class="tick-box" aria-hidden="true">✓</span><span>${tr("nc_" + key)}</span></label>
-  ${time ? html`<input type="time" name="t_${key}" value="${time}" aria-label="${tr("nc_" + key)}" dir="ltr">` : ""}
+  <label class="tick"><input type="checkbox" name="on_${key}" ${checked(cat.on)}><span class="tick-box" aria-hidden="true">✓</span><span>${tr(`nc_${key}`)}</span></label>
+  ${time ? html`<input type="time" name="t_${key}" value="${time}" aria-label="${tr(`nc_${key}`)}" dir="ltr">` : ""}
 </li>`;
 }
 
@@ -69,7 +69,7 @@ async function save(body: HTMLElement): Promise<void> {
     throw new Error("no preferences drawn");
   });
   const cats = Object.fromEntries(
-    NUDGE_CATEGORIES.map(({ key }) => [key, { on: fieldChecked(body, "on_" + key) ? 1 : 0, t: body.querySelector(`[name="t_${key}"]`) ? nudgeTime(key, fieldText(body, "t_" + key)) : "" }]),
+    NUDGE_CATEGORIES.map(({ key }) => [key, { on: fieldChecked(body, `on_${key}`) ? 1 : 0, t: body.querySelector(`[name="t_${key}"]`) ? nudgeTime(key, fieldText(body, `t_${key}`)) : "" }]),
   );
   const prefs: NudgePrefs = {
     ...drawn,

@@ -14,13 +14,13 @@ function trackerRow(key: string, sources: readonly string[], on: boolean, choice
   const own = choices[key];
   const src = typeof own?.src === "string" && sources.includes(own.src) ? own.src : sources[0];
   return html`<li class="pref-row">
-  <label class="tick"><input type="checkbox" name="on_${key}" ${checked(own?.on ?? on)}><span class="tick-box" aria-hidden="true">✓</span><span>${tr("tr_" + key)}</span></label>
-  <select name="src_${key}" aria-label="${tr("tr_" + key)}">${sources.map((s) => html`<option value="${s}"${s === src ? html` selected` : ""}>${tr(sourceKey(s))}</option>`)}</select>
+  <label class="tick"><input type="checkbox" name="on_${key}" ${checked(own?.on ?? on)}><span class="tick-box" aria-hidden="true">✓</span><span>${tr(`tr_${key}`)}</span></label>
+  <select name="src_${key}" aria-label="${tr(`tr_${key}`)}">${sources.map((s) => html`<option value="${s}"${s === src ? html` selected` : ""}>${tr(sourceKey(s))}</option>`)}</select>
 </li>`;
 }
 
 async function save(body: HTMLElement): Promise<void> {
-  const record = Object.fromEntries(TRACKERS.map(({ key }) => [key, { on: fieldChecked(body, "on_" + key) ? 1 : 0, src: fieldText(body, "src_" + key) }]));
+  const record = Object.fromEntries(TRACKERS.map(({ key }) => [key, { on: fieldChecked(body, `on_${key}`) ? 1 : 0, src: fieldText(body, `src_${key}`) }]));
   await kvSet("trackers", record);
   window.toast("✓");
 }

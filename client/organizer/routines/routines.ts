@@ -141,10 +141,10 @@ export const routinesView = defineScreen({
   draw: (body, loaded) => {
     const state = screenState<RoutineState>(body, () => ({ ...loaded, pending: 0 }));
     const tabs: Array<[RoutineName, string]> = [
-      ["morning", "🌅 " + tr("morning")],
-      ["evening", "🌙 " + tr("evening")],
+      ["morning", `🌅 ${tr("morning")}`],
+      ["evening", `🌙 ${tr("evening")}`],
     ];
-    if (isOn(window.ClientState.user?.faith)) tabs.push(["ramadan", "🌙 " + tr("ramadan")]);
+    if (isOn(window.ClientState.user?.faith)) tabs.push(["ramadan", `🌙 ${tr("ramadan")}`]);
     return html`<div class="routine-tabs">${tabBar(state.name, tabs, "routines")}</div><section class="card routine-card">
   ${state.steps.length ? html`<ul class="tick-list routine-list">${state.steps.map((step, i) => stepRow(state, step, i))}</ul>` : html`<p class="empty">${tr("none")}</p>`}
   <form class="routine-add" id="rt_form">

@@ -15,12 +15,12 @@ export function themePicker(): Markup {
   <span class="label">${tr("theme")}</span>
   <div class="theme-row">${FAM.map(
     ([name, main, accent]) =>
-      html`<button type="button" ${pressed(name === family)} data-act="setTheme" data-arg="${themeName(name, mode)}"><span class="swatch" style="--sw-main:${main};--sw-accent:${accent}" aria-hidden="true"></span><span>${tr("th_" + name)}</span></button>`,
+      html`<button type="button" ${pressed(name === family)} data-act="setTheme" data-arg="${themeName(name, mode)}"><span class="swatch" style="--sw-main:${main};--sw-accent:${accent}" aria-hidden="true"></span><span>${tr(`th_${name}`)}</span></button>`,
   )}</div>
   <span class="label">${tr("th_mode")}</span>
   <div class="theme-row">${MODES.map(
     ([name, icon]) =>
-      html`<button type="button" ${pressed(name === mode)} data-act="setTheme" data-arg="${themeName(family, name)}"><span aria-hidden="true">${icon}</span><span>${tr("th_" + name)}</span></button>`,
+      html`<button type="button" ${pressed(name === mode)} data-act="setTheme" data-arg="${themeName(family, name)}"><span aria-hidden="true">${icon}</span><span>${tr(`th_${name}`)}</span></button>`,
   )}</div>
   <p class="small muted theme-why">${tr("th_why")}</p>
 </div>`;

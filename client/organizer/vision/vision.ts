@@ -36,7 +36,7 @@ ${tiles.length ? html`<div class="vision-board">${tiles.map(tile)}</div>` : html
   wire: (body) => {
     bindPress(body.querySelector("#vs_add"), () => addTile(body));
     for (const el of body.querySelectorAll<HTMLElement>(".vision-tile")) {
-      bindPress(el, () => (window.confirm(tr("delete") + "?") ? window.tDel(el.dataset.id) : undefined));
+      bindPress(el, () => (window.confirm(`${tr("delete")}?`) ? window.tDel(el.dataset.id) : undefined));
     }
   },
 });

@@ -10,7 +10,7 @@ function areaRows(checkin: Record<string, unknown> | undefined): Markup {
   return html`<ul class="wheel-rows">${window.AREAS.map((area) => {
     const rating = ratingOf(checkin, area);
     return html`<li class="wheel-row">
-  <span class="wheel-area"><span aria-hidden="true">${window.AIC[area] ?? ""}</span> ${tr("a_" + area)}</span>
+  <span class="wheel-area"><span aria-hidden="true">${window.AIC[area] ?? ""}</span> ${tr(`a_${area}`)}</span>
   <span class="bar-track"><span class="bar-fill" style="width:${rating * 10}%"></span></span>
   <b class="wheel-rating">${rating ? window.fmt(rating) : "–"}</b>
 </li>`;

@@ -123,7 +123,7 @@ export async function drFile(_arg: string | undefined, el: HTMLElement): Promise
     await offerImport(section, state, parsed);
     line.textContent = "";
   } catch (e) {
-    line.textContent = "✕ " + failure(e);
+    line.textContent = `✕ ${failure(e)}`;
   }
 }
 
@@ -142,7 +142,7 @@ export async function drGo(_arg: string | undefined, el: HTMLElement): Promise<v
     report(section, summary(outcome));
   } catch (e) {
     el.removeAttribute("disabled");
-    report(section, "✕ " + failure(e));
+    report(section, `✕ ${failure(e)}`);
   }
 }
 

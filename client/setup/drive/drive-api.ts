@@ -33,9 +33,9 @@ export async function readFile(base: string, token: string, file: DriveFile): Pr
 
 /** A new file in the user's Drive holding `text` (JSON). */
 export async function uploadJson(base: string, token: string, name: string, text: string): Promise<void> {
-  const boundary = "dayvane" + Math.random().toString(36).slice(2);
+  const boundary = `dayvane${Math.random().toString(36).slice(2)}`;
   const part = (body: string) => `--${boundary}\r\ncontent-type: application/json; charset=UTF-8\r\n\r\n${body}\r\n`;
-  const body = part(JSON.stringify({ name, mimeType: "application/json" })) + part(text) + `--${boundary}--`;
+  const body = `${part(JSON.stringify({ name, mimeType: "application/json" })) + part(text)}--${boundary}--`;
   await checked(
     await fetch(`${base}/upload/drive/v3/files?uploadType=multipart`, {
       method: "POST",

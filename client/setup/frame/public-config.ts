@@ -11,7 +11,9 @@ export interface PublicConfig {
 const DEFAULTS = { google_signin: "https://accounts.google.com", google_api: "https://www.googleapis.com", prayer_times: "https://api.aladhan.com" };
 
 function current(): PublicConfig {
-  return ((window as unknown as { DY_CFG?: PublicConfig }).DY_CFG ??= {});
+  const w = window as unknown as { DY_CFG?: PublicConfig };
+  w.DY_CFG ??= {};
+  return w.DY_CFG;
 }
 
 export async function publicConfig(): Promise<Required<PublicConfig>> {

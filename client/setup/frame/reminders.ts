@@ -18,7 +18,8 @@ const TIMERS = Symbol.for("dayvane.reminderTimers");
 
 function timers(): Map<number, number> {
   const w = window as unknown as Record<symbol, unknown>;
-  return (w[TIMERS] ??= new Map<number, number>()) as Map<number, number>;
+  w[TIMERS] ??= new Map<number, number>();
+  return w[TIMERS] as Map<number, number>;
 }
 
 function clearTimer(id: number): void {
@@ -34,7 +35,7 @@ async function showThroughWorker(reminder: LocalReminder): Promise<void> {
     body: reminder.body,
     icon: "/icon-192.png",
     badge: "/icon-192.png",
-    tag: "r" + reminder.id,
+    tag: `r${reminder.id}`,
     data: { url: "/app#/home" },
   });
 }

@@ -26,7 +26,7 @@ export function applyVariant(): Variant {
   const requested = requestedVariant(location.search);
   if (requested) localStorage.setItem(VARIANT_KEY, requested);
   const variant = variantInForce(localStorage.getItem(VARIANT_KEY));
-  document.documentElement.classList.add("ui-" + variant);
+  document.documentElement.classList.add(`ui-${variant}`);
   return variant;
 }
 

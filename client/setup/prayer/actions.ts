@@ -65,7 +65,7 @@ export async function prRemind(_arg: string | undefined, el: HTMLElement): Promi
   if (!state?.times || state.exempt) return;
   if (!(await askNotifications())) return;
   for (const { id, prayer, at } of upcoming(state.times.times, state.day, Date.now())) {
-    await scheduleReminder({ id, at, title: "🕌 " + say(PRAYER_NAMES[prayer]), body: say(PRAYER.body) });
+    await scheduleReminder({ id, at, title: `🕌 ${say(PRAYER_NAMES[prayer])}`, body: say(PRAYER.body) });
   }
   window.toast("✓");
 }

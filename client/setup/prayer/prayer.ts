@@ -29,7 +29,7 @@ async function load(): Promise<PrayerScreen> {
   const place = typeof position.lat === "number" && typeof position.lon === "number" ? { lat: position.lat, lon: position.lon } : undefined;
   const country = window.ClientState.user?.country || "EG";
   const times = await dayTimes(cfg.prayer_times, city, country, place, day);
-  return { day, city, place, times, ticks: asRecord(snapshotValue(kv, "prayer_" + day)), exempt: isOn(asRecord(snapshotValue(kv, "exempt")).on) };
+  return { day, city, place, times, ticks: asRecord(snapshotValue(kv, `prayer_${day}`)), exempt: isOn(asRecord(snapshotValue(kv, "exempt")).on) };
 }
 
 function rows(data: PrayerScreen): Markup {

@@ -60,7 +60,7 @@ export function readHabitTracker(files: readonly CsvFile[]): HabitTrackerExport 
     for (const row of wide.rows.slice(1)) {
       const day = importedDay(row[0]);
       if (!day) skipped++;
-      else names.forEach((name, i) => name && mark(name, day, row[i + 1] ?? ""));
+      else names.forEach((name, i) => { if (name) mark(name, day, row[i + 1] ?? ""); });
     }
   } else {
     for (const file of perHabit) {

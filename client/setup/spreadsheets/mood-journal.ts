@@ -48,7 +48,7 @@ function minutesOf(time: string): number | undefined {
   return hours * 60 + Number(m[2]);
 }
 
-const tag = (activity: string) => "#" + activity.trim().replace(/\s+/g, "_");
+const tag = (activity: string) => `#${activity.trim().replace(/\s+/g, "_")}`;
 
 interface Entry {
   date: string;

@@ -21,7 +21,7 @@ describe("stopping a timer", () => {
   });
 
   it("drops the oldest period past the cap", () => {
-    const full: TimeLog = { run: running().run, log: Array.from({ length: MAX_PERIODS }, (_, i) => ({ d: "2026-01-01", a: "W" + i, m: 1 })) };
+    const full: TimeLog = { run: running().run, log: Array.from({ length: MAX_PERIODS }, (_, i) => ({ d: "2026-01-01", a: `W${i}`, m: 1 })) };
     const after = stop(full, T0 + 60_000, "2026-01-06");
     expect(after.log).toHaveLength(MAX_PERIODS);
     expect(after.log[0].a).toBe("W1");

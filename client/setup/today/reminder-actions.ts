@@ -12,7 +12,7 @@ import { TODAY as T } from "./today-texts";
 import { offerRemovalUndo, removedEntry } from "../../shared/undo";
 
 function localReminder(r: Reminder, now: number) {
-  return { id: reminderKey(r), title: "📌 " + twin(r.title, r.title_ar), body: twin(r.note, r.note_ar) || say(T.comingUp), at: nextMoment(r, now), yearly: r.repeat === "yearly" };
+  return { id: reminderKey(r), title: `📌 ${twin(r.title, r.title_ar)}`, body: twin(r.note, r.note_ar) || say(T.comingUp), at: nextMoment(r, now), yearly: r.repeat === "yearly" };
 }
 
 /** Puts the next reminders on the phone or the page (each id replaces its earlier timer); asks nothing. */

@@ -29,7 +29,10 @@ const settingsCache = new WeakMap<AppContext["config"], AiSettings>();
 
 export function settingsOf(ctx: AppContext): AiSettings {
   let settings = settingsCache.get(ctx.config);
-  if (!settings) settingsCache.set(ctx.config, (settings = aiSettings(ctx.config)));
+  if (!settings) {
+    settings = aiSettings(ctx.config);
+    settingsCache.set(ctx.config, settings);
+  }
   return settings;
 }
 

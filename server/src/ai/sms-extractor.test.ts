@@ -94,7 +94,7 @@ describe("extractSms", () => {
   it.each(cases)("$name", ({ sms, lang, expected }) => {
     const items = extractSms(sms, lang ?? "en", NOW);
     expect(items).toHaveLength(expected.length);
-    expected.forEach((item, i) => expect(items[i]).toMatchObject(item));
+    expected.forEach((item, i) => { expect(items[i]).toMatchObject(item); });
   });
 
   it("reads several messages pasted together, one spread over two lines", () => {

@@ -24,7 +24,7 @@ function bearerToken(request: FastifyRequest): string {
 }
 
 export function parseUtc(text: string): number {
-  return Date.parse(text.replace(" ", "T") + "Z");
+  return Date.parse(`${text.replace(" ", "T")}Z`);
 }
 
 /** True when the session has outlived its lifetime or its idle timeout. */

@@ -52,6 +52,6 @@ export function utcNow(date = new Date()): string {
 /** The instant of a time written exactly as `utcNow` writes it; undefined for anything else. */
 export function utcInstant(text: unknown): number | undefined {
   if (typeof text !== "string" || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text)) return undefined;
-  const at = Date.parse(text.replace(" ", "T") + "Z");
+  const at = Date.parse(`${text.replace(" ", "T")}Z`);
   return Number.isFinite(at) && utcNow(new Date(at)) === text ? at : undefined;
 }

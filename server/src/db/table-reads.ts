@@ -19,7 +19,7 @@ async function readTogether(db: DB, userId: number, tables: RecordTableName[], o
   if (tables.length > 0) {
     const lists = tables.map((table, i) => sql<string>`(select coalesce(json_agg(r), '[]'::json)::text from (${tableQuery(db, table, userId, options)}) as r)`.as(`t${i}`));
     const row = (await db.selectNoFrom(lists).executeTakeFirstOrThrow()) as Record<string, string>;
-    tables.forEach((table, i) => parts.push(`${JSON.stringify(table)}:${row[`t${i}`]}`));
+    tables.forEach((table, i) => { parts.push(`${JSON.stringify(table)}:${row[`t${i}`]}`); });
   }
   if (options.streaksOn) parts.push(`"streaks":${JSON.stringify(await habitStreaks(db, userId, options.streaksOn, options.weekStart ?? 1))}`);
   return `{${parts.join(",")}}`;

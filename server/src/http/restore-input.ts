@@ -61,7 +61,8 @@ export async function restoreInput(backup: Record<string, unknown>): Promise<{ t
     if (!Array.isArray(rows)) throw new ApiError("invalid_input");
     total += rows.length;
     if (total > MAX_RESTORE_ROWS) throw new ApiError("too_large");
-    const kept: RestoreRow[] = (tables[name] = []);
+    const kept: RestoreRow[] = [];
+    tables[name] = kept;
     for (let i = 0; i < rows.length; i++) {
       if (i > 0 && i % ROWS_PER_TURN === 0) await nextTurn();
       const row = restoreRow(name, rows[i]);

@@ -31,7 +31,7 @@ const head = (length: number, token = "") =>
 
 describe("slow clients", () => {
   it.each([
-    ["a body that stops halfway", (socket: Socket, token: string) => socket.write(head(100, token) + '{"t":')],
+    ["a body that stops halfway", (socket: Socket, token: string) => socket.write(`${head(100, token)}{"t":`)],
     ["a body that trickles in a byte at a time", (socket: Socket, token: string) => {
       socket.write(head(10_000, token));
       const drip = setInterval(() => (socket.writable ? socket.write(" ") : clearInterval(drip)), 200);

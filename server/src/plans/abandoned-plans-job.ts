@@ -16,7 +16,7 @@ export function abandonedPlansJob(ctx: AppContext, log: FastifyBaseLogger): Job 
     async step() {
       const plan = await claimAbandonedPlan(ctx.db, planClaim(ctx));
       if (!plan) return false;
-      let input;
+      let input: ReturnType<typeof readPlanInput>;
       try {
         input = readPlanInput(plan.input);
       } catch {

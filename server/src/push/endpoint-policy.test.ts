@@ -18,7 +18,7 @@ describe("push endpoint policy", () => {
     ["http://169.254.169.254/latest", false],
     ["file:///etc/passwd", false],
     ["not a url", false],
-    ["https://fcm.googleapis.com/" + "a".repeat(3000), false],
+    [`https://fcm.googleapis.com/${"a".repeat(3000)}`, false],
   ])("%s → %s", (endpoint, allowed) => {
     expect(isAllowedEndpoint(endpoint, withLoopback)).toBe(allowed);
   });

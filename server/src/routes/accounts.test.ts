@@ -51,7 +51,7 @@ describe("login", () => {
   });
 
   it("answers a missing or bad token with 401", async () => {
-    for (const token of [undefined, "", "abc.def", "x".repeat(32) + ".forged"]) {
+    for (const token of [undefined, "", "abc.def", `${"x".repeat(32)}.forged`]) {
       const res = await call(app.url, "me", { token });
       expect(res.status).toBe(401);
     }

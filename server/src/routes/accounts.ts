@@ -28,7 +28,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
     const passwordHash = await ctx.passwords.hash(password);
     // An address that reads as a registered one counts as taken.
     if ((await findUserByEmail(ctx.db, address)) || (await findLookalikeUser(ctx.db, address))) throw new ApiError("email_exists");
-    let user;
+    let user: UserRow;
     try {
       user = await createUser(ctx.db, { email: address, name, password_hash: passwordHash, lang: langOf(body.lang) });
     } catch (error) {
@@ -65,7 +65,9 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
     const password = newPassword(body.password, { email: address });
     const attempt = await guard.begin(request.ip, address || undefined);
     const user = await findUserBySignInEmail(ctx.db, typeof body.email === "string" ? body.email : "", address);
-    const matches = user?.recovery_hash ? (await ctx.passwords.verify(code, user.recovery_hash)).matches : (await ctx.passwords.spendVerifyTime(), false);
+    // Without a code to compare, the same time is spent, so the answer's speed tells nothing.
+    if (!user?.recovery_hash) await ctx.passwords.spendVerifyTime();
+    const matches = user?.recovery_hash ? (await ctx.passwords.verify(code, user.recovery_hash)).matches : false;
     if (!user || !matches || user.status === "banned") throw new ApiError("invalid_credentials", 400);
     if (!(await resetPassword(ctx, user.id, user.recovery_hash!, await ctx.passwords.hash(password)))) throw new ApiError("invalid_credentials", 400);
     await attempt.succeeded(user.email);

@@ -312,7 +312,7 @@ describe("ai: a service without an AI of its own", () => {
     for (const { body, area, lang } of cases) {
       const { json } = await ask(app.url, token, body);
       expect(json.fallback).toBe(true);
-      expect(json.text.startsWith(STOCK_CHAT[lang] + " ")).toBe(true);
+      expect(json.text.startsWith(`${STOCK_CHAT[lang]} `)).toBe(true);
       expect(STEP_LIBRARY[area][lang]).toContain(json.text.slice(STOCK_CHAT[lang].length + 1));
     }
   });

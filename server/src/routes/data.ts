@@ -63,7 +63,10 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
     if (body.del !== undefined) {
       const id = typeof body.del === "number" || typeof body.del === "string" ? Number(body.del) : NaN;
       if (!Number.isInteger(id) || id <= 0) throw new ApiError("invalid_input");
-      return async (writes) => (await writeOnce({ db: ctx.db, writes, key, write: (w) => deleteRow(w, table, userId, id) }), { ok: true });
+      return async (writes) => {
+        await writeOnce({ db: ctx.db, writes, key, write: (w) => deleteRow(w, table, userId, id) });
+        return { ok: true };
+      };
     }
     const chars = JSON.stringify(body.row ?? body.rows ?? "").length;
     let admitted = 0;

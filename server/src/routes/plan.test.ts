@@ -83,7 +83,7 @@ describe("plan", () => {
   });
 
   it("fills a plan in the background from the form, keeps it for its owner and notifies them", async () => {
-    answer = () => "Here is your plan:\n" + JSON.stringify(PLAN);
+    answer = () => `Here is your plan:\n${JSON.stringify(PLAN)}`;
     const { token } = await signUp(app.url);
     const { json } = await call(app.url, "plan", { token, body: { lang: "ar", input: form } });
     expect(json).toMatchObject({ ok: true, status: "waiting" });
@@ -162,7 +162,7 @@ describe("plan", () => {
     const plan = await waitForPlan(bare, token, json.id);
     expect(plan.status).toBe("ready");
     expect(plan.output.title).toBe("أسبوعك من الوجبات والتمارين");
-    expect(plan.output.targets["السعرات"]).toBe("1525 kcal");
+    expect(plan.output.targets.السعرات).toBe("1525 kcal");
     expect(plan.output.meal_plan.map((d: { day: string }) => d.day)).toEqual(["السبت", "الأحد", "الاثنين", "الثلاثاء", "الأربعاء", "الخميس", "الجمعة"]);
     expect(plan.output.workout.days).toHaveLength(3);
     expect(plan.output.grocery_list.length).toBeGreaterThan(0);

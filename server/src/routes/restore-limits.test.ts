@@ -30,7 +30,11 @@ function heldRestore(token: string, backup: unknown) {
     req.on("error", reject);
   });
   req.write(body.slice(0, 1));
-  return { answer, finish: () => (req.end(body.slice(1)), answer) };
+  const finish = () => {
+    req.end(body.slice(1));
+    return answer;
+  };
+  return { answer, finish };
 }
 
 async function claims(): Promise<number> {

@@ -40,7 +40,7 @@ describe("session lifetime", () => {
     await app.ctx.db.updateTable("sessions").set({ last_used_at: hoursAgo(6 * 24) }).where("id", "=", sessionOf(token)).execute();
     expect((await call(app.url, "me", { token })).status).toBe(200);
     const row = await app.ctx.db.selectFrom("sessions").select("last_used_at").where("id", "=", sessionOf(token)).executeTakeFirstOrThrow();
-    expect(Date.now() - Date.parse(row.last_used_at!.replace(" ", "T") + "Z")).toBeLessThan(60_000);
+    expect(Date.now() - Date.parse(`${row.last_used_at!.replace(" ", "T")}Z`)).toBeLessThan(60_000);
   });
 });
 

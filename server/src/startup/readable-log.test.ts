@@ -9,6 +9,6 @@ describe("readable log lines", () => {
     { name: "error with its stack", line: JSON.stringify({ level: 50, time: at, msg: "request failed", err: { message: "boom", stack: "Error: boom\n    at x" } }), expected: "09:04:07 error request failed\nError: boom\n    at x\n" },
     { name: "text that is not JSON", line: "plain words", expected: "plain words\n" },
   ])("$name", ({ line, expected }) => {
-    expect(readableLine(line + "\n")).toBe(expected);
+    expect(readableLine(`${line}\n`)).toBe(expected);
   });
 });

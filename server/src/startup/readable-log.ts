@@ -20,11 +20,11 @@ export function readableLine(line: string): string {
   try {
     entry = JSON.parse(line) as LogEntry;
   } catch {
-    return line.endsWith("\n") ? line : line + "\n";
+    return line.endsWith("\n") ? line : `${line}\n`;
   }
   const level = (LEVELS[entry.level ?? 30] ?? "info").padEnd(5);
   const detail = entry.err?.stack ?? entry.err?.message;
-  return `${clock(entry.time)} ${level} ${entry.msg ?? ""}${detail ? "\n" + detail : ""}\n`;
+  return `${clock(entry.time)} ${level} ${entry.msg ?? ""}${detail ? `\n${detail}` : ""}\n`;
 }
 
 /** Where the service writes its log: readable text on a terminal, JSON lines otherwise. */

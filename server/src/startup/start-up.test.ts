@@ -99,7 +99,7 @@ describe("the start-up log in a terminal", () => {
       await expect.poll(() => service.output()).toContain("is served on");
       const lines = service.output().replace(/\r/g, "").trim().split("\n");
       expect(lines.some((line) => line.trimStart().startsWith("{"))).toBe(false);
-      expect(lines).toEqual(expect.arrayContaining([expect.stringMatching(/^\d\d:\d\d:\d\d info  Storage: /), expect.stringMatching(/^\d\d:\d\d:\d\d info  Dayvane is served on /)]));
+      expect(lines).toEqual(expect.arrayContaining([expect.stringMatching(/^\d\d:\d\d:\d\d info {2}Storage: /), expect.stringMatching(/^\d\d:\d\d:\d\d info {2}Dayvane is served on /)]));
     } finally {
       await service.stop();
     }

@@ -20,7 +20,7 @@ function turns(value: unknown): ChatTurn[] {
     return { role: m.role === "user" ? "user" : "assistant", content: m.content.slice(0, MAX_MESSAGE) };
   });
   const last = list[list.length - 1];
-  if (!last || last.role !== "user" || !last.content.trim()) throw new ApiError("invalid_input");
+  if (last?.role !== "user" || !last.content.trim()) throw new ApiError("invalid_input");
   // Providers want the conversation to open with the user.
   while (list[0]?.role === "assistant") list.shift();
   return list;
