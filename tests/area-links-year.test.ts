@@ -38,7 +38,7 @@ describe("links between areas", () => {
       for (const route of ["review", "dashboard"]) {
         await page.goto(`/#/${route}`);
         await page.waitForSelector(".links-card");
-        expect(await page.locator("[data-insight]").allTextContents()).toEqual([SENTENCE[lang]]);
+        await expect.poll(() => page.locator("[data-insight]").allTextContents()).toEqual([SENTENCE[lang]]);
       }
       expect(errors).toEqual([]);
       await context.close();
