@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEFAULT_PUSH_HOSTS } from "../push/endpoint-policy.js";
 import { startTestPushService, type TestPushService } from "../../test/test-push-service.js";
-import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
+import { cairo, subscribedUser } from "../../test/nudge-users.js";
+import { call, startTestApp, type TestApp } from "../../test/test-app.js";
 import { sendDueNudges } from "./nudge-job.js";
 
 let app: TestApp;
@@ -16,22 +17,12 @@ afterAll(async () => {
   await pushService.close();
 });
 
-/** 2026-01-13 (a Tuesday) at a Cairo wall-clock time (UTC+2). */
-const cairo = (time: string, day = 13) => {
-  const [h, m] = time.split(":").map(Number);
-  return Date.UTC(2026, 0, day, h! - 2, m!);
-};
-
 /** A Cairo user with one subscription, nudge preferences with no category on, and one habit with a reminder. */
 async function userWithHabit(habit: Record<string, unknown>, prefs: Record<string, unknown> = {}) {
-  const user = await signUp(app.url);
-  const sub = pushService.subscribe();
-  await call(app.url, "push", { token: user.token, body: { sub, lang: "en" } });
   const notif = { cats: {}, max: 3, quiet: ["23:00", "07:00"], snooze: "", smart: 0, tz: "Africa/Cairo", ...prefs };
-  await call(app.url, "data", { token: user.token, body: { t: "kv", row: { k: "notif", v: JSON.stringify(notif) } } });
+  const { user, pushes } = await subscribedUser(app, pushService, notif);
   const id = (await call(app.url, "data", { token: user.token, body: { t: "habits", row: { name: "Stretch", icon: "🧘", area: "body", remind_at: "07:30", ...habit } } })).json.id as number;
   const put = (row: Record<string, unknown>) => call(app.url, "data", { token: user.token, body: { t: "habit_logs", row: { habit_id: id, ...row } } });
-  const pushes = () => pushService.received.filter((p) => sub.endpoint.endsWith(p.path)).map((p) => JSON.parse(p.plaintext ?? "{}"));
   return { id, put, pushes };
 }
 

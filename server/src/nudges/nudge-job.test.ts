@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEFAULT_PUSH_HOSTS } from "../push/endpoint-policy.js";
 import { startTestPushService, type TestPushService } from "../../test/test-push-service.js";
+import { cairo, subscribedUser } from "../../test/nudge-users.js";
 import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
 import { utcNow } from "../db/schema.js";
 import { nudgeJob, nudgeTickMs, sendDueNudges } from "./nudge-job.js";
@@ -18,23 +19,13 @@ afterAll(async () => {
   await pushService.close();
 });
 
-/** A Cairo user (UTC+2 in winter) with one subscription and these preferences. */
+/** A Cairo user with one subscription and these preferences. */
 async function cairoUser(prefs: Record<string, unknown>) {
-  const user = await signUp(app.url);
-  const sub = pushService.subscribe();
-  expect((await call(app.url, "push", { token: user.token, body: { sub, lang: "en" } })).json).toEqual({ ok: true });
   const notif = { cats: { step: { on: 1, t: "09:00" } }, max: 3, quiet: ["23:00", "07:00"], digest: "weekly", snooze: "", tz: "Africa/Cairo", ...prefs };
-  expect((await call(app.url, "data", { token: user.token, body: { t: "kv", row: { k: "notif", v: JSON.stringify(notif) } } })).json.ok).toBe(true);
-  const pushes = () => pushService.received.filter((p) => sub.endpoint.endsWith(p.path)).map((p) => JSON.parse(p.plaintext ?? "{}"));
+  const { user, pushes } = await subscribedUser(app, pushService, notif);
   const inbox = async () => (await call(app.url, "push", { token: user.token })).json.items as Array<{ title: string; url: string }>;
   return { user, pushes, inbox };
 }
-
-/** 2026-01-13 (a Tuesday) at a Cairo wall-clock time. */
-const cairo = (time: string, day = 13) => {
-  const [h, m] = time.split(":").map(Number);
-  return Date.UTC(2026, 0, day, h! - 2, m!);
-};
 
 describe("the nudge sender", () => {
   it("sends a 09:00 small step once at 09:00 Cairo time, with an inbox entry", async () => {
