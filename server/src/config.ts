@@ -1,7 +1,9 @@
 import { randomBytes } from "node:crypto";
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { isIP } from "node:net";
+import { availableParallelism } from "node:os";
 import { join, resolve } from "node:path";
+import { oneOf, threadCount } from "./startup/setting-forms.js";
 
 export interface Config {
   port: number;
@@ -13,6 +15,8 @@ export interface Config {
   pbkdf2Iterations: number;
   /** Threads that hash passwords and recovery codes, apart from the pool that serves files. */
   hashThreads: number;
+  /** Reader threads beside the SQLite file; 0 reads on the main thread. */
+  readThreads: number;
   /** A session ends this long after sign-in, or after this long unused. */
   sessionLifetimeMs: number;
   sessionIdleMs: number;
@@ -104,7 +108,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     databaseUrl: env.DATABASE_URL || "",
     sessionSecret: "",
     pbkdf2Iterations: positiveInt(env.PBKDF2_ITERATIONS, 600_000, "PBKDF2_ITERATIONS"),
-    hashThreads: positiveInt(env.HASH_THREADS, 2, "HASH_THREADS"),
+    hashThreads: threadCount(env.HASH_THREADS, 2, "HASH_THREADS"),
+    readThreads: threadCount(env.READ_THREADS, Math.min(4, availableParallelism() - 1), "READ_THREADS", 0),
     sessionLifetimeMs: positiveInt(env.SESSION_LIFETIME_HOURS, 30 * 24, "SESSION_LIFETIME_HOURS") * HOUR,
     sessionIdleMs: positiveInt(env.SESSION_IDLE_HOURS, 7 * 24, "SESSION_IDLE_HOURS") * HOUR,
     authRateLimit: positiveInt(env.AUTH_RATE_LIMIT, 10, "AUTH_RATE_LIMIT"),
@@ -120,7 +125,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .filter(Boolean),
     publicDir: resolve(env.PUBLIC_DIR || join(import.meta.dirname, "public")),
     logLevel: logLevel(env.LOG_LEVEL),
-    serveSourceMaps: env.SERVE_SOURCE_MAPS === "1" || env.SERVE_SOURCE_MAPS === "true",
+    serveSourceMaps: ["1", "true"].includes(oneOf(env.SERVE_SOURCE_MAPS, ["1", "true", "0", "false"], "0", "SERVE_SOURCE_MAPS")),
     env,
   };
 }

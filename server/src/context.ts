@@ -30,8 +30,15 @@ export interface AppContext {
 
 const DEFAULT_JOB_POLL_MS = 5_000;
 
+/** How often background work left waiting is looked for (JOB_POLL_MS). */
+export function jobPollMs(env: NodeJS.ProcessEnv): number {
+  const ms = env.JOB_POLL_MS ? Number(env.JOB_POLL_MS) : DEFAULT_JOB_POLL_MS;
+  if (!(ms > 0)) throw new Error(`JOB_POLL_MS must be a positive number of milliseconds, not "${env.JOB_POLL_MS}"`);
+  return ms;
+}
+
 export function createContext(config: Config, db: DB, reads?: ReadPool): AppContext {
-  const pollMs = Number(config.env.JOB_POLL_MS) > 0 ? Number(config.env.JOB_POLL_MS) : DEFAULT_JOB_POLL_MS;
+  const pollMs = jobPollMs(config.env);
   const passwords = new PasswordHasher(new HashPool(config.hashThreads), config.pbkdf2Iterations);
   const writes = new GroupedWrites(db, !config.databaseUrl);
   // On PostgreSQL nothing is kept until the other instances' changes can be heard.

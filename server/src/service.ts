@@ -1,5 +1,4 @@
 import { existsSync } from "node:fs";
-import { availableParallelism } from "node:os";
 import { join } from "node:path";
 import { buildApp } from "./app.js";
 import type { Config } from "./config.js";
@@ -14,9 +13,8 @@ import { EXIT, StartupError } from "./startup/startup-error.js";
 /** Reader threads beside the SQLite file; PostgreSQL reads do not block the event loop anyway. */
 function startReadPool(config: Config): ReadPool | undefined {
   const script = join(import.meta.dirname, "read-worker.js");
-  const threads = config.env.READ_THREADS === undefined ? Math.min(4, availableParallelism() - 1) : Number(config.env.READ_THREADS);
-  if (config.databaseUrl || !existsSync(script) || !(threads > 0)) return undefined;
-  return new ReadPool(script, sqliteFile(config), threads);
+  if (config.databaseUrl || !existsSync(script) || config.readThreads === 0) return undefined;
+  return new ReadPool(script, sqliteFile(config), config.readThreads);
 }
 
 function listenError(error: unknown, config: Config): unknown {

@@ -1,4 +1,5 @@
 import type { Config } from "../config.js";
+import { webAddress } from "../startup/setting-forms.js";
 
 export interface ProviderSettings {
   baseUrl: string;
@@ -30,7 +31,10 @@ function whole(value: string | undefined, fallback: number, name: string): numbe
   return n;
 }
 
-function trimSlash(url: string): string {
+/** A provider's base URL without its trailing slashes; empty stays empty (off). */
+function baseUrl(value: string | undefined, fallback: string, name: string): string {
+  const url = value || fallback;
+  if (url) webAddress(url, name);
   return url.replace(/\/+$/, "");
 }
 
@@ -39,17 +43,17 @@ export function aiSettings(config: Pick<Config, "env">): AiSettings {
   const env = config.env;
   return {
     gemini: {
-      baseUrl: trimSlash(env.GEMINI_BASE_URL || "https://generativelanguage.googleapis.com"),
+      baseUrl: baseUrl(env.GEMINI_BASE_URL, "https://generativelanguage.googleapis.com", "GEMINI_BASE_URL"),
       model: env.GEMINI_MODEL || "gemini-2.5-flash",
       apiKey: env.GEMINI_API_KEY || "",
     },
     openai: {
-      baseUrl: trimSlash(env.OPENAI_BASE_URL || "https://api.openai.com/v1"),
+      baseUrl: baseUrl(env.OPENAI_BASE_URL, "https://api.openai.com/v1", "OPENAI_BASE_URL"),
       model: env.OPENAI_MODEL || "gpt-4o-mini",
       apiKey: env.OPENAI_API_KEY || "",
     },
     compatible: {
-      baseUrl: trimSlash(env.AI_BASE_URL || ""),
+      baseUrl: baseUrl(env.AI_BASE_URL, "", "AI_BASE_URL"),
       model: env.AI_MODEL || "",
       apiKey: env.AI_API_KEY || "",
     },

@@ -7,8 +7,10 @@ export interface PlatformOrigins {
   prayerTimes: string;
 }
 
+import { webAddress } from "../startup/setting-forms.js";
+
 function origin(value: string | undefined, fallback: string, name: string): string {
-  const url = new URL(value || fallback);
+  const url = webAddress(value || fallback, name);
   if (url.protocol !== "https:" && !(url.protocol === "http:" && ["127.0.0.1", "localhost"].includes(url.hostname))) {
     throw new Error(`${name} must be an https address (or http on this machine)`);
   }

@@ -124,11 +124,13 @@ describe("the nudge sender", () => {
     expect(smart.pushes()).toMatchObject([{ title: "Small step" }]);
   });
 
-  it("is on by default every minute, and off with NUDGES=off", () => {
+  it("is on by default every minute, off with NUDGES=off, and refuses other spellings", () => {
     expect(nudgeTickMs({})).toBe(60_000);
     expect(nudgeTickMs({ NUDGE_TICK_S: "15" })).toBe(15_000);
-    expect(nudgeTickMs({ NUDGE_TICK_S: "-1" })).toBe(60_000);
+    expect(nudgeTickMs({ NUDGES: "on" })).toBe(60_000);
     expect(nudgeTickMs({ NUDGES: "off" })).toBeUndefined();
+    expect(() => nudgeTickMs({ NUDGE_TICK_S: "-1" })).toThrow(/^NUDGE_TICK_S must be/);
+    expect(() => nudgeTickMs({ NUDGES: "maybe" })).toThrow(/^NUDGES must be on or off/);
   });
 });
 

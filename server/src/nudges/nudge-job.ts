@@ -2,6 +2,7 @@ import type { AppContext } from "../context.js";
 import { activityTimes, claimNudge, habitReminders, nudgeTargets, sentInLastDay, sentOn } from "../db/nudges-repository.js";
 import { utcInstant, utcNow } from "../db/schema.js";
 import type { Job } from "../jobs/job-runner.js";
+import { oneOf } from "../startup/setting-forms.js";
 import { sendPush, type PushMessage } from "../push/push-sender.js";
 import { dailyMost, dueNudges, localClock, prefsOf, smartStart } from "./due.js";
 import { dueHabitReminders, habitCategory } from "./habit-reminders.js";
@@ -12,9 +13,10 @@ const ACTIVITY_DAYS = 14;
 
 /** How often the sender looks (NUDGE_TICK_S seconds); off when NUDGES is `off`. */
 export function nudgeTickMs(env: Record<string, string | undefined>): number | undefined {
-  if ((env.NUDGES ?? "").trim().toLowerCase() === "off") return undefined;
-  const seconds = Number(env.NUDGE_TICK_S);
-  return (Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_TICK_S) * 1000;
+  if (oneOf(env.NUDGES, ["on", "off"], "on", "NUDGES") === "off") return undefined;
+  const seconds = env.NUDGE_TICK_S ? Number(env.NUDGE_TICK_S) : DEFAULT_TICK_S;
+  if (!(seconds > 0)) throw new Error(`NUDGE_TICK_S must be a positive number of seconds, not "${env.NUDGE_TICK_S}"`);
+  return seconds * 1000;
 }
 
 function parsed(text: string | null): unknown {

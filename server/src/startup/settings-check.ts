@@ -1,5 +1,8 @@
 import { aiSettings } from "../ai/settings.js";
 import { readConfig } from "../config.js";
+import { jobPollMs } from "../context.js";
+import { platformOrigins } from "../http/platform-origins.js";
+import { nudgeTickMs } from "../nudges/nudge-job.js";
 import { vapidPairFromEnv } from "../push/vapid.js";
 import { usageLimits } from "../usage-limits.js";
 import { EXIT, StartupError } from "./startup-error.js";
@@ -11,6 +14,9 @@ export function checkSettings(env: NodeJS.ProcessEnv): void {
     aiSettings(config);
     usageLimits(config);
     vapidPairFromEnv(env);
+    platformOrigins(env);
+    nudgeTickMs(env);
+    jobPollMs(env);
   } catch (error) {
     throw new StartupError((error as Error).message, EXIT.config);
   }

@@ -33,6 +33,21 @@ describe("a start that cannot work", () => {
     { name: "half a VAPID pair", env: { DATA_DIR: join(scratch, "vapid"), VAPID_PUBLIC_KEY: "p" }, code: 78, line: /^dayvane: cannot start: VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY must be set together$/ },
     { name: "negative batch size", env: { DATA_DIR: join(scratch, "batch"), WRITE_BATCH_ROWS: "-5" }, code: 78, line: /^dayvane: cannot start: WRITE_BATCH_ROWS must be a positive whole number$/ },
     { name: "AI limit that is no number", env: { DATA_DIR: join(scratch, "ai"), AI_DAILY_LIMIT: "many" }, code: 78, line: /^dayvane: cannot start: AI_DAILY_LIMIT must be a whole number$/ },
+    ...[
+      { setting: "PRAYER_TIMES_URL", value: "ftp://x" },
+      { setting: "GOOGLE_API_URL", value: "not a url" },
+      { setting: "AI_BASE_URL", value: "notaurl" },
+      { setting: "HASH_THREADS", value: "100000" },
+      { setting: "READ_THREADS", value: "-1" },
+      { setting: "NUDGES", value: "maybe" },
+      { setting: "SERVE_SOURCE_MAPS", value: "yes" },
+      { setting: "JOB_POLL_MS", value: "soon" },
+    ].map(({ setting, value }) => ({
+      name: `${setting}=${value}`,
+      env: { DATA_DIR: join(scratch, setting.toLowerCase()), [setting]: value },
+      code: 78,
+      line: new RegExp(`^dayvane: cannot start: ${setting} must be `),
+    })),
     {
       name: "database out of reach",
       env: { DATA_DIR: join(scratch, "db"), DATABASE_URL: "postgres://dayvane:secret-pw@127.0.0.1:1/dayvane", ...keys },
