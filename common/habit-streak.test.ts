@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { shiftDay, weekStartOf } from "./calendar-days.js";
-import { dailyStreak, habitDays, habitStreak, restFits, targetShare, weeklyStreak, weeklyTarget, type HabitDays } from "./habit-streak.js";
+import { dailyStreak, habitDays, habitStreak, habitStreakFrom, restFits, targetShare, weeklyStreak, weeklyTarget, type HabitDays } from "./habit-streak.js";
 
 // A Wednesday, a few days after a month's end.
 const TODAY = "2026-03-04";
@@ -28,6 +28,18 @@ describe("dailyStreak", () => {
   it("runs back up to a year", () => {
     expect(dailyStreak(daysOf(Array.from({ length: 100 }, (_, i) => i)), TODAY)).toBe(100);
     expect(dailyStreak(daysOf(Array.from({ length: 400 }, (_, i) => i)), TODAY)).toBe(365);
+  });
+});
+
+describe("habitStreakFrom", () => {
+  it.each([
+    ["a daily streak that breaks inside the days known", 7, [0, 1, 2], [], 5, 3],
+    ["a daily streak that reaches the first day known", 7, [0, 1, 2, 3, 4, 5], [], 5, undefined],
+    ["a rest day on the first day known", 7, [0, 1, 2, 3, 4], [5], 5, undefined],
+    ["a weekly streak whose weeks all lie inside", 3, [3, 5, 7, 10, 12, 14], [], 25, 2],
+    ["a weekly streak with a week starting before the first day known", 3, [3, 5, 7, 10, 12, 14], [], 12, undefined],
+  ])("%s", (_name, target, done, rest, known, expected) => {
+    expect(habitStreakFrom(target, daysOf(done as number[], rest as number[]), TODAY, MONDAY, ago(known as number))).toBe(expected);
   });
 });
 

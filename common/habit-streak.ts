@@ -39,9 +39,14 @@ export function habitDays(logs: Iterable<{ date?: unknown; done?: unknown; rest?
  * rest day neither ends nor lengthens it.
  */
 export function dailyStreak(days: HabitDays, today: string): number {
+  return dailyWalk(days, today, "")!;
+}
+
+function dailyWalk(days: HabitDays, today: string, from: string): number | undefined {
   let count = 0;
   for (let offset = 0; offset < STREAK_DAYS; offset++) {
     const day = shiftDay(today, -offset);
+    if (day < from) return undefined;
     if (days.done.has(day)) count++;
     else if (!days.rest.has(day) && offset > 0) break;
   }
@@ -74,12 +79,19 @@ function tallyWeek(days: HabitDays, start: string, today: string, target: number
  * counts once met; until then it ends nothing while it can still be met.
  */
 export function weeklyStreak(days: HabitDays, today: string, target: number, weekStart: number): number {
+  return weeklyWalk(days, today, target, weekStart, "")!;
+}
+
+function weeklyWalk(days: HabitDays, today: string, target: number, weekStart: number, from: string): number | undefined {
   const current = weekStartOf(today, weekStart);
+  if (current < from) return undefined;
   const now = tallyWeek(days, current, today, target);
   if (now.done < now.need && now.done + now.open < now.need) return 0;
   let count = now.done >= now.need && now.need > 0 ? 1 : 0;
   for (let week = 1; week * 7 < STREAK_DAYS; week++) {
-    const { done, need } = tallyWeek(days, shiftDay(current, -7 * week), today, target);
+    const start = shiftDay(current, -7 * week);
+    if (start < from) return undefined;
+    const { done, need } = tallyWeek(days, start, today, target);
     if (need === 0) continue;
     if (done < need) break;
     count++;
@@ -89,8 +101,19 @@ export function weeklyStreak(days: HabitDays, today: string, target: number, wee
 
 /** The streak of a habit by its target: days for a daily habit, weeks for a weekly one. */
 export function habitStreak(target: unknown, days: HabitDays, today: string, weekStart: number): number {
+  return habitStreakFrom(target, days, today, weekStart, "")!;
+}
+
+/** The first day a streak on `today` may need: a year back, and the rest of the week it starts in. */
+export const streakStart = (today: string) => shiftDay(today, -(STREAK_DAYS + 6));
+
+/**
+ * The streak when `days` hold every log from `from` on, so a walk back can stop where the streak
+ * breaks; undefined when the streak may run back past `from`.
+ */
+export function habitStreakFrom(target: unknown, days: HabitDays, today: string, weekStart: number, from: string): number | undefined {
   const weekly = weeklyTarget(target);
-  return weekly === undefined ? dailyStreak(days, today) : weeklyStreak(days, today, weekly, weekStart);
+  return weekly === undefined ? dailyWalk(days, today, from) : weeklyWalk(days, today, weekly, weekStart, from);
 }
 
 /** True when one more rest day on `day` keeps every 7 days in a row holding it at 3 or fewer. */
