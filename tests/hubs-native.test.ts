@@ -128,7 +128,7 @@ describe("links", () => {
       await page.route("**/privacy", (route) =>
         route.fulfill({
           contentType: "text/html",
-          body: '<html><head><style>body{display:none}</style></head><body><h1 onclick="window.ran=1">Privacy Policy</h1><script>window.ran=2</script><img src="x" onerror="window.ran=3"><a href=" javascript:window.ran=4">go</a><iframe srcdoc="<script>parent.ran=5</script>"></iframe></body></html>',
+          body: '<html><head><style>body{display:none}</style></head><body><h1 onclick="window.ran=1">Privacy Policy</h1><script>window.ran=2</script><img src="x" onerror="window.ran=3"><a href=" javascript:window.ran=4">go</a><iframe srcdoc="<script>parent.ran=5</script>"></iframe><form action="https://example.org/"><input name="password"></form><svg><a href="https://example.org/">x</a></svg><p data-x="1" style="color:red">Contact</p></body></html>',
         }),
       );
       await page.goto("/#/page?p=%2Fadmin");
@@ -138,7 +138,7 @@ describe("links", () => {
       await page.locator(".site-page h1").click();
       await page.locator(".site-page a").click();
       expect(await page.evaluate(() => (window as any).ran)).toBeUndefined();
-      expect(await page.locator(".site-page").evaluate((card) => card.innerHTML)).not.toMatch(/onclick|onerror|javascript|script|iframe|style/);
+      expect(await page.locator(".site-page").evaluate((card) => card.innerHTML)).not.toMatch(/onclick|onerror|javascript|script|iframe|style|form|input|svg|data-x/);
     } finally {
       await context.close();
     }

@@ -12,7 +12,7 @@ export const pageView = defineScreen<DocumentFragment | undefined>({
   load: async () => {
     try {
       const res = await fetch(pageOf(location.hash), { credentials: "same-origin" });
-      return res.ok ? safeBody(await res.text()) : undefined;
+      return res.ok ? await safeBody(await res.text()) : undefined;
     } catch {
       return undefined;
     }
