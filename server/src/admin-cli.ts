@@ -3,6 +3,7 @@ import { loadConfig } from "./config.js";
 import { writeAudit } from "./db/admin-repository.js";
 import { migrateToLatest, openDatabase } from "./db/database.js";
 import { findUserByEmail, updateUser } from "./db/users-repository.js";
+import { emailKey } from "./http/validate.js";
 
 const USAGE = "usage: npm run admin -- promote EMAIL";
 
@@ -11,7 +12,7 @@ async function promote(email: string): Promise<string> {
   const db = openDatabase(config);
   try {
     await migrateToLatest(db);
-    const user = await findUserByEmail(db, email.trim().toLowerCase());
+    const user = await findUserByEmail(db, emailKey(email));
     if (!user) throw new Error(`no account with the email ${email}`);
     if (user.role === "admin") return `${user.email} is already an admin`;
     await db.transaction().execute(async (trx) => {

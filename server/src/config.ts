@@ -3,6 +3,7 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "n
 import { isIP } from "node:net";
 import { availableParallelism } from "node:os";
 import { join, resolve } from "node:path";
+import { emailKey } from "./http/validate.js";
 import { oneOf, threadCount } from "./startup/setting-forms.js";
 
 export interface Config {
@@ -121,7 +122,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     adminEmails: (env.ADMIN_EMAILS || "")
       .split(",")
-      .map((e) => e.trim().toLowerCase())
+      .map(emailKey)
       .filter(Boolean),
     publicDir: resolve(env.PUBLIC_DIR || join(import.meta.dirname, "public")),
     logLevel: logLevel(env.LOG_LEVEL),

@@ -4,7 +4,8 @@ import type { DB } from "../db/schema.js";
 import { endSessions } from "../db/sessions-repository.js";
 import { findUserById, updateUser, type UserRow } from "../db/users-repository.js";
 import { ApiError } from "../errors.js";
-import { bodyRecord, flag, newPassword, oneOf, type Body } from "../http/validate.js";
+import { MIN_PASSWORD_LENGTH } from "../auth/password-rules.js";
+import { bodyRecord, flag, MAX_PASSWORD_LENGTH, newPassword, oneOf, text, type Body } from "../http/validate.js";
 import { may, ROLES, type Role } from "./access.js";
 import { recordId } from "./fields.js";
 
@@ -34,7 +35,7 @@ function parseUserChange(body: Body): UserChange {
   if (body.role !== undefined) change.role = oneOf(body.role, ROLES);
   if (body.perms !== undefined) change.perms = parseGrants(body.perms);
   if (body.status !== undefined) change.status = oneOf(body.status, STATUSES);
-  if (body.password !== undefined) change.password = newPassword(body.password);
+  if (body.password !== undefined) change.password = text(body.password, { min: MIN_PASSWORD_LENGTH, max: MAX_PASSWORD_LENGTH });
   if (!change.role && !change.perms && !change.status && change.password === undefined) throw new ApiError("invalid_input");
   return change;
 }
@@ -97,6 +98,12 @@ async function apply(trx: DB, actorId: number, change: UserChange, passwordHash?
 export async function changeUser(ctx: AppContext, actor: UserRow, body: Body): Promise<{ ok: true }> {
   const change = parseUserChange(body);
   if (change.password !== undefined && !may(actor.role, "user:password")) throw new ApiError("forbidden");
+  if (change.password !== undefined) {
+    // The same strength rule as the owner's own reset: a password made of their address or name is weak.
+    const target = await findUserById(ctx.db, change.id);
+    if (!target) throw new ApiError("not_found");
+    newPassword(change.password, { email: target.email, name: target.name });
+  }
   // Hashed before the transaction, which would otherwise hold the database while hashing (slow on purpose).
   const passwordHash = change.password === undefined ? undefined : await ctx.passwords.hash(change.password);
   await ctx.db.transaction().execute((trx) => apply(trx, actor.id, change, passwordHash));

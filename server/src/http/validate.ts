@@ -43,16 +43,33 @@ export function langOf(value: unknown): Lang {
 // different names could look the same.
 const INVISIBLE = /[\p{Cf}\p{Cc}]/u;
 
-/** The one form an email is stored and looked up in: NFKC, trimmed, lower case, without the domain's final dot. */
+/** The one form an email is stored and looked up in: NFKC, trimmed, lower case, without the domain's final dots. */
 export function emailKey(value: unknown): string {
-  return typeof value === "string" ? value.normalize("NFKC").trim().toLowerCase().replace(/\.$/, "") : "";
+  return typeof value === "string" ? value.normalize("NFKC").trim().toLowerCase().replace(/\.+$/, "") : "";
 }
 
-/** A new address: well formed, nothing invisible, and no letters of one script posing as another's. */
+/**
+ * Forms mail servers read as another mailbox: a quoted local part (`"owner"@…`), a `%` route
+ * (`owner%example.com@relay`) and a domain that is an address (`[127.0.0.1]`, `1.2.3.4`).
+ */
+function isRoutedForm(address: string): boolean {
+  const at = address.lastIndexOf("@");
+  const local = address.slice(0, at);
+  const domain = address.slice(at + 1);
+  return /["%\\]/.test(local) || /[[\]:]/.test(domain) || /^\d+$/.test(domain.split(".").pop() ?? "");
+}
+
+/** A new address: well formed, nothing invisible, no routed form, and no letters of one script posing as another's. */
 export function email(value: unknown): string {
   const address = emailKey(text(value, { max: 254 }));
-  if (address.length > 254 || INVISIBLE.test(address) || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address) || looksLikeAnother(address)) throw new ApiError("invalid_input");
+  if (address.length > 254 || INVISIBLE.test(address) || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address) || isRoutedForm(address) || looksLikeAnother(address)) throw new ApiError("invalid_input");
   return address;
+}
+
+/** An address typed to sign in with: its stored form, or empty (matching no account) when it is a routed form. */
+export function signInEmail(value: unknown): string {
+  const address = emailKey(value);
+  return isRoutedForm(address) ? "" : address;
 }
 
 /** A person's name as shown to others: trimmed, without invisible characters. */
@@ -62,8 +79,10 @@ export function personName(value: unknown): string {
   return name;
 }
 
+export const MAX_PASSWORD_LENGTH = 1024;
+
 export function newPassword(value: unknown, owner: PasswordOwner = {}): string {
-  const password = text(value, { min: MIN_PASSWORD_LENGTH, max: 1024 });
+  const password = text(value, { min: MIN_PASSWORD_LENGTH, max: MAX_PASSWORD_LENGTH });
   if (isWeakPassword(password, owner)) throw new ApiError("weak_password");
   return password;
 }

@@ -8,7 +8,7 @@ import { isUniqueViolation } from "../db/constraint-errors.js";
 import { endSession, endSessions } from "../db/sessions-repository.js";
 import { createUser, findUserByEmail, findLookalikeUser, findUserById, findUserBySignInEmail, updateUser, type UserRow } from "../db/users-repository.js";
 import { ApiError } from "../errors.js";
-import { bodyRecord, email, emailKey, langOf, newPassword, personName } from "../http/validate.js";
+import { bodyRecord, email, emailKey, langOf, newPassword, personName, signInEmail } from "../http/validate.js";
 
 export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const guard = new SignInGuard(ctx);
@@ -41,9 +41,9 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
 
   app.post("/api/login", async (request) => {
     const body = bodyRecord(request.body);
-    const address = emailKey(body.email);
+    const address = signInEmail(body.email);
     const password = typeof body.password === "string" ? body.password : "";
-    const attempt = await guard.begin(request.ip, address || undefined);
+    const attempt = await guard.begin(request.ip, emailKey(body.email) || undefined);
     const user = await findUserBySignInEmail(ctx.db, typeof body.email === "string" ? body.email : "", address);
     if (!user) {
       await ctx.passwords.spendVerifyTime();
@@ -60,10 +60,10 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
   // Failed resets answer 400, not 401: a 401 would sign the visitor out of the recovery screen.
   app.post("/api/reset", async (request) => {
     const body = bodyRecord(request.body);
-    const address = emailKey(body.email);
+    const address = signInEmail(body.email);
     const code = typeof body.code === "string" ? normalizeRecoveryCode(body.code) : "";
-    const password = newPassword(body.password, { email: address });
-    const attempt = await guard.begin(request.ip, address || undefined);
+    const password = newPassword(body.password, { email: emailKey(body.email) });
+    const attempt = await guard.begin(request.ip, emailKey(body.email) || undefined);
     const user = await findUserBySignInEmail(ctx.db, typeof body.email === "string" ? body.email : "", address);
     // Without a code to compare, the same time is spent, so the answer's speed tells nothing.
     if (!user?.recovery_hash) await ctx.passwords.spendVerifyTime();

@@ -208,6 +208,16 @@ describe("suspension and password reset", () => {
     expect((await login("pass-mint-7341")).status).toBe(401);
     expect((await login("fresh-pass-9")).status).toBe(200);
   });
+
+  it.each<Role>(["admin", "support"])("a password set by %s made of the owner's address or name is refused as weak, as in the owner's own reset", async (role) => {
+    const staff = await account(role);
+    const local = `nadia.farouk${Date.now() % 100_000}`;
+    const target = await account("user", { email: `${local}@example.com`, name: "Nadia Farouk" });
+    for (const weak of [`${local}-2026`, "Farouk-1990!"]) {
+      expect(await admin(staff.token, { action: "user", id: target.id, password: weak }), weak).toMatchObject({ status: 400, json: { error: "weak_password" } });
+    }
+    expect((await call(app.url, "me", { token: target.token })).status).toBe(200);
+  });
 });
 
 describe("broadcasts", () => {

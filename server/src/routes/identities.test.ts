@@ -73,11 +73,31 @@ describe("look-alike identities", () => {
     expect((await signup({ email: address(Date.now()) })).status).toBe(200);
   });
 
-  it("drops the domain's final dot, so the address with it is the same account", async () => {
+  it("drops the domain's final dots, so the address with them is the same account", async () => {
     const stamp = Date.now();
     expect((await signup({ email: `dot${stamp}@example.com.` })).json.user.email).toBe(`dot${stamp}@example.com`);
     expect(await signup({ email: `dot${stamp}@example.com` })).toMatchObject({ status: 409, json: { error: "email_exists" } });
-    expect((await call(app.url, "login", { body: { email: `dot${stamp}@example.com.`, password: PASSWORD } })).status).toBe(200);
+    expect(await signup({ email: `dot${stamp}@example.com..` })).toMatchObject({ status: 409, json: { error: "email_exists" } });
+    for (const typed of [`dot${stamp}@example.com.`, `dot${stamp}@example.com...`]) {
+      expect((await call(app.url, "login", { body: { email: typed, password: PASSWORD } })).status, typed).toBe(200);
+    }
+  });
+
+  it.each([
+    ["a quoted local part", (n: number) => `"owner${n}"@example.com`],
+    ["a quoted local part with an @ inside", (n: number) => `"owner${n}@example.com"@example.com`],
+    ["a % route", (n: number) => `owner${n}%example.com@relay.example`],
+    ["an IPv4 literal domain", (n: number) => `owner${n}@[127.0.0.1]`],
+    ["an IPv6 literal domain", (n: number) => `owner${n}@[IPv6:::1]`],
+    ["a bare address for a domain", (n: number) => `owner${n}@192.168.0.1`],
+  ])("an email with %s is refused at sign-up and signs in to no account", async (_name, address) => {
+    const stamp = Date.now();
+    const routed = address(stamp);
+    expect(await signup({ email: routed })).toMatchObject({ status: 400, json: { error: "invalid_input" } });
+    const { token } = await signUp(app.url);
+    const { code } = (await call(app.url, "me", { token, body: { makeRecovery: true, password: PASSWORD } })).json;
+    expect(await call(app.url, "login", { body: { email: routed, password: PASSWORD } })).toMatchObject({ status: 401, json: { error: "invalid_credentials" } });
+    expect(await call(app.url, "reset", { body: { email: routed, code, password: "quiet-harbour-lamp" } })).toMatchObject({ status: 400, json: { error: "invalid_credentials" } });
   });
 
   it.each([
