@@ -28,6 +28,8 @@ export interface RecordTable<C extends Columns = Columns> {
   /** A column naming a row of another record table, which must be the same user's. */
   owner?: { column: keyof C & string; table: string };
   filters?: Record<string, ReadFilter<keyof C & string>>;
+  /** Rows carry `rev`, counted up by the database on every change; a write may name the one it started from. */
+  revision?: true;
 }
 
 /** What every table's definition has, whatever its columns. */
@@ -40,6 +42,7 @@ export interface TableShape {
   defaults?: Record<string, unknown>;
   owner?: { column: string; table: string };
   filters?: Record<string, ReadFilter>;
+  revision?: true;
 }
 
 export function recordTable<const C extends Columns>(table: RecordTable<C>): RecordTable<C> {

@@ -114,6 +114,8 @@ export const RECORD_TABLES = {
     write: { by: "key", columns: ["k"] },
     order: [["k", "asc"]],
     filters: { k: { column: "k", list: true } },
+    // Two devices change one list: a write from an older revision is refused and merged.
+    revision: true,
   }),
 };
 

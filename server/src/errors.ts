@@ -13,6 +13,7 @@ export const ERROR_STATUS = {
   email_exists: 409,
   last_admin: 409,
   busy: 409,
+  conflict: 409,
   key_reused: 422,
   too_large: 413,
   storage_full: 413,

@@ -42,7 +42,7 @@ async function ownsParent(db: Kysely<Database>, table: RecordTableName, userId: 
  * Adds a row, or changes the row that the table's rule names; only the fields sent change.
  * Undefined when the row, or the row it names, is not the user's.
  */
-async function writeRow(db: Kysely<Database>, table: RecordTableName, userId: number, { id, values, createdAt }: RecordWrite): Promise<number | undefined> {
+export async function writeRow(db: Kysely<Database>, table: RecordTableName, userId: number, { id, values, createdAt }: RecordWrite): Promise<number | undefined> {
   const { ref } = db.dynamic;
   const rule = tableSpec(table).write;
   if (!(await ownsParent(db, table, userId, values))) return undefined;
@@ -50,7 +50,7 @@ async function writeRow(db: Kysely<Database>, table: RecordTableName, userId: nu
   if (rule.by === "id" && id !== undefined) {
     const found = Object.keys(values).length === 0
       ? await ownsRow(db, table, userId, id)
-      : Number((await db.updateTable(table).set(values).where("id", "=", id).where("user_id", "=", userId).executeTakeFirst()).numUpdatedRows) > 0;
+      : Number((await db.updateTable(table).set({ ...values, updated_at: utcNow() }).where("id", "=", id).where("user_id", "=", userId).executeTakeFirst()).numUpdatedRows) > 0;
     // A row written back by its id after a delete: the undo.
     return found || (await restoreDeleted(db, table, userId, id, values)) ? id : undefined;
   }
@@ -167,7 +167,7 @@ export async function readTable(db: Kysely<Database>, table: RecordTableName, us
 export function tableQuery(db: Kysely<Database>, table: RecordTableName, userId: number, options: ReadOptions) {
   const { ref } = db.dynamic;
   const spec = tableSpec(table);
-  const columns = ["id", ...Object.keys(spec.columns), ...(spec.sendsCreatedAt ? ["created_at"] : []), ...(options.updateTimes && spec.write.by === "key" ? ["updated_at"] : [])];
+  const columns = ["id", ...Object.keys(spec.columns), ...(spec.sendsCreatedAt ? ["created_at"] : []), ...(options.updateTimes && spec.write.by === "key" ? ["updated_at"] : []), ...(spec.revision ? ["rev"] : [])];
   let query = db
     .selectFrom(table)
     .select(columns.map((c) => ref(c)))

@@ -19,7 +19,7 @@ describe("reader threads", () => {
           await call(server.url, "data", { token, body: { t: "kv", row: { k: "counter", v: String(i) } } });
           await call(server.url, "data", { token, body: { t: "journal", row: { kind: "think", data: `${u}-${i}` } } });
           const { json } = await call(server.url, "data?t=kv,journal,habits", { token });
-          expect(json.kv).toEqual([{ id: expect.any(Number), k: "counter", v: String(i) }]);
+          expect(json.kv).toEqual([{ id: expect.any(Number), k: "counter", v: String(i), rev: i }]);
           expect(json.journal).toHaveLength(i);
           expect(JSON.parse(json.journal[0].data)).toBe(`${u}-${i}`);
           expect(json.habits).toEqual([]);

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { TableShape } from "../../../common/record-table-shape.js";
 import { RECORD_TABLES, type RecordTableName } from "../../../common/record-tables.js";
 import { freshPostgres } from "../../test/test-app.js";
 import { migrateToLatest, openDatabase } from "./database.js";
@@ -43,10 +44,11 @@ const OTHER_TABLES: { [N in OtherTable]: readonly string[] } = {
   deleted_rows: allOf<Database["deleted_rows"]>()(["id", "user_id", "tbl", "row_id", "parent_tbl", "parent_id", "data", "deleted_at"]),
 };
 
-/** A record table as stored: its own columns, its owner and creation time, and `updated_at` when written by a key. */
+/** A record table as stored: its own columns, its owner and creation time, `updated_at` when rows change, `rev` when counted. */
 function recordColumns(name: RecordTableName): string[] {
-  const table = RECORD_TABLES[name];
-  return ["id", "user_id", "created_at", ...(table.write.by === "key" ? ["updated_at"] : []), ...Object.keys(table.columns)];
+  const table: TableShape = RECORD_TABLES[name];
+  const changed = table.write.by === "insert" ? [] : ["updated_at"];
+  return ["id", "user_id", "created_at", ...changed, ...(table.revision ? ["rev"] : []), ...Object.keys(table.columns)];
 }
 
 /** Every table the code believes in, with its columns. */

@@ -36,7 +36,8 @@ function restoreRow(table: RecordTableName, row: unknown): RestoreRow | undefine
     if (name === "id") sourceId = Number.isInteger(value) ? (value as number) : undefined;
     else if (name === "created_at") created = createdAt(value);
     else if (name === "updated_at") updated = createdAt(value);
-    else if (name === "user_id") continue;
+    // The owner comes from the session, and revisions are counted by this database alone.
+    else if (name === "user_id" || name === "rev") continue;
     else if (!Object.hasOwn(spec.columns, name)) return undefined;
     else if (value !== undefined) {
       const column = spec.columns[name]!;

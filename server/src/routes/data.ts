@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { requireSession } from "../auth/session-auth.js";
 import type { AppContext } from "../context.js";
 import { deleteRow, writeOne, writeRows } from "../db/data-repository.js";
+import { StaleRevision, writeKv } from "../db/kv-repository.js";
 import type { Writes } from "../db/grouped-writes.js";
 import { readTablesJson } from "../db/table-reads.js";
 import { isCalendarDate } from "../../../common/record-columns.js";
@@ -26,6 +27,13 @@ function tableName(value: unknown): RecordTableName {
 
 function isOptionalText(value: unknown): value is string | undefined {
   return value === undefined || typeof value === "string";
+}
+
+/** The revision a kv write started from (0: the key was absent), when it names one. */
+function baseRevision(table: RecordTableName, value: unknown): number | undefined {
+  if (value === undefined) return undefined;
+  if (table !== "kv" || !Number.isSafeInteger(value) || (value as number) < 0) throw new ApiError("invalid_input");
+  return value as number;
 }
 
 function written<T>(outcome: T | undefined): T {
@@ -74,10 +82,10 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
       await quota.admit(userId, chars);
       admitted = chars;
     };
-    // What was admitted for a write then refused by the write limit is given back.
+    // What was admitted for a write then refused (the write limit, a stale base) is given back.
     const guarded = (step: (writes: Writes) => Promise<object>) => async (writes: Writes) =>
       step(writes).catch((error) => {
-        if (error instanceof ApiError && error.code === "rate_limited") quota.giveBack(userId, admitted);
+        if ((error instanceof ApiError && error.code === "rate_limited") || error instanceof StaleRevision) quota.giveBack(userId, admitted);
         throw error;
       });
     if (body.rows !== undefined) {
@@ -86,6 +94,12 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
       const rows = body.rows.map((row) => batchWrite(table, row));
       return guarded(async (writes) => ({ ok: true, count: written(await writeOnce({ db: ctx.db, writes, key, admit, write: (w) => writeRows(w, table, userId, rows) })) }));
     }
+    if (body.row !== undefined && table === "kv") {
+      const row = recordWrite(table, body.row);
+      const base = baseRevision(table, body.base);
+      return guarded(async (writes) => ({ ok: true, ...(await writeOnce({ db: ctx.db, writes, key, admit, write: (w) => writeKv(w, userId, row, base) })) }));
+    }
+    if (body.base !== undefined) throw new ApiError("invalid_input");
     if (body.row !== undefined) {
       const row = recordWrite(table, body.row);
       if (table === "habit_logs") await checkHabitLog(ctx.db, userId, row);
@@ -94,13 +108,15 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
     throw new ApiError("invalid_input");
   }
 
-  app.post("/api/data", async (request) => {
+  app.post("/api/data", async (request, reply) => {
     const { user } = await requireSession(ctx, request);
     const limitKey = String(user.id);
     const writes = counted.for(limitKey);
     try {
       return await (await planWrite(request, user.id))(writes);
     } catch (refusal) {
+      // A stale base: the caller merges with what is stored and writes again.
+      if (refusal instanceof StaleRevision) return reply.code(409).send({ error: "conflict", ...refusal.current });
       // A write refused before it reached the database still counts against the limit.
       if (!writes.counted) return counted.refuse(limitKey, refusal);
       throw refusal;

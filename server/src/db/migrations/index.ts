@@ -18,6 +18,7 @@ import * as recordUpdateTimes from "./016-record-update-times.js";
 import * as habitPlans from "./017-habit-plans.js";
 import * as undoAndCurrency from "./018-undo-and-currency.js";
 import * as emailSkeletons from "./019-email-skeletons.js";
+import * as revisions from "./020-revisions.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
@@ -40,6 +41,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "017-habit-plans": habitPlans,
   "018-undo-and-currency": undoAndCurrency,
   "019-email-skeletons": emailSkeletons,
+  "020-revisions": revisions,
 };
 
 export const migrationProvider: MigrationProvider = {
