@@ -21,3 +21,8 @@ export function weekdayOf(day: string): number {
 export function weekStartOf(day: string, weekStart: number): string {
   return shiftDay(day, -((weekdayOf(day) - weekStart + 7) % 7));
 }
+
+/** The latest local day anywhere on earth at `now` (zones run to UTC+14): no user's today is later. */
+export function latestLocalDay(now: number): string {
+  return new Date(now + 14 * 3_600_000).toISOString().slice(0, 10);
+}

@@ -4,6 +4,31 @@ import type { Column, Stored } from "./record-columns.js";
 
 export type Columns = Record<string, Column<unknown>>;
 
+type Row = Record<string, unknown>;
+
+/** Why a table's own rules refuse a row: the error code its write is answered with. */
+export type RuleRefusal = "invalid_input" | "rest_limit";
+
+/** What a table's rules may know besides the rows of a write. */
+export interface RuleContext {
+  /** When the write happens (ms since 1970). */
+  now: number;
+  /** The user's stored rows of a record table whose named columns (or `id`) hold the values given. */
+  stored(table: string, match: Row): Promise<Row[]>;
+}
+
+/**
+ * Checks the rows of one write in their order (one row, a batch, a restore's rows, an undo). A
+ * row it admits counts for the rows after it (rest days of a batch), a row it refuses does not.
+ */
+export interface RowChecker {
+  /** `values`: the columns the write sets, already checked against their value rules. */
+  admit(values: Row): Promise<RuleRefusal | undefined>;
+}
+
+/** A table's own rules beyond its columns' value rules: a checker for each write. */
+export type TableRules = (context: RuleContext) => RowChecker;
+
 /** How a write finds the row it changes: by `id`, by a unique key, or never (insert only). */
 export type WriteRule<C extends string = string> = { by: "id" } | { by: "key"; columns: C[] } | { by: "insert" };
 
@@ -30,6 +55,8 @@ export interface RecordTable<C extends Columns = Columns> {
   filters?: Record<string, ReadFilter<keyof C & string>>;
   /** Rows carry `rev`, counted up by the database on every change; a write may name the one it started from. */
   revision?: true;
+  /** Run by the data repository for every write path, so none can skip them. */
+  rules?: TableRules;
 }
 
 /** What every table's definition has, whatever its columns. */
@@ -43,6 +70,7 @@ export interface TableShape {
   owner?: { column: string; table: string };
   filters?: Record<string, ReadFilter>;
   revision?: true;
+  rules?: TableRules;
 }
 
 export function recordTable<const C extends Columns>(table: RecordTable<C>): RecordTable<C> {

@@ -1,6 +1,8 @@
 // The twelve record tables the client reads and writes through `data`, with each column's value
 // rule. Table and column names used in queries come only from here, never from a request.
 import { AREAS } from "./areas.js";
+import { checkinRules } from "./checkin-rules.js";
+import { habitLogRules } from "./habit-log-rules.js";
 import { CURRENCIES } from "./currencies.js";
 import { choice, clockTime, day, decimal, flag, json, money, positiveMoney, rating, rowId, text, textBytes, weekdays, wholeNumber, type Stored } from "./record-columns.js";
 import { recordTable, type TableShape } from "./record-table-shape.js";
@@ -32,11 +34,12 @@ export const RECORD_TABLES = {
     write: { by: "key", columns: ["date"] },
     since: "date",
     order: [["date", "asc"]],
+    rules: checkinRules,
   }),
   habits: recordTable({
     // `target`: times a week (1–6) for a weekly habit, 7 (or none) for a daily one. The reminder
     // goes at `remind_at`, local time, on the `remind_days` (every day when none are named).
-    columns: { name: text(), icon: text(100), area: choice(AREAS), archived: flag, target: wholeNumber(0, 1000), remind_at: clockTime, remind_days: weekdays },
+    columns: { name: text(), icon: text(100), area: choice(AREAS), archived: flag, target: wholeNumber(1, 7), remind_at: clockTime, remind_days: weekdays },
     write: { by: "id" },
     order: [["id", "asc"]],
     // Habits shows the lapse line only once a day has passed since the habit was made.
@@ -50,6 +53,7 @@ export const RECORD_TABLES = {
     since: "date",
     order: [["date", "asc"], ["id", "asc"]],
     owner: { column: "habit_id", table: "habits" },
+    rules: habitLogRules,
   }),
   urges: recordTable({
     columns: { kind: kindName, intensity: rating, trigger: text(), outcome: choice(["held", "slipped"]) },

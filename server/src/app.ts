@@ -5,6 +5,7 @@ import { checkSessionBeforeBody } from "./auth/session-first.js";
 import { hearAccountChanges } from "./auth/session-hearing.js";
 import type { AppContext } from "./context.js";
 import { isDatabaseUnreachable, isStorageFull } from "./db/database-errors.js";
+import { RuleRefused } from "./db/table-rules.js";
 import { ApiError, sendError } from "./errors.js";
 import { COMPRESSION } from "./http/compression.js";
 import { BODY_LIMIT } from "./http/body-size.js";
@@ -67,6 +68,7 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   parseJsonBodies(app);
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return sendError(reply, error.code, error.status);
+    if (error instanceof RuleRefused) return sendError(reply, error.code);
     if (isStorageFull(error)) {
       ctx.storage.markFull();
       request.log.warn({ err: error, url: request.url }, "storage full: write refused");

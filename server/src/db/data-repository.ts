@@ -3,6 +3,7 @@ import { isUniqueViolation } from "./constraint-errors.js";
 import { isRecordTable, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
 import type { Writes } from "./grouped-writes.js";
 import { utcNow, type Database } from "./schema.js";
+import { checkRows } from "./table-rules.js";
 import { keepDeleted, restoreDeleted } from "./trash-repository.js";
 
 // Table and column names below come from RECORD_TABLES only; requests pick among them.
@@ -113,10 +114,14 @@ async function writeInOrder(db: Kysely<Database>, table: RecordTableName, userId
 
 const NOT_OWNED = Symbol("a row that is not the user's");
 
-/** Adds every row in one transaction: all or nothing. Undefined (and nothing written) when one is not the user's. */
+/**
+ * Adds every row in one transaction: all or nothing. Undefined (and nothing written) when one is
+ * not the user's; RuleRefused when one breaks its table's rules, counted with the batch's others.
+ */
 export async function writeRows(writes: Writes, table: RecordTableName, userId: number, rows: RecordWrite[]): Promise<number | undefined> {
   try {
     return await writes.run(async (trx) => {
+      await checkRows(trx, table, userId, rows.map((r) => r.values));
       if (!(await writeInOrder(trx, table, userId, rows))) throw NOT_OWNED;
       return rows.length;
     });
@@ -127,7 +132,11 @@ export async function writeRows(writes: Writes, table: RecordTableName, userId: 
 }
 
 export async function writeOne(writes: Writes, table: RecordTableName, userId: number, row: RecordWrite): Promise<number | undefined> {
-  const attempt = () => writes.run((trx) => writeRow(trx, table, userId, row));
+  const attempt = () =>
+    writes.run(async (trx) => {
+      await checkRows(trx, table, userId, [row.values]);
+      return writeRow(trx, table, userId, row);
+    });
   try {
     return await attempt();
   } catch (error) {

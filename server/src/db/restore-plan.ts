@@ -3,6 +3,7 @@ import { readTable } from "./data-repository.js";
 import { RECORD_TABLE_NAMES, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
 import { nextTurn, ROWS_PER_TURN } from "../http/next-turn.js";
 import { utcInstant, type Database } from "./schema.js";
+import { rowChecker } from "./table-rules.js";
 
 // Table and column names below come from RECORD_TABLES only; a backup picks among them.
 type Row = Record<string, unknown>;
@@ -33,6 +34,8 @@ export interface RestoreCount {
   replaced: number;
   /** Naming a habit the backup does not hold. */
   orphaned: number;
+  /** Breaking the table's own rules (a rest day too many, a day done still to come). */
+  refused: number;
 }
 
 /** A log of a habit that the restore adds names it by its place among the habits added. */
@@ -64,7 +67,7 @@ function fingerprint(table: RecordTableName, values: Row, createdAt: unknown): s
   return JSON.stringify(spec.since === "created_at" ? [...parts, createdAt ?? null] : parts);
 }
 
-const newCount = (): RestoreCount => ({ added: 0, present: 0, kept: 0, replaced: 0, orphaned: 0 });
+const newCount = (): RestoreCount => ({ added: 0, present: 0, kept: 0, replaced: 0, orphaned: 0, refused: 0 });
 
 async function storedRows(db: Kysely<Database>, table: RecordTableName, userId: number): Promise<Row[]> {
   const rows = await readTable(db, table, userId, { since: "0000-00-00" });
@@ -148,6 +151,31 @@ async function planByKey(table: RecordTableName, stored: Row[], rows: RestoreRow
   return plan;
 }
 
+/** A row's values as its table's rules see them: a log of a habit still to be added names a habit with no stored logs. */
+function ruleValues({ values }: RestoreRow, habit: HabitRef | undefined): Row {
+  return habit && "added" in habit ? { ...values, habit_id: -1 - habit.added } : values;
+}
+
+/** Leaves out the rows the table's rules refuse, counting them; a row kept counts for the rows after it. */
+async function leaveOutRefused(db: Kysely<Database>, userId: number, plan: TablePlan): Promise<void> {
+  const checker = rowChecker(db, plan.table, userId);
+  if (!checker) return;
+  const admitted = async (row: RestoreRow, habit?: HabitRef) => (await checker.admit(ruleValues(row, habit))) === undefined;
+  const additions: Addition[] = [];
+  for (const addition of plan.additions) {
+    if (await admitted(addition.row, addition.habit)) additions.push(addition);
+    else plan.count.added--;
+  }
+  const replacements: Replacement[] = [];
+  for (const replacement of plan.replacements) {
+    if (await admitted(replacement.row)) replacements.push(replacement);
+    else plan.count.replaced--;
+  }
+  plan.count.refused += plan.additions.length - additions.length + plan.replacements.length - replacements.length;
+  plan.additions = additions;
+  plan.replacements = replacements;
+}
+
 /**
  * What restoring a backup would do to an account, table by table, from reads alone. Habits come
  * first so their logs can name the habits' ids in this account.
@@ -159,7 +187,9 @@ export async function planRestore(db: Kysely<Database>, userId: number, backup: 
     const rows = backup[table];
     if (!rows?.length) continue;
     const stored = await storedRows(db, table, userId);
-    plans.push(tableSpec(table).write.by === "key" ? await planByKey(table, stored, rows, habits, choice) : await planByContent(table, stored, rows, habits));
+    const plan = tableSpec(table).write.by === "key" ? await planByKey(table, stored, rows, habits, choice) : await planByContent(table, stored, rows, habits);
+    await leaveOutRefused(db, userId, plan);
+    plans.push(plan);
   }
   return plans;
 }

@@ -1,6 +1,7 @@
 import type { Kysely } from "kysely";
 import { RECORD_TABLE_NAMES, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
 import { utcNow, type Database } from "./schema.js";
+import { checkRows } from "./table-rules.js";
 
 // A deleted row stays here for a while, so the delete can be undone: the row comes back with
 // its id, its creation time and its columns, and a habit with its logs.
@@ -77,7 +78,6 @@ export async function restoreDeleted(db: Kysely<Database>, table: RecordTableNam
     .where("parent_tbl", "is", null)
     .executeTakeFirst();
   if (!kept) return false;
-  await insertKept(db, table, userId, kept.data, changes);
   const children = await db
     .selectFrom("deleted_rows")
     .select(["tbl", "data"])
@@ -86,6 +86,12 @@ export async function restoreDeleted(db: Kysely<Database>, table: RecordTableNam
     .where("parent_id", "=", id)
     .orderBy("id")
     .execute();
+  // What comes back meets today's table rules, like any other write.
+  await checkRows(db, table, userId, [{ ...(JSON.parse(kept.data) as Row), ...changes }]);
+  for (const child of new Set(children.map((c) => c.tbl as RecordTableName))) {
+    await checkRows(db, child, userId, children.filter((c) => c.tbl === child).map((c) => JSON.parse(c.data) as Row));
+  }
+  await insertKept(db, table, userId, kept.data, changes);
   for (const child of children) await insertKept(db, child.tbl as RecordTableName, userId, child.data);
   await forgetDeleted(db, table, userId, id);
   return true;

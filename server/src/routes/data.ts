@@ -4,6 +4,7 @@ import type { AppContext } from "../context.js";
 import { deleteRow, writeOne, writeRows } from "../db/data-repository.js";
 import { StaleRevision, writeKv } from "../db/kv-repository.js";
 import type { Writes } from "../db/grouped-writes.js";
+import { RuleRefused } from "../db/table-rules.js";
 import { readTablesJson } from "../db/table-reads.js";
 import { isCalendarDate } from "../../../common/record-columns.js";
 import { isRecordTable, type RecordTableName } from "../../../common/record-tables.js";
@@ -16,7 +17,6 @@ import { StorageQuota } from "../http/storage-quota.js";
 import { bodyRecord } from "../http/validate.js";
 import { writeKeyOf } from "../http/write-key.js";
 import { usageLimits } from "../usage-limits.js";
-import { checkHabitLog } from "./habit-log-rules.js";
 import { batchWrite, readFilters, recordWrite } from "../http/record-input.js";
 import { writeOnce } from "./write-once.js";
 
@@ -85,7 +85,7 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
     // What was admitted for a write then refused (the write limit, a stale base) is given back.
     const guarded = (step: (writes: Writes) => Promise<object>) => async (writes: Writes) =>
       step(writes).catch((error) => {
-        if ((error instanceof ApiError && error.code === "rate_limited") || error instanceof StaleRevision) quota.giveBack(userId, admitted);
+        if ((error instanceof ApiError && error.code === "rate_limited") || error instanceof StaleRevision || error instanceof RuleRefused) quota.giveBack(userId, admitted);
         throw error;
       });
     if (body.rows !== undefined) {
@@ -102,7 +102,6 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
     if (body.base !== undefined) throw new ApiError("invalid_input");
     if (body.row !== undefined) {
       const row = recordWrite(table, body.row);
-      if (table === "habit_logs") await checkHabitLog(ctx.db, userId, row);
       return guarded(async (writes) => ({ ok: true, id: written(await writeOnce({ db: ctx.db, writes, key, admit, write: (w) => writeOne(w, table, userId, row) })) }));
     }
     throw new ApiError("invalid_input");

@@ -46,7 +46,7 @@ function restoreAnswer(counts: Record<string, RestoreCount>, refused: number, pr
     kept: sum("kept"),
     replaced: sum("replaced"),
     stored: sum("added") + sum("replaced"),
-    refused: refused + sum("orphaned"),
+    refused: refused + sum("orphaned") + sum("refused"),
     tables: counts,
   };
 }
