@@ -31,7 +31,8 @@ export class GroupedWrites implements Writes {
 
   constructor(
     private readonly db: DB,
-    private readonly grouped: boolean,
+    /** Whether writes share commits (SQLite); else each is a transaction of its own (PostgreSQL). */
+    readonly grouped: boolean,
   ) {}
 
   run<T>(work: Work<T>): Promise<T> {

@@ -11,9 +11,11 @@ export interface CountedRunner extends Writes {
 }
 
 /**
- * Writes counted against a per-key write limit. The count and the write share one transaction,
- * so a write costs one durable commit; the write sits in a savepoint of its own, so a write that
- * fails is undone while its count stays.
+ * Writes counted against a per-key write limit; a write that fails is undone while its count
+ * stays. On SQLite the count and the write share one transaction, so a write costs one durable
+ * commit, the write in a savepoint of its own. On PostgreSQL the count is a statement of its own
+ * before the write: in the write's transaction it would hold the key's counter row locked until
+ * the commit, and one user's writes at once would queue on it.
  */
 export class CountedWrites {
   constructor(
@@ -37,11 +39,15 @@ export class CountedWrites {
 
   /** Counts a write refused before it reached the database, then throws its refusal (or `rate_limited`). */
   async refuse(key: string, refusal: unknown): Promise<never> {
-    const within = await this.writes.run((trx) => this.limit.hit(key, trx));
+    const within = this.writes.grouped ? await this.writes.run((trx) => this.limit.hit(key, trx)) : await this.limit.hit(key);
     throw within ? refusal : new ApiError("rate_limited");
   }
 
   private async counted<T>(key: string, work: Work<T>): Promise<T> {
+    if (!this.writes.grouped) {
+      if (!(await this.limit.hit(key))) throw new ApiError("rate_limited");
+      return this.writes.run(work);
+    }
     const outcome: Outcome<T> | typeof LIMITED = await this.writes.run(async (trx) => {
       if (!(await this.limit.hit(key, trx))) return LIMITED;
       return inSavepoint(trx, work);
