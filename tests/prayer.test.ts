@@ -45,13 +45,13 @@ async function open(account: TestAccount, lang = "en") {
 const rows = (page: Page) => page.locator(".pr-list li").evaluateAll((els) => els.map((e) => [...e.querySelectorAll("span")].map((s) => s.textContent).join(" ")));
 
 describe("prayer times", () => {
-  it("asks the service for Cairo in EG by method 5 when no city is saved, and keeps ticks under the English names in Egyptian Arabic", async () => {
+  it("asks the service for Cairo in EG by method 5 and the Shafi'i school when no city is saved, and keeps ticks under the English names in Egyptian Arabic", async () => {
     const account = await createAccount(live.server.url);
     const { page, context, errors } = await open(account, "ar");
     try {
       await page.goto("/#/prayer");
       await page.waitForSelector(".pr-list");
-      expect(Object.fromEntries(service.asked.at(-1)!)).toEqual({ city: "Cairo", country: "EG", method: "5" });
+      expect(Object.fromEntries(service.asked.at(-1)!)).toEqual({ city: "Cairo", country: "EG", method: "5", school: "0" });
       expect(await rows(page)).toEqual(["الفجر 04:30", "الظهر 11:50", "العصر 15:10", "المغرب 17:40", "العشاء 19:00"]);
       await checkScreen(page, { userTexts: ["Cairo"] });
 
@@ -128,7 +128,7 @@ describe("prayer times", () => {
       await page.click("[data-perm=allow]");
       await expect.poll(() => page.locator(".pr-head h2").textContent()).toBe("🕌 My location");
       expect(service.paths.at(-1)).toBe("/v1/timings/23-12-2026");
-      expect(Object.fromEntries(service.asked.at(-1)!)).toEqual({ latitude: "30.04", longitude: "31.24", method: "5" });
+      expect(Object.fromEntries(service.asked.at(-1)!)).toEqual({ latitude: "30.04", longitude: "31.24", method: "5", school: "0" });
       expect(await page.locator(".pr-source").textContent()).toBe("Times from the prayer-times service for your location.");
       expect(await kv(account, "intent")).toMatchObject({ city: "Alexandria", place: { lat: 30.04, lon: 31.24 } });
 

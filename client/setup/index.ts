@@ -23,7 +23,7 @@ import { ctAdd, ctDel, ctLog } from "./trackers/actions";
 import { aiRemove, aiSave } from "./aikeys/actions";
 import { drDown, drFile, drFind, drGo, drImp, drNo, drUp } from "./drive/actions";
 import { addExportButton, drCsv, drCsvCancel, drCsvGo, setCsv } from "./spreadsheets/card";
-import { cancelPrayerReminders, prCity, prHere, prRemind, prTick } from "./prayer/actions";
+import { cancelPrayerReminders, prChoose, prCity, prHere, prPrint, prRemind, prTick } from "./prayer/actions";
 
 const mySetup = { group: "g_v3" } as const;
 
@@ -39,7 +39,8 @@ publishGlobals({ LocalReminders: { schedule: scheduleReminder, cancel: cancelRem
 registerScreen({ ...mySetup, route: "survey", icon: "🧭", handlers: { svPreview, svSkip, svSave }, ...lazyScreen(() => import("./survey/survey"), "surveyView") });
 registerScreen({ ...mySetup, route: "ctrack", icon: "📈", handlers: { ctAdd, ctLog, ctDel }, ...lazyScreen(() => import("./trackers/trackers"), "trackersView"), shortcut: { name: ["Trackers", "المتابعات"], place: 4 } });
 registerScreen({ ...mySetup, route: "timelog", search: ["time tracking", "hours", "وقت", "ساعات"], icon: "⏱️", handlers: { tlStart, tlStop }, ...lazyScreen(() => import("./timelog/timelog"), "timelogView"), shortcut: { name: ["Time", "الوقت"], icon: "⏳", place: 17 } });
-registerScreen({ ...mySetup, route: "prayer", search: ["salah", "adhan", "صلاة", "أذان", "مواقيت"], icon: "🕌", handlers: { prTick, prCity, prHere, prRemind }, ...lazyScreen(() => import("./prayer/prayer"), "prayerView"), shortcut: { name: ["Prayer", "الصلاة"], place: 5 } });
+registerScreen({ ...mySetup, route: "prayer", search: ["salah", "adhan", "صلاة", "أذان", "مواقيت"], icon: "🕌", handlers: { prTick, prCity, prHere, prRemind, prChoose }, ...lazyScreen(() => import("./prayer/prayer"), "prayerView"), shortcut: { name: ["Prayer", "الصلاة"], place: 5 } });
+registerScreen({ route: "prayertable", search: ["timetable", "imsakiya", "إمساكية", "جدول الصلاة"], handlers: { prPrint }, ...lazyScreen(() => import("./prayer/timetable"), "timetableView") });
 registerScreen({ ...mySetup, route: "watch", icon: "⌚", ...lazyScreen(() => import("./watch/watch"), "watchView", ["watchConnect"]), shortcut: { name: ["Watch", "الساعة"], place: 18 } });
 registerScreen({ ...mySetup, route: "drive", search: ["import", "backup", "csv", "export", "habit tracker", "mood journal", "استيراد", "نسخة احتياطية", "تصدير"], icon: "☁️", handlers: { drFind, drImp, drFile, drGo, drNo, drDown, drUp, drCsv, drCsvGo, drCsvCancel }, ...lazyScreen(() => import("./drive/drive"), "driveView") });
 registerScreen({ ...mySetup, route: "aikeys", icon: "🤖", handlers: { aiSave, aiRemove }, ...lazyScreen(() => import("./aikeys/aikeys"), "aikeysView") });

@@ -8,6 +8,7 @@ export const SETUP_TEXTS: Readonly<Record<string, TextRow>> = {
   ctrack: ["My trackers", "متتبعاتي", "المتابعة بتاعتي"],
   timelog: ["Time tracking", "تتبّع الوقت", "تتبّع الوقت"],
   prayer: ["Prayer", "الصلاة", "الصلاة"],
+  prayertable: ["Month timetable", "جدول الشهر", "جدول الشهر"],
   watch: ["Smartwatch", "الساعة الذكية", "الساعة الذكية"],
   drive: ["Drive & import", "Drive والاستيراد", "Drive والاستيراد"],
   aikeys: ["AI providers", "مزوّدو AI", "مزوّدو AI"],

@@ -1,3 +1,4 @@
+import { isAsrSchool, isPrayerMethod } from "../../../common/prayer-methods";
 import { asRecord } from "../../shared/json";
 import { kvUpdate } from "../../shared/records";
 import { stateOf } from "../../shared/screen";
@@ -6,6 +7,7 @@ import { permAsk } from "../frame/permission";
 import { cancelReminder, scheduleReminder } from "../frame/reminders";
 import { say } from "../frame/say";
 import { failureText, written } from "../frame/write";
+import { hijriShiftOf } from "./hijri";
 import type { PrayerScreen } from "./prayer";
 import { PRAYER, PRAYER_NAMES } from "./prayer-texts";
 import { PRAYER_REMINDER_IDS, upcoming } from "./times";
@@ -60,6 +62,24 @@ export async function prHere(): Promise<void> {
   await changeIntent((intent) => ({ ...intent, place }));
 }
 
+/** Which values each choice takes, and how a chosen one is stored. */
+const CHOICES: Record<string, (value: string) => unknown> = {
+  method: (value) => (isPrayerMethod(value) ? value : undefined),
+  school: (value) => (isAsrSchool(value) ? value : undefined),
+  hijri: (value) => (/^(-1|0|1)$/.test(value) ? hijriShiftOf(Number(value)) : undefined),
+};
+
+/** A calculation choice, stored only when it is one of the list; the times are drawn again by it. */
+export async function prChoose(field: string | undefined, el: HTMLElement): Promise<void> {
+  const read = field && Object.hasOwn(CHOICES, field) ? CHOICES[field] : undefined;
+  const value = read?.((el as HTMLSelectElement).value);
+  if (!field || value === undefined) {
+    window.toast(say(PRAYER.badChoice));
+    return;
+  }
+  await changeIntent((intent) => ({ ...intent, [field]: value }));
+}
+
 export async function prRemind(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const state = stateOf<PrayerScreen>(el);
   if (!state?.times || state.exempt) return;
@@ -73,4 +93,9 @@ export async function prRemind(_arg: string | undefined, el: HTMLElement): Promi
 /** Takes back the prayer reminders already set (the exemption switch pauses them). */
 export async function cancelPrayerReminders(): Promise<void> {
   for (const id of PRAYER_REMINDER_IDS) await cancelReminder(id);
+}
+
+/** The month's timetable on paper: its print style sheet leaves the rest of the page out. */
+export function prPrint(): void {
+  window.print();
 }

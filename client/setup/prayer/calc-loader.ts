@@ -1,10 +1,15 @@
 import { scriptLoader } from "../../shared/load-script";
-import type { Position, Timings } from "./prayer-day";
+import type { timingsFor } from "./calc";
+import type { monthTimings } from "./month";
 
-type Compute = (city: string, position: Position | undefined, day: string) => Timings | undefined;
+/** What the calculator script publishes. */
+export interface Calculator {
+  timingsFor: typeof timingsFor;
+  monthTimings: typeof monthTimings;
+}
 
 // Built beside setup.js and kept by the offline worker, so it loads without a network too.
 export const CALCULATOR_SCRIPT = "/prayer-calc.js";
 
 /** The device's own prayer-time calculation, loaded on first use. */
-export const loadCalculator = scriptLoader<Compute>(CALCULATOR_SCRIPT, "DyPrayerCalc");
+export const loadCalculator = scriptLoader<Calculator>(CALCULATOR_SCRIPT, "DyPrayerCalc");

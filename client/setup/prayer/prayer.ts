@@ -1,3 +1,5 @@
+import { PRAYERS, type DayTimes } from "../../../common/prayer-day";
+import { ASR_SCHOOL_KEYS, PRAYER_METHOD_KEYS } from "../../../common/prayer-methods";
 import { localDay } from "../../shared/days";
 import { isOn } from "../../shared/flags";
 import { html } from "../../shared/html";
@@ -5,16 +7,16 @@ import { asRecord } from "../../shared/json";
 import { defineScreen, screenState } from "../../shared/screen";
 import { kvSnapshot, snapshotValue } from "../frame/kv-snapshot";
 import { publicConfig } from "../frame/public-config";
-import { say } from "../frame/say";
-import { PRAYER, PRAYER_NAMES } from "./prayer-texts";
-import { PRAYERS, type DayTimes, type Position } from "./prayer-day";
+import { say, type Say } from "../frame/say";
+import { datesLine } from "./dates-line";
+import { HIJRI_SHIFTS } from "./hijri";
+import { countryOfUser, prayerProfile, type PrayerProfile } from "./profile";
+import { HIJRI_SHIFT_NAMES, METHOD_NAMES, PRAYER, PRAYER_NAMES, SCHOOL_NAMES } from "./prayer-texts";
+import { followHeading, qiblaCard, qiblaOf } from "./qibla-card";
 import { dayTimes } from "./times";
 
-export interface PrayerScreen {
+export interface PrayerScreen extends PrayerProfile {
   day: string;
-  city: string;
-  /** The device's position, when the user gave it; else the city's from the table. */
-  place?: Position;
   times?: DayTimes;
   ticks: Record<string, unknown>;
   exempt: boolean;
@@ -23,13 +25,9 @@ export interface PrayerScreen {
 async function load(): Promise<PrayerScreen> {
   const day = localDay();
   const [kv, cfg] = await Promise.all([kvSnapshot(), publicConfig()]);
-  const intent = asRecord(snapshotValue(kv, "intent"));
-  const city = typeof intent.city === "string" && intent.city.trim() ? intent.city.trim() : "Cairo";
-  const position = asRecord(intent.place) as Partial<Position>;
-  const place = typeof position.lat === "number" && typeof position.lon === "number" ? { lat: position.lat, lon: position.lon } : undefined;
-  const country = window.ClientState.user?.country || "EG";
-  const times = await dayTimes(cfg.prayer_times, city, country, place, day);
-  return { day, city, place, times, ticks: asRecord(snapshotValue(kv, `prayer_${day}`)), exempt: isOn(asRecord(snapshotValue(kv, "exempt")).on) };
+  const profile = prayerProfile(snapshotValue(kv, "intent"), countryOfUser());
+  const times = await dayTimes(cfg.prayer_times, profile.city, countryOfUser(), profile.place, day, profile.choice);
+  return { ...profile, day, times, ticks: asRecord(snapshotValue(kv, `prayer_${day}`)), exempt: isOn(asRecord(snapshotValue(kv, "exempt")).on) };
 }
 
 function rows(data: PrayerScreen): Markup {
@@ -51,6 +49,22 @@ function sourceLine(data: PrayerScreen) {
   return data.place ? PRAYER.deviceHere : PRAYER.device;
 }
 
+function select(name: string, field: string, label: Say, options: ReadonlyArray<[value: string, text: Say]>, current: string): Markup {
+  return html`<label class="field"><span>${say(label)}</span><select name="${name}" data-change="prChoose" data-arg="${field}">${options.map(
+    ([value, text]) => html`<option value="${value}" ${value === current ? html`selected` : ""}>${say(text)}</option>`,
+  )}</select></label>`;
+}
+
+/** The calculation method, the Asr school and the Hijri date's adjustment. */
+function choices(data: PrayerScreen): Markup {
+  return html`<section class="card stack pr-choices">
+  <h2>⚙️ ${say(PRAYER.choices)}</h2>
+  ${select("pr_method", "method", PRAYER.method, PRAYER_METHOD_KEYS.map((k) => [k, METHOD_NAMES[k]]), data.choice.method)}
+  ${select("pr_school", "school", PRAYER.school, ASR_SCHOOL_KEYS.map((k) => [k, SCHOOL_NAMES[k]]), data.choice.school)}
+  ${select("pr_hijri", "hijri", PRAYER.hijri, HIJRI_SHIFTS.map((s) => [String(s), HIJRI_SHIFT_NAMES[String(s)]!]), String(data.hijri))}
+</section>`;
+}
+
 export const prayerView = defineScreen<PrayerScreen>({
   route: "faith",
   title: () => say(PRAYER.title),
@@ -61,13 +75,18 @@ export const prayerView = defineScreen<PrayerScreen>({
     return html`<section class="card stack pr-card">
   <div class="pr-head"><h2 dir="auto">🕌 ${where}</h2>
     <input class="pr-city" name="pr_city" value="${data.city}" aria-label="${say(PRAYER.city)}" dir="auto" autocomplete="address-level2" data-change="prCity" data-enter="prCity"></div>
+  ${datesLine(data.day, data.hijri)}
   ${rows(data)}
   ${data.times ? html`<p class="small muted pr-source">${say(sourceLine(data))}</p>` : ""}
   <p class="small muted">${say(PRAYER.gentle)}</p>
   <div class="row-btns">
     ${data.exempt ? "" : html`<button type="button" class="btn primary" data-act="prRemind">🔔 ${say(PRAYER.remind)}</button>`}
     <button type="button" class="btn outline" data-act="prHere">${say(PRAYER.here)}</button>
+    <a class="btn outline" href="#/prayertable">🗓️ ${say(PRAYER.month)}</a>
   </div>
-</section>`;
+</section>
+${qiblaCard(qiblaOf(data))}
+${choices(data)}`;
   },
+  wire: (body) => followHeading(body),
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { CITIES, findCity } from "./cities";
-import { computeTimings } from "./calc";
-import type { Timings } from "./prayer-day";
+import { computeTimings } from "../../../common/prayer-calc";
+import { CITIES, findCity } from "../../../common/prayer-cities";
+import type { Timings } from "../../../common/prayer-day";
+import { prayerChoice } from "../../../common/prayer-methods";
 import { readTimings, timingsAddress, upcoming } from "./times";
 
 const minutes = (clock: string) => Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3));
@@ -10,7 +11,7 @@ describe("prayer times", () => {
   it("computes Cairo's times on the device within two minutes of the web service's for the same day", () => {
     // Cairo on 2026-12-23 by method 5, to the minute.
     const web: Timings = { Fajr: "05:15", Dhuhr: "11:55", Asr: "14:42", Maghrib: "17:00", Isha: "18:23" };
-    const device = computeTimings(findCity("Cairo")!, "2026-12-23");
+    const device = computeTimings(findCity("Cairo")!, "2026-12-23", { method: "egyptian", school: "shafii" });
     for (const prayer of Object.keys(web) as Array<keyof Timings>) {
       expect(Math.abs(minutes(device[prayer]) - minutes(web[prayer])), prayer).toBeLessThanOrEqual(2);
     }
@@ -43,8 +44,32 @@ describe("prayer times", () => {
     for (const city of CITIES) expect(() => new Intl.DateTimeFormat("en", { timeZone: city.zone })).not.toThrow();
   });
 
+  it("puts Hanafi Asr later than Shafi'i for Cairo, the other prayers unchanged", () => {
+    const cairo = findCity("Cairo")!;
+    const shafii = computeTimings(cairo, "2026-12-23", { method: "egyptian", school: "shafii" });
+    const hanafi = computeTimings(cairo, "2026-12-23", { method: "egyptian", school: "hanafi" });
+    expect(minutes(hanafi.Asr) - minutes(shafii.Asr)).toBeGreaterThan(30);
+    expect({ ...hanafi, Asr: "" }).toEqual({ ...shafii, Asr: "" });
+  });
+
   it.each([
-    { place: { city: "Giza", country: "EG" }, address: "https://p.example/v1/timingsByCity?city=Giza&country=EG&method=5" },
-    { place: { position: { lat: 30.04, lon: -31.24 } }, address: "https://p.example/v1/timings/03-01-2027?latitude=30.04&longitude=-31.24&method=5" },
-  ])("asks the service at $address", ({ place, address }) => expect(timingsAddress("https://p.example", place, "2027-01-03")).toBe(address));
+    { country: "EG", stored: {}, choice: { method: "egyptian", school: "shafii" } },
+    { country: "SA", stored: {}, choice: { method: "ummalqura", school: "shafii" } },
+    { country: "pk", stored: {}, choice: { method: "karachi", school: "hanafi" } },
+    { country: "FJ", stored: {}, choice: { method: "egyptian", school: "shafii" } },
+    { country: "EG", stored: { method: "turkey", school: "hanafi" }, choice: { method: "turkey", school: "hanafi" } },
+    { country: "SA", stored: { method: "gulf", school: "maliki" }, choice: { method: "ummalqura", school: "shafii" } },
+  ])("chooses $choice.method / $choice.school in $country from $stored", ({ country, stored, choice }) => {
+    expect(prayerChoice(stored, country)).toEqual(choice);
+  });
+
+  it.each([
+    { place: { city: "Giza", country: "EG" }, choice: { method: "egyptian", school: "shafii" }, address: "https://p.example/v1/timingsByCity?city=Giza&country=EG&method=5&school=0" },
+    { place: { city: "Doha", country: "QA" }, choice: { method: "qatar", school: "hanafi" }, address: "https://p.example/v1/timingsByCity?city=Doha&country=QA&method=10&school=1" },
+    {
+      place: { position: { lat: 30.04, lon: -31.24 } },
+      choice: { method: "mwl", school: "shafii" },
+      address: "https://p.example/v1/timings/03-01-2027?latitude=30.04&longitude=-31.24&method=3&school=0",
+    },
+  ] as const)("asks the service at $address", ({ place, choice, address }) => expect(timingsAddress("https://p.example", place, "2027-01-03", choice)).toBe(address));
 });

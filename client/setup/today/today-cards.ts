@@ -3,7 +3,10 @@ import { localDay } from "../../shared/days";
 import { html, insertHtml } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
 import type { TodayPart } from "../../shared/today-parts";
+import { isOn } from "../../shared/flags";
 import { kvSnapshot, snapshotValue } from "../frame/kv-snapshot";
+import { datesLine } from "../prayer/dates-line";
+import { hijriShiftOf } from "../prayer/hijri";
 import { say, twin, type Say } from "../frame/say";
 import type { IntentProfile } from "../survey/survey";
 import { quitStats } from "../trackers/stats";
@@ -68,6 +71,13 @@ function quickLinks(): Markup {
   )}</nav>`;
 }
 
+/** In faith mode, the day in both calendars, the Hijri one moved as the prayer screen's choice says. */
+function faithDates(value: (key: string) => unknown): Markup | "" {
+  if (!isOn(window.ClientState.user?.faith)) return "";
+  const intent = valueOr(value, "intent", undefined) as { hijri?: unknown } | undefined;
+  return datesLine(localDay(), hijriShiftOf(intent?.hijri));
+}
+
 interface SetupReads {
   value: (key: string) => unknown;
   comingUp: Markup;
@@ -82,7 +92,7 @@ export const setupToday: TodayPart<SetupReads> = {
   draw: (cards, { value, comingUp }) => {
     const glow = window.DY_UI === "glow";
     const profile = glow ? (valueOr(value, "intent", undefined) as IntentProfile | undefined) : undefined;
-    insertHtml(cards, "afterbegin", html`<div class="setup-today">${glow ? hero(profile) : ""}${comingUp}${quitCard(valueOr(value, "ctrack", []))}${quickLinks()}</div>`);
+    insertHtml(cards, "afterbegin", html`<div class="setup-today">${glow ? hero(profile) : ""}${faithDates(value)}${comingUp}${quitCard(valueOr(value, "ctrack", []))}${quickLinks()}</div>`);
   },
   wire: (_body, { value }) => {
     scheduleUpcoming(asReminders(valueOr(value, "reminders", []))).catch((failure) => console.error("reminders not scheduled:", failure));

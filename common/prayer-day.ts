@@ -1,5 +1,5 @@
-// The five prayers and the shapes of a day's times, shared by the web service's reader and the
-// device's own calculation.
+// The five prayers and the shapes of a day's times, shared by the web service's reader, the
+// device's own calculation and the calendar feed.
 
 export const PRAYERS = ["Fajr", "Dhuhr", "Asr", "Maghrib", "Isha"] as const;
 export type Prayer = (typeof PRAYERS)[number];
