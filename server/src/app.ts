@@ -13,7 +13,6 @@ import { parseJsonBodies } from "./http/json-body.js";
 import { refuseRepeatedQueryKeys } from "./http/query-keys.js";
 import { platformOrigins } from "./http/platform-origins.js";
 import { addSecurityHeaders } from "./http/security-headers.js";
-import { healthRoute } from "./http/health.js";
 import { refuseWhileClosing } from "./http/closing.js";
 import { serveStaticSite } from "./http/static-site.js";
 import { abandonedPlansJob } from "./plans/abandoned-plans-job.js";
@@ -27,6 +26,7 @@ import { aiRoutes } from "./routes/ai.js";
 import { communityRoutes } from "./routes/community.js";
 import { contentRoutes } from "./routes/content.js";
 import { dataRoutes } from "./routes/data.js";
+import { healthRoutes } from "./routes/health.js";
 import { meRoutes } from "./routes/me.js";
 import { planRoutes } from "./routes/plan.js";
 import { pushRoutes } from "./routes/push.js";
@@ -34,7 +34,7 @@ import { restoreRoutes } from "./routes/restore.js";
 import { searchRoutes } from "./routes/search.js";
 
 /** Every endpoint family, registered with the shared context. */
-const ROUTE_FAMILIES: Array<(app: FastifyInstance, ctx: AppContext) => Promise<void>> = [accountRoutes, meRoutes, dataRoutes, pushRoutes, adminRoutes, contentRoutes, communityRoutes, aiRoutes, planRoutes, restoreRoutes, searchRoutes];
+const ROUTE_FAMILIES: Array<(app: FastifyInstance, ctx: AppContext) => Promise<void>> = [healthRoutes, accountRoutes, meRoutes, dataRoutes, pushRoutes, adminRoutes, contentRoutes, communityRoutes, aiRoutes, planRoutes, restoreRoutes, searchRoutes];
 
 /** Trusts the nearest `hops` proxies in front of the service. */
 function hopCount(hops: number) {
@@ -89,7 +89,6 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   });
 
   await app.register(fastifyCompress, COMPRESSION);
-  healthRoute(app, ctx);
   hearAccountChanges(app, ctx);
   checkSessionBeforeBody(app, ctx);
   startHousekeeping(app, ctx);

@@ -18,7 +18,7 @@ import { bodyRecord } from "../http/validate.js";
 import { writeKeyOf } from "../http/write-key.js";
 import { usageLimits } from "../usage-limits.js";
 import { batchWrite, readFilters, recordWrite } from "../http/record-input.js";
-import { writeOnce } from "./write-once.js";
+import { writeOnce } from "../http/write-once.js";
 
 function tableName(value: unknown): RecordTableName {
   if (typeof value !== "string" || !isRecordTable(value)) throw new ApiError("invalid_input");

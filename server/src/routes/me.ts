@@ -10,7 +10,7 @@ import { deleteUser, findUserById, toUserRecord, updateUser } from "../db/users-
 import { ApiError } from "../errors.js";
 import { RateLimit } from "../http/rate-limiter.js";
 import { bodyRecord, flag, LANGS, newPassword, oneOf, personName, text, type Body } from "../http/validate.js";
-import { accountExportJson } from "./account-export.js";
+import { accountExportJson } from "../account-export.js";
 
 const TEN_MINUTES = 10 * 60_000;
 

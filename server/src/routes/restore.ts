@@ -12,7 +12,7 @@ import { WorkSlots } from "../http/work-slots.js";
 import { writeKeyOf } from "../http/write-key.js";
 import { usageLimits } from "../usage-limits.js";
 import { restoreInput, restoreText } from "../http/restore-input.js";
-import { writeOnce } from "./write-once.js";
+import { writeOnce } from "../http/write-once.js";
 
 /** A backup of a large account is several megabytes; only a signed-in user may send one. */
 const RESTORE_BODY_LIMIT = 32 * 1024 * 1024;

@@ -1,11 +1,11 @@
-import type { AppContext } from "../context.js";
-import { listChatForExport } from "../db/ai-repository.js";
-import { listOwnPosts } from "../db/community-repository.js";
-import { listPlansForExport } from "../db/plans-repository.js";
-import { listInbox } from "../db/push-repository.js";
-import { RECORD_TABLE_NAMES } from "../../../common/record-tables.js";
-import { readTablesJson } from "../db/table-reads.js";
-import { toUserRecord, type UserRow } from "../db/users-repository.js";
+import type { AppContext } from "./context.js";
+import { listChatForExport } from "./db/ai-repository.js";
+import { listOwnPosts } from "./db/community-repository.js";
+import { listPlansForExport } from "./db/plans-repository.js";
+import { listInbox } from "./db/push-repository.js";
+import { RECORD_TABLE_NAMES } from "../../common/record-tables.js";
+import { readTablesJson } from "./db/table-reads.js";
+import { toUserRecord, type UserRow } from "./db/users-repository.js";
 
 const EVERYTHING = { since: "0000-00-00" };
 
