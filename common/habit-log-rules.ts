@@ -1,7 +1,8 @@
 // What a habit log may say beyond its columns: no day done in the future, rest days at most 30
 // days ahead and at most 3 in any 7 days of one habit, counting the stored ones and those of the
-// same write.
+// same write; a number habit's amount with the `done` its goal gives it.
 import { latestLocalDay, shiftDay } from "./calendar-days.js";
+import { amountGoalOf, logAgrees, type AmountGoal } from "./habit-amounts.js";
 import { REST_DAYS_AHEAD, restFits } from "./habit-streak.js";
 import type { RuleContext, RowChecker, RuleRefusal } from "./record-table-shape.js";
 
@@ -38,8 +39,19 @@ class RestDays {
   }
 }
 
+/** The goal of each habit a write names, read once per write. */
+function goalsOf(context: RuleContext): (habitId: unknown) => Promise<AmountGoal | undefined> {
+  const goals = new Map<string, Promise<AmountGoal | undefined>>();
+  return (habitId) => {
+    const key = String(habitId);
+    if (!goals.has(key)) goals.set(key, context.stored("habits", { id: habitId }).then(([habit]) => (habit ? amountGoalOf(habit) : undefined)));
+    return goals.get(key)!;
+  };
+}
+
 export function habitLogRules(context: RuleContext): RowChecker {
   const latest = latestLocalDay(context.now);
+  const goalOf = goalsOf(context);
   const habits = new Map<string, RestDays>();
   const restDays = (habitId: unknown) => {
     const key = String(habitId);
@@ -50,6 +62,7 @@ export function habitLogRules(context: RuleContext): RowChecker {
     async admit(values): Promise<RuleRefusal | undefined> {
       const date = String(values.date);
       if (values.done === 1 && date > latest) return "invalid_input";
+      if ((values.amount !== undefined || values.done === 1) && !logAgrees(await goalOf(values.habit_id), values)) return "invalid_input";
       const days = restDays(values.habit_id);
       if (isRestDay(values)) {
         if (date > shiftDay(latest, REST_DAYS_AHEAD)) return "invalid_input";

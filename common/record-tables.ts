@@ -4,6 +4,7 @@ import { AREAS } from "./areas.js";
 import { checkinRules } from "./checkin-rules.js";
 import { habitLogRules } from "./habit-log-rules.js";
 import { CURRENCIES } from "./currencies.js";
+import { AMOUNT_MAX, GOAL_MAX, GOAL_MIN, GOAL_RULES, UNIT_CHARS } from "./habit-amounts.js";
 import { choice, clockTime, day, decimal, flag, json, money, positiveMoney, rating, rowId, text, textBytes, weekdays, wholeNumber, type Stored } from "./record-columns.js";
 import { recordTable, type TableShape } from "./record-table-shape.js";
 
@@ -39,7 +40,19 @@ export const RECORD_TABLES = {
   habits: recordTable({
     // `target`: times a week (1–6) for a weekly habit, 7 (or none) for a daily one. The reminder
     // goes at `remind_at`, local time, on the `remind_days` (every day when none are named).
-    columns: { name: text(), icon: text(100), area: choice(AREAS), archived: flag, target: wholeNumber(1, 7), remind_at: clockTime, remind_days: weekdays },
+    // A number habit has a `goal_amount` of its `unit` a day, at least or at most (`goal_rule`).
+    columns: {
+      name: text(),
+      icon: text(100),
+      area: choice(AREAS),
+      archived: flag,
+      target: wholeNumber(1, 7),
+      remind_at: clockTime,
+      remind_days: weekdays,
+      unit: text(UNIT_CHARS),
+      goal_amount: decimal(GOAL_MIN, GOAL_MAX),
+      goal_rule: choice(GOAL_RULES),
+    },
     write: { by: "id" },
     order: [["id", "asc"]],
     // Habits shows the lapse line only once a day has passed since the habit was made.
@@ -48,7 +61,8 @@ export const RECORD_TABLES = {
   }),
   habit_logs: recordTable({
     // `rest`: a rest day, which neither ends nor lengthens a streak; a day done is never one.
-    columns: { habit_id: rowId, date: day, done: flag, rest: flag },
+    // `amount`: a number habit's amount that day; `done` says whether it met the goal.
+    columns: { habit_id: rowId, date: day, done: flag, rest: flag, amount: decimal(0, AMOUNT_MAX) },
     write: { by: "key", columns: ["habit_id", "date"] },
     since: "date",
     order: [["date", "asc"], ["id", "asc"]],

@@ -1,4 +1,9 @@
 import { weeklyTarget } from "../../../common/habit-streak";
+import { amountGoalOf, type AmountGoal } from "../../../common/habit-amounts";
+import { formMessageSlot } from "../../shared/form-message";
+import { amountControls } from "./habit-amount";
+import { amountGoalCard } from "./habit-amount-goal";
+import { amountDaysCard, amountsByDay, amountWeeksCard } from "./habit-amount-charts";
 import { html, insertHtml } from "../../shared/html";
 import { readData } from "../../shared/records";
 import { defineScreen, screenState, stateOf } from "../../shared/screen";
@@ -28,19 +33,28 @@ export async function loadHistory(arg?: string): Promise<HabitHistory> {
   return { habit, habits, logs, days: daysOfHabit(logs, Number(arg)), streak: habit ? (streaks[habit.id] ?? 0) : 0, today, weekStart };
 }
 
+/** Day by day and week by week: the amounts of a number habit, else the days done. */
+function chartCards(h: HabitHistory, amounts: ReadonlyMap<string, number> | undefined): Markup {
+  if (!amounts) return weekBarsCard(h.days, h.today, h.weekStart);
+  return html`${amountDaysCard(amounts, h.today)}${amountWeeksCard(amounts, h.today, h.weekStart)}`;
+}
+
 function historyCards(h: HabitHistory, habit: HabitRow): Markup {
+  const amounts = amountGoalOf(habit) ? amountsByDay(h.logs.filter((l) => l.habit_id === habit.id)) : undefined;
   return html`<section class="card hh-head">
   <div class="habit-head"><strong><span aria-hidden="true">${habit.icon ?? ""}</span> <span dir="auto">${habit.name}</span></strong>${streakPill(h.streak, weeklyTarget(habit.target))}</div>
   <a class="btn outline small" href="#/habits">← ${tr("habits")}</a>
 </section>
 <section class="card hh-card">
   <h2>${tr("hh_weeks")}</h2>
-  ${historyGrid(habit.id, h.days, h.today, h.weekStart)}
-  <p class="small muted">${tr("hh_hint")}</p>
+  ${historyGrid(habit.id, h.days, h.today, h.weekStart, amounts)}
+  <p class="small muted">${tr(amounts ? "hn_hint" : "hh_hint")}</p>
+  ${formMessageSlot()}
 </section>
-${weekBarsCard(h.days, h.today, h.weekStart)}
+${chartCards(h, amounts)}
 ${monthCard(habit.id, h.days, h.today, h.weekStart, 0)}
 ${goalCard(habit)}
+${amountGoalCard(habit)}
 ${remindCard(habit, h.weekStart)}
 ${restPlanCard(habit.id)}`;
 }
@@ -74,6 +88,12 @@ export async function habitDay(_arg: string | undefined, cell: HTMLElement): Pro
     window.toast(tr("hh_future"));
     return;
   }
+  const habit = stateOf<HabitHistory>(cell)?.habit;
+  const goal = habit && amountGoalOf(habit);
+  if (habit && goal) {
+    openAmount(cell, habit, goal);
+    return;
+  }
   const body = cell.closest("#v");
   const answer = await window.put("habit_logs", { habit_id: habitId, date: day, done: cell.classList.contains("done") ? 0 : 1, rest: 0 });
   if (answer.error) {
@@ -81,4 +101,16 @@ export async function habitDay(_arg: string | undefined, cell: HTMLElement): Pro
     return;
   }
   await redrawHistory(body, habitId);
+}
+
+/** A number habit's day opens its amount below the grid, to type or add one to. */
+function openAmount(cell: HTMLElement, habit: HabitRow, goal: AmountGoal): void {
+  const grid = cell.closest(".hh-grid");
+  const day = cell.dataset.day ?? "";
+  const history = stateOf<HabitHistory>(cell);
+  if (!grid || !history) return;
+  grid.parentElement?.querySelector(".hh-menu")?.remove();
+  const log = history.logs.find((l) => l.habit_id === habit.id && l.date === day);
+  insertHtml(grid, "afterend", html`<div class="hh-menu" role="group" aria-label="${day}"><strong dir="ltr">${day}</strong>${amountControls(habit, goal, log, day)}<button type="button" class="btn outline small" data-act="habitMenuClose">${tr("hh_close")}</button></div>`);
+  grid.parentElement?.querySelector<HTMLInputElement>(".hh-menu input[name=amount]")?.focus();
 }

@@ -6,7 +6,11 @@ import { readData } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
 import { weekStartOf } from "../../../common/calendar-days";
 import { weeklyTarget } from "../../../common/habit-streak";
-import { daysOfHabit } from "./habit-history-state";
+import { amountGoalOf } from "../../../common/habit-amounts";
+import { amountControls, amountText, enteredAmount, loggedAmount, plusOne } from "./habit-amount";
+import { newAmountGoal, numberFields } from "./habit-amount-goal";
+import { formMessageSlot, sayInForm } from "../../shared/form-message";
+import { daysOfHabit, redrawHistory } from "./habit-history-state";
 import { waitingMark } from "../../shared/offline";
 import { habitIcon } from "./habit-icon";
 import { streakPill } from "./habit-streak-pill";
@@ -38,22 +42,32 @@ function weekLine(target: number, done: ReadonlySet<string>): Markup {
   return html`<p class="small muted">${tr("goal_week").replace("{n}", String(count)).replace("{t}", String(target))}</p>`;
 }
 
+/** A strip cell's tooltip: the day, with its amount or rest day. */
+function cellTitle(day: string, log: HabitLogRow | undefined, resting: boolean): string {
+  const amount = loggedAmount(log);
+  if (amount !== undefined) return `${day} · ${amountText(amount)}`;
+  return resting ? `${day} · ${tr("rest_day")}` : day;
+}
+
 function habitCard(habit: HabitRow, logs: HabitLogRow[], days: number): Markup {
   const weekly = weeklyTarget(habit.target);
+  const goal = amountGoalOf(habit);
   const { done, rest } = daysOfHabit(logs, habit.id);
   const todayDone = done.has(window.today());
-  const todayLog = logs.find((l) => l.habit_id === habit.id && l.date === window.today());
+  const own = logs.filter((l) => l.habit_id === habit.id);
+  const todayLog = own.find((l) => l.date === window.today());
   const strip = Array.from({ length: STRIP_DAYS }, (_, i) => window.dAgo(STRIP_DAYS - 1 - i));
   return html`<section class="card habit-card">
   <div class="habit-head">
-    <label class="tick"><input type="checkbox" data-change="habitToggle" data-arg="${habit.id}" aria-label="${habit.name}" ${todayDone ? html`checked` : ""}><span class="tick-box" aria-hidden="true">✓</span></label>
+    ${goal ? "" : html`<label class="tick"><input type="checkbox" data-change="habitToggle" data-arg="${habit.id}" aria-label="${habit.name}" ${todayDone ? html`checked` : ""}><span class="tick-box" aria-hidden="true">✓</span></label>`}
     <a class="habit-name" href="#/habit/${habit.id}" title="${tr("hh_title")}"><strong><span aria-hidden="true">${habit.icon ?? ""}</span> <span dir="auto">${habit.name}</span></strong></a>
     ${waitingMark(habit) || waitingMark(todayLog)}
     ${streakPill(days, weekly)}
     <button type="button" class="btn outline small" data-act="habitArchive" data-arg="${habit.id}" aria-label="${tr("h_archive")}" title="${tr("h_archive")}">✕</button>
     <button type="button" class="btn outline small" data-act="habitDel" data-arg="${habit.id}" aria-label="${tr("delete")}" title="${tr("delete")}">🗑</button>
   </div>
-  <div class="strip">${strip.map((d) => html`<span class="cell${done.has(d) ? " on" : rest.has(d) ? " rest" : ""}" title="${rest.has(d) ? `${d} · ${tr("rest_day")}` : d}"></span>`)}</div>
+  ${goal ? html`${amountControls(habit, goal, todayLog, window.today())}${formMessageSlot()}` : ""}
+  <div class="strip">${strip.map((d) => html`<span class="cell${done.has(d) ? " on" : rest.has(d) ? " rest" : ""}" title="${cellTitle(d, own.find((l) => l.date === d), rest.has(d))}"></span>`)}</div>
   ${weekly === undefined ? "" : weekLine(weekly, done)}
   ${missedTwice(habit, days) ? html`<p class="small muted">${tr("nevermiss")}</p>` : ""}
 </section>`;
@@ -65,8 +79,11 @@ function addCard(): Markup {
     <input name="icon" class="icon-field" placeholder="✨" dir="auto" aria-label="${tr("h_icon")}">
     <input name="name" placeholder="${tr("newhabit")}" dir="auto" data-enter="habitAdd">
     <select name="area" aria-label="${tr("h_area")}">${window.AREAS.map((a) => html`<option value="${a}">${tr(`a_${a}`)}</option>`)}</select>
+    <select name="kind" aria-label="${tr("hn_kind")}"><option value="check">${tr("hn_check")}</option><option value="number">${tr("hn_number")}</option></select>
+    ${numberFields(undefined)}
     <button type="button" class="btn primary" data-act="habitAdd">${tr("add")}</button>
   </div>
+  ${formMessageSlot()}
 </section>`;
 }
 
@@ -94,8 +111,35 @@ export async function habitAdd(_arg: string | undefined, el: HTMLElement): Promi
   if (!body) return;
   const name = fieldText(body, "name").trim();
   if (!name) return;
-  await window.put("habits", { name, icon: habitIcon(fieldText(body, "icon")), area: fieldText(body, "area") || "money" });
+  const card = el.closest("section") ?? body;
+  const number = fieldText(card, "kind") === "number" ? newAmountGoal(card) : undefined;
+  if (number && "refusal" in number) {
+    sayInForm(card, tr(number.refusal), number.field);
+    return;
+  }
+  const answer = await window.put("habits", { name, icon: habitIcon(fieldText(body, "icon")), area: fieldText(body, "area") || "money", ...number });
+  if (answer.error) {
+    sayInForm(card, tr(String(answer.error)));
+    return;
+  }
   await redrawIfShown(body);
+}
+
+/** Habits and a habit's history draw again once an amount is stored; Today keeps its drawing. */
+async function redrawAfterAmount(el: HTMLElement): Promise<void> {
+  const body = el.closest("#v");
+  if (el.closest(".habit-card")) await redrawIfShown(body);
+  else if (el.closest(".hh-card")) await redrawHistory(body, Number(el.closest<HTMLElement>(".habit-amount")?.dataset.habit));
+}
+
+/** A quick +1 on a number habit's amount of the day. */
+export async function habitPlus(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  if (await plusOne(el)) await redrawAfterAmount(el);
+}
+
+/** A number habit's amount of the day, as typed into its field. */
+export async function habitAmount(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  if (await enteredAmount(el)) await redrawAfterAmount(el);
 }
 
 export async function habitToggle(arg: string | undefined, box: HTMLElement): Promise<void> {

@@ -5,7 +5,8 @@ import { habitGoal } from "./habit-goal";
 import { habitDay, habitHistoryView, habitMonth } from "./habit-history";
 import { habitRemind, habitRemindOff } from "./habit-remind";
 import { habitMenuClose, habitRest, habitRestPlan } from "./habit-rest";
-import { habitAdd, habitArchive, habitDel, habitsView, habitToggle } from "./habits";
+import { habitAdd, habitAmount, habitArchive, habitDel, habitPlus, habitsView, habitToggle } from "./habits";
+import { habitAmountGoal } from "./habit-amount-goal";
 import { score } from "./score";
 import { getSuggest, habitTick, stepDone, todayView } from "./today";
 
@@ -18,6 +19,6 @@ export function registerDaily(): void {
 
 /** Habits (listed after the coach in Daily) and one habit's history. */
 export function registerHabits(): void {
-  registerScreen({ route: "habits", search: ["streak", "routine", "عادة", "سلسلة"], group: "g_daily", icon: "🔁", view: habitsView, handlers: { habitAdd, habitToggle, habitArchive, habitDel, habitGoal } });
-  registerScreen({ route: "habit", view: habitHistoryView, handlers: { habitDay, habitRest, habitRestPlan, habitMenuClose, habitRemind, habitRemindOff, habitMonth } });
+  registerScreen({ route: "habits", search: ["streak", "routine", "عادة", "سلسلة"], group: "g_daily", icon: "🔁", view: habitsView, handlers: { habitAdd, habitToggle, habitPlus, habitAmount, habitArchive, habitDel, habitGoal } });
+  registerScreen({ route: "habit", view: habitHistoryView, handlers: { habitDay, habitRest, habitRestPlan, habitMenuClose, habitRemind, habitRemindOff, habitMonth, habitAmountGoal } });
 }

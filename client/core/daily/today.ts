@@ -1,3 +1,6 @@
+import { amountGoalOf } from "../../../common/habit-amounts";
+import { formMessageSlot } from "../../shared/form-message";
+import { amountControls } from "./habit-amount";
 import { html, raw, setHtml } from "../../shared/html";
 import { isOn } from "../../shared/flags";
 import { readData } from "../../shared/records";
@@ -49,15 +52,23 @@ function stepCard(todayRow: CheckinRow | undefined): Markup {
 </section>`;
 }
 
+/** A habit ticked for today, or a number habit's amount of today. */
+function habitLine(habit: HabitRow, logs: HabitLogRow[], done: boolean): Markup {
+  const goal = amountGoalOf(habit);
+  const name = html`<span aria-hidden="true">${habit.icon ?? ""}</span> <span dir="auto">${habit.name}</span>`;
+  if (goal) {
+    const log = logs.find((l) => l.habit_id === habit.id && l.date === window.today());
+    return html`<li class="amount-line"><span>${name}</span>${amountControls(habit, goal, log, window.today())}${formMessageSlot()}</li>`;
+  }
+  return html`<li><label class="tick"><input type="checkbox" data-change="habitTick" data-arg="${habit.id}" ${done ? html`checked` : ""}><span class="tick-box" aria-hidden="true">✓</span>${name}</label></li>`;
+}
+
 function habitsCard(active: HabitRow[], logs: HabitLogRow[]): Markup {
   const doneToday = new Set(logs.filter((l) => l.date === window.today() && Number(l.done)).map((l) => l.habit_id));
   return html`<section class="card habits-card">
   <h2>${tr("habits")}</h2>
   ${active.length
-    ? html`<ul class="tick-list">${active.slice(0, 6).map(
-        (h) =>
-          html`<li><label class="tick"><input type="checkbox" data-change="habitTick" data-arg="${h.id}" ${doneToday.has(h.id) ? html`checked` : ""}><span class="tick-box" aria-hidden="true">✓</span><span aria-hidden="true">${h.icon ?? ""}</span> <span dir="auto">${h.name}</span></label></li>`,
-      )}</ul>`
+    ? html`<ul class="tick-list">${active.slice(0, 6).map((h) => habitLine(h, logs, doneToday.has(h.id)))}</ul>`
     : html`<p class="muted">${tr("nohabits")}</p>`}
 </section>`;
 }

@@ -73,3 +73,36 @@ describe("habit logs: rest days and weekly targets", () => {
     expect((await read("t=habits")).habits[0]).toMatchObject({ remind_at: null, remind_days: null });
   });
 });
+
+describe("habit logs: number habits", () => {
+  it("keeps a day's amount with the done its goal gives, and counts the streak from done", async () => {
+    const id = await habit({ name: "Water", unit: "glasses", goal_amount: 8, goal_rule: "at_least" });
+    expect((await put("habit_logs", { habit_id: id, date: day(-1), amount: 8, done: 1 })).json.ok).toBe(true);
+    expect((await put("habit_logs", { habit_id: id, date: day(0), amount: 3, done: 0 })).json.ok).toBe(true);
+    expect((await read(`t=habits&streaks=${day(0)}`)).streaks).toEqual({ [id]: 1 });
+    const logs = (await read(`t=habit_logs&since=${day(-1)}`)).habit_logs;
+    expect(logs).toEqual([expect.objectContaining({ date: day(-1), amount: 8, done: 1 }), expect.objectContaining({ date: day(0), amount: 3, done: 0 })]);
+  });
+
+  it.each([
+    ["an amount that is not a number", { amount: "lots", done: 0 }],
+    ["a done that the amount does not earn", { amount: 3, done: 1 }],
+    ["a not-done that the amount earns", { amount: 9, done: 0 }],
+    ["an amount without its done", { amount: 9 }],
+    ["done without an amount", { done: 1 }],
+    ["a negative amount", { amount: -1, done: 0 }],
+  ])("refuses %s and stores nothing", async (_name, row) => {
+    const id = await habit({ name: "Water", unit: "glasses", goal_amount: 8 });
+    expect(await put("habit_logs", { habit_id: id, date: day(0), ...row })).toMatchObject({ status: 400, json: { error: "invalid_input" } });
+    expect((await read(`t=habit_logs&since=${day(-1)}`)).habit_logs).toEqual([]);
+  });
+
+  it("refuses an amount on a done-or-not habit, and a goal outside 1–100,000", async () => {
+    const id = await habit();
+    expect((await put("habit_logs", { habit_id: id, date: day(0), amount: 2, done: 0 })).status).toBe(400);
+    for (const goal_amount of [0, 100_001, "ten"]) expect((await put("habits", { id, goal_amount })).status).toBe(400);
+    expect((await put("habits", { id, goal_amount: 100_000, goal_rule: "at_most", unit: "steps" })).json.ok).toBe(true);
+    expect((await put("habit_logs", { habit_id: id, date: day(0), amount: 0, done: 1 })).json.ok).toBe(true);
+    expect((await read("t=habits")).habits[0]).toMatchObject({ goal_amount: 100_000, goal_rule: "at_most", unit: "steps" });
+  });
+});

@@ -19,6 +19,7 @@ import * as habitPlans from "./017-habit-plans.js";
 import * as undoAndCurrency from "./018-undo-and-currency.js";
 import * as emailSkeletons from "./019-email-skeletons.js";
 import * as revisions from "./020-revisions.js";
+import * as numberHabits from "./022-number-habits.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
@@ -42,6 +43,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "018-undo-and-currency": undoAndCurrency,
   "019-email-skeletons": emailSkeletons,
   "020-revisions": revisions,
+  "022-number-habits": numberHabits,
 };
 
 export const migrationProvider: MigrationProvider = {
