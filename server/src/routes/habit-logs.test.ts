@@ -94,6 +94,9 @@ describe("habit logs: number habits", () => {
   ])("refuses %s and stores nothing", async (_name, row) => {
     const id = await habit({ name: "Water", unit: "glasses", goal_amount: 8 });
     expect(await put("habit_logs", { habit_id: id, date: day(0), ...row })).toMatchObject({ status: 400, json: { error: "invalid_input" } });
+    // A batch (an import) is held to the same rule, and its good rows are not kept either.
+    const rows = [{ habit_id: id, date: day(-1), amount: 8, done: 1 }, { habit_id: id, date: day(0), ...row }];
+    expect(await call(app.url, "data", { token, body: { t: "habit_logs", rows } })).toMatchObject({ status: 400, json: { error: "invalid_input" } });
     expect((await read(`t=habit_logs&since=${day(-1)}`)).habit_logs).toEqual([]);
   });
 
