@@ -1,4 +1,5 @@
 // What the record search answers: the user's own rows that hold the words asked for.
+import { KV_SEARCHED_KEYS } from "./kv-records.js";
 
 /** The kinds of rows searched, in the order their groups are shown. */
 export const SEARCH_KINDS = ["task", "transaction", "journal", "checkin", "habit", "goal", "card", "list"] as const;
@@ -25,4 +26,4 @@ export const HITS_PER_ANSWER = 50;
 export const QUERY_MAX = 100;
 
 /** The kv keys that hold lists the user writes entries into, searched as list entries. */
-export const SEARCHED_LIST_KEYS = ["bnpl", "jamiya", "gold", "qada", "sadaqa", "eldercare", "kids", "freelance", "sleeplog", "meds", "sos", "coachmem", "workouts"] as const;
+export const SEARCHED_LIST_KEYS = KV_SEARCHED_KEYS;

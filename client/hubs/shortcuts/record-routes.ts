@@ -1,3 +1,4 @@
+import { kvRoute } from "../../../common/kv-records";
 import type { SearchHit } from "../../../common/search-hits";
 
 // The screen each found record is shown on.
@@ -11,13 +12,6 @@ const JOURNAL_ROUTES: Readonly<Record<string, string>> = {
   weight: "health", workout: "health", water: "health",
   ai_afford: "money2", ai_workout: "fit", ai_meal: "food", ai_sleep: "sleep2", ai_study: "cards",
   ai_parent: "family", ai_relation: "family", ai_cv: "career2", ai_interview: "career2", ai_career_risk: "career2",
-};
-
-const LIST_ROUTES: Readonly<Record<string, string>> = {
-  bnpl: "money2", jamiya: "money2", gold: "money2",
-  qada: "faith2", sadaqa: "faith2",
-  eldercare: "family", kids: "family", freelance: "career2",
-  sleeplog: "sleep2", meds: "meds", sos: "emergency", coachmem: "coachmem", workouts: "fit",
 };
 
 function routeOf(hit: SearchHit): string | undefined {
@@ -38,7 +32,7 @@ function routeOf(hit: SearchHit): string | undefined {
     case "card":
       return "cards";
     case "list":
-      return LIST_ROUTES[detail];
+      return kvRoute(detail);
   }
 }
 
