@@ -17,6 +17,8 @@ export interface AppContext {
   passwords: PasswordHasher;
   /** Reader threads for large `data` reads (SQLite only); reads run in-process without them. */
   reads?: ReadPool;
+  /** Reader threads for record searches (on either database); searches run in-process without them. */
+  searches?: ReadPool;
   /** Record writes; on SQLite, those that arrive together share a commit. */
   writes: GroupedWrites;
   /** Sessions checked moments ago, forgotten when their user or session changes. */
@@ -37,11 +39,11 @@ export function jobPollMs(env: NodeJS.ProcessEnv): number {
   return ms;
 }
 
-export function createContext(config: Config, db: DB, reads?: ReadPool): AppContext {
+export function createContext(config: Config, db: DB, reads?: ReadPool, searches = reads): AppContext {
   const pollMs = jobPollMs(config.env);
   const passwords = new PasswordHasher(new HashPool(config.hashThreads), config.pbkdf2Iterations);
   const writes = new GroupedWrites(db, !config.databaseUrl);
   // On PostgreSQL nothing is kept until the other instances' changes can be heard.
   const sessions = new SessionCache(!config.databaseUrl);
-  return { db, config, reads, writes, passwords, sessions, instanceId: randomUUID(), jobs: new JobRunner(pollMs), storage: new StorageState() };
+  return { db, config, reads, searches, writes, passwords, sessions, instanceId: randomUUID(), jobs: new JobRunner(pollMs), storage: new StorageState() };
 }

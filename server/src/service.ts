@@ -10,11 +10,14 @@ import { announceStart, announceStorage } from "./startup/announce.js";
 import { joinInstances, leaveInstances } from "./startup/instance-keys.js";
 import { EXIT, StartupError } from "./startup/startup-error.js";
 
-/** Reader threads beside the SQLite file; PostgreSQL reads do not block the event loop anyway. */
+/**
+ * Reader threads: beside the SQLite file they answer large reads and searches; on PostgreSQL,
+ * whose reads do not block the event loop anyway, each holds a connection of its own for searches.
+ */
 function startReadPool(config: Config): ReadPool | undefined {
   const script = join(import.meta.dirname, "read-worker.js");
-  if (config.databaseUrl || !existsSync(script) || config.readThreads === 0) return undefined;
-  return new ReadPool(script, sqliteFile(config), config.readThreads);
+  if (!existsSync(script) || config.readThreads === 0) return undefined;
+  return new ReadPool(script, config.databaseUrl ? { url: config.databaseUrl } : { file: sqliteFile(config) }, config.readThreads);
 }
 
 function listenError(error: unknown, config: Config): unknown {
@@ -33,7 +36,8 @@ export async function runService(config: Config): Promise<void> {
   // A restore refuses to replace the database under a running service.
   if (!shared) markServiceRunning(config.dataDir);
   await migrateToLatest(db);
-  const ctx = createContext(config, db, startReadPool(config));
+  const readers = startReadPool(config);
+  const ctx = createContext(config, db, shared ? undefined : readers, readers);
   if (shared) await joinInstances(ctx).catch(async (error) => {
     await db.destroy();
     throw error;
@@ -48,7 +52,7 @@ export async function runService(config: Config): Promise<void> {
     await app.close();
     clearInterval(reaper);
     if (shared) await leaveInstances(ctx).catch(() => undefined);
-    await ctx.reads?.close();
+    await readers?.close();
     await db.destroy();
     if (!shared) clearServiceMark(config.dataDir);
     app.log.info("Stopped cleanly");

@@ -14,6 +14,8 @@ export interface UsageLimits {
   storageChars: number;
   /** Restores a user may send per hour. */
   restoresPerHour: number;
+  /** Record searches per user and minute. */
+  searchesPerMinute: number;
 }
 
 const cache = new WeakMap<Config["env"], UsageLimits>();
@@ -36,6 +38,7 @@ export function usageLimits(config: Pick<Config, "env">): UsageLimits {
       subscriptionsPerUser: positive(env.PUSH_SUBSCRIPTIONS_PER_USER, 10, "PUSH_SUBSCRIPTIONS_PER_USER"),
       storageChars: positive(env.STORAGE_QUOTA_MB, 100, "STORAGE_QUOTA_MB") * 1_000_000,
       restoresPerHour: positive(env.RESTORE_HOURLY_LIMIT, 10, "RESTORE_HOURLY_LIMIT"),
+      searchesPerMinute: positive(env.SEARCH_RATE_LIMIT, 30, "SEARCH_RATE_LIMIT"),
     };
     cache.set(env, limits);
   }

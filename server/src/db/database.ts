@@ -25,17 +25,20 @@ export function sqliteFile(config: Pick<Config, "dataDir">): string {
   return join(config.dataDir, "dayvane.sqlite");
 }
 
+/** A pool of up to `max` PostgreSQL connections that survives losing any of them. */
+export function openPostgres(url: string, max: number): DB {
+  const pool = new pg.Pool({ connectionString: url, max });
+  // An idle connection ended by the server (a restart, a failover) is dropped and replaced;
+  // without a listener its error would end the process.
+  pool.on("error", () => undefined);
+  // A connection lost while checked out errors too, and pg-pool listens only while it is idle:
+  // every client keeps a listener for its whole life. The query in flight fails on its own.
+  pool.on("connect", (client) => client.on("error", () => undefined));
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+}
+
 export function openDatabase(config: Pick<Config, "databaseUrl" | "dataDir">): DB {
-  if (config.databaseUrl) {
-    const pool = new pg.Pool({ connectionString: config.databaseUrl, max: 10 });
-    // An idle connection ended by the server (a restart, a failover) is dropped and replaced;
-    // without a listener its error would end the process.
-    pool.on("error", () => undefined);
-    // A connection lost while checked out errors too, and pg-pool listens only while it is idle:
-    // every client keeps a listener for its whole life. The query in flight fails on its own.
-    pool.on("connect", (client) => client.on("error", () => undefined));
-    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-  }
+  if (config.databaseUrl) return openPostgres(config.databaseUrl, 10);
   mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
   return new Kysely<Database>({
     dialect: new SqliteDialect({ database: withStatementCache(openSqlite(sqliteFile(config))) }),

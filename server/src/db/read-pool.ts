@@ -2,6 +2,7 @@ import { Worker } from "node:worker_threads";
 import type { AnswerEncoding, EncodedAnswer } from "../http/compression.js";
 import type { ReadOptions } from "./data-repository.js";
 import type { RecordTableName } from "../../../common/record-tables.js";
+import type { SearchHit } from "../../../common/search-hits.js";
 import { isLargeRead, ReadQueue } from "./read-queue.js";
 import { ThreadPool, type ThreadJob } from "../threads/thread-pool.js";
 
@@ -14,10 +15,20 @@ export interface ReadRequest {
   encoding?: AnswerEncoding;
 }
 
-export type ReadReply = { id: number; answer: EncodedAnswer } | { id: number; error: string };
+/** A record search: the thread reads the rows and looks through them. */
+export interface SearchRequest {
+  id: number;
+  userId: number;
+  terms: string[];
+}
+
+export type ReadReply = { id: number; answer: EncodedAnswer } | { id: number; hits: SearchHit[] } | { id: number; error: string };
+
+/** What a reader thread opens: the SQLite file read-only, or a connection of its own to PostgreSQL. */
+export type ReaderSource = { file: string } | { url: string };
 
 interface ReadJob extends ThreadJob {
-  message: ReadRequest;
+  message: ReadRequest | SearchRequest;
   large: boolean;
 }
 
@@ -30,10 +41,10 @@ export class ReadPool {
   private readonly threads: ThreadPool<ReadJob>;
   private nextId = 1;
 
-  constructor(script: string, file: string, size: number) {
+  constructor(script: string, source: ReaderSource, size: number) {
     // With one thread, large reads take it too; with more, one is kept for small reads.
     const next = (running: Iterable<ReadJob>) => this.queue.take([...running].filter((job) => job.large).length < Math.max(1, size - 1))?.item;
-    this.threads = new ThreadPool(() => new Worker(script, { workerData: { file } }), size, next, "reader");
+    this.threads = new ThreadPool(() => new Worker(script, { workerData: source }), size, next, "reader");
   }
 
   /** The read's answer, finished (and compressed in `encoding`) on a reader thread. */
@@ -43,9 +54,22 @@ export class ReadPool {
       const settle = (reply: unknown) => {
         const answer = reply as ReadReply;
         if ("answer" in answer) resolve(answer.answer);
-        else reject(new Error(answer.error));
+        else reject(new Error("error" in answer ? answer.error : "not a read answer"));
       };
       this.queue.push({ message: { id: this.nextId++, userId, tables, options, encoding }, large, settle, fail: reject }, large);
+      this.threads.dispatch();
+    });
+  }
+
+  /** The user's rows holding every term, found on a reader thread; a search counts as a large read. */
+  search(userId: number, terms: string[]): Promise<SearchHit[]> {
+    return new Promise((resolve, reject) => {
+      const settle = (reply: unknown) => {
+        const answer = reply as ReadReply;
+        if ("hits" in answer) resolve(answer.hits);
+        else reject(new Error("error" in answer ? answer.error : "not a search answer"));
+      };
+      this.queue.push({ message: { id: this.nextId++, userId, terms }, large: true, settle, fail: reject }, true);
       this.threads.dispatch();
     });
   }

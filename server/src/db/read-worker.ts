@@ -1,25 +1,38 @@
-// A reader thread: answers `data` reads from its own read-only connection, so large reads
-// neither block the service's event loop nor wait for one another.
+// A reader thread: answers `data` reads and record searches from its own connection, so large
+// reads neither block the service's event loop nor wait for one another.
 import SQLite from "better-sqlite3";
 import { Kysely, SqliteDialect } from "kysely";
 import { parentPort, workerData } from "node:worker_threads";
 import { encodeNow } from "../http/compression.js";
-import type { ReadRequest, ReadReply } from "./read-pool.js";
+import { findRecords } from "../search/find-records.js";
+import { openPostgres } from "./database.js";
+import type { ReaderSource, ReadRequest, ReadReply, SearchRequest } from "./read-pool.js";
 import type { Database } from "./schema.js";
+import { searchedRows } from "./search-repository.js";
 import { withStatementCache } from "./statement-cache.js";
 import { readTablesJson } from "./table-reads.js";
 
-const sqlite = new SQLite(workerData.file as string, { readonly: true, fileMustExist: true });
-sqlite.pragma("busy_timeout = 5000");
-const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
+function openReader(source: ReaderSource): Kysely<Database> {
+  if ("url" in source) return openPostgres(source.url, 1);
+  const sqlite = new SQLite(source.file, { readonly: true, fileMustExist: true });
+  sqlite.pragma("busy_timeout = 5000");
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
+}
+
+const db = openReader(workerData as ReaderSource);
+
+async function answer(request: ReadRequest | SearchRequest): Promise<ReadReply> {
+  if ("terms" in request) return { id: request.id, hits: findRecords(await searchedRows(db, request.userId), request.terms) };
+  const json = await readTablesJson(db, request.userId, request.tables, request.options);
+  return { id: request.id, answer: encodeNow(json, request.encoding) };
+}
 
 // The answer leaves finished and compressed, its bytes handed over rather than copied, so the
 // event loop only sends it.
-parentPort!.on("message", async (request: ReadRequest) => {
+parentPort!.on("message", async (request: ReadRequest | SearchRequest) => {
   let reply: ReadReply;
   try {
-    const json = await readTablesJson(db, request.userId, request.tables, request.options);
-    reply = { id: request.id, answer: encodeNow(json, request.encoding) };
+    reply = await answer(request);
   } catch (error) {
     reply = { id: request.id, error: String(error) };
   }
