@@ -1,3 +1,4 @@
+import type { RecordTableName } from "../../../common/record-tables";
 import type { Say } from "../frame/say";
 
 export const DRIVE: Readonly<Record<string, Say>> = {
@@ -61,8 +62,8 @@ export const DRIVE: Readonly<Record<string, Say>> = {
   exportFailed: ["The backup could not be read; nothing was saved.", "تعذّرت قراءة النسخة؛ لم يُحفظ شيء.", "النسخة ماتقريتش؛ ماتحفظش حاجة."],
 };
 
-/** The record tables as a person names them. */
-export const RECORD_KINDS: Readonly<Record<string, Say>> = {
+/** The record tables as a person names them; a table without a name here does not type-check. */
+export const RECORD_KINDS: Readonly<Record<RecordTableName, Say>> = {
   checkins: ["Check-ins", "التسجيلات اليومية", "التشيك إن"],
   habits: ["Habits", "العادات", "العادات"],
   habit_logs: ["Habit days", "أيام العادات", "أيام العادات"],

@@ -1,3 +1,4 @@
+import { isRecordTable } from "../../../common/record-tables";
 import { html } from "../../shared/html";
 import { say } from "../frame/say";
 import { DRIVE, RECORD_KINDS } from "./drive-texts";
@@ -6,7 +7,7 @@ import type { RestorePreview } from "./restore";
 /** What a file would change, per kind of record, and the question asked before anything is written. */
 export function previewCard(preview: RestorePreview): Markup {
   const rows = Object.entries(preview.tables).map(
-    ([table, c]) => html`<tr><th scope="row">${RECORD_KINDS[table] ? say(RECORD_KINDS[table]!) : table}</th><td>${c.added}</td><td>${c.present}</td><td>${c.kept}</td><td>${c.replaced}</td></tr>`,
+    ([table, c]) => html`<tr><th scope="row">${isRecordTable(table) ? say(RECORD_KINDS[table]) : table}</th><td>${c.added}</td><td>${c.present}</td><td>${c.kept}</td><td>${c.replaced}</td></tr>`,
   );
   const { kept, replaced } = preview.total;
   const choice = kept
