@@ -4,6 +4,9 @@
 export const PRAYERS = ["Fajr", "Dhuhr", "Asr", "Maghrib", "Isha"] as const;
 export type Prayer = (typeof PRAYERS)[number];
 
+/** Each prayer's name in Arabic (the English name is its key). */
+export const PRAYER_NAMES_AR: Readonly<Record<Prayer, string>> = { Fajr: "الفجر", Dhuhr: "الظهر", Asr: "العصر", Maghrib: "المغرب", Isha: "العشاء" };
+
 /** 24-hour "HH:MM" in the place's local time, per prayer. */
 export type Timings = Record<Prayer, string>;
 

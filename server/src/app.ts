@@ -22,6 +22,8 @@ import { heartbeatJob } from "./startup/instance-keys.js";
 import { logStream } from "./startup/readable-log.js";
 import { accountRoutes } from "./routes/accounts.js";
 import { adminRoutes } from "./routes/admin.js";
+import { calendarRoutes } from "./routes/calendar.js";
+import { loggedUrl } from "./calendar/feed-token.js";
 import { aiRoutes } from "./routes/ai.js";
 import { communityRoutes } from "./routes/community.js";
 import { contentRoutes } from "./routes/content.js";
@@ -34,7 +36,7 @@ import { restoreRoutes } from "./routes/restore.js";
 import { searchRoutes } from "./routes/search.js";
 
 /** Every endpoint family, registered with the shared context. */
-const ROUTE_FAMILIES: Array<(app: FastifyInstance, ctx: AppContext) => Promise<void>> = [healthRoutes, accountRoutes, meRoutes, dataRoutes, pushRoutes, adminRoutes, contentRoutes, communityRoutes, aiRoutes, planRoutes, restoreRoutes, searchRoutes];
+const ROUTE_FAMILIES: Array<(app: FastifyInstance, ctx: AppContext) => Promise<void>> = [healthRoutes, accountRoutes, meRoutes, dataRoutes, pushRoutes, adminRoutes, contentRoutes, communityRoutes, aiRoutes, planRoutes, restoreRoutes, searchRoutes, calendarRoutes];
 
 /** Trusts the nearest `hops` proxies in front of the service. */
 function hopCount(hops: number) {
@@ -44,7 +46,13 @@ function hopCount(hops: number) {
 export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   const { config } = ctx;
   const app = Fastify({
-    logger: { level: config.logLevel, redact: ["req.headers.authorization", 'req.headers["x-ai-gemini"]', 'req.headers["x-ai-openai"]'], stream: logStream() },
+    logger: {
+      level: config.logLevel,
+      redact: ["req.headers.authorization", 'req.headers["x-ai-gemini"]', 'req.headers["x-ai-openai"]'],
+      // A calendar feed's address is its secret: no log line carries it.
+      serializers: { req: (req: { method: string; url: string; id?: unknown }) => ({ method: req.method, url: loggedUrl(req.url), id: req.id }) },
+      stream: logStream(),
+    },
     bodyLimit: BODY_LIMIT,
     // Errors are logged by the error handler; a line per request would drown them.
     logController: new LogController({ disableRequestLogging: true }),
@@ -71,16 +79,16 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
     if (error instanceof RuleRefused) return sendError(reply, error.code);
     if (isStorageFull(error)) {
       ctx.storage.markFull();
-      request.log.warn({ err: error, url: request.url }, "storage full: write refused");
+      request.log.warn({ err: error, url: loggedUrl(request.url) }, "storage full: write refused");
       return sendError(reply, "storage_unavailable");
     }
     if (isDatabaseUnreachable(error)) {
-      request.log.warn({ err: error, url: request.url }, "database unreachable");
+      request.log.warn({ err: error, url: loggedUrl(request.url) }, "database unreachable");
       return sendError(reply, "unavailable");
     }
     if (error.statusCode === 413) return sendError(reply, "too_large");
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) return sendError(reply, "invalid_input", 400);
-    request.log.error({ err: error, url: request.url }, "request failed");
+    request.log.error({ err: error, url: loggedUrl(request.url) }, "request failed");
     return sendError(reply, "server_error");
   });
   app.setNotFoundHandler((request, reply) => {

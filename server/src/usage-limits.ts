@@ -16,6 +16,8 @@ export interface UsageLimits {
   restoresPerHour: number;
   /** Record searches per user and minute. */
   searchesPerMinute: number;
+  /** Calendar feed reads per address in ten minutes (calendar apps fetch about hourly). */
+  feedReadsPerTenMinutes: number;
 }
 
 const cache = new WeakMap<Config["env"], UsageLimits>();
@@ -39,6 +41,7 @@ export function usageLimits(config: Pick<Config, "env">): UsageLimits {
       storageChars: positive(env.STORAGE_QUOTA_MB, 100, "STORAGE_QUOTA_MB") * 1_000_000,
       restoresPerHour: positive(env.RESTORE_HOURLY_LIMIT, 10, "RESTORE_HOURLY_LIMIT"),
       searchesPerMinute: positive(env.SEARCH_RATE_LIMIT, 30, "SEARCH_RATE_LIMIT"),
+      feedReadsPerTenMinutes: positive(env.CALENDAR_FEED_RATE_LIMIT, 60, "CALENDAR_FEED_RATE_LIMIT"),
     };
     cache.set(env, limits);
   }

@@ -1,14 +1,8 @@
-import type { Prayer } from "../../../common/prayer-day";
+import { PRAYER_NAMES_AR, PRAYERS, type Prayer } from "../../../common/prayer-day";
 import type { AsrSchool, PrayerMethodKey } from "../../../common/prayer-methods";
 import type { Say } from "../frame/say";
 
-export const PRAYER_NAMES: Readonly<Record<Prayer, Say>> = {
-  Fajr: ["Fajr", "الفجر", "الفجر"],
-  Dhuhr: ["Dhuhr", "الظهر", "الظهر"],
-  Asr: ["Asr", "العصر", "العصر"],
-  Maghrib: ["Maghrib", "المغرب", "المغرب"],
-  Isha: ["Isha", "العشاء", "العشاء"],
-};
+export const PRAYER_NAMES = Object.fromEntries(PRAYERS.map((p): [Prayer, Say] => [p, [p, PRAYER_NAMES_AR[p], PRAYER_NAMES_AR[p]]])) as Record<Prayer, Say>;
 
 export const PRAYER: Readonly<Record<string, Say>> = {
   title: ["Prayer", "الصلاة", "الصلاة"],

@@ -42,6 +42,7 @@ const OTHER_TABLES: { [N in OtherTable]: readonly string[] } = {
   restore_claims: allOf<Database["restore_claims"]>()(["user_id", "until"]),
   write_keys: allOf<Database["write_keys"]>()(["user_id", "key", "request", "outcome", "created_at"]),
   deleted_rows: allOf<Database["deleted_rows"]>()(["id", "user_id", "tbl", "row_id", "parent_tbl", "parent_id", "data", "deleted_at"]),
+  calendar_feeds: allOf<Database["calendar_feeds"]>()(["user_id", "token_hash", "zone", "prayers", "created_at"]),
 };
 
 /** A record table as stored: its own columns, its owner and creation time, `updated_at` when rows change, `rev` when counted. */

@@ -3,6 +3,7 @@ import type { SessionsTable, UsersTable } from "./tables/accounts.js";
 import type { AiCallsTable, AiChatsTable } from "./tables/ai.js";
 import type { AiSlotsTable } from "./tables/ai-slots.js";
 import type { AdminAuditTable } from "./tables/audit.js";
+import type { CalendarFeedsTable } from "./tables/calendar-feeds.js";
 import type { PostLikesTable, PostsTable } from "./tables/community.js";
 import type { ContentTable } from "./tables/content.js";
 import type { DeletedRowsTable } from "./tables/deleted-rows.js";
@@ -40,6 +41,7 @@ export type Database = RecordTables & {
   restore_claims: RestoreClaimsTable;
   write_keys: WriteKeysTable;
   deleted_rows: DeletedRowsTable;
+  calendar_feeds: CalendarFeedsTable;
 };
 
 export type DB = Kysely<Database>;

@@ -18,6 +18,7 @@ import * as recordUpdateTimes from "./016-record-update-times.js";
 import * as habitPlans from "./017-habit-plans.js";
 import * as undoAndCurrency from "./018-undo-and-currency.js";
 import * as emailSkeletons from "./019-email-skeletons.js";
+import * as calendarFeeds from "./024-calendar-feeds.js";
 import * as revisions from "./020-revisions.js";
 import * as numberHabits from "./022-number-habits.js";
 
@@ -42,6 +43,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "017-habit-plans": habitPlans,
   "018-undo-and-currency": undoAndCurrency,
   "019-email-skeletons": emailSkeletons,
+  "024-calendar-feeds": calendarFeeds,
   "020-revisions": revisions,
   "022-number-habits": numberHabits,
 };

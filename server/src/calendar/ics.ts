@@ -1,0 +1,34 @@
+import ical, { ICalEventRepeatingFreq } from "ical-generator";
+import type { FeedEvent, WallTime } from "./feed-events.js";
+
+// How often calendar apps are asked to fetch the feed again.
+const REFRESH_SECONDS = 3600;
+
+/**
+ * A wall time as ical-generator takes it with a zone: a Date whose own local fields read that
+ * time (it writes them after the zone's TZID as they are).
+ */
+function localDate({ day, clock }: WallTime): Date {
+  const [y, m, d] = day.split("-").map(Number);
+  const [h, min] = clock.split(":").map(Number);
+  return new Date(y!, m! - 1, d!, h!, min!);
+}
+
+/** The feed as iCalendar text, every event in `zone` with its TZID. */
+export function calendarText(events: readonly FeedEvent[], zone: string, name: string): string {
+  // The zone goes on each event, not the calendar: ical-generator would write the stamps in it
+  // too, and a DTSTAMP must be UTC.
+  const calendar = ical({ name, prodId: { company: "Dayvane", product: "Dayvane", language: "EN" }, ttl: REFRESH_SECONDS, x: { "X-WR-TIMEZONE": zone } });
+  for (const event of events) {
+    calendar.createEvent({
+      id: `${event.uid}@dayvane`,
+      start: localDate(event.start),
+      ...(event.end ? { end: localDate(event.end) } : {}),
+      timezone: zone,
+      summary: event.summary,
+      ...(event.description ? { description: event.description } : {}),
+      ...(event.yearly ? { repeating: { freq: ICalEventRepeatingFreq.YEARLY } } : {}),
+    });
+  }
+  return calendar.toString();
+}
