@@ -6,6 +6,7 @@ import { launchBrowser } from "./support/browser";
 import { startServer, type RunningServer } from "./support/server";
 import { createAccount, seedRows, signedInPage } from "./support/session";
 import { gateScreens } from "./support/gate-screens";
+import { redrawn } from "./support/gates";
 
 const PLAN = {
   title: "Cut week <script>",
@@ -40,6 +41,19 @@ afterAll(async () => {
 });
 
 const tab = (page: Page, key: string) => page.click(`[data-act=tabPick][data-arg="health:${key}"]`);
+
+/** Waits until the service has filled the account's plan in the background (the job's end, however long it takes). */
+async function planFilled(base: string, token: string): Promise<void> {
+  for (;;) {
+    const res = await fetch(`${base}/api/plan`, { headers: { authorization: `Bearer ${token}` } });
+    const status = ((await res.json()).plans as Array<{ status: string }>)[0]?.status;
+    if (status && status !== "waiting") return;
+    await new Promise((next) => setTimeout(next, 50));
+  }
+}
+
+/** The plan tab drawn again, once, and whole. */
+const planTab = (page: Page) => redrawn(page, () => tab(page, "plan"), ".health-tab[data-tab=plan]");
 const journal = async (page: Page, kind: string) =>
   ((await page.evaluate(() => window.api("data?t=journal&since=2000-01-01"))).journal as Array<{ kind: string; data: string }>)
     .filter((j) => j.kind === kind)
@@ -153,12 +167,9 @@ describe("health", () => {
     ]);
 
     // The plan is filled in the background; the list shows it once drawn again.
-    await expect
-      .poll(async () => {
-        await tab(page, "plan");
-        return page.locator(".plan-list a[href^='#/plan/']").count();
-      })
-      .toBe(1);
+    await planFilled(server.url, account.token);
+    await planTab(page);
+    expect(await page.locator(".plan-list a[href^='#/plan/']").count()).toBe(1);
     expect(await page.locator(".plan-list .pill").textContent()).toBe("ready");
     await page.click(".plan-list a");
     await page.waitForSelector(".plan-summary");
@@ -205,12 +216,9 @@ describe("health", () => {
       await page.fill("input[name=avoid]", "بيض");
       await page.click("[data-act=hPlan]");
       await expect.poll(() => page.locator(".plan-out").textContent()).toBe("خطتك بتتجهز. هنبعتلك لما تخلص.");
-      await expect
-        .poll(async () => {
-          await tab(page, "plan");
-          return page.locator(".plan-list a[href^='#/plan/']").count();
-        })
-        .toBe(1);
+      await planFilled(bare.url, account.token);
+      await planTab(page);
+      expect(await page.locator(".plan-list a[href^='#/plan/']").count()).toBe(1);
       await page.click(".plan-list a");
       await page.waitForSelector(".plan-summary");
 

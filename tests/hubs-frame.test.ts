@@ -61,8 +61,19 @@ describe("a tab bar wider than a phone", () => {
 
       await page.goto("/#/money");
       await page.locator(".tab-bar").waitFor();
+      // While the tab's figures are read (held here), and once they are drawn.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route("**/api/data?t=transactions*", async (route) => {
+        await held;
+        await route.continue();
+      });
       await page.locator(".tab-btn[data-arg='money:debts']").click();
       await page.locator(".tab-btn.cur[data-arg='money:debts']").waitFor();
+      expect(await page.locator(".money-tab").count()).toBe(0);
+      expect(await inView()).toBe(true);
+      release();
+      await page.locator(".money-tab[data-tab=debts]").waitFor();
       expect(await inView()).toBe(true);
       expect(errors).toEqual([]);
     } finally {

@@ -27,6 +27,42 @@ describe("screens' code loaded with their route", () => {
     }
   });
 
+  for (const lang of ["en", "ar"]) {
+    it(`draws nothing of a screen whose code arrives after the user went back (${lang})`, async () => {
+      const account = await createAccount(live.server.url);
+      const { page, context, errors } = await signedInPage(live.browser, live.server.url, account, { lang });
+      try {
+        // The Tasks code is held (a slow network) until the user is back on Today.
+        let release: () => void = () => undefined;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        let chunk = "";
+        await context.route(/\/chunks\/tasks-[^/]+\.js$/, async (route) => {
+          chunk = new URL(route.request().url()).pathname;
+          await held;
+          await route.continue();
+        });
+        await page.goto("/#/home");
+        await page.waitForSelector(".hub-now");
+        const home = await page.textContent("h1.title");
+        await page.evaluate(() => (location.hash = "#/tasks"));
+        await expect.poll(() => chunk).not.toBe("");
+        await page.evaluate(() => (location.hash = "#/home"));
+        await page.waitForSelector(".hub-now");
+        release();
+        // The same module settles this import once it has run, after the screen's own import.
+        // (A string, so the test runner does not rewrite the import.)
+        await page.evaluate(`import(${JSON.stringify(chunk)}).then(() => true)`);
+        expect(await page.evaluate(() => location.hash)).toBe("#/home");
+        expect(await page.textContent("h1.title")).toBe(home);
+        expect(await page.locator(".hub-now").count()).toBe(1);
+        expect(await page.locator(".tab[aria-current=page]").getAttribute("href")).toBe("#/home");
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   it("shows the error card in the frame when a screen's code cannot be fetched", async () => {
     const account = await createAccount(live.server.url);
     const { page, context } = await signedInPage(live.browser, live.server.url, account);

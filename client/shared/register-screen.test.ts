@@ -3,11 +3,16 @@ import { findHandler } from "./handlers";
 import { addNavGroup, navItemsOf, registeredScreens, registerScreen } from "./register-screen";
 
 // A bare object stands in for window: the registries are kept on it, as on the page.
+// The app container carries the router's render pass.
+const app = { dataset: { pass: "1" } };
 beforeEach(() => {
   (globalThis as any).window = { Views: {}, NAV: [], I18N: { en: { meds: "Medications / conditions" } } };
+  (globalThis as any).document = { getElementById: (id: string) => (id === "app" ? app : null) };
+  app.dataset.pass = "1";
 });
 afterEach(() => {
   delete (globalThis as any).window;
+  delete (globalThis as any).document;
 });
 
 const view = async () => undefined;
@@ -55,6 +60,20 @@ describe("registerScreen", () => {
     await window.Views.fit!("plan");
     expect(load).toHaveBeenCalledTimes(1);
     expect(drawn).toEqual(["log", "plan"]);
+  });
+
+  it("draws nothing when its code arrives after a newer render began", async () => {
+    const drawn: (string | undefined)[] = [];
+    let arrive: (screen: (arg?: string) => void) => void = () => undefined;
+    registerScreen({ route: "fit", load: () => new Promise((resolve) => (arrive = resolve)) });
+    const late = window.Views.fit!("log");
+    app.dataset.pass = "2";
+    arrive((arg) => void drawn.push(arg));
+    await late;
+    expect(drawn).toEqual([]);
+    // Drawn when it is the current render.
+    await window.Views.fit!("plan");
+    expect(drawn).toEqual(["plan"]);
   });
 
   it("tries the load again when it failed (a dropped connection)", async () => {

@@ -1,5 +1,6 @@
 import { publishHandlers, registerViews, type Handler } from "./handlers";
 import { addTexts, type TextRow } from "./merge-texts";
+import { renderPass } from "./render-pass";
 import type { Screen } from "./screen";
 
 /** A screen's entry in the shortcut catalogue ("My shortcuts", Today's row). */
@@ -73,15 +74,21 @@ function listInGroup(screen: ScreenListing): void {
   else group.items.push(navItem(screen));
 }
 
-/** A screen fetched when its route is first drawn; wrappers wrap this stand-in like any screen. */
+/**
+ * A screen fetched when its route is first drawn; wrappers wrap this stand-in like any screen.
+ * Code that arrives after the user moved on draws nothing: the newer render owns the page.
+ */
 function loadOnce(load: () => Promise<Screen>): Screen {
   let loading: Promise<Screen> | undefined;
   return async (arg?: string) => {
+    const pass = renderPass();
     loading ??= load().catch((failure: unknown) => {
       loading = undefined;
       throw failure;
     });
-    await (await loading)(arg);
+    const screen = await loading;
+    if (renderPass() !== pass) return;
+    await screen(arg);
   };
 }
 

@@ -42,6 +42,8 @@ export function defineScreen<T>(parts: ScreenParts<T>): Screen {
     const pass = renderPass();
     window.shell(parts.route, parts.title(), parts.waiting?.(arg) ?? html`<p class="muted">…</p>`);
     const body = screenBody();
+    // A waiting body with its tab bar shows the current tab too, not only the finished drawing.
+    if (body) revealCurrentTabs(body);
     const current = () => onPage(body) && renderPass() === pass;
     let data: T;
     try {

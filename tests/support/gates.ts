@@ -144,8 +144,17 @@ export async function showScreen(page: Page, screen: string): Promise<void> {
   await page.goto(`/#/${route}`);
   await screenDrawn(page);
   if (arg === undefined) return;
+  await redrawn(page, () => page.evaluate(([r, a]) => void window.Views[r](a), [route, arg] as const));
+}
+
+/**
+ * Does what draws the screen again (`act`: a tab pressed, a view called) and waits until that
+ * one drawing is whole: a new body, past its placeholder, holding `shows` when given. Looking
+ * before then sees the old body or the placeholder; acting again would start yet another drawing.
+ */
+export async function redrawn(page: Page, act: () => Promise<unknown>, shows?: string): Promise<void> {
   await page.evaluate(() => document.getElementById("v")?.setAttribute("data-old", ""));
-  await page.evaluate(([r, a]) => void window.Views[r](a), [route, arg] as const);
-  await page.waitForSelector("#v:not([data-old])");
+  await act();
+  await page.waitForSelector(shows ? `#v:not([data-old]) ${shows}` : "#v:not([data-old])");
   await screenDrawn(page);
 }

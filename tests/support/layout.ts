@@ -6,7 +6,9 @@ import type { Locator } from "playwright-core";
  * keep both in right-to-left pages.
  */
 export function textLayout(scope: Locator, text: string): Promise<{ lines: number; leftToRight: boolean }> {
-  return scope.evaluate((root, wanted) => {
+  return scope.evaluate(async (root, wanted) => {
+    // Measured in the page's own faces: before they arrive, a swap would lay the text out again.
+    await document.fonts.ready;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const at = node.textContent?.indexOf(wanted) ?? -1;

@@ -1,4 +1,5 @@
 import { findHandler } from "../../shared/handlers";
+import { runAction } from "../../shared/press";
 
 // The one delegated listener behind data-act / data-change / data-enter (see shared/handlers.ts).
 const BINDINGS: ReadonlyArray<readonly [event: string, attribute: string]> = [
@@ -23,9 +24,12 @@ export function listenForControls(): void {
       if (!handler) return;
       if (type !== "change") ev.preventDefault();
       // A failure in a control's action ends that action; it is logged, nothing is drawn.
-      Promise.resolve()
-        .then(() => handler(el.dataset.arg, el, ev))
-        .catch((failure) => console.error("action failed:", failure));
+      // A change is the new state itself and always runs; a press waits for its last action.
+      if (type === "change") {
+        Promise.resolve()
+          .then(() => handler(el.dataset.arg, el, ev))
+          .catch((failure) => console.error("action failed:", failure));
+      } else runAction(el, () => handler(el.dataset.arg, el, ev));
     });
   }
 }
