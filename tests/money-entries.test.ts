@@ -92,7 +92,7 @@ describe("money entries", () => {
     });
   }
 
-  it("shows one month at a time, and the currency chosen in Settings", async () => {
+  it("shows one month at a time, and offers the currency chosen in Settings for new entries", async () => {
     const account = await createAccount(live.server.url);
     const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
     try {
@@ -128,7 +128,8 @@ describe("money entries", () => {
       await page.locator(".toast", { hasText: "Saved" }).waitFor();
       await page.goto("/#/money/over");
       await page.waitForSelector(".figures");
-      expect(await page.locator(".figures").getAttribute("data-cur")).toBe("USD");
+      // The month's entries were stored in pounds: a new choice in Settings moves none of them.
+      expect(await figureRows(page)).toEqual(["USD: 0 / 0 / 0", "EGP: 70 / 0 / -70"]);
       await page.goto("/#/money/add");
       expect(await page.inputValue(".money-form select[name=currency]")).toBe("USD");
       expect(errors).toEqual([]);

@@ -5,6 +5,7 @@ import type { Writes } from "./grouped-writes.js";
 import { utcNow, type Database } from "./schema.js";
 import { checkRows } from "./table-rules.js";
 import { keepDeleted, restoreDeleted } from "./trash-repository.js";
+import { withOwnCurrency } from "./own-currency.js";
 
 // Table and column names below come from RECORD_TABLES only; requests pick among them.
 type Row = Record<string, unknown>;
@@ -18,9 +19,10 @@ export interface RecordWrite {
 }
 
 async function insertRow(db: Kysely<Database>, table: RecordTableName, userId: number, values: Row, createdAt = utcNow()): Promise<number> {
+  const [own] = await withOwnCurrency(db, table, userId, [values]);
   const { id } = await db
     .insertInto(table)
-    .values({ ...tableSpec(table).defaults, ...values, user_id: userId, created_at: createdAt })
+    .values({ ...tableSpec(table).defaults, ...own, user_id: userId, created_at: createdAt })
     .returning("id")
     .executeTakeFirstOrThrow();
   return Number(id);
@@ -87,7 +89,8 @@ const MAX_BOUND_VALUES = 30_000;
 /** New rows with the same columns as one multi-row insert per chunk, instead of one statement each. */
 async function insertMany(db: Kysely<Database>, table: RecordTableName, userId: number, rows: RecordWrite[]): Promise<void> {
   const now = utcNow();
-  const full = rows.map(({ values, createdAt }) => ({ ...tableSpec(table).defaults, ...values, user_id: userId, created_at: createdAt ?? now }));
+  const own = await withOwnCurrency(db, table, userId, rows.map((r) => r.values));
+  const full = rows.map(({ createdAt }, i) => ({ ...tableSpec(table).defaults, ...own[i], user_id: userId, created_at: createdAt ?? now }));
   const perRow = Object.keys(full[0]!).length;
   const chunk = Math.max(1, Math.floor(MAX_BOUND_VALUES / perRow));
   for (let i = 0; i < full.length; i += chunk) await db.insertInto(table).values(full.slice(i, i + chunk)).execute();

@@ -21,6 +21,7 @@ import * as emailSkeletons from "./019-email-skeletons.js";
 import * as calendarFeeds from "./024-calendar-feeds.js";
 import * as revisions from "./020-revisions.js";
 import * as numberHabits from "./022-number-habits.js";
+import * as transactionCurrencies from "./025-transaction-currencies.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
@@ -46,6 +47,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "024-calendar-feeds": calendarFeeds,
   "020-revisions": revisions,
   "022-number-habits": numberHabits,
+  "025-transaction-currencies": transactionCurrencies,
 };
 
 export const migrationProvider: MigrationProvider = {
