@@ -55,8 +55,6 @@ export interface RecordTable<C extends Columns = Columns> {
   filters?: Record<string, ReadFilter<keyof C & string>>;
   /** Rows carry `rev`, counted up by the database on every change; a write may name the one it started from. */
   revision?: true;
-  /** Run by the data repository for every write path, so none can skip them. */
-  rules?: TableRules;
 }
 
 /** What every table's definition has, whatever its columns. */
@@ -70,7 +68,6 @@ export interface TableShape {
   owner?: { column: string; table: string };
   filters?: Record<string, ReadFilter>;
   revision?: true;
-  rules?: TableRules;
 }
 
 export function recordTable<const C extends Columns>(table: RecordTable<C>): RecordTable<C> {

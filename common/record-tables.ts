@@ -1,8 +1,6 @@
 // The twelve record tables the client reads and writes through `data`, with each column's value
 // rule. Table and column names used in queries come only from here, never from a request.
 import { AREAS } from "./areas.js";
-import { checkinRules } from "./checkin-rules.js";
-import { habitLogRules } from "./habit-log-rules.js";
 import { CURRENCIES } from "./currencies.js";
 import { AMOUNT_MAX, GOAL_MAX, GOAL_MIN, GOAL_RULES, UNIT_CHARS } from "./habit-amounts.js";
 import { choice, clockTime, day, decimal, flag, json, money, positiveMoney, rating, rowId, text, textBytes, weekdays, wholeNumber, type Stored } from "./record-columns.js";
@@ -35,7 +33,6 @@ export const RECORD_TABLES = {
     write: { by: "key", columns: ["date"] },
     since: "date",
     order: [["date", "asc"]],
-    rules: checkinRules,
   }),
   habits: recordTable({
     // `target`: times a week (1–6) for a weekly habit, 7 (or none) for a daily one. The reminder
@@ -67,7 +64,6 @@ export const RECORD_TABLES = {
     since: "date",
     order: [["date", "asc"], ["id", "asc"]],
     owner: { column: "habit_id", table: "habits" },
-    rules: habitLogRules,
   }),
   urges: recordTable({
     columns: { kind: kindName, intensity: rating, trigger: text(), outcome: choice(["held", "slipped"]) },

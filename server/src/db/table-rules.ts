@@ -1,9 +1,10 @@
 import type { Kysely } from "kysely";
 import { isRecordTable, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
+import { RECORD_RULES } from "../../../common/record-rules.js";
 import type { RowChecker, RuleContext, RuleRefusal } from "../../../common/record-table-shape.js";
 import type { Database } from "./schema.js";
 
-// Every write path checks its rows against their table's own rules (kept in the table
+// Every write path checks its rows against their table's own rules (kept beside the table
 // definitions) here, inside the write's transaction, so a refused row undoes the whole write.
 
 type Row = Record<string, unknown>;
@@ -36,7 +37,7 @@ function storedRows(db: Kysely<Database>, userId: number): RuleContext["stored"]
 
 /** The checker of one write's rows of `table`; undefined when the table has no rules of its own. */
 export function rowChecker(db: Kysely<Database>, table: RecordTableName, userId: number, now = Date.now()): RowChecker | undefined {
-  return tableSpec(table).rules?.({ now, stored: storedRows(db, userId) });
+  return RECORD_RULES[table]?.({ now, stored: storedRows(db, userId) });
 }
 
 /** Throws RuleRefused at the first of the rows (in write order) that breaks its table's rules. */
