@@ -9,10 +9,17 @@ describe("screens' code loaded with their route", () => {
     const account = await createAccount(live.server.url);
     const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
     try {
-      const chunks: Array<{ name: string; at: number }> = [];
+      const chunks: Array<{ name: string; at: number; done?: number }> = [];
+      let lastRead = 0;
       page.on("request", (request) => {
         const path = new URL(request.url()).pathname;
         if (path.startsWith("/chunks/")) chunks.push({ name: path.slice("/chunks/".length), at: Date.now() });
+      });
+      page.on("requestfinished", (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.startsWith("/api/")) lastRead = Date.now();
+        const chunk = chunks.find((c) => `/chunks/${c.name}` === path);
+        if (chunk) chunk.done = Date.now();
       });
       await page.goto("/#/home");
       await page.waitForSelector(".hub-now");
@@ -20,6 +27,10 @@ describe("screens' code loaded with their route", () => {
       const routeChunk = /^(money-plus|flashcards|planner|prayer|learn)-/;
       expect(chunks.filter((c) => c.at < drawnAt && routeChunk.test(c.name)).map((c) => c.name)).toEqual([]);
       await expect.poll(() => chunks.filter((c) => routeChunk.test(c.name)).length, { timeout: 15_000 }).toBe(5);
+      // Only once Today's reads have answered, and one screen after another.
+      const prefetched = chunks.filter((c) => routeChunk.test(c.name));
+      expect(prefetched.every((c) => c.at >= lastRead)).toBe(true);
+      for (const [i, c] of prefetched.entries()) if (i > 0) expect(c.at).toBeGreaterThanOrEqual(prefetched[i - 1]!.done ?? Infinity);
 
       expect(errors).toEqual([]);
     } finally {

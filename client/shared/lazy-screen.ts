@@ -1,4 +1,5 @@
 import type { Handler } from "./handlers";
+import { networkQuiet, pageConnection, prefetchAllowed, quietBefore } from "./prefetch-gate";
 import type { Screen } from "./screen";
 
 /*
@@ -42,13 +43,17 @@ export function lazyScreen<M>(load: () => Promise<M>, view: keyof M & string, ha
   return screen;
 }
 
-/** Loads every lazy screen's code while the page is idle, one after another. */
+/** Loads every lazy screen's code once the page is drawn and the network quiet, one after another. */
 export function prefetchScreens(): void {
-  const idle = (next: () => void) => ("requestIdleCallback" in window ? requestIdleCallback(next, { timeout: 5_000 }) : setTimeout(next, 200));
+  if (!prefetchAllowed(pageConnection())) return;
   const queue = [...loaders()];
-  const step = () => {
+  const step = async (n: number) => {
     const load = queue.shift();
-    if (load) void load().catch(() => undefined).finally(() => idle(step));
+    if (!load) return;
+    await networkQuiet(quietBefore(n));
+    void load()
+      .catch(() => undefined)
+      .finally(() => step(n + 1));
   };
-  idle(step);
+  void step(0);
 }
