@@ -45,7 +45,12 @@ describe("sign-up, onboarding and log-in", () => {
     // Signed out, the switcher changes only the stored language; log-in applies the account's.
     await page.click(".langsw button[data-arg=en]");
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe("ltr");
+    // The device stays known to the account through the log-out, and says so at the next log-in.
+    const known = await page.evaluate(() => JSON.parse(localStorage.getItem("dayvane.known-devices") ?? "[]"));
+    expect(known).toEqual([[email, expect.any(String)]]);
+    const loginBody = page.waitForRequest((req) => req.url().endsWith("/api/login")).then((req) => req.postDataJSON());
     await logIn(page, email, "pass-mint-7341");
+    expect((await loginBody).device).toBe(known[0][1]);
     await page.waitForSelector("#v");
     expect(await page.evaluate(() => [document.documentElement.dir, location.hash, localStorage.getItem("zr_lang")])).toEqual(["rtl", "#/home", "ar"]);
     expect(await page.textContent(".tabs .tab.cur")).toContain("النهارده");

@@ -1,6 +1,7 @@
 import { fieldText } from "../../shared/forms";
 import { html, setHtml } from "../../shared/html";
 import { brand } from "../../shared/brand";
+import { keepKnownDevice, knownDeviceFor } from "../../shared/known-device";
 import { go } from "../frame/navigate";
 import { keepToken } from "../frame/state";
 
@@ -32,8 +33,11 @@ export async function authSend(mode: string | undefined): Promise<void> {
   const su = mode === "su";
   const body: Record<string, string> = { email: fieldText(document, "au_email"), password: fieldText(document, "au_pw"), lang: window.ClientState.lang };
   if (su) body.name = fieldText(document, "au_name");
+  const device = knownDeviceFor(body.email!);
+  if (device) body.device = device;
   const res = await window.api(su ? "signup" : "login", { body });
   if (res.token && res.user) {
+    keepKnownDevice(res.user.email, res.device);
     keepToken(res.token);
     if (res.user.lang) window.setLang(res.user.lang);
     go("#/home");

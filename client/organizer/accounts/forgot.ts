@@ -1,5 +1,6 @@
 import { brand } from "../../shared/brand";
 import { fieldText } from "../../shared/forms";
+import { keepKnownDevice, knownDeviceFor } from "../../shared/known-device";
 import { html, insertHtml, setHtml } from "../../shared/html";
 
 const tr = (key: string) => window.tr(key);
@@ -31,10 +32,12 @@ export function forgotView(): void {
 
 /** Success signs in like a log-in but keeps the language the visitor is using now. */
 export async function forgotSend(): Promise<void> {
+  const email = fieldText(document, "fg_email");
   const res = await window.api("reset", {
-    body: { email: fieldText(document, "fg_email"), code: fieldText(document, "fg_code"), password: fieldText(document, "fg_pw") },
+    body: { email, code: fieldText(document, "fg_code"), password: fieldText(document, "fg_pw"), device: knownDeviceFor(email) },
   });
   if (res.token && res.user) {
+    keepKnownDevice(res.user.email, res.device);
     window.keepSession(res.token, res.user);
     window.toast(tr("resetok"));
     window.go("home");

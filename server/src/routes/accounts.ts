@@ -35,15 +35,15 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
       if (isUniqueViolation(error)) throw new ApiError("email_exists");
       throw error;
     }
-    await attempt.succeeded(user.email);
-    return openSession(ctx, await applyAdminEmails(ctx, user));
+    const device = await attempt.succeeded(user.email);
+    return { ...(await openSession(ctx, await applyAdminEmails(ctx, user))), device };
   });
 
   app.post("/api/login", async (request) => {
     const body = bodyRecord(request.body);
     const address = signInEmail(body.email);
     const password = typeof body.password === "string" ? body.password : "";
-    const attempt = await guard.begin(request.ip, emailKey(body.email) || undefined);
+    const attempt = await guard.begin(request.ip, emailKey(body.email) || undefined, body.device);
     const user = await findUserBySignInEmail(ctx.db, typeof body.email === "string" ? body.email : "", address);
     if (!user) {
       await ctx.passwords.spendVerifyTime();
@@ -52,9 +52,9 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
     const verdict = await ctx.passwords.verify(password, user.password_hash);
     if (!verdict.matches) throw new ApiError("invalid_credentials");
     if (user.status === "banned") throw new ApiError("banned");
-    await attempt.succeeded(user.email);
+    const device = await attempt.succeeded(user.email);
     if (verdict.stale) await upgradeHash(user, password);
-    return openSession(ctx, await applyAdminEmails(ctx, user));
+    return { ...(await openSession(ctx, await applyAdminEmails(ctx, user))), device };
   });
 
   // Failed resets answer 400, not 401: a 401 would sign the visitor out of the recovery screen.
@@ -63,15 +63,15 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
     const address = signInEmail(body.email);
     const code = typeof body.code === "string" ? normalizeRecoveryCode(body.code) : "";
     const password = newPassword(body.password, { email: emailKey(body.email) });
-    const attempt = await guard.begin(request.ip, emailKey(body.email) || undefined);
+    const attempt = await guard.begin(request.ip, emailKey(body.email) || undefined, body.device);
     const user = await findUserBySignInEmail(ctx.db, typeof body.email === "string" ? body.email : "", address);
     // Without a code to compare, the same time is spent, so the answer's speed tells nothing.
     if (!user?.recovery_hash) await ctx.passwords.spendVerifyTime();
     const matches = user?.recovery_hash ? (await ctx.passwords.verify(code, user.recovery_hash)).matches : false;
     if (!user || !matches || user.status === "banned") throw new ApiError("invalid_credentials", 400);
     if (!(await resetPassword(ctx, user.id, user.recovery_hash!, await ctx.passwords.hash(password)))) throw new ApiError("invalid_credentials", 400);
-    await attempt.succeeded(user.email);
-    return openSession(ctx, (await findUserById(ctx.db, user.id))!);
+    const device = await attempt.succeeded(user.email);
+    return { ...(await openSession(ctx, (await findUserById(ctx.db, user.id))!)), device };
   });
 
   // Ends this session, or with `everywhere` every session of the account.

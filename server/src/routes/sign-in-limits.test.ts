@@ -101,3 +101,32 @@ describe("allowances per address", () => {
     expect(statuses.filter((s) => s === 429)).toHaveLength(10);
   });
 });
+
+describe("a flood of strangers from fresh addresses", () => {
+  it("keeps failing them while the owner's device gets in within 10 s from an address it never used", async () => {
+    const { email } = await signUp(app.url, { email: `flooded${Date.now()}@example.com` });
+    const first = await call(app.url, "login", { body: { email, password: PASSWORD }, headers: from(addresses()(1)) });
+    expect(first.json.device).toEqual(expect.any(String));
+
+    subnet++;
+    const crowd = subnet;
+    let sent = 0;
+    const strangers: Array<Promise<{ status: number }>> = [];
+    const flood = setInterval(() => {
+      for (let i = 0; i < 12; i++, sent++) strangers.push(timedLogin(email, `guess-${sent}`, `10.${crowd}.${sent >> 8}.${sent & 255}`));
+    }, 1000);
+    try {
+      // Two seconds of the flood: the line for addresses the account never saw is full.
+      await expect.poll(() => sent, { timeout: 5_000 }).toBeGreaterThanOrEqual(24);
+      const started = performance.now();
+      const owner = await call(app.url, "login", { body: { email, password: PASSWORD, device: first.json.device }, headers: from(addresses()(1)) });
+      expect(owner.status).toBe(200);
+      expect(performance.now() - started).toBeLessThan(10_000);
+    } finally {
+      clearInterval(flood);
+    }
+    const statuses = new Set((await Promise.all(strangers)).map((t) => t.status));
+    expect([...statuses].every((status) => status === 401 || status === 429)).toBe(true);
+    expect(statuses.has(429)).toBe(true);
+  }, 60_000);
+});
