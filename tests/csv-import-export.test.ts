@@ -153,6 +153,7 @@ describe("export as spreadsheet", () => {
     await seedRows(live.server.url, account.token, "transactions", [
       { date: "2026-03-04", amount: 240, kind: "expense", category: "bills", note: "فاتورة الكهربا، مارس" },
       { date: "2026-03-05", amount: 60.5, kind: "income", category: "other", note: 'said "thanks", paid' },
+      { date: "2026-03-03", amount: 5, kind: "expense", category: "fun", note: "=HYPERLINK(1)", currency: "USD" },
     ]);
     await seedRows(live.server.url, account.token, "items", [{ kind: "task", data: { title: "Pay rent" }, date: "2026-03-06" }]);
     await seedRows(live.server.url, account.token, "journal", [{ kind: "gratitude", data: { text: "شكرًا" } }]);
@@ -166,11 +167,11 @@ describe("export as spreadsheet", () => {
       expect(entries.map((e) => e.name)).toEqual(["checkins.csv", "habits.csv", "habit-logs.csv", "transactions.csv", "journal.csv", "tasks.csv"]);
       const text = (name: string) => new TextDecoder("utf-8", { ignoreBOM: true }).decode(entries.find((e) => e.name === name)!.bytes);
       expect(text("transactions.csv")).toBe(
-        '\uFEFFdate,kind,amount,category,note,source\r\n2026-03-05,income,60.5,other,"said ""thanks"", paid",\r\n2026-03-04,expense,240,bills,فاتورة الكهربا، مارس,\r\n',
+        '\uFEFFdate,kind,amount,currency,category,note,source\r\n2026-03-05,income,60.5,EGP,other,"said ""thanks"", paid",\r\n2026-03-04,expense,240,EGP,bills,فاتورة الكهربا، مارس,\r\n2026-03-03,expense,5,USD,fun,\'=HYPERLINK(1),\r\n',
       );
       expect(text("tasks.csv")).toBe("\uFEFFtitle,date,done\r\nPay rent,2026-03-06,0\r\n");
       const today = await page.evaluate(() => new Date().toLocaleDateString("en-CA"));
-      expect(text("journal.csv")).toMatch(new RegExp(`^\\uFEFFdate,time,kind,entry\\r\\n${today},\\d{2}:\\d{2},gratitude,"{""text"":""شكرًا""}"\\r\\n$`));
+      expect(text("journal.csv")).toMatch(new RegExp(`^\\uFEFFdate,time,kind,text\\r\\n${today},\\d{2}:\\d{2},gratitude,شكرًا\\r\\n$`));
       expect(errors).toEqual([]);
     } finally {
       await context.close();

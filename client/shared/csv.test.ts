@@ -15,4 +15,18 @@ describe("csv", () => {
     expect(text).toBe('\uFEFFnote,amount\r\n"فاتورة, الكهربا",120\r\n"said ""no""",\r\n');
     expect(parseCsv(text)).toEqual([["note", "amount"], ["فاتورة, الكهربا", "120"], ['said "no"', ""]]);
   });
+
+  it.each([
+    { value: "=HYPERLINK(\"http://x\")", cell: "\"'=HYPERLINK(\"\"http://x\"\")\"" },
+    { value: "+201001234567", cell: "'+201001234567" },
+    { value: "-3 for the bus", cell: "'-3 for the bus" },
+    { value: "@SUM(A1)", cell: "'@SUM(A1)" },
+    { value: "\tcmd", cell: "'\tcmd" },
+    { value: "\rcmd", cell: "\"'\rcmd\"" },
+    { value: "a = b", cell: "a = b" },
+    { value: -40, cell: "-40" },
+    { value: 60.5, cell: "60.5" },
+  ])("writes $value as a cell a spreadsheet cannot run: $cell", ({ value, cell }) => {
+    expect(csvText(["x"], [[value]])).toBe(`\uFEFFx\r\n${cell}\r\n`);
+  });
 });

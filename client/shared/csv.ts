@@ -34,12 +34,20 @@ export function parseCsv(text: string): string[][] {
   return rows;
 }
 
+// A text a spreadsheet would take for a formula (an imported note "=HYPERLINK(…)", "+20 1…"):
+// a leading apostrophe makes it text. Numbers are written as they are and stay numbers.
+const FORMULA_START = /^[=+\-@\t\r]/;
+
 function csvField(value: unknown): string {
-  const text = value === null || value === undefined ? "" : String(value);
+  const plain = value === null || value === undefined ? "" : String(value);
+  const text = typeof value === "string" && FORMULA_START.test(value) ? `'${value}` : plain;
   return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 }
 
-/** A CSV file's text: a byte-order mark so spreadsheets read it as UTF-8 (Arabic included), CRLF lines. */
+/**
+ * A CSV file's text for spreadsheets: a byte-order mark so they read it as UTF-8 (Arabic
+ * included), CRLF lines, and no text cell that could run as a formula.
+ */
 export function csvText(header: readonly string[], rows: ReadonlyArray<readonly unknown[]>): string {
   return `\uFEFF${[header, ...rows].map((row) => row.map(csvField).join(",")).join("\r\n")}\r\n`;
 }
