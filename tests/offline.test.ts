@@ -156,7 +156,7 @@ describe("without a network", () => {
       await page.waitForSelector("li.tx [data-waiting]");
       await context.setOffline(false);
       await page.evaluate(() => window.dispatchEvent(new Event("online")));
-      await expect.poll(() => syncLine(page, "refused").textContent(), { timeout: 15_000 }).toBe("Not saved: “Typo amount” — Check your inputs (password 8+ characters).");
+      await expect.poll(() => syncLine(page, "refused").textContent(), { timeout: 15_000 }).toBe("Not saved: “Typo amount” — The service did not accept a value of it (out of range or too long).");
       expect(await syncLine(page, "saved").count()).toBe(0);
       expect((await rowsOf(account, "t=transactions")).transactions).toEqual([]);
       await checkScreen(page, { userTexts: ["Typo amount"] });

@@ -52,10 +52,11 @@ declare global {
   interface ApiOptions {
     body?: unknown;
     /**
-     * For a kv write made from the value it read: should the write wait in the outbox, it is
-     * made again from the latest stored `v` text (none when the key is absent) when its turn comes.
+     * For a kv write made from the value it read (its body names that value's revision as
+     * `base`): the stored text it was made from (null: absent) and the change, to be made again
+     * on a newer text should another device have written since.
      */
-    rebase?: (latest: string | undefined) => string;
+    kvBase?: { text: string | null; again?: (latest: string | null) => string };
   }
 
   type TextTable = Record<string, Record<string, string>>;

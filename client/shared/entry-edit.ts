@@ -47,5 +47,6 @@ export function entryEditStop(): void {
 export function editedId(from: Element): number | undefined {
   const form = from.closest("[data-entry-form]") ?? from.closest("#v")?.querySelector("[data-entry-form]");
   const id = Number((form as HTMLElement | null)?.dataset.edit);
-  return Number.isInteger(id) && id > 0 ? id : undefined;
+  // A row still waiting to be sent has a negative id: changing it changes what waits.
+  return Number.isInteger(id) && id !== 0 ? id : undefined;
 }

@@ -19,6 +19,17 @@ export function isOfflineMiss(failure: unknown): boolean {
   return named(failure) || (failure instanceof Error && named(failure.cause));
 }
 
+/** The words of a record write the service refused: its own text for the code, never another form's. */
+export function writeRefusal(code: string | undefined): string {
+  if (code === "invalid_input") return window.tr("sync_bad_values");
+  return code && window.tr(code) !== code ? window.tr(code) : window.tr("err");
+}
+
+/** The toast of a stored write: "Saved", or, for one waiting while offline, that it is kept on the device. */
+export function savedText(answer: ApiResult): string {
+  return window.tr(answer.waiting && answer.offline ? "sync_queued" : "saved_ok");
+}
+
 /** True for a row the device shows before the service has stored it. */
 export function isWaiting(row: unknown): boolean {
   return typeof row === "object" && row !== null && (row as { _waiting?: unknown })._waiting === true;

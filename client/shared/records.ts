@@ -125,17 +125,22 @@ export function kvSet<K extends KvKey>(key: K, value: KvWrite<K>): Promise<ApiRe
 
 /**
  * Applies `change` to the latest stored value, re-read just before writing, after every earlier
- * write to the key has finished. A failed read writes nothing and throws ReadError.
+ * write to the key has finished. A failed read writes nothing and throws ReadError. The write
+ * names the revision it was made from: should another device have written since, it is merged
+ * with that value (lists by entry id; other values by making the change again on it).
  */
 export function kvUpdate<K extends KvKey>(key: K, change: (current: KvRead<K> | undefined) => KvWrite<K>): Promise<ApiResult> {
   return inTurn(`kv:${key}`, async () => {
-    const value = change(await kvGet(key));
-    // Should the write wait in the outbox, it is made again from the value stored by then.
-    const rebase = (latest: string | undefined) => {
-      const stored = latest === undefined ? undefined : storedValue(key, latest);
-      if (stored === UNREADABLE) throw new ReadError("err");
+    const row = rowsOf(await readData(kvQuery(key)), "kv").find((r) => r.k === key);
+    const value = change(valueIn(row ? [row] : [], key));
+    const again = (latest: string | null) => {
+      const stored = latest === null ? undefined : storedValue(key, latest);
+      if (stored === UNREADABLE) throw new UnreadableValue(key);
       return JSON.stringify(change(stored as KvRead<K> | undefined));
     };
-    return window.api("data", { body: { t: "kv", row: { k: key, v: JSON.stringify(value) } }, rebase });
+    // A row read from a copy kept before values had revisions names none: it is written as before.
+    const base = row ? row.rev : 0;
+    const body = { t: "kv", row: { k: key, v: JSON.stringify(value) }, ...(typeof base === "number" ? { base } : {}) };
+    return window.api("data", { body, kvBase: { text: row ? String(row.v) : null, again } });
   });
 }

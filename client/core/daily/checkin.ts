@@ -5,7 +5,7 @@ import { clearFormMessage, formMessageSlot, sayInForm } from "../../shared/form-
 import { checkPastDay } from "../../shared/past-day";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
-import { waitingMark } from "../../shared/offline";
+import { savedText, waitingMark, writeRefusal } from "../../shared/offline";
 import type { CheckinRow } from "../../shared/rows";
 
 const tr = (key: string) => window.tr(key);
@@ -137,11 +137,11 @@ export async function ciSave(_arg: string | undefined, button: HTMLElement): Pro
   try {
     const saved = await settle(window.put("checkins", row));
     // Not saved: the form keeps what was typed and the button comes back.
-    if (saved.error) return window.toast(tr(saved.error));
+    if (saved.error) return window.toast(writeRefusal(saved.error));
     const recent = list.slice(-6);
     remember(list, row);
     // Without network the step waits too: it is asked for on Today once the day is stored.
-    if (saved.waiting) return window.toast(tr("sync_queued"));
+    if (saved.waiting) return window.toast(savedText(saved));
     if (day !== window.today()) return window.toast(tr("saved_ok"));
     const answer = await settle(window.ai({ mode: "step", ctx: { today: row, recent } }));
     const step = typeof answer.text === "string" ? answer.text : "";

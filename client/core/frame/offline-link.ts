@@ -1,7 +1,8 @@
 import { scriptLoader } from "../../shared/load-script";
 import type { OfflineScript } from "../offline/entry";
 import { deleteLocalCopy, waitingCount } from "../offline/forget";
-import { newWriteKey } from "../offline/write-key";
+import { newWriteKey, waitingIdIn } from "../offline/write-key";
+import { patientRead } from "./patient-read";
 import { answerOf, send } from "./transport";
 
 // Record reads and writes, and the offline script they fall back on. Online, with nothing
@@ -22,9 +23,8 @@ const userId = () => window.ClientState.user?.id;
 /** Writes of the signed-in account wait in this device's outbox. */
 export const writesWait = () => waitingCount(userId()) > 0;
 
-/** A GET: record reads fall back on the device's copy when the network does not answer. */
-export async function readRecords(path: string): Promise<ApiResult> {
-  if (!KEPT_READS.includes(path.split("?")[0]!) || !window.ClientState.user) return answerOf(path, await send(path));
+/** A record read from the network (with what waits laid over it), or the copy when the network fails. */
+async function networkRead(path: string): Promise<ApiResult> {
   if (writesWait()) return (await loadOffline()).readThrough(path);
   let answer: ApiResult;
   try {
@@ -41,23 +41,40 @@ export async function readRecords(path: string): Promise<ApiResult> {
   return answer;
 }
 
+/** A GET: record reads fall back on the device's copy when the network fails or keeps them waiting. */
+export async function readRecords(path: string): Promise<ApiResult> {
+  if (!KEPT_READS.includes(path.split("?")[0]!) || !window.ClientState.user) return answerOf(path, await send(path));
+  return patientRead(path, networkRead, {
+    copy: async () => (await loadOffline()).copyOf(path),
+    shown: () => loaded()?.showCopy(),
+    redraw: () => void loadOffline().then((offline) => offline.redraw()),
+  });
+}
+
 /**
  * A `data` POST, with a key of its own. Sent at once while nothing waits; one that gets no
  * answer, and every write made while earlier ones wait (so none overtakes them), goes into the
- * outbox and answers as waiting.
+ * outbox and answers as waiting. A write naming a row that waits changes what waits; a kv write
+ * another device overtook is merged and sent again.
  */
 export async function writeRecords(path: string, options: ApiOptions): Promise<ApiResult> {
   const key = newWriteKey();
   const body = options.body;
   if (!window.ClientState.user) return answerOf(path, await send(path, { body, key }));
+  if (waitingIdIn(body) !== undefined) return (await loadOffline()).writeWaiting(path, options, key);
+  const del = (body as { del?: unknown }).del;
+  if (del !== undefined) await loaded()?.noteDeleted(body as { t: string; del: number }).catch(() => undefined);
   if (writesWait()) return (await loadOffline()).queue(path, options, { key, sent: false });
+  let answer: ApiResult;
   try {
-    return await answerOf(path, await send(path, { body, key }));
+    answer = await answerOf(path, await send(path, { body, key }));
   } catch (failure) {
     const offline = await loadOffline().catch(() => Promise.reject(failure));
     // It may have been stored: every later try sends this very body under the same key.
     return offline.queue(path, options, { key, sent: true, failure });
   }
+  if (answer._s === 409 && options.kvBase) return (await loadOffline()).settle(path, options, answer);
+  return answer;
 }
 
 /** Sends what the account left waiting on this device (start-up, log-in, the network back). */

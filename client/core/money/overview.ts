@@ -3,7 +3,7 @@ import { ltr } from "../../shared/ltr";
 import { onPage, stateOf } from "../../shared/screen";
 import { deleteRows } from "../../shared/undo";
 import { entryFields, readTransaction } from "./entry-form";
-import { waitingMark } from "../../shared/offline";
+import { savedText, waitingMark, writeRefusal } from "../../shared/offline";
 import { redrawMoney, type MonthLists } from "./state";
 import { monthName, shiftMonth, thisMonth } from "./month";
 import { byCurrency, categoryRows, monthlySubscriptions, monthTotals, type Budget, type Transaction } from "./rules";
@@ -100,8 +100,8 @@ export async function mSave(kind: string | undefined, el: HTMLElement): Promise<
   if (!form || !entry) return;
   const answer = await window.put("transactions", { ...entry, kind: kind === "income" ? "income" : "expense" });
   // A refused entry is not "Saved": the form keeps what was typed.
-  if (answer.error) return window.toast(tr(answer.error));
-  window.toast(tr(answer.waiting ? "sync_queued" : "saved_ok"));
+  if (answer.error) return window.toast(writeRefusal(answer.error));
+  window.toast(savedText(answer));
   if (!onPage(form)) return;
   for (const name of ["amount", "note"]) form.querySelector<HTMLInputElement>(`[name="${name}"]`)!.value = "";
   form.querySelector<HTMLInputElement>('[name="amount"]')!.focus();

@@ -2,11 +2,12 @@
 // of it, so the core loads it once a read is to be kept, a request gets no answer, or writes wait.
 import { publishHandlers } from "../../shared/handlers";
 import { openLocalCopy, wipeLocalCopy } from "./local-copy";
-import { fromCopy, keep, queue, readThrough } from "./offline-api";
+import { copyOf, fromCopy, keep, noteDeleted, queue, readThrough, settle } from "./offline-api";
 import { kickOutbox } from "./outbox";
-import { startSyncBar, syncDismiss } from "./status";
+import { redrawOpenScreen, showServedFromCopy, startSyncBar, syncClashesOk, syncDismiss } from "./status";
+import { writeWaiting } from "./waiting-rows";
 
-publishHandlers({ syncDismiss });
+publishHandlers({ syncDismiss, syncClashesOk });
 startSyncBar();
 
 async function start(): Promise<void> {
@@ -14,6 +15,6 @@ async function start(): Promise<void> {
   await kickOutbox();
 }
 
-const offline = { keep, fromCopy, readThrough, queue, start, wipe: wipeLocalCopy };
+const offline = { keep, fromCopy, copyOf, readThrough, showCopy: () => showServedFromCopy(true), queue, settle, writeWaiting, noteDeleted, redraw: redrawOpenScreen, start, wipe: wipeLocalCopy };
 export type OfflineScript = typeof offline;
 (window as unknown as { DyOffline: OfflineScript }).DyOffline = offline;

@@ -2,6 +2,7 @@ import { isRecordTable } from "../../../common/record-tables";
 import { asRecord, parseJson } from "../../shared/json";
 import { deleteLocalCopy, noteWaitingCount } from "./forget";
 import { LocalDb, STORES } from "./local-db";
+import type { Clash } from "./kv-merge";
 import type { DataWrite, WaitingWrite } from "./overlay";
 
 // What this device keeps for the signed-in account: the answers of the reads its screens made,
@@ -16,6 +17,16 @@ export interface OutboxEntry extends WaitingWrite {
   text: string;
   /** Set once the entry may have reached the service: every later try sends this very body. */
   sent?: boolean;
+  /** For a kv write from a revision (`body.base`): the text it was made from (null: absent), so it merges after a reload too. */
+  kvBase?: string | null;
+}
+
+/** A change another device made too, kept beside the user's until they have seen it. */
+export interface KeptClash extends Clash {
+  seq?: number;
+  /** The kv key it belongs to. */
+  key: string;
+  at: number;
 }
 
 export interface RefusedEntry {
@@ -30,21 +41,24 @@ interface Account {
   db: Promise<LocalDb | null>;
   waiting: OutboxEntry[];
   refused: RefusedEntry[];
+  clashes: KeptClash[];
+  /** The ids the service gave rows this page added while they waited, by their waiting ids. */
+  realIds: Map<number, number>;
 }
 
 let account: Account | undefined;
-const listeners = new Set<() => void>();
+const listeners = new Set<(shared: boolean) => void>();
 let limitSaid = false;
 
-/** Told whenever the outbox or the refused list changes (the banner). */
-export function onCopyChange(listener: () => void): void {
+/** Told whenever the outbox or the lists beside it change (the bar); `shared` when this tab changed them. */
+export function onCopyChange(listener: (shared: boolean) => void): void {
   listeners.add(listener);
 }
 
-function changed(): void {
+function changed(shared = true): void {
   // The core reads this count before this script has loaded (log-out question, start-up).
   if (account) noteWaitingCount(account.userId, account.waiting.length);
-  for (const listener of listeners) listener();
+  for (const listener of listeners) listener(shared);
 }
 
 /** The local copy works online only from now on; the user is told once per device. */
@@ -71,13 +85,18 @@ async function load(target: Account): Promise<LocalDb | null> {
     return noLocalCopy(failure);
   }
   try {
-    target.waiting = (await db.all(STORES.outbox)).filter(isEntry);
-    target.refused = (await db.all(STORES.refused)) as RefusedEntry[];
+    await readLists(target, db);
   } catch (failure) {
     console.error("local copy unreadable:", failure);
   }
-  changed();
+  changed(false);
   return db;
+}
+
+async function readLists(target: Account, db: LocalDb): Promise<void> {
+  target.waiting = (await db.all(STORES.outbox)).filter(isEntry);
+  target.refused = (await db.all(STORES.refused)) as RefusedEntry[];
+  target.clashes = (await db.all(STORES.clashes)) as KeptClash[];
 }
 
 /** The signed-in account's copy, opened on first use; none while signed out. */
@@ -85,7 +104,7 @@ function current(): Account | undefined {
   const userId = window.ClientState.user?.id;
   if (typeof userId !== "number") return undefined;
   if (account?.userId !== userId) {
-    const next: Account = { userId, db: Promise.resolve(null), waiting: [], refused: [] };
+    const next: Account = { userId, db: Promise.resolve(null), waiting: [], refused: [], clashes: [], realIds: new Map() };
     next.db = load(next);
     account = next;
   }
@@ -109,6 +128,15 @@ export function waitingWrites(): OutboxEntry[] {
 
 export function refusedWrites(): RefusedEntry[] {
   return current()?.refused ?? [];
+}
+
+export function keptClashes(): KeptClash[] {
+  return current()?.clashes ?? [];
+}
+
+/** The id the service gave a row that waited under `waitingId`, once it did (on this page). */
+export function realIdOf(waitingId: number): number | undefined {
+  return current()?.realIds.get(waitingId);
 }
 
 /** Keeps a read's answer; a full disk drops the stored reads (the outbox matters more). */
@@ -143,6 +171,18 @@ export async function storedRead(path: string): Promise<ApiResult | undefined> {
   return answer;
 }
 
+/** A row as this device last read it, from any stored read of its table; undefined when none holds it. */
+export async function storedRow(table: string, id: number): Promise<Record<string, unknown> | undefined> {
+  const open = await database();
+  const kept = open ? await open.db.all(STORES.reads).catch((): unknown[] => []) : [];
+  for (const read of kept) {
+    const rows = asAnswer(asRecord(read).json)?.[table];
+    const row = Array.isArray(rows) ? (rows as Array<Record<string, unknown>>).find((r) => r.id === id) : undefined;
+    if (row) return row;
+  }
+  return undefined;
+}
+
 /** Puts a write into the outbox; false when it could not be kept (no IndexedDB, full disk). */
 export async function enqueue(entry: OutboxEntry): Promise<boolean> {
   const open = await database();
@@ -158,17 +198,49 @@ export async function enqueue(entry: OutboxEntry): Promise<boolean> {
   return true;
 }
 
-/** Re-reads the outbox (another tab may have sent or added entries). */
+/** Re-reads the outbox and the lists beside it (another tab may have sent, added or dismissed entries). */
 export async function reloadOutbox(): Promise<void> {
   const open = await database();
   if (!open) return;
-  open.target.waiting = (await open.db.all(STORES.outbox)).filter(isEntry);
-  changed();
+  await readLists(open.target, open.db);
+  changed(false);
 }
 
 export async function saveEntry(entry: OutboxEntry): Promise<void> {
   const open = await database();
-  if (open) await open.db.put(STORES.outbox, entry);
+  if (!open) return;
+  await open.db.put(STORES.outbox, entry);
+  changed();
+}
+
+/** Takes waiting entries out unsent (a row deleted before it was ever sent, with its changes). */
+export async function dropEntries(entries: OutboxEntry[]): Promise<void> {
+  const open = await database();
+  if (!open) return;
+  const seqs = new Set(entries.map((e) => e.seq));
+  open.target.waiting = open.target.waiting.filter((e) => !seqs.has(e.seq));
+  for (const entry of entries) await open.db.delete(STORES.outbox, entry.seq!);
+  changed();
+}
+
+/** Keeps another device's side of changes both made, until the user has seen them. */
+export async function keepClashes(key: string, clashes: Clash[]): Promise<void> {
+  const open = await database();
+  if (!open || clashes.length === 0) return;
+  for (const clash of clashes) {
+    const kept: KeptClash = { ...clash, key, at: Date.now() };
+    kept.seq = Number(await open.db.put(STORES.clashes, kept));
+    open.target.clashes.push(kept);
+  }
+  changed();
+}
+
+export async function dismissClashes(): Promise<void> {
+  const open = await database();
+  if (!open) return;
+  open.target.clashes = [];
+  await open.db.clear(STORES.clashes);
+  changed();
 }
 
 /** Names the row an entry added by the id the service gave it, in every later entry. */
@@ -188,12 +260,26 @@ function giveRealId(entries: OutboxEntry[], waitingId: number, id: number): Outb
   return touched;
 }
 
-/** An entry the service stored: it leaves the outbox, and later entries name its row by its real id. */
-export async function confirmEntry(entry: OutboxEntry, id: unknown): Promise<void> {
+/**
+ * A kv value stored at revision `rev`: later writes of the key made from that very value start
+ * from that revision, instead of meeting it as another device's change.
+ */
+function giveRevision(entries: OutboxEntry[], stored: DataWrite, rev: number): OutboxEntry[] {
+  const key = stored.row?.k;
+  const later = entries.filter((e) => e.body.t === "kv" && e.body.row?.k === key && e.body.base !== undefined && e.kvBase === stored.row?.v);
+  for (const entry of later) entry.body.base = rev;
+  return later;
+}
+
+/** An entry the service stored: it leaves the outbox, and later entries name its row by its real id (and revision). */
+export async function confirmEntry(entry: OutboxEntry, answer: ApiResult): Promise<void> {
   const open = await database();
   if (!open) return;
   open.target.waiting = open.target.waiting.filter((e) => e.seq !== entry.seq);
-  const touched = typeof id === "number" ? giveRealId(open.target.waiting, entry.waitingId, id) : [];
+  const { id, rev } = answer;
+  if (typeof id === "number") open.target.realIds.set(entry.waitingId, id);
+  const touched = new Set(typeof id === "number" ? giveRealId(open.target.waiting, entry.waitingId, id) : []);
+  if (typeof rev === "number" && entry.body.t === "kv") for (const later of giveRevision(open.target.waiting, entry.body, rev)) touched.add(later);
   for (const later of touched) await open.db.put(STORES.outbox, later);
   await open.db.delete(STORES.outbox, entry.seq!);
   changed();

@@ -3,10 +3,10 @@ import { databaseName } from "./forget";
 // The account's local copy in IndexedDB: one database per account, so another account on the
 // same browser opens its own and a log-out deletes exactly one.
 
-export const STORES = { reads: "reads", outbox: "outbox", refused: "refused" } as const;
+export const STORES = { reads: "reads", outbox: "outbox", refused: "refused", clashes: "clashes" } as const;
 type StoreName = (typeof STORES)[keyof typeof STORES];
 
-const VERSION = 1;
+const VERSION = 2;
 
 function done<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -22,11 +22,15 @@ export class LocalDb {
   static async open(userId: number): Promise<LocalDb> {
     if (typeof indexedDB === "undefined") throw new Error("no IndexedDB");
     const request = indexedDB.open(databaseName(userId), VERSION);
-    request.onupgradeneeded = () => {
+    request.onupgradeneeded = (event) => {
       const db = request.result;
-      db.createObjectStore(STORES.reads, { keyPath: "path" });
-      db.createObjectStore(STORES.outbox, { keyPath: "seq", autoIncrement: true });
-      db.createObjectStore(STORES.refused, { keyPath: "seq", autoIncrement: true });
+      // Version 2 adds the values another device changed too, kept beside the user's.
+      if (event.oldVersion < 1) {
+        db.createObjectStore(STORES.reads, { keyPath: "path" });
+        db.createObjectStore(STORES.outbox, { keyPath: "seq", autoIncrement: true });
+        db.createObjectStore(STORES.refused, { keyPath: "seq", autoIncrement: true });
+      }
+      db.createObjectStore(STORES.clashes, { keyPath: "seq", autoIncrement: true });
     };
     const db = await done(request);
     // Another tab deleting this account's copy (its log-out) must not wait on this one.

@@ -1,10 +1,11 @@
 import { OfflineMiss } from "../../shared/offline";
 import { answerOf, send } from "../frame/transport";
-import { enqueue, entryText, keepRead, storedRead, waitingWrites, type OutboxEntry } from "./local-copy";
-import { kickOutbox, rememberRebase } from "./outbox";
+import { isStale, mergeRefused, rememberChange } from "./kv-settle";
+import { enqueue, entryText, keepRead, storedRead, storedRow, waitingWrites, type OutboxEntry } from "./local-copy";
+import { kickOutbox } from "./outbox";
 import { withWaiting, type DataWrite } from "./overlay";
-import { showServedFromCopy } from "./status";
-import { newWaitingId } from "./write-key";
+import { isOffline, showNetworkDown, showServedFromCopy } from "./status";
+import { newWaitingId, newWriteKey } from "./write-key";
 
 /** The service's creation-time text for now (UTC, no zone). */
 const serviceTime = () => new Date().toISOString().slice(0, 19).replace("T", " ");
@@ -16,7 +17,7 @@ export async function keep(path: string, answer: ApiResult): Promise<void> {
 }
 
 /** The answer this device keeps for a read, with the waiting writes laid over it and `_copy` set; none when it keeps none. */
-async function copyOf(path: string): Promise<ApiResult | undefined> {
+export async function copyOf(path: string): Promise<ApiResult | undefined> {
   const stored = await storedRead(path);
   return stored && withWaiting(path, { ...stored, _s: 200, _copy: true }, waitingWrites());
 }
@@ -38,7 +39,22 @@ export async function readThrough(path: string): Promise<ApiResult> {
     return fromCopy(path, failure);
   }
   if (answer._s !== undefined && answer._s < 400) void keep(path, answer);
+  else showServedFromCopy(false);
   return withWaiting(path, answer, waitingWrites());
+}
+
+/** Rows as last read before this page deleted them, so an undo made offline shows them back at once. */
+const deletedRows = new Map<string, Record<string, unknown>>();
+
+/** Keeps the row a delete is about to remove, as this device last read it. */
+export async function noteDeleted(body: DataWrite): Promise<void> {
+  const id = Number(body.del);
+  const row = id > 0 ? await storedRow(body.t, id) : undefined;
+  if (row) deletedRows.set(`${body.t}:${id}`, row);
+}
+
+async function deletedRow(table: string, id: number): Promise<Record<string, unknown> | undefined> {
+  return deletedRows.get(`${table}:${id}`) ?? storedRow(table, id);
 }
 
 export interface Queued {
@@ -56,11 +72,35 @@ export interface Queued {
 export async function queue(path: string, options: ApiOptions, { key, sent, failure }: Queued): Promise<ApiResult> {
   const body = options.body as DataWrite;
   const entry: OutboxEntry = { key, body, waitingId: newWaitingId(), at: serviceTime(), text: entryText(body), sent };
+  if (options.kvBase) entry.kvBase = options.kvBase.text;
+  if (body.row && Object.keys(body.row).length === 1 && typeof body.row.id === "number") entry.restores = await deletedRow(body.t, body.row.id);
+  if (failure) showNetworkDown();
   if (!(await enqueue(entry))) {
     if (sent) throw failure;
     return answerOf(path, await send(path, { body, key }));
   }
-  if (options.rebase && !sent) rememberRebase(key, options.rebase);
+  rememberChange(key, options.kvBase?.again);
   void kickOutbox();
-  return { ok: true, waiting: true, id: entry.waitingId, _s: 202 };
+  return { ok: true, waiting: true, offline: isOffline(), id: entry.waitingId, _s: 202 };
+}
+
+/** Tries of one write that other devices keep overtaking. */
+const MERGE_TRIES = 5;
+
+/** A kv write the service refused as overtaken, merged and sent again (or queued, should the network fail now). */
+export async function settle(path: string, options: ApiOptions, refused: ApiResult): Promise<ApiResult> {
+  let answer = refused;
+  let body = options.body as DataWrite;
+  let kvBase = options.kvBase?.text ?? null;
+  const again = options.kvBase?.again;
+  for (let tries = 0; isStale(answer, body) && tries < MERGE_TRIES; tries++) {
+    ({ body, kvBase } = await mergeRefused(body, kvBase, answer, again));
+    const key = newWriteKey();
+    try {
+      answer = await answerOf(path, await send(path, { body, key }));
+    } catch (failure) {
+      return queue(path, { body, kvBase: { text: kvBase, again } }, { key, sent: true, failure });
+    }
+  }
+  return answer;
 }

@@ -1,26 +1,22 @@
 import { parseBody } from "../frame/api-rules";
 import { send } from "../frame/transport";
+import { isStale, mergeRefused, passChange, forgetChange } from "./kv-settle";
 import { confirmEntry, refuseEntry, refusedWrites, reloadOutbox, saveEntry, waitingWrites, type OutboxEntry } from "./local-copy";
-import { redrawWaitingRows, showAllSaved } from "./status";
+import { redrawOpenScreen, showAllSaved } from "./status";
+import { newWriteKey } from "./write-key";
 
 // The outbox is sent in order, one entry at a time, by one tab at a time: when the network comes
 // back, at start-up and every 30 s while anything waits. An entry without answer stops the round
-// (the next one tries again); an entry the service refuses leaves the queue and is shown.
+// (the next one tries again); an entry the service refuses leaves the queue and is shown; a kv
+// write another device overtook is merged and sent again.
 
 const RETRY_MS = 30_000;
 const SEND_TIMEOUT_MS = 20_000;
-
-type Rebase = (latest: string | undefined) => string;
-
-/** Read-change-write entries of this page: made again from the latest stored value when their turn comes. */
-const rebases = new Map<string, Rebase>();
+/** Merges of one round: another device writing the same value all the while must not hold a round forever. */
+const MERGES_PER_ROUND = 5;
 
 let round: Promise<void> | undefined;
 let retry: ReturnType<typeof setTimeout> | undefined;
-
-export function rememberRebase(key: string, rebase: Rebase): void {
-  rebases.set(key, rebase);
-}
 
 /** Starts a round unless one is under way; another follows in 30 s while anything still waits. */
 export function kickOutbox(): Promise<void> {
@@ -46,57 +42,54 @@ async function sendRound(): Promise<void> {
 async function sendAll(userId: number): Promise<void> {
   await reloadOutbox();
   let answered = 0;
+  let merges = 0;
   for (let entry = waitingWrites()[0]; entry && window.ClientState.user?.id === userId; entry = waitingWrites()[0]) {
-    if (!(await sendEntry(entry))) break;
+    const outcome = await sendEntry(entry);
+    if (outcome === "no answer") break;
     answered++;
+    if (outcome === "merged" && ++merges >= MERGES_PER_ROUND) break;
   }
   if (answered === 0) return;
   if (waitingWrites().length === 0 && refusedWrites().length === 0) showAllSaved();
-  redrawWaitingRows();
+  redrawOpenScreen();
 }
 
-/** The latest stored text of a kv key; throws when the network does not answer. */
-async function latestKv(key: string): Promise<string | undefined> {
-  const response = await send(`data?t=kv&k=${encodeURIComponent(key)}`, { timeoutMs: SEND_TIMEOUT_MS });
-  const answer = parseBody(await response.text());
-  if (!response.ok || !Array.isArray(answer.kv)) throw new Error(`kv read answered ${response.status}`);
-  const row = (answer.kv as Array<Record<string, unknown>>).find((r) => r.k === key);
-  return typeof row?.v === "string" ? row.v : undefined;
+/** A kv write another device overtook: merged with the stored value, it goes again first, under a new key. */
+async function mergeEntry(entry: OutboxEntry, answer: ApiResult): Promise<void> {
+  const key = newWriteKey();
+  const again = passChange(entry.key, key);
+  const { body, kvBase } = await mergeRefused(entry.body, entry.kvBase ?? null, answer, again);
+  Object.assign(entry, { body, kvBase, key, sent: false });
+  await saveEntry(entry);
 }
 
-/** A read-change-write entry gets its value from what is stored now, before it is first sent. */
-async function rebaseEntry(entry: OutboxEntry): Promise<void> {
-  const rebase = rebases.get(entry.key);
-  const row = entry.body.row;
-  if (entry.sent || !rebase || typeof row?.k !== "string") return;
-  const latest = await latestKv(row.k);
-  try {
-    entry.body = { ...entry.body, row: { ...row, v: rebase(latest) } };
-  } catch (failure) {
-    console.error("kept the queued value; the latest one could not be read:", failure);
-  }
-  rebases.delete(entry.key);
-}
-
-/** Sends one entry; false when it got no answer and must wait for the next round. */
-async function sendEntry(entry: OutboxEntry): Promise<boolean> {
+/** Sends one entry; "no answer" when it must wait for the next round. */
+async function sendEntry(entry: OutboxEntry): Promise<"stored" | "refused" | "merged" | "no answer"> {
   let response: Response;
   try {
-    await rebaseEntry(entry);
     entry.sent = true;
     await saveEntry(entry);
     response = await send("data", { body: entry.body, key: entry.key, timeoutMs: SEND_TIMEOUT_MS });
   } catch {
-    return false;
+    return "no answer";
   }
   if (response.status === 401) {
     window.logout();
-    return false;
+    return "no answer";
   }
   // Busy, limited or down: the same entry goes first next time.
-  if (response.status >= 500 || response.status === 429 || response.status === 408) return false;
+  if (response.status >= 500 || response.status === 429 || response.status === 408) return "no answer";
   const answer = parseBody(await response.text().catch(() => ""));
-  if (response.status >= 400) await refuseEntry(entry, typeof answer.error === "string" ? answer.error : "err");
-  else await confirmEntry(entry, answer.id);
-  return true;
+  answer._s = response.status;
+  if (isStale(answer, entry.body)) {
+    await mergeEntry(entry, answer);
+    return "merged";
+  }
+  forgetChange(entry.key);
+  if (response.status >= 400) {
+    await refuseEntry(entry, typeof answer.error === "string" ? answer.error : "err");
+    return "refused";
+  }
+  await confirmEntry(entry, answer);
+  return "stored";
 }

@@ -11,6 +11,8 @@ export interface DataWrite {
   row?: Row;
   rows?: Row[];
   del?: number | string;
+  /** The kv revision the write was made from. */
+  base?: number;
 }
 
 export interface WaitingWrite {
@@ -19,6 +21,8 @@ export interface WaitingWrite {
   waitingId: number;
   /** When the write was made, as the service writes creation times (UTC, no zone). */
   at: string;
+  /** For the undo of a delete (a write of the id alone): the row as last read, shown back at once. */
+  restores?: Row;
 }
 
 /** A row as a read would answer it: JSON columns as their text. */
@@ -44,16 +48,20 @@ function sameKey(columns: string[], a: Row, b: Row): boolean {
   return columns.every((c) => a[c] === b[c]);
 }
 
-function applyRow(spec: TableShape, query: URLSearchParams, rows: Row[], sent: Row, waitingId: number, at: string): void {
+function applyRow(spec: TableShape, query: URLSearchParams, rows: Row[], sent: Row, waitingId: number, at: string, restores?: Row): void {
   const values = asStored(spec, sent);
   const rule = spec.write;
-  const found = rule.by === "id" && sent.id !== undefined ? rows.findIndex((r) => r.id === sent.id) : rule.by === "key" ? rows.findIndex((r) => sameKey(rule.columns, r, values)) : -1;
+  const found = rule.by !== "key" && sent.id !== undefined ? rows.findIndex((r) => r.id === sent.id) : rule.by === "key" ? rows.findIndex((r) => sameKey(rule.columns, r, values)) : -1;
   if (found >= 0) {
     rows[found] = { ...rows[found], ...values, id: rows[found]!.id, _waiting: true };
     return;
   }
-  // An update of a row this read does not hold changes nothing here.
-  if (rule.by === "id" && sent.id !== undefined) return;
+  // An update of a row this read does not hold changes nothing here; an undone delete puts it back.
+  if (rule.by !== "key" && sent.id !== undefined) {
+    const back: Row = { ...restores, ...values, _waiting: true };
+    if (restores && answers(spec, query, back)) rows.push(back);
+    return;
+  }
   const added: Row = { ...spec.defaults, ...values, id: waitingId, _waiting: true };
   if (spec.sendsCreatedAt) added.created_at = at;
   if (answers(spec, query, added)) rows.push(added);
@@ -77,10 +85,11 @@ function sortRows(spec: TableShape, rows: Row[]): void {
   });
 }
 
-function applyWrite(table: RecordTableName, query: URLSearchParams, rows: Row[], { body, waitingId, at }: WaitingWrite): Row[] {
+function applyWrite(table: RecordTableName, query: URLSearchParams, rows: Row[], { body, waitingId, at, restores }: WaitingWrite): Row[] {
   const spec = tableSpec(table);
   if (body.del !== undefined) return rows.filter((r) => r.id !== Number(body.del));
-  if (body.row) applyRow(spec, query, rows, body.row, waitingId, at);
+  // A kv row shown from a waiting write keeps the revision that write started from.
+  if (body.row) applyRow(spec, query, rows, body.base === undefined ? body.row : { ...body.row, rev: body.base }, waitingId, at, restores);
   body.rows?.forEach((row, i) => { applyRow(spec, query, rows, row, waitingId - i, at); });
   return rows;
 }

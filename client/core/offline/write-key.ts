@@ -11,3 +11,10 @@ export function newWriteKey(): string {
 export function newWaitingId(): number {
   return -(crypto.getRandomValues(new Uint32Array(1))[0]! + 1);
 }
+
+/** The waiting id a write names (the row it changes, or the one it deletes), when it names one. */
+export function waitingIdIn(body: unknown): number | undefined {
+  const write = body as { del?: unknown; row?: { id?: unknown } } | undefined;
+  const id = write?.del !== undefined ? Number(write.del) : write?.row?.id;
+  return typeof id === "number" && Number.isInteger(id) && id < 0 ? id : undefined;
+}
