@@ -32,13 +32,25 @@ export function securityHeaders(outside: PlatformOrigins = platformOrigins({})):
   };
 }
 
+/** What every answer carries: a script, style sheet or JSON answer is never read as another type. */
+const EVERY_ANSWER = { "x-content-type-options": "nosniff" };
+
+/**
+ * Documents, and the offline worker (which takes its policy from its own answer), carry the whole
+ * set; other files and API answers only what applies to them, so a cold start's many small
+ * answers do not each repeat a kilobyte of page policy.
+ */
+function isDocument(path: string, contentType: unknown): boolean {
+  return path === "/sw.js" || String(contentType ?? "").startsWith("text/html");
+}
+
 export function addSecurityHeaders(app: FastifyInstance, outside: PlatformOrigins): void {
   const headers = securityHeaders(outside);
   app.addHook("onSend", async (request, reply, payload) => {
-    reply.headers(headers);
-    // Answers under /api/ hold one user's records: no browser or proxy may keep a copy. The
-    // matched route decides, since the raw URL may spell the same path another way (/%61pi/).
+    // The matched route decides, since the raw URL may spell the same path another way (/%61pi/).
     const route = request.routeOptions.url ?? request.url;
+    reply.headers(isDocument(request.url.split("?")[0]!, reply.getHeader("content-type")) ? headers : EVERY_ANSWER);
+    // Answers under /api/ hold one user's records: no browser or proxy may keep a copy.
     if (route.startsWith("/api/")) reply.header("cache-control", "no-store");
     return payload;
   });

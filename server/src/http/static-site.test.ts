@@ -14,10 +14,16 @@ afterAll(() => app.close());
 const get = (path: string, headers: Record<string, string> = {}) => fetch(`${app.url}${path}`, { headers });
 
 describe("static host", () => {
-  it("sends the security headers on every path, pages, files, API answers and misses alike", async () => {
-    for (const path of ["/", "/app", "/privacy", "/robots.txt", "/icon-192.png", "/api/me", "/api/nothing", "/nothing"]) {
+  it("sends the page policy on pages and the offline worker, and only nosniff on files, API answers and misses", async () => {
+    for (const path of ["/", "/app", "/privacy", "/sw.js"]) {
       const res = await get(path);
       for (const [name, value] of Object.entries(SECURITY_HEADERS)) expect(res.headers.get(name), `${name} on ${path}`).toBe(value);
+    }
+    const core = (await (await get("/app")).text()).match(/src="(\/core\.[0-9a-f]{10}\.js)"/)![1]!;
+    for (const path of ["/robots.txt", "/icon-192.png", "/style.css", core, "/fonts/inter-latin-wght-normal.woff2", "/api/me", "/api/nothing", "/nothing"]) {
+      const res = await get(path);
+      expect(res.headers.get("x-content-type-options"), path).toBe("nosniff");
+      for (const name of Object.keys(SECURITY_HEADERS).filter((n) => n !== "x-content-type-options")) expect(res.headers.get(name), `${name} on ${path}`).toBeNull();
     }
     expect(SECURITY_HEADERS["content-security-policy"]).not.toContain("unsafe-inline' https://accounts");
     expect(SECURITY_HEADERS["content-security-policy"]).toMatch(/script-src 'self' https:\/\/accounts\.google\.com;/);

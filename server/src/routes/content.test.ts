@@ -38,7 +38,7 @@ describe("content cfg", () => {
     try {
       const res = await fetch(`${bare.url}/api/content?kind=cfg`);
       expect(await res.json()).toMatchObject({ google_client_id: "", android_app: "", prayer_times: "http://127.0.0.1:9" });
-      expect(res.headers.get("content-security-policy")).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:9 /);
+      expect((await fetch(`${bare.url}/app`)).headers.get("content-security-policy")).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:9 /);
       expect((await fetch(`${bare.url}/dayvane.apk`)).status).toBe(404);
     } finally {
       await bare.close();
