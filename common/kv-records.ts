@@ -37,6 +37,7 @@ export const KV_RECORDS = {
   screens: list("screen"),
   coachmem: searchedList("coachmem"),
   cards: list("cards"),
+  cards_limits: record("cards"),
   khatma: record("faith2"),
   exempt: record(),
   sadaqa: searchedList("faith2"),

@@ -1,6 +1,6 @@
-import type { Card } from "./leitner";
+import type { Card } from "./card";
 
-/** The stored deck; entries without a question are left out. */
+/** The stored list; entries without a question are left out. */
 export function readDeck(value: unknown): Card[] {
   if (!Array.isArray(value)) return [];
   return value.filter((c): c is Card => typeof c === "object" && c !== null && typeof c.q === "string" && c.q !== "");

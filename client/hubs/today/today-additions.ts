@@ -9,6 +9,7 @@ import { SHORTCUT_KEYS, shortcutsFrom } from "../shortcuts/my-shortcuts";
 import { NOW, T } from "./texts";
 import { consistency, nowChoice, topThree, type TopItem } from "./today-rules";
 import { flushTopThree, flushTopThreeOnLeave, queueTopThree } from "./top-three-writes";
+import { STUDY_KEYS, studyCard, studyCount } from "./study-card";
 
 const HARD = "dy_hard";
 const hardDayOn = () => localStorage.getItem(HARD) === localDay();
@@ -93,6 +94,8 @@ interface HubsReads {
   routes: string[];
   top: TopItem[] | undefined;
   percent: number | undefined;
+  /** Flashcards in today's queue; undefined without cards. */
+  study: number | undefined;
 }
 
 /** What `read` gives, or `fallback` when what it needs could not be read. */
@@ -113,14 +116,14 @@ export const hubsToday: TodayPart<HubsReads> = {
     const unread: KvLookup = () => {
       throw new Error("not read");
     };
-    const [value, percent] = await Promise.all([kvGetAll([...SHORTCUT_KEYS, key]).catch(() => unread), habitConsistency()]);
-    return { routes: orFallback(() => shortcutsFrom(value), []), top: orFallback(() => topThree(value(key)), undefined), percent };
+    const [value, percent] = await Promise.all([kvGetAll([...SHORTCUT_KEYS, key, ...STUDY_KEYS]).catch(() => unread), habitConsistency()]);
+    return { routes: orFallback(() => shortcutsFrom(value), []), top: orFallback(() => topThree(value(key)), undefined), percent, study: orFallback(() => studyCount(value), undefined) };
   },
-  draw: (cards, { routes, top, percent }) => {
+  draw: (cards, { routes, top, percent, study }) => {
     if (location.hash.includes("survey")) return;
     const holder = document.createElement("div");
     holder.className = "hub-today";
-    setHtml(holder, html`${nowCard(new Date().getHours())}${shortcutRow(routes)}${top ? topCard(top) : ""}${percent === undefined ? "" : consistencyCard(percent)}`);
+    setHtml(holder, html`${nowCard(new Date().getHours())}${shortcutRow(routes)}${top ? topCard(top) : ""}${percent === undefined ? "" : consistencyCard(percent)}${study === undefined ? "" : studyCard(study)}`);
     const quick = cards.querySelector(".setup-today .quick-links, .quick-links");
     if (quick) quick.replaceWith(holder);
     else cards.prepend(holder);
