@@ -54,6 +54,8 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
       stream: logStream(),
     },
     bodyLimit: BODY_LIMIT,
+    // Route schemas only check: a value is never converted, filled in or dropped on its way in.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allowUnionTypes: true } },
     // Errors are logged by the error handler; a line per request would drown them.
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: typeof config.trustProxy === "number" ? hopCount(config.trustProxy) : config.trustProxy,

@@ -305,8 +305,10 @@ describe("data: bad requests", () => {
   });
 
   it("answers invalid_input for bad reads and for bodies that are not JSON records", async () => {
-    for (const query of ["t=secrets", "t=checkins&since=yesterday"]) {
+    for (const query of ["t=secrets", "t=checkins&since=yesterday", "t=habits&wk=9", "t=habits&updated=2"]) {
       expect((await call(app.url, `data?${query}`, { token })).status).toBe(400);
+      // Without a session the answer says only that.
+      expect((await call(app.url, `data?${query}`)).status).toBe(401);
     }
     for (const body of ["{not json", "[1,2]", '"text"']) {
       expect(await call(app.url, "data", { token, body })).toMatchObject({ status: 400, json: { error: "invalid_input" } });

@@ -14,19 +14,35 @@ import { CountedWrites } from "../http/counted-writes.js";
 import { readWindow } from "../http/read-window.js";
 import { RateLimit } from "../http/rate-limiter.js";
 import { StorageQuota } from "../http/storage-quota.js";
-import { bodyRecord } from "../http/validate.js";
 import { writeKeyOf } from "../http/write-key.js";
 import { usageLimits } from "../usage-limits.js";
 import { batchWrite, readFilters, recordWrite } from "../http/record-input.js";
+import { DATA_READ_SCHEMA, DATA_WRITE_SCHEMA } from "../http/record-schemas.js";
 import { writeOnce } from "../http/write-once.js";
 
-function tableName(value: unknown): RecordTableName {
-  if (typeof value !== "string" || !isRecordTable(value)) throw new ApiError("invalid_input");
-  return value;
+/** A read's query keys, of the shape DATA_READ_SCHEMA lets through (filter keys besides). */
+interface ReadQuery {
+  t?: string;
+  since?: string;
+  tzo?: string;
+  streaks?: string;
+  updated?: "1";
+  wk?: string;
+  [filter: string]: unknown;
 }
 
-function isOptionalText(value: unknown): value is string | undefined {
-  return value === undefined || typeof value === "string";
+/** A write's body, of the shape DATA_WRITE_SCHEMA lets through. */
+interface WriteBody {
+  t: RecordTableName;
+  row?: object;
+  rows?: unknown[];
+  del?: number | string;
+  base?: number;
+}
+
+/** A request the route's schema refused is answered like any other bad input. */
+function refuseMisshapen(request: FastifyRequest): void {
+  if (request.validationError) throw new ApiError("invalid_input");
 }
 
 /** The revision a kv write started from (0: the key was absent), when it names one. */
@@ -46,15 +62,13 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
   const counted = new CountedWrites(ctx.writes, new RateLimit(ctx.db, "writes", limits.writesPerMinute, 60_000));
   const quota = new StorageQuota(ctx.db, limits.storageChars);
 
-  app.get<{ Querystring: Record<string, unknown> }>("/api/data", async (request, reply) => {
+  // The session is checked before the shape, so a stranger learns nothing of the query.
+  app.get<{ Querystring: ReadQuery }>("/api/data", { schema: { querystring: DATA_READ_SCHEMA }, attachValidation: true }, async (request, reply) => {
     const { user } = await requireSession(ctx, request);
+    refuseMisshapen(request);
     const { t = "", since, tzo, streaks, updated, wk = "1" } = request.query;
-    if (typeof t !== "string" || !isOptionalText(since) || !isOptionalText(tzo) || !isOptionalText(streaks)) throw new ApiError("invalid_input");
-    if (updated !== undefined && updated !== "1") throw new ApiError("invalid_input");
     if (streaks !== undefined && !isCalendarDate(streaks)) throw new ApiError("invalid_input");
-    // Weekly habits count weeks from the client's first day of the week (0 Sunday … 6 Saturday).
-    if (typeof wk !== "string" || !/^[0-6]$/.test(wk)) throw new ApiError("invalid_input");
-    const tables = [...new Set(t.split(",").filter(Boolean).map(tableName))];
+    const tables = [...new Set(t.split(",").filter(isRecordTable))];
     const options = { ...readWindow(since, tzo), filters: readFilters(tables, request.query), streaksOn: streaks, weekStart: Number(wk), updateTimes: updated === "1" };
     const encoding = acceptedEncoding(request.headers["accept-encoding"]);
     const answer = ctx.reads ? await ctx.reads.read(user.id, tables, options, encoding) : await encodeLater(await readTablesJson(ctx.db, user.id, tables, options), encoding);
@@ -65,12 +79,12 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
 
   /** Checks a write; the returned step makes it, once per write key, through `writes`. */
   async function planWrite(request: FastifyRequest, userId: number): Promise<(writes: Writes) => Promise<object>> {
-    const body = bodyRecord(request.body);
-    const table = tableName(body.t);
+    refuseMisshapen(request);
+    const body = request.body as WriteBody;
+    const table = body.t;
     const key = writeKeyOf(request, userId);
     if (body.del !== undefined) {
-      const id = typeof body.del === "number" || typeof body.del === "string" ? Number(body.del) : NaN;
-      if (!Number.isInteger(id) || id <= 0) throw new ApiError("invalid_input");
+      const id = Number(body.del);
       return async (writes) => {
         await writeOnce({ db: ctx.db, writes, key, write: (w) => deleteRow(w, table, userId, id) });
         return { ok: true };
@@ -89,7 +103,6 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
         throw error;
       });
     if (body.rows !== undefined) {
-      if (!Array.isArray(body.rows)) throw new ApiError("invalid_input");
       if (body.rows.length > limits.batchRows) throw new ApiError("too_large");
       const rows = body.rows.map((row) => batchWrite(table, row));
       return guarded(async (writes) => ({ ok: true, count: written(await writeOnce({ db: ctx.db, writes, key, admit, write: (w) => writeRows(w, table, userId, rows) })) }));
@@ -107,7 +120,7 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
     throw new ApiError("invalid_input");
   }
 
-  app.post("/api/data", async (request, reply) => {
+  app.post("/api/data", { schema: { body: DATA_WRITE_SCHEMA }, attachValidation: true }, async (request, reply) => {
     const { user } = await requireSession(ctx, request);
     const limitKey = String(user.id);
     const writes = counted.for(limitKey);
