@@ -32,6 +32,7 @@ export const en: Record<string, string> = {
   invalid_input: "Check your inputs (password 8+ characters).",
   rate_limited: "Too many tries. Wait a few minutes.",
   storage_full: "Your storage is full. Delete some entries to save new ones.",
+  gone: "This can no longer be undone: deleted entries are kept for one hour.",
   busy: "Another restore or import is still running. Try again when it has finished.",
   unavailable: "The service is not available right now. Try again in a moment.",
   storage_unavailable: "The service cannot save right now: its storage is full. Nothing was saved; try again later.",

@@ -6,6 +6,7 @@ import { hearAccountChanges } from "./auth/session-hearing.js";
 import type { AppContext } from "./context.js";
 import { isDatabaseUnreachable, isStorageFull } from "./db/database-errors.js";
 import { RuleRefused } from "./db/table-rules.js";
+import { UndoTooLate } from "./db/trash-repository.js";
 import { ApiError, sendError } from "./errors.js";
 import { COMPRESSION } from "./http/compression.js";
 import { BODY_LIMIT } from "./http/body-size.js";
@@ -79,9 +80,10 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return sendError(reply, error.code, error.status);
     if (error instanceof RuleRefused) return sendError(reply, error.code);
+    if (error instanceof UndoTooLate) return sendError(reply, "gone");
     if (isStorageFull(error)) {
-      ctx.storage.markFull();
-      request.log.warn({ err: error, url: loggedUrl(request.url) }, "storage full: write refused");
+      const refused = ctx.storage.refusedWrite();
+      if (refused) request.log.warn({ refused, reason: error.message }, `storage full: ${refused} ${refused === 1 ? "write" : "writes"} refused since the last warning (one a minute at most)`);
       return sendError(reply, "storage_unavailable");
     }
     if (isDatabaseUnreachable(error)) {

@@ -14,6 +14,7 @@ export const ERROR_STATUS = {
   last_admin: 409,
   busy: 409,
   conflict: 409,
+  gone: 410,
   key_reused: 422,
   too_large: 413,
   storage_full: 413,

@@ -1,5 +1,5 @@
 import { sql } from "kysely";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
 
 let app: TestApp;
@@ -9,9 +9,9 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 /** Caps the SQLite file at the pages it has, as a full disk would; 0 lifts the cap. */
-async function capPages(on: boolean): Promise<void> {
-  const { rows } = await sql<{ page_count: number }>`pragma page_count`.execute(app.ctx.db);
-  await sql.raw(`pragma max_page_count = ${on ? rows[0]!.page_count : 1_000_000_000}`).execute(app.ctx.db);
+async function capPages(on: boolean, db = app.ctx.db): Promise<void> {
+  const { rows } = await sql<{ page_count: number }>`pragma page_count`.execute(db);
+  await sql.raw(`pragma max_page_count = ${on ? rows[0]!.page_count : 1_000_000_000}`).execute(db);
 }
 
 const health = async () => {
@@ -37,5 +37,35 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))("a full disk (SQLite)", 
     }
     expect(await health()).toEqual([200, { ok: true, database: "ok" }]);
     expect((await call(app.url, "data", { token, body: { t: "journal", row: { kind: "note", data: { note } } } })).json.ok).toBe(true);
+  });
+});
+
+describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))("a full disk in the log (SQLite)", () => {
+  it("is one warning with the number of writes refused, without a stack, however many writes it refuses", async () => {
+    // The service's log goes through stdout's write as readable lines when stdout is a terminal.
+    const lines: string[] = [];
+    const write = vi.spyOn(process.stdout, "write").mockImplementation((chunk: string | Uint8Array) => lines.push(String(chunk)) > 0);
+    const terminal = Object.getOwnPropertyDescriptor(process.stdout, "isTTY");
+    Object.defineProperty(process.stdout, "isTTY", { value: true, configurable: true });
+    let logged: TestApp | undefined;
+    try {
+      logged = await startTestApp({ LOG_LEVEL: "warn" });
+      const { token } = await signUp(logged.url);
+      await capPages(true, logged.ctx.db);
+      for (let i = 0; i < 30; i++) {
+        const res = await call(logged.url, "data", { token, body: { t: "journal", row: { kind: "note", data: { note: "n".repeat(50_000) } } } });
+        expect(res.status).toBe(507);
+      }
+      await capPages(false, logged.ctx.db);
+    } finally {
+      if (terminal) Object.defineProperty(process.stdout, "isTTY", terminal);
+      else delete (process.stdout as { isTTY?: boolean }).isTTY;
+      write.mockRestore();
+      await logged?.close();
+    }
+    const text = lines.join("");
+    expect(text.match(/storage full/g)).toEqual(["storage full"]);
+    expect(text).toMatch(/storage full: 1 write refused since the last warning/);
+    expect(text).not.toMatch(/\n\s+at /);
   });
 });

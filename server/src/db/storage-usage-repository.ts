@@ -1,10 +1,12 @@
 import { sql } from "kysely";
 import { RECORD_TABLE_NAMES, tableSpec } from "../../../common/record-tables.js";
 import type { DB } from "./schema.js";
+import { keptText } from "./trash-repository.js";
 
 /**
  * The text one user keeps in the record tables, in characters: what grows without bound (notes,
- * journal and item data, kv values). Numbers and dates are small and left out.
+ * journal and item data, kv values), and the deleted rows kept for an undo. Numbers and dates
+ * are small and left out.
  */
 export async function measureStoredText(db: DB, userId: number): Promise<number> {
   let total = 0;
@@ -16,5 +18,5 @@ export async function measureStoredText(db: DB, userId: number): Promise<number>
     const { rows } = await sql<{ n: number | string | null }>`select sum(${sql.join(columns, sql` + `)}) as n from ${sql.table(table)} where user_id = ${userId}`.execute(db);
     total += Number(rows[0]?.n ?? 0);
   }
-  return total;
+  return total + (await keptText(db, userId));
 }

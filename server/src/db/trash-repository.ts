@@ -9,6 +9,17 @@ import { checkRows } from "./table-rules.js";
 /** How long a delete can be undone. */
 const KEPT_MS = 60 * 60_000;
 
+/** The moment (service time text) before which kept rows can no longer come back. */
+const keptSince = (now = Date.now()) => utcNow(new Date(now - KEPT_MS));
+
+/** Thrown inside a write that would put back a row kept past the hour: the write is undone. */
+export class UndoTooLate extends Error {
+  constructor() {
+    super("the delete can no longer be undone");
+    this.name = "UndoTooLate";
+  }
+}
+
 type Row = Record<string, unknown>;
 
 /** The tables whose rows name a row of `table` and go with it when it is deleted. */
@@ -35,7 +46,6 @@ export async function keepDeleted(db: Kysely<Database>, table: RecordTableName, 
   const [row] = await selectRows(db, table, userId, "id", id);
   if (!row) return false;
   const now = utcNow();
-  await db.deleteFrom("deleted_rows").where("user_id", "=", userId).where("deleted_at", "<", utcNow(new Date(Date.now() - KEPT_MS))).execute();
   // A second delete of a row restored meanwhile replaces what was kept.
   await forgetDeleted(db, table, userId, id);
   await db.insertInto("deleted_rows").values({ user_id: userId, tbl: table, row_id: id, parent_tbl: null, parent_id: null, data: JSON.stringify(row), deleted_at: now }).execute();
@@ -66,18 +76,19 @@ async function insertKept(db: Kysely<Database>, table: RecordTableName, userId: 
 
 /**
  * Puts a deleted row back as it was (with `changes` over it), and its dependents with it.
- * False when nothing of that id was kept for the user.
+ * False when nothing of that id was kept for the user; throws UndoTooLate past the hour.
  */
 export async function restoreDeleted(db: Kysely<Database>, table: RecordTableName, userId: number, id: number, changes: Row): Promise<boolean> {
   const kept = await db
     .selectFrom("deleted_rows")
-    .select(["data"])
+    .select(["data", "deleted_at"])
     .where("user_id", "=", userId)
     .where("tbl", "=", table)
     .where("row_id", "=", id)
     .where("parent_tbl", "is", null)
     .executeTakeFirst();
   if (!kept) return false;
+  if (kept.deleted_at < keptSince()) throw new UndoTooLate();
   const children = await db
     .selectFrom("deleted_rows")
     .select(["tbl", "data"])
@@ -95,4 +106,20 @@ export async function restoreDeleted(db: Kysely<Database>, table: RecordTableNam
   for (const child of children) await insertKept(db, child.tbl as RecordTableName, userId, child.data);
   await forgetDeleted(db, table, userId, id);
   return true;
+}
+
+/** The text the user's kept rows hold, in characters: they count in the storage quota until they are pruned. */
+export async function keptText(db: Kysely<Database>, userId: number): Promise<number> {
+  const row = await db
+    .selectFrom("deleted_rows")
+    .select((eb) => eb.fn.sum<number | string | null>(eb.fn("length", ["data"])).as("n"))
+    .where("user_id", "=", userId)
+    .where("deleted_at", ">=", keptSince())
+    .executeTakeFirst();
+  return Number(row?.n ?? 0);
+}
+
+/** Drops every user's rows kept past the hour. */
+export async function pruneDeleted(db: Kysely<Database>, now = Date.now()): Promise<void> {
+  await db.deleteFrom("deleted_rows").where("deleted_at", "<", keptSince(now)).execute();
 }

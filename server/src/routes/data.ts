@@ -6,6 +6,7 @@ import { StaleRevision, writeKv } from "../db/kv-repository.js";
 import type { Writes } from "../db/grouped-writes.js";
 import { RuleRefused } from "../db/table-rules.js";
 import { readTablesJson } from "../db/table-reads.js";
+import { UndoTooLate } from "../db/trash-repository.js";
 import { isCalendarDate } from "../../../common/record-columns.js";
 import { isRecordTable, type RecordTableName } from "../../../common/record-tables.js";
 import { ApiError } from "../errors.js";
@@ -99,7 +100,7 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
     // What was admitted for a write then refused (the write limit, a stale base) is given back.
     const guarded = (step: (writes: Writes) => Promise<object>) => async (writes: Writes) =>
       step(writes).catch((error) => {
-        if ((error instanceof ApiError && error.code === "rate_limited") || error instanceof StaleRevision || error instanceof RuleRefused) quota.giveBack(userId, admitted);
+        if ((error instanceof ApiError && error.code === "rate_limited") || error instanceof StaleRevision || error instanceof RuleRefused || error instanceof UndoTooLate) quota.giveBack(userId, admitted);
         throw error;
       });
     if (body.rows !== undefined) {
