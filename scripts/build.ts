@@ -23,6 +23,10 @@ const pageModules: Array<{ entry: string; out: string }> = [
 ];
 const CHUNKS = "chunks";
 
+// Scripts the page modules load by name when first needed; the modules are built knowing their
+// content-hashed names.
+const LOADED_BY_NAME = ["offline.js", "prayer-calc.js", "spreadsheets.js"];
+
 // Every other script is one IIFE bundle; a module that has no entry yet is simply not built.
 const clientScripts: Array<{ entry: string; out: string; tsconfig?: string }> = [
   { entry: "client/text/index.ts", out: "text.js" },
@@ -125,8 +129,10 @@ export async function buildAll(): Promise<void> {
     packages: "external",
   });
   const pageScripts = present.filter((s) => s.out !== "sw.js");
+  await Promise.all(pageScripts.map((s) => bundle(s)));
+  const byName = copyByContent(publicDir, pageScripts.map((s) => s.out).filter((file) => LOADED_BY_NAME.includes(file)));
   const modules = pageModules.filter((m) => existsSync(join(root, m.entry)));
-  const moduleBuild = build({
+  await build({
     ...common,
     entryPoints: Object.fromEntries(modules.map((m) => [m.out.replace(/\.js$/, ""), join(root, m.entry)])),
     outdir: publicDir,
@@ -135,11 +141,11 @@ export async function buildAll(): Promise<void> {
     // Chunk names carry esbuild's hash of their content, so they are cached for good.
     chunkNames: `${CHUNKS}/[name]-[hash]`,
     target: ["es2020", "chrome90", "safari15"],
+    define: { BUILT_SCRIPTS: JSON.stringify(byName) },
   });
-  await Promise.all([...pageScripts.map((s) => bundle(s)), moduleBuild]);
   const chunks = existsSync(join(publicDir, CHUNKS)) ? readdirSync(join(publicDir, CHUNKS)).filter((f) => f.endsWith(".js")).map((f) => `${CHUNKS}/${f}`) : [];
   const scripts = [...pageScripts.map((s) => s.out), ...modules.map((m) => m.out)];
-  const hashed = nameByContent(publicDir, [...sheets, ...scripts], ["app.html", "admin.html"]);
+  const hashed = { ...byName, ...nameByContent(publicDir, [...sheets, ...scripts], ["app.html", "admin.html"]) };
   preloadChunks(publicDir, "app.html", modules.map((m) => m.out));
   // The worker precaches only what this build serves (its install is all-or-nothing), under
   // the names the page loads; the chunks too, so every screen opens offline.
@@ -164,18 +170,24 @@ function preloadChunks(dir: string, page: string, modules: string[]): void {
 const worker = (present: typeof clientScripts) => present.find((s) => s.out === "sw.js");
 
 /**
- * Copies each file under a name that carries a hash of its content (core.js → core.1a2b3c4d5e.js)
- * and points the pages at those names: the files can then be cached for good, and a release
- * changes the names. The plain names stay for what loads them by name (the prayer calculator).
+ * Copies each file under a name that carries a hash of its content (core.js → core.1a2b3c4d5e.js),
+ * so it can be cached for good and a release changes the name; answers the names. The plain
+ * names stay, for a page or worker of the release before.
  */
-function nameByContent(dir: string, files: string[], pages: string[]): Record<string, string> {
+function copyByContent(dir: string, files: string[]): Record<string, string> {
   const names: Record<string, string> = {};
-  const markup = pages.filter((page) => existsSync(join(dir, page))).map((page) => readFileSync(join(dir, page), "utf8"));
-  for (const file of files.filter((f) => markup.some((html) => html.includes(`"/${f}"`)))) {
+  for (const file of files) {
     const hash = createHash("sha256").update(readFileSync(join(dir, file))).digest("hex").slice(0, 10);
     names[file] = file.replace(/\.(js|css)$/, `.${hash}.$1`);
     copyFileSync(join(dir, file), join(dir, names[file]));
   }
+  return names;
+}
+
+/** Gives the files the pages name content-hashed copies and points the pages at them. */
+function nameByContent(dir: string, files: string[], pages: string[]): Record<string, string> {
+  const markup = pages.filter((page) => existsSync(join(dir, page))).map((page) => readFileSync(join(dir, page), "utf8"));
+  const names = copyByContent(dir, files.filter((f) => markup.some((html) => html.includes(`"/${f}"`))));
   for (const page of pages) {
     if (!existsSync(join(dir, page))) continue;
     const html = readFileSync(join(dir, page), "utf8").replace(/(src|href)="\/([\w-]+\.(?:js|css))"/g, (whole, attr, file) => (names[file] ? `${attr}="/${names[file]}"` : whole));

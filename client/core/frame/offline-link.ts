@@ -1,4 +1,5 @@
 import { scriptLoader } from "../../shared/load-script";
+import { servedScript } from "../../shared/served-script";
 import type { OfflineScript } from "../offline/entry";
 import { deleteLocalCopy, waitingCount } from "../offline/forget";
 import { newWriteKey, waitingIdIn } from "../offline/write-key";
@@ -10,7 +11,7 @@ import { answerOf, send } from "./transport";
 // read, and waited for only when the network does not answer or writes wait.
 
 /** Built beside core.js and precached by the offline worker, so it loads offline too. */
-export const OFFLINE_SCRIPT = "/offline.js";
+export const OFFLINE_SCRIPT = servedScript("offline.js");
 
 const KEPT_READS = ["data", "content"];
 

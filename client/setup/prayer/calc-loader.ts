@@ -1,4 +1,5 @@
 import { scriptLoader } from "../../shared/load-script";
+import { servedScript } from "../../shared/served-script";
 import type { timingsFor } from "./calc";
 import type { monthTimings } from "./month";
 
@@ -9,7 +10,7 @@ export interface Calculator {
 }
 
 // Built beside setup.js and kept by the offline worker, so it loads without a network too.
-export const CALCULATOR_SCRIPT = "/prayer-calc.js";
+export const CALCULATOR_SCRIPT = servedScript("prayer-calc.js");
 
 /** The device's own prayer-time calculation, loaded on first use. */
 export const loadCalculator = scriptLoader<Calculator>(CALCULATOR_SCRIPT, "DyPrayerCalc");

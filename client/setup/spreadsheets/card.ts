@@ -1,10 +1,11 @@
 import { html, insertHtml } from "../../shared/html";
 import { scriptLoader } from "../../shared/load-script";
+import { servedScript } from "../../shared/served-script";
 import { say } from "../frame/say";
 import { CARD } from "./card-texts";
 import type { Spreadsheets } from "./entry";
 
-export const SPREADSHEETS_SCRIPT = "/spreadsheets.js";
+export const SPREADSHEETS_SCRIPT = servedScript("spreadsheets.js");
 
 const loadSpreadsheets = scriptLoader<Spreadsheets>(SPREADSHEETS_SCRIPT, "DySpreadsheets");
 

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
 import { securityHeaders } from "./security-headers.js";
@@ -41,6 +43,19 @@ describe("static host", () => {
       // The same bytes as the plain name, which stays for what loads it by name.
       expect(await res.text(), name).toBe(await (await get(name.replace(/\.[0-9a-f]{10}\./, "."))).text());
     }
+  });
+
+  it("serves the scripts the app loads by name under content-hashed names, cached for good, which the built code and the worker use", async () => {
+    const publicDir = join(import.meta.dirname, "..", "..", "..", "dist", "public");
+    const files = readdirSync(publicDir);
+    const code = [...files.filter((f) => f.endsWith(".js")), ...readdirSync(join(publicDir, "chunks")).map((f) => `chunks/${f}`)].map((f) => readFileSync(join(publicDir, f), "utf8")).join("\n");
+    for (const script of ["offline", "prayer-calc", "spreadsheets"]) {
+      const name = files.find((f) => new RegExp(`^${script}\\.[0-9a-f]{10}\\.js$`).test(f));
+      expect(name, script).toBeDefined();
+      expect(code, script).toContain(`"${name}"`);
+      expect((await get(`/${name}`)).headers.get("cache-control"), script).toBe("public, max-age=31536000, immutable");
+    }
+    expect(readFileSync(join(publicDir, "sw.js"), "utf8")).toMatch(/"\/offline\.[0-9a-f]{10}\.js"/);
   });
 
   it("serves the application page at / and /app, and the legal pages", async () => {
