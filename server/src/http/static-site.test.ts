@@ -58,6 +58,15 @@ describe("static host", () => {
     expect(readFileSync(join(publicDir, "sw.js"), "utf8")).toMatch(/"\/offline\.[0-9a-f]{10}\.js"/);
   });
 
+  it("names the one web font an English Today uses as a preload, at the address its style sheet loads it from", async () => {
+    const page = await (await get("/app")).text();
+    const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g)].map((m) => m[1]!);
+    expect(preloads).toEqual(["/fonts/inter-latin-wght-normal.woff2"]);
+    const sheet = page.match(/href="(\/style\.[0-9a-f]{10}\.css)"/)![1]!;
+    expect(await (await get(sheet)).text()).toMatch(/font-family:\s*"?Inter"?;[^}]*src:\s*url\("?\/fonts\/inter-latin-wght-normal\.woff2"?\)/);
+    expect((await get(preloads[0]!)).status).toBe(200);
+  });
+
   it("serves the application page at / and /app, and the legal pages", async () => {
     const [root, appPage, privacy, terms] = await Promise.all(["/", "/app", "/privacy", "/terms"].map((p) => get(p)));
     expect(root.status).toBe(200);
