@@ -1,3 +1,4 @@
+import { copyText } from "../../shared/clipboard";
 import { localTime } from "../../shared/days";
 import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
@@ -128,21 +129,8 @@ export function planPrint(): void {
   window.print();
 }
 
-/** Copies the page's address (the plan route); the old copy command serves pages without the clipboard API. */
+/** Copies the page's address (the plan route). */
 export async function planLink(): Promise<void> {
-  const address = location.href;
-  try {
-    await navigator.clipboard.writeText(address);
-  } catch {
-    const area = document.createElement("textarea");
-    area.value = address;
-    area.setAttribute("readonly", "");
-    area.style.position = "fixed";
-    area.style.opacity = "0";
-    document.body.append(area);
-    area.select();
-    document.execCommand("copy");
-    area.remove();
-  }
+  await copyText(location.href);
   window.toast(tr("copied"));
 }
