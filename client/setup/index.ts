@@ -12,8 +12,7 @@ import { permAsk } from "./frame/permission";
 import { cancelReminder, scheduleReminder } from "./frame/reminders";
 import { applyDesktopHost, applyVariant } from "./frame/variant";
 import { addAppStyleCard, dyUi } from "./settings/app-style";
-import { calCopy, calDownload, calMake, calRevoke } from "./settings/calendar-actions";
-import { addCalendarCard } from "./settings/calendar-card";
+import { addCalendarCard, calendarHandlers } from "./settings/calendar-lazy";
 import { svPreview, svSave, svSkip } from "./survey/actions";
 import { refreshHabitReminders } from "./today/habit-reminders";
 import { remAdd, remDel } from "./today/reminder-actions";
@@ -46,7 +45,7 @@ registerScreen({ route: "prayertable", search: ["timetable", "imsakiya", "إمس
 registerScreen({ ...mySetup, route: "watch", icon: "⌚", ...lazyScreen(() => import("./watch/watch"), "watchView", ["watchConnect"]), shortcut: { name: ["Watch", "الساعة"], place: 18 } });
 registerScreen({ ...mySetup, route: "drive", search: ["import", "backup", "csv", "export", "habit tracker", "mood journal", "استيراد", "نسخة احتياطية", "تصدير"], icon: "☁️", handlers: { drFind, drImp, drFile, drGo, drNo, drDown, drUp, drCsv, drCsvGo, drCsvCancel }, ...lazyScreen(() => import("./drive/drive"), "driveView") });
 registerScreen({ ...mySetup, route: "aikeys", icon: "🤖", handlers: { aiSave, aiRemove }, ...lazyScreen(() => import("./aikeys/aikeys"), "aikeysView") });
-publishHandlers({ remAdd, remDel, dyUi, setCsv, calMake, calRevoke, calCopy, calDownload });
+publishHandlers({ remAdd, remDel, dyUi, setCsv, ...calendarHandlers });
 
 // 5. Today: the survey first on a new device, then this module's part at the top.
 wrapViewBefore("home", surveyFirst);
@@ -72,8 +71,8 @@ addSetupGroup(window.NAV);
 // 7. Labels (the setup module's "Smartwatch" replaces the organizer's watch text).
 addTexts("setup", SETUP_TEXTS);
 
-// 8. Settings: the app style card first, the calendar feed after it; the spreadsheet export
-// beside the JSON one.
+// 8. Settings: the app style card first; the spreadsheet export beside the JSON one; the
+// calendar feed above the recovery code.
 wrapView("settings", addAppStyleCard);
 wrapView("settings", addExportButton);
 wrapView("settings", addCalendarCard);

@@ -37,12 +37,12 @@ export function calendarCard(feed: FeedInfo | null, address?: string): Markup {
 </section>`;
 }
 
-/** Settings: the calendar card after the app style; a failed read leaves the card out. */
+/** Settings: the calendar card above the recovery code, which stays last; a failed read leaves the card out. */
 export async function addCalendarCard(body: HTMLElement): Promise<void> {
   const answer = await window.api("calendar").catch(() => undefined);
-  const anchor = body.querySelector("#set_ui");
   if (!answer || answer.error || !onPage(body)) return;
   const markup = calendarCard((answer.feed as FeedInfo | null) ?? null);
-  if (anchor) insertHtml(anchor, "afterend", markup);
-  else insertHtml(body, "afterbegin", markup);
+  const last = body.querySelector("#set_rcode");
+  if (last) insertHtml(last, "beforebegin", markup);
+  else insertHtml(body, "beforeend", markup);
 }
