@@ -42,7 +42,9 @@ export function recordRoute(hit: SearchHit, views: Readonly<Record<string, unkno
   return route && Object.hasOwn(views, route) ? route : "home";
 }
 
-/** Where a found record's link goes: its screen, and for a check-in note that day's check-in. */
+/** Where a found record's link goes: its screen, for a check-in note that day's check-in, for a card its deck. */
 export function recordPath(hit: SearchHit, route: string): string {
-  return hit.kind === "checkin" && route === "checkin" && hit.date ? `${route}/${hit.date}` : route;
+  if (hit.kind === "checkin" && route === "checkin" && hit.date) return `${route}/${hit.date}`;
+  if (hit.kind === "card" && route === "cards" && typeof hit.detail === "string" && hit.detail) return `${route}/${encodeURIComponent(hit.detail)}`;
+  return route;
 }

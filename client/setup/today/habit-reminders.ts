@@ -2,10 +2,8 @@ import { isOn } from "../../shared/flags";
 import { readData } from "../../shared/records";
 import { notificationsAllowed } from "../frame/notify-permission";
 import { cancelReminder, scheduleReminder } from "../frame/reminders";
-import { say, type Say } from "../frame/say";
+import { reminderBody } from "./habit-reminder-text";
 import { habitReminderId, nextHabitReminder } from "./habit-reminder-rules";
-
-const BODY: Say = ["Time for this habit. A small tick still counts.", "حان وقت هذه العادة. علامة صغيرة تُحتسب أيضًا.", "جه وقت العادة دي. حتى علامة صغيرة بتفرق."];
 
 /**
  * Puts each habit's next reminder on the phone or the page, taking back those of habits without
@@ -19,7 +17,7 @@ export async function scheduleHabitReminders(now = Date.now()): Promise<void> {
     const id = habitReminderId(Number(habit.id));
     const at = isOn(habit.archived) ? undefined : nextHabitReminder({ id: Number(habit.id), at: String(habit.remind_at ?? ""), days: String(habit.remind_days ?? ""), doneToday: doneToday.has(Number(habit.id)) }, now);
     if (at === undefined) await cancelReminder(id);
-    else await scheduleReminder({ id, title: `${habit.icon ?? ""} ${habit.name ?? ""}`.trim(), body: say(BODY), at }, now);
+    else await scheduleReminder({ id, title: `${habit.icon ?? ""} ${habit.name ?? ""}`.trim(), body: reminderBody(habit), at }, now);
   }
 }
 

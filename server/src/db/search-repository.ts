@@ -16,7 +16,7 @@ export interface SearchedRows {
   transactions: Array<{ id: number; date: string; amount: number; category: string; note: string | null }>;
   journal: Array<{ id: number; kind: string; data: string; created_at: string }>;
   checkins: Array<{ id: number; date: string; note: string | null }>;
-  habits: Array<{ id: number; name: string }>;
+  habits: Array<{ id: number; name: string; unit: string | null }>;
   goals: Array<{ id: number; name: string; deadline: string | null }>;
   kv: Array<{ k: string; v: string }>;
 }
@@ -80,7 +80,7 @@ async function readSearched(db: Kysely<Database>, userId: number): Promise<Searc
     transactions: await newestWithin(own("transactions", ["id", "date", "amount", "category", "note"]), "date"),
     journal: await newestWithin(own("journal", ["id", "kind", "data", "created_at"]), "created_at"),
     checkins: await newestWithin(own("checkins", ["id", "date", "note"]).where("note", "is not", null).where("note", "!=", ""), "date"),
-    habits: await newestWithin(own("habits", ["id", "name"])),
+    habits: await newestWithin(own("habits", ["id", "name", "unit"])),
     goals: await newestWithin(own("goals", ["id", "name", "deadline"])),
     kv: await searchedLists(db, userId),
   } as SearchedRows;

@@ -51,6 +51,14 @@ describe("search", () => {
     expect((await search(token, "cairo")).json.results).toEqual([expect.objectContaining({ kind: "card", id: 1 })]);
   });
 
+  it("finds a number habit by its unit and a card by its deck's name, naming the deck", async () => {
+    const { token } = await signUp(app.url);
+    await put(token, "habits", { name: "Water", icon: "", area: "body", unit: "glasses", goal_amount: 8 });
+    await put(token, "kv", { k: "cards", v: JSON.stringify([{ q: "hola", a: "hello", deck: "Spanish" }, { q: "gracias", a: "thanks" }]) });
+    expect((await search(token, "glasses")).json.results).toEqual([expect.objectContaining({ kind: "habit", text: "Water" })]);
+    expect((await search(token, "spanish")).json.results).toEqual([expect.objectContaining({ kind: "card", id: 0, text: "hola · hello", detail: "Spanish" })]);
+  });
+
   it("answers at most eight rows of a kind and fifty in all", async () => {
     const { token } = await signUp(app.url);
     const rows = (n: number, row: (i: number) => object) => Array.from({ length: n }, (_, i) => row(i));

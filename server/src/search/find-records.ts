@@ -48,7 +48,9 @@ function kvCandidates(kv: SearchedRows["kv"]): { cards: Candidate[]; lists: Cand
     list.forEach((entry, place) => {
       const fields = record(entry);
       if (k === "cards") {
-        const one = candidate("card", place, [textOf(fields.q), textOf(fields.a)]);
+        // Found by its deck's name too, and opened in its deck.
+        const deck = textOf(fields.deck).trim();
+        const one = candidate("card", place, [textOf(fields.q), textOf(fields.a)], deck ? { detail: deck } : {}, deck);
         if (one) cards.push(one);
         return;
       }
@@ -70,7 +72,7 @@ function candidates(rows: SearchedRows): Record<SearchKind, Candidate[]> {
     transaction: keep(rows.transactions.map((t) => candidate("transaction", t.id, [t.note ?? "", t.category], { detail: t.amount, date: t.date }, String(t.amount)))),
     journal: keep(rows.journal.map((j) => candidate("journal", j.id, wordsOf(parsed(j.data)), { detail: j.kind, date: j.created_at }))),
     checkin: keep(rows.checkins.map((c) => candidate("checkin", c.id, [c.note ?? ""], { date: c.date }))),
-    habit: keep(rows.habits.map((h) => candidate("habit", h.id, [h.name]))),
+    habit: keep(rows.habits.map((h) => candidate("habit", h.id, [h.name], {}, h.unit ?? ""))),
     goal: keep([
       ...rows.okrs.map((o) => candidate("goal", o.id, wordsOf(record(parsed(o.data)).o), { detail: "okr" })),
       ...rows.goals.map((g) => candidate("goal", g.id, [g.name], { detail: "goals", ...(g.deadline ? { date: g.deadline } : {}) })),
