@@ -1,5 +1,4 @@
-import type { Claim } from "./claim.js";
-import { isPostgres } from "./migrations/column-helpers.js";
+import { claimNextRow, type Claim } from "./claim.js";
 import { utcNow, type DB } from "./schema.js";
 
 export type PlanStatus = "waiting" | "ready" | "error";
@@ -49,22 +48,12 @@ export interface WaitingPlan {
  * another instance is claiming at this moment are skipped, not waited for.
  */
 export async function claimAbandonedPlan(db: DB, claim: Claim, now = Date.now()): Promise<WaitingPlan | undefined> {
-  return db
-    .transaction()
-    .execute(async (trx) => {
-      let query = trx
-        .selectFrom("plans")
-        .select(["id", "user_id", "lang", "input"])
-        .where("status", "=", "waiting")
-        .where((eb) => eb.or([eb("claimed_until", "is", null), eb("claimed_until", "<", now)]))
-        .orderBy("id")
-        .limit(1);
-      if (isPostgres(db)) query = query.forUpdate().skipLocked();
-      const row = await query.executeTakeFirst();
-      if (!row) return undefined;
-      await trx.updateTable("plans").set({ claimed_by: claim.owner, claimed_until: claim.until }).where("id", "=", row.id).execute();
-      return { id: row.id, user_id: row.user_id, lang: row.lang, input: JSON.parse(row.input) };
-    });
+  return db.transaction().execute(async (trx) => {
+    const id = await claimNextRow(trx, "plans", "waiting", claim, now);
+    if (id === undefined) return undefined;
+    const row = await trx.selectFrom("plans").select(["id", "user_id", "lang", "input"]).where("id", "=", id).executeTakeFirstOrThrow();
+    return { id: row.id, user_id: row.user_id, lang: row.lang, input: JSON.parse(row.input) };
+  });
 }
 
 /**

@@ -1,5 +1,4 @@
-import type { Claim } from "./claim.js";
-import { isPostgres } from "./migrations/column-helpers.js";
+import { claimNextRow, type Claim } from "./claim.js";
 import { utcNow, type DB } from "./schema.js";
 
 export interface NotificationRow {
@@ -183,17 +182,9 @@ export interface BroadcastJob {
 /** Claims a broadcast still sending that no instance holds; one held by another is skipped. */
 export async function claimBroadcast(db: DB, claim: Claim, now = Date.now()): Promise<BroadcastJob | undefined> {
   return db.transaction().execute(async (trx) => {
-    let query = trx
-      .selectFrom("push_jobs")
-      .select(["id", "notification_id", "cursor", "sent", "failed"])
-      .where("status", "=", "sending")
-      .where((eb) => eb.or([eb("claimed_until", "is", null), eb("claimed_until", "<", now)]))
-      .orderBy("id")
-      .limit(1);
-    if (isPostgres(db)) query = query.forUpdate().skipLocked();
-    const job = await query.executeTakeFirst();
-    if (!job) return undefined;
-    await trx.updateTable("push_jobs").set({ claimed_by: claim.owner, claimed_until: claim.until }).where("id", "=", job.id).execute();
+    const id = await claimNextRow(trx, "push_jobs", "sending", claim, now);
+    if (id === undefined) return undefined;
+    const job = await trx.selectFrom("push_jobs").select(["id", "notification_id", "cursor", "sent", "failed"]).where("id", "=", id).executeTakeFirstOrThrow();
     const notification = await trx
       .selectFrom("notifications")
       .select(["id", "title", "body", "url", "created_at"])
