@@ -61,6 +61,7 @@ describe("the dashboard", () => {
       { date: day(0), amount: 30, kind: "expense", category: "transport" },
       { date: day(0), amount: 500, kind: "income", category: "other" },
       { date: lastMonthEnd(), amount: 999, kind: "expense", category: "food" },
+      { date: day(0), amount: 25, kind: "expense", category: "fun", currency: "USD" },
     ]);
     await seedRows(live.server.url, account.token, "urges", [
       { kind: "scroll", intensity: 5, outcome: "held" },
@@ -83,10 +84,12 @@ describe("the dashboard", () => {
         ["Balance (7d)", "70"],
         ["Check-ins (30d)", "3"],
         ["Habit ticks (7d)", "3"],
-        ["Spent this month", "150"],
+        ["Spent this month", "150 EGP"],
         ["Urges held", "2/3"],
         ["Focus sessions (7d)", "3"],
       ]);
+      // Each currency on its own line, never added together.
+      expect(await page.locator(".dash-figure[data-key=k_sp] b").allTextContents()).toEqual(["150 EGP", "25 USD"]);
       // The 45-day-old check-in is not read: three bars, oldest first.
       expect(await page.locator(".dash-bar").evaluateAll((els) => els.map((el) => [el.getAttribute("title"), (el as HTMLElement).style.height]))).toEqual([
         [`${day(10)}: 40`, "40%"],
@@ -122,7 +125,7 @@ describe("the dashboard", () => {
     try {
       await page.goto("/#/dashboard");
       await page.waitForSelector(".dash-figure");
-      expect(await page.locator(".dash-figure b").allTextContents()).toEqual(["0", "0", "0", "0", "0/0", "0"]);
+      expect(await page.locator(".dash-figure b").allTextContents()).toEqual(["0", "0", "0", "0 EGP", "0/0", "0"]);
       expect(await page.locator(".dash-bar").count()).toBe(0);
       const opacities = await page.locator(".dash-square").evaluateAll((els) => els.map((el) => (el as HTMLElement).style.opacity));
       expect(opacities).toEqual(Array.from({ length: 30 }, () => "0.08"));

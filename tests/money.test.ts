@@ -53,7 +53,9 @@ describe("money", () => {
     expect(await food.locator(".bar-fill").getAttribute("style")).toBe("width:100%");
     expect(await food.evaluate((el) => el.classList.contains("over"))).toBe(true);
     expect(await food.locator(".budget-of").textContent()).toBe("/ 100");
-    expect(await page.locator(".cat-row[data-cat=fun] .bar-fill").getAttribute("style")).toBe("width:60%");
+    // Without a budget a bar is its share of the month's 150; the largest comes first.
+    expect(await page.locator(".cat-row[data-cat=fun] .bar-fill").getAttribute("style")).toBe("width:20%");
+    expect(await page.locator(".cat-row").evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.cat))).toEqual(["food", "fun"]);
     expect(await page.locator(".cat-row[data-cat=fun] .budget-of").count()).toBe(0);
     // Notes are text, never markup.
     expect(await page.locator(".tx-note", { hasText: "<b>Seoudi</b>" }).count()).toBe(1);

@@ -35,9 +35,11 @@ describe("the weekly review", () => {
     const account = await createAccount(live.server.url);
     const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
     await openReview(page);
-    const [d1, d3, d20] = [await pageDay(page, 1), await pageDay(page, 3), await pageDay(page, 20)];
+    const [d1, d3, d7, d20] = [await pageDay(page, 1), await pageDay(page, 3), await pageDay(page, 7), await pageDay(page, 20)];
     await seedRows(live.server.url, account.token, "checkins", [
       { date: d20, money: 1, habits: 1, body: 1, mind: 1, thinking: 1, people: 1, meaning: 1 },
+      // Seven days ago is the eighth day back: outside the week of seven, today included.
+      { date: d7, money: 1, habits: 1, body: 1, mind: 1, thinking: 1, people: 1, meaning: 1 },
       { date: d3, money: 8, habits: 6, body: 7, mind: 5, thinking: 9, people: 4, meaning: 6 },
       { date: d1, money: 6, habits: 7, body: 8, mind: 6, thinking: 8, people: 3, meaning: 7 },
     ]);
@@ -50,6 +52,8 @@ describe("the weekly review", () => {
       { date: d3, amount: 250, kind: "expense", category: "fun" },
       { date: d3, amount: 9000, kind: "income", category: "other" },
       { date: d20, amount: 777, kind: "expense", category: "bills" },
+      { date: d1, amount: 25, kind: "expense", category: "fun", currency: "USD" },
+      { date: d7, amount: 40, kind: "expense", category: "fun" },
     ]);
     await page.reload();
     await page.waitForSelector(".review-card .bar-row");
@@ -66,7 +70,7 @@ describe("the weekly review", () => {
       ["Relationships", "35%", "4"],
       ["Meaning & work", "65%", "7"],
     ]);
-    expect(await page.locator(".review-figures").textContent()).toBe("2 Check-in · 1/2 Held on · Spent this month: 1,750");
+    expect(await page.locator(".review-figures").textContent()).toBe("2 Check-in · 1/2 Held on · Spent this month: 1,750 EGP · 25 USD");
     expect(await page.locator(".review-out").isHidden()).toBe(true);
 
     const { sent, shown } = await generate(page);
@@ -93,7 +97,7 @@ describe("the weekly review", () => {
     const { page, context } = await signedInPage(live.browser, live.server.url, account, { lang: "ar" });
     await openReview(page);
     expect(await page.locator(".review-card .bar-val").allTextContents()).toEqual(Array(7).fill("0"));
-    expect(await page.locator(".review-figures").textContent()).toBe("0 تشيك إن · 0/0 مسكت نفسك · صرفت الشهر ده: 0");
+    expect(await page.locator(".review-figures").textContent()).toBe("0 تشيك إن · 0/0 مسكت نفسك · صرفت الشهر ده: 0 EGP");
     const { shown } = await generate(page);
     expect(shown).toBe("الكوتش واخد break صغير. خد دي خطوة من المكتبة بتاعتنا:\n\n• الفلوس ↑");
     await context.close();

@@ -20,15 +20,26 @@ describe("month figures", () => {
 });
 
 describe("spending by category", () => {
-  it("orders by first appearance, fills against the budget, caps at 100 % and flags an overspend", () => {
+  it("orders by amount, largest first, fills against the budget, caps at 100 % and flags an overspend", () => {
     const rows = categoryRows(
       [tx("expense", 30, "fun"), tx("expense", 120, "food"), tx("income", 500, "food"), tx("expense", 40), tx("expense", 20, "fun")],
       [{ category: "food", amount: 300 }, { category: "food", amount: 100 }, { category: "fun", amount: 100 }, { category: "other", amount: 0 }],
     );
     expect(rows).toEqual([
-      { category: "fun", spent: 50, budget: 100, width: 50, over: false },
       { category: "food", spent: 120, budget: 100, width: 100, over: true },
-      { category: "other", spent: 40, width: 60, over: false },
+      { category: "fun", spent: 50, budget: 100, width: 50, over: false },
+      // No budget: its share of the month's 210.
+      { category: "other", spent: 40, width: (40 / 210) * 100, over: false },
+    ]);
+  });
+
+  it("draws categories without a budget in proportion to the month's spending", () => {
+    const rows = categoryRows([tx("expense", 25, "fun"), tx("expense", 300, "bills"), tx("expense", 75, "food"), tx("expense", 25, "health")], []);
+    expect(rows.map((r) => [r.category, r.spent, r.width])).toEqual([
+      ["bills", 300, (300 / 425) * 100],
+      ["food", 75, (75 / 425) * 100],
+      ["fun", 25, (25 / 425) * 100],
+      ["health", 25, (25 / 425) * 100],
     ]);
   });
 

@@ -74,15 +74,14 @@ export interface CategoryRow {
   spent: number;
   /** The category's budget when it is not 0. */
   budget?: number;
-  /** Bar width in percent. */
+  /** Bar width in percent: of its budget, else of the month's spending. */
   width: number;
   over: boolean;
 }
 
-/** Without a budget a category's bar has this fixed width, whatever it spent. */
-export const UNBUDGETED_WIDTH = 60;
+const percent = (part: number, whole: number) => (whole > 0 ? Math.max(0, Math.min(100, (part / whole) * 100)) : 0);
 
-/** The month's expenses by category, in order of first appearance. */
+/** The month's expenses by category, largest first (ties in order of first appearance). */
 export function categoryRows(transactions: Transaction[], budgets: Budget[]): CategoryRow[] {
   const sums = new Map<string, number>();
   for (const t of transactions) {
@@ -90,12 +89,14 @@ export function categoryRows(transactions: Transaction[], budgets: Budget[]): Ca
     const category = t.category || "other";
     sums.set(category, (sums.get(category) ?? 0) + num(t.amount));
   }
+  const total = [...sums.values()].reduce((a, b) => a + b, 0);
   const limits = budgetByCategory(budgets);
-  return [...sums].map(([category, spent]) => {
+  const rows = [...sums].map(([category, spent]): CategoryRow => {
     const budget = limits.get(category);
-    if (!budget) return { category, spent, width: UNBUDGETED_WIDTH, over: false };
-    return { category, spent, budget, width: Math.max(0, Math.min(100, (spent / budget) * 100)), over: spent > budget };
+    if (!budget) return { category, spent, width: percent(spent, total), over: false };
+    return { category, spent, budget, width: percent(spent, budget), over: spent > budget };
   });
+  return rows.sort((a, b) => b.spent - a.spent);
 }
 
 export function debtTotal(debts: Debt[]): number {

@@ -5,6 +5,7 @@ import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen"
 import { areaLinks } from "../../shared/area-links";
 import { linkCard } from "../../shared/area-link-card";
 import { currencyFrom } from "../../shared/own-currency";
+import { spendingText, spentByCurrency } from "../../shared/spending";
 import { firstDayOfWeek } from "../daily/week-start";
 import { areaAverages, lowestArea } from "./averages";
 import { YEAR_DAYS, yearCard, yearGrid } from "./year-grid";
@@ -14,10 +15,6 @@ const tr = (key: string) => window.tr(key);
 interface Urge {
   kind: string;
   outcome?: string | null;
-}
-interface Transaction {
-  kind?: string | null;
-  amount?: number | string | null;
 }
 
 /** What the review request sends, kept with the body it was drawn into. */
@@ -32,11 +29,13 @@ interface Week {
 type Row = Record<string, unknown>;
 const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
 
-function figures(checkins: unknown[], urges: Urge[], transactions: Transaction[]): string {
+function figures(checkins: unknown[], urges: Urge[], transactions: Row[], currency: string): string {
   const held = urges.filter((u) => u.outcome === "held").length;
-  const spent = transactions.filter((t) => t.kind === "expense").reduce((sum, t) => sum + (Number(t.amount) || 0), 0);
-  return `${checkins.length} ${tr("checkin")} · ${held}/${urges.length} ${tr("held_rate")} · ${tr("spent")}: ${window.fmt(spent)}`;
+  return `${checkins.length} ${tr("checkin")} · ${held}/${urges.length} ${tr("held_rate")} · ${tr("spent")}: ${spendingText(spentByCurrency(transactions, currency))}`;
 }
+
+/** The week: seven days, today included. */
+const WEEK_DAYS = 7;
 
 export const reviewView = defineScreen<{ lists: ApiResult; year: ApiResult }>({
   route: "review",
@@ -44,7 +43,7 @@ export const reviewView = defineScreen<{ lists: ApiResult; year: ApiResult }>({
   // The week, and one read of a year for the squares and the links between areas.
   load: async () => {
     const [lists, year] = await Promise.all([
-      readData(`t=checkins,urges,transactions&${sinceDay(daysAgo(7))}`),
+      readData(`t=checkins,urges,transactions&${sinceDay(daysAgo(WEEK_DAYS - 1))}`),
       readData(`t=checkins,transactions,habits,habit_logs,kv&k=currency&since=${daysAgo(YEAR_DAYS - 1)}`),
     ]);
     return { lists, year };
@@ -59,7 +58,7 @@ export const reviewView = defineScreen<{ lists: ApiResult; year: ApiResult }>({
     return html`<section class="card review-card">
   <h2>${tr("rv_avg")}</h2>
   ${window.bars(averages, 10)}
-  <p class="small muted review-figures">${figures(checkins, urges, (lists.transactions ?? []) as Transaction[])}</p>
+  <p class="small muted review-figures">${figures(checkins, urges, rowsOf(lists.transactions), currencyFrom(year.kv))}</p>
   <button type="button" class="btn primary" data-act="rvGen">${tr("rv_gen")}</button>
 </section>
 <section class="card review-out" dir="auto" hidden></section>

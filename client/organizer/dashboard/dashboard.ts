@@ -25,6 +25,7 @@ async function loadDashboard(): Promise<DashboardData & { links: AreaLink[] }> {
     transactions: rows(answer.transactions),
     urges: rows(answer.urges),
     focus: rows(answer.items),
+    currency: currencyFrom(span.kv),
     links,
   };
 }
@@ -33,16 +34,17 @@ const score = (checkin: Row) => window.score(checkin) ?? 0;
 
 function figureCards(data: DashboardData): Markup {
   const k = keyFigures(data, daysAgo, score);
-  const figures: Array<[string, string]> = [
-    ["k_bal", window.fmt(k.k_bal)],
-    ["k_chk", window.fmt(k.k_chk)],
-    ["k_hab", window.fmt(k.k_hab)],
-    ["k_sp", window.fmt(k.k_sp)],
-    ["k_held", `${window.fmt(k.k_held.held)}/${window.fmt(k.k_held.all)}`],
-    ["k_foc", window.fmt(k.k_foc)],
+  // Spending: a line per currency, each naming its code.
+  const figures: Array<[string, string[]]> = [
+    ["k_bal", [window.fmt(k.k_bal)]],
+    ["k_chk", [window.fmt(k.k_chk)]],
+    ["k_hab", [window.fmt(k.k_hab)]],
+    ["k_sp", k.k_sp.map(([currency, spent]) => `${window.fmt(spent)} ${currency}`)],
+    ["k_held", [`${window.fmt(k.k_held.held)}/${window.fmt(k.k_held.all)}`]],
+    ["k_foc", [window.fmt(k.k_foc)]],
   ];
   return html`<div class="dash-figures">${figures.map(
-    ([key, value]) => html`<section class="card dash-figure" data-key="${key}"><span class="small muted">${tr(key)}</span><b dir="ltr">${value}</b></section>`,
+    ([key, lines]) => html`<section class="card dash-figure" data-key="${key}"><span class="small muted">${tr(key)}</span>${lines.map((line) => html`<b dir="ltr">${line}</b>`)}</section>`,
   )}</div>`;
 }
 

@@ -11,11 +11,11 @@ const AREAS = ["money", "habits", "body", "mind", "thinking", "people", "meaning
 const score = (c: Record<string, unknown>) => Math.round((AREAS.reduce((s, a) => s + (Number(c[a]) || 0), 0) / 7) * 10);
 const all = (v: number) => Object.fromEntries(AREAS.map((a) => [a, v]));
 
-const empty: DashboardData = { checkins: [], habit_logs: [], transactions: [], urges: [], focus: [] };
+const empty: DashboardData = { checkins: [], habit_logs: [], transactions: [], urges: [], focus: [], currency: "EGP" };
 
 describe("dashboard figures", () => {
   it("are all zero for a new user", () => {
-    expect(keyFigures(empty, ago, score)).toEqual({ k_bal: 0, k_chk: 0, k_hab: 0, k_sp: 0, k_held: { held: 0, all: 0 }, k_foc: 0 });
+    expect(keyFigures(empty, ago, score)).toEqual({ k_bal: 0, k_chk: 0, k_hab: 0, k_sp: [["EGP", 0]], k_held: { held: 0, all: 0 }, k_foc: 0 });
     expect(trendBars([], score)).toEqual([]);
     const squares = consistency([], ago);
     expect(squares).toHaveLength(30);
@@ -41,11 +41,13 @@ describe("dashboard figures", () => {
         { date: "2030-03-04", kind: "expense", amount: "30" },
         { date: "2030-03-02", kind: "income", amount: 1000 },
         { date: "2030-02-28", kind: "expense", amount: 99 },
+        { date: "2030-03-03", kind: "expense", amount: 25, currency: "USD" },
       ],
       urges: [{ outcome: "held" }, { outcome: "slipped" }, { outcome: "held" }],
       focus: [{ date: ago(0) }, { date: ago(6) }, { date: ago(7) }, { date: null }],
+      currency: "EGP",
     };
-    expect(keyFigures(data, ago, score)).toEqual({ k_bal: 75, k_chk: 3, k_hab: 2, k_sp: 150.5, k_held: { held: 2, all: 3 }, k_foc: 2 });
+    expect(keyFigures(data, ago, score)).toEqual({ k_bal: 75, k_chk: 3, k_hab: 2, k_sp: [["EGP", 150.5], ["USD", 25]], k_held: { held: 2, all: 3 }, k_foc: 2 });
   });
 
   it("shade each day by its done habits against the busiest day", () => {

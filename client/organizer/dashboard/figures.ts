@@ -1,4 +1,5 @@
 import { isOn } from "../../shared/flags";
+import { spentByCurrency } from "../../shared/spending";
 
 // The dashboard's figures from one read: all dates are local date texts YYYY-MM-DD.
 
@@ -10,13 +11,16 @@ export interface DashboardData {
   transactions: Row[];
   urges: Row[];
   focus: Row[];
+  /** The user's currency, for entries stored without one. */
+  currency: string;
 }
 
 export interface KeyFigures {
   k_bal: number;
   k_chk: number;
   k_hab: number;
-  k_sp: number;
+  /** The month's spending, one sum per currency. */
+  k_sp: Array<[currency: string, spent: number]>;
   k_held: { held: number; all: number };
   k_foc: number;
 }
@@ -32,9 +36,10 @@ const within = (rows: Row[], days: number, ago: DaysAgo) => rows.filter((r) => d
 export function keyFigures(data: DashboardData, ago: DaysAgo, score: Scorer): KeyFigures {
   const week = within(data.checkins, 7, ago).map((c) => score(c) ?? 0);
   const month = ago(0).slice(0, 7);
-  const spent = data.transactions
-    .filter((t) => t.kind === "expense" && dateOf(t).slice(0, 7) === month && dateOf(t) <= ago(0))
-    .reduce((sum, t) => sum + (Number(t.amount) || 0), 0);
+  const spent = spentByCurrency(
+    data.transactions.filter((t) => dateOf(t).slice(0, 7) === month && dateOf(t) <= ago(0)),
+    data.currency,
+  );
   return {
     k_bal: week.length ? Math.round(week.reduce((a, b) => a + b, 0) / week.length) : 0,
     k_chk: within(data.checkins, 30, ago).length,
