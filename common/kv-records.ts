@@ -28,6 +28,7 @@ export const KV_RECORDS = {
   ctrack: list(),
   timelog: record(),
   keplow_import: record(),
+  mood_names: record(),
   reminders: list(),
   bnpl: searchedList("money2"),
   jamiya: searchedList("money2"),

@@ -23,7 +23,7 @@ import { tlStart, tlStop } from "./timelog/actions";
 import { ctAdd, ctDel, ctLog } from "./trackers/actions";
 import { aiRemove, aiSave } from "./aikeys/actions";
 import { drDown, drFile, drFind, drGo, drImp, drNo, drUp } from "./drive/actions";
-import { addExportButton, drCsv, drCsvCancel, drCsvGo, setCsv } from "./spreadsheets/card";
+import { addExportButton, drCsv, drCsvCancel, drCsvChoice, drCsvGo, setCsv } from "./spreadsheets/card";
 import { cancelPrayerReminders, prChoose, prCity, prHere, prPrint, prRemind, prTick } from "./prayer/actions";
 
 const mySetup = { group: "g_v3" } as const;
@@ -43,7 +43,7 @@ registerScreen({ ...mySetup, route: "timelog", search: ["time tracking", "hours"
 registerScreen({ ...mySetup, route: "prayer", search: ["salah", "adhan", "صلاة", "أذان", "مواقيت"], icon: "🕌", handlers: { prTick, prCity, prHere, prRemind, prChoose }, ...lazyScreen(() => import("./prayer/prayer"), "prayerView"), shortcut: { name: ["Prayer", "الصلاة"], place: 5 } });
 registerScreen({ route: "prayertable", search: ["timetable", "imsakiya", "إمساكية", "جدول الصلاة"], handlers: { prPrint }, ...lazyScreen(() => import("./prayer/timetable"), "timetableView") });
 registerScreen({ ...mySetup, route: "watch", icon: "⌚", ...lazyScreen(() => import("./watch/watch"), "watchView", ["watchConnect"]), shortcut: { name: ["Watch", "الساعة"], place: 18 } });
-registerScreen({ ...mySetup, route: "drive", search: ["import", "backup", "csv", "export", "habit tracker", "mood journal", "استيراد", "نسخة احتياطية", "تصدير"], icon: "☁️", handlers: { drFind, drImp, drFile, drGo, drNo, drDown, drUp, drCsv, drCsvGo, drCsvCancel }, ...lazyScreen(() => import("./drive/drive"), "driveView") });
+registerScreen({ ...mySetup, route: "drive", search: ["import", "backup", "csv", "export", "habit tracker", "mood journal", "bank", "flashcards", "استيراد", "نسخة احتياطية", "تصدير"], icon: "☁️", handlers: { drFind, drImp, drFile, drGo, drNo, drDown, drUp, drCsv, drCsvChoice, drCsvGo, drCsvCancel }, ...lazyScreen(() => import("./drive/drive"), "driveView") });
 registerScreen({ ...mySetup, route: "aikeys", icon: "🤖", handlers: { aiSave, aiRemove }, ...lazyScreen(() => import("./aikeys/aikeys"), "aikeysView") });
 publishHandlers({ remAdd, remDel, dyUi, setCsv, ...calendarHandlers });
 

@@ -1,7 +1,8 @@
-// CSV as spreadsheets write it: commas, quoted fields with doubled quotes, CRLF or LF lines.
+// CSV as spreadsheets write it: commas (or another separator), quoted fields with doubled quotes,
+// CRLF or LF lines.
 
 /** The rows of a CSV text; a leading byte-order mark is dropped, blank lines are skipped. */
-export function parseCsv(text: string): string[][] {
+export function parseCsv(text: string, separator = ","): string[][] {
   const rows: string[][] = [];
   let row: string[] = [];
   let field = "";
@@ -22,7 +23,7 @@ export function parseCsv(text: string): string[][] {
         i++;
       } else quoted = false;
     } else if (c === '"') quoted = true;
-    else if (c === ",") {
+    else if (c === separator) {
       row.push(field);
       field = "";
     } else if (c === "\n" || c === "\r") {

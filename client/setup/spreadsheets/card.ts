@@ -13,7 +13,7 @@ const loadSpreadsheets = scriptLoader<Spreadsheets>(SPREADSHEETS_SCRIPT, "DySpre
 export function importCard(): Markup {
   return html`<section class="card stack dr-csv"><h2>📥 ${say(CARD.title)}</h2>
   <p class="small muted">${say(CARD.intro)}</p>
-  <label class="field"><span>${say(CARD.files)}</span><input type="file" name="dr_csv" multiple accept=".csv,.zip,text/csv,application/zip" data-change="drCsv"></label>
+  <label class="field"><span>${say(CARD.files)}</span><input type="file" name="dr_csv" multiple accept=".csv,.zip,.txt,.tsv,.ofx,.qfx,.qif,.xml,.json,text/csv,text/plain,application/zip" data-change="drCsv"></label>
   <div class="dr-csv-out" aria-live="polite"></div></section>`;
 }
 
@@ -39,6 +39,7 @@ function later<K extends keyof Spreadsheets>(name: K) {
 }
 
 export const drCsv = later("drCsv");
+export const drCsvChoice = later("drCsvChoice");
 export const drCsvGo = later("drCsvGo");
 export const drCsvCancel = later("drCsvCancel");
 export const setCsv = later("exportSpreadsheets");

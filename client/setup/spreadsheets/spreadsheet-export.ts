@@ -19,7 +19,7 @@ export async function exportSpreadsheets(): Promise<void> {
       journal: rowsOf(records, "journal"),
       tasks: rowsOf(tasks, "items"),
     });
-    offerDownload(await makeZip(files), `dayvane-spreadsheets-${localDay()}.zip`);
+    offerDownload(makeZip(files), `dayvane-spreadsheets-${localDay()}.zip`);
   } catch (failure) {
     console.error("spreadsheet export failed:", failure);
     window.toast(window.tr(failureCode(failure)));

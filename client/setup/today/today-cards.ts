@@ -10,7 +10,7 @@ import { hijriShiftOf } from "../prayer/hijri";
 import { say, twin, type Say } from "../frame/say";
 import type { IntentProfile } from "../survey/survey";
 import { quitStats } from "../trackers/stats";
-import { asTrackers } from "../trackers/trackers";
+import { asTrackers } from "../trackers/stats";
 import { asReminders, comingUpCard } from "./coming-up";
 import { scheduleUpcoming } from "./reminder-actions";
 import { TODAY as T } from "./today-texts";

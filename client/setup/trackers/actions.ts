@@ -3,8 +3,7 @@ import { fieldNumber, fieldText } from "../../shared/forms";
 import { kvUpdate } from "../../shared/records";
 import { onPage } from "../../shared/screen";
 import { failureText, written } from "../frame/write";
-import { logStep, type Tracker } from "./stats";
-import { asTrackers } from "./trackers";
+import { asTrackers, logStep, type Tracker } from "./stats";
 import { offerRemovalUndo, removedEntry } from "../../shared/undo";
 
 // Every change re-reads the stored list and applies itself to it (by tracker id, so a change

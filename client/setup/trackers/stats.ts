@@ -15,6 +15,11 @@ export interface Tracker {
   logs: Record<string, number>;
 }
 
+/** The stored list's trackers; entries that are not records are left out. */
+export function asTrackers(value: unknown): Tracker[] {
+  return Array.isArray(value) ? value.filter((t): t is Tracker => typeof t === "object" && t !== null) : [];
+}
+
 export interface QuitStats {
   days: number;
   used: number;

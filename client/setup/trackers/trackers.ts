@@ -4,12 +4,8 @@ import { ltr } from "../../shared/ltr";
 import { kvGet } from "../../shared/records";
 import { defineScreen } from "../../shared/screen";
 import { say } from "../frame/say";
-import { countStats, quitStats, type Tracker } from "./stats";
+import { asTrackers, countStats, quitStats, type Tracker } from "./stats";
 import { TRACKERS as T } from "./tracker-texts";
-
-export function asTrackers(value: unknown): Tracker[] {
-  return Array.isArray(value) ? value.filter((t): t is Tracker => typeof t === "object" && t !== null) : [];
-}
 
 function figure(value: number, caption: string): Markup {
   return html`<div class="ct-fig"><b>${window.fmt(value)}</b><span class="small muted">${caption}</span></div>`;

@@ -1,0 +1,73 @@
+import { localDay } from "../../../shared/days";
+import { kvGet, kvUpdate, readData, rowsOf } from "../../../shared/records";
+import type { HabitLogRow, HabitRow } from "../../../shared/rows";
+import { written } from "../../frame/write";
+import { asTrackers, type Tracker } from "../../trackers/stats";
+import { count, lines, type SourcePlan, type Tally } from "../plan-lines";
+import { habitNamed, sameName } from "../same-name";
+import { writeInBatches } from "../write-batches";
+import { planHabits, type HabitPlanData, type TrackerPlan } from "./plan";
+import type { HabitTrackerExport } from "./read";
+import { HABIT_IMPORT as T } from "./texts";
+
+const earliest = (days: string[]) => days.reduce<string | undefined>((min, d) => (min === undefined || d < min ? d : min), undefined);
+
+function withTrackers(list: Tracker[], plans: readonly TrackerPlan[]): Tracker[] {
+  const now = Date.now();
+  const merged = [...list];
+  plans.forEach((plan, i) => {
+    const at = merged.findIndex((t) => t.kind === "count" && sameName(t.name, plan.name));
+    if (at >= 0) merged[at] = { ...merged[at]!, logs: { ...plan.amounts, ...merged[at]!.logs } };
+    else merged.push({ id: now + i, name: plan.name, kind: "count", unit: plan.unit, perDay: 0, price: 0, per: 0, start: earliest(Object.keys(plan.amounts)) ?? localDay(), logs: plan.amounts });
+  });
+  return merged;
+}
+
+async function writeHabits(plan: HabitPlanData, tally: Tally): Promise<void> {
+  for (const habit of plan.newHabits) {
+    await written(window.put("habits", { name: habit.name, icon: "", area: "habits", target: habit.target, archived: habit.archived ? 1 : 0 }));
+    count(tally, "habits", 1);
+  }
+  // Read again for the ids, so the logs name this account's habits, new and old alike.
+  const habits = rowsOf(await readData("t=habits"), "habits") as HabitRow[];
+  const rows = plan.logs.flatMap(({ habit, date, rest }) => {
+    const stored = habitNamed(habits, habit);
+    if (!stored) return [];
+    return [rest ? { habit_id: stored.id, date, done: 0, rest: 1 } : { habit_id: stored.id, date, done: 1 }];
+  });
+  let at = 0;
+  await writeInBatches("habit_logs", rows, (n) => {
+    for (const row of rows.slice(at, at + n)) count(tally, row.rest ? "rest" : "done", 1);
+    at += n;
+  });
+  if (plan.trackers.length) {
+    await written(kvUpdate("ctrack", (stored) => withTrackers(asTrackers(stored), plan.trackers)));
+    count(tally, "tracker_days", plan.trackers.reduce((n, t) => n + Object.keys(t.amounts).length, 0));
+  }
+}
+
+/** The export measured against what the account holds now; a failed read throws and nothing is written. */
+export async function habitSourcePlan(source: HabitTrackerExport, label: string): Promise<SourcePlan> {
+  const since = earliest(source.habits.flatMap((h) => h.marks.map((m) => m.date)));
+  const answer = await readData(since ? `t=habits,habit_logs&since=${since}` : "t=habits");
+  const trackers = source.habits.some((h) => h.numerical) ? asTrackers(await kvGet("ctrack")) : [];
+  const plan = planHabits(source, { habits: rowsOf(answer, "habits") as HabitRow[], logs: rowsOf(answer, "habit_logs") as HabitLogRow[], trackers }, localDay());
+  const rest = plan.logs.filter((l) => l.rest).length;
+  return {
+    label,
+    will: lines(
+      { key: "habits", n: plan.newHabits.length, text: T.habits, items: plan.newHabits.map((h) => h.name) },
+      { key: "done", n: plan.logs.length - rest, text: T.done },
+      { key: "rest", n: rest, text: T.rest },
+      { key: "tracker_days", n: plan.trackers.reduce((n, t) => n + Object.keys(t.amounts).length, 0), text: T.trackerDays, items: plan.trackers.map((t) => t.name) },
+    ),
+    wont: lines(
+      { key: "covered", n: plan.covered, text: T.covered },
+      { key: "rest_limit", n: plan.restLimit, text: T.restLimit },
+      { key: "future", n: plan.future, text: T.future },
+      { key: "unreal", n: plan.unrealDates, text: T.unreal },
+      { key: "unmatched", n: plan.unmatched, text: T.unmatched },
+    ),
+    write: (tally) => writeHabits(plan, tally),
+  };
+}
