@@ -2,6 +2,7 @@
 // date and time, and the reminders of Coming up. Each event is a wall-clock time in the feed's zone.
 import { createHash } from "node:crypto";
 import { localClock, minutesOf } from "../nudges/due.js";
+import { storedList, storedRecord } from "./stored-json.js";
 
 export interface WallTime {
   day: string;
@@ -31,17 +32,6 @@ export interface ItemRow {
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const WALL_TEXT = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2})(:\d{2}(\.\d+)?)?$/;
 
-function record(value: unknown): Record<string, unknown> {
-  if (typeof value === "string") {
-    try {
-      return record(JSON.parse(value));
-    } catch {
-      return {};
-    }
-  }
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
 const text = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
 const isClock = (value: unknown): value is string => minutesOf(value) !== undefined;
 
@@ -55,7 +45,7 @@ export function wallOf(at: number, zone: string): WallTime | undefined {
 }
 
 function blockEvent(row: ItemRow): FeedEvent | undefined {
-  const data = record(row.data);
+  const data = storedRecord(row.data);
   if (!row.date || !DAY_TEXT.test(row.date) || !isClock(data.s)) return undefined;
   // An end that is not after the start (as typed) leaves the block a moment rather than inventing one.
   const end = isClock(data.e) && minutesOf(data.e)! > minutesOf(data.s)! ? { day: row.date, clock: data.e } : undefined;
@@ -63,7 +53,7 @@ function blockEvent(row: ItemRow): FeedEvent | undefined {
 }
 
 function taskEvent(row: ItemRow): FeedEvent | undefined {
-  const data = record(row.data);
+  const data = storedRecord(row.data);
   if (Number(row.done) === 1 || !row.date || !DAY_TEXT.test(row.date) || !isClock(data.rt)) return undefined;
   return { uid: `task-${row.id}`, summary: `✅ ${text(data.title) || "—"}`, start: { day: row.date, clock: data.rt } };
 }
@@ -84,17 +74,10 @@ function reminderStart(at: unknown, zone: string): { start: WallTime; instant: n
 
 /** The reminders of Coming up from `since` on (a yearly one always), in the interface language. */
 export function reminderEvents(stored: string | undefined, zone: string, lang: string, since: number): FeedEvent[] {
-  let list: unknown;
-  try {
-    list = stored === undefined ? [] : JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
   const arabic = lang !== "en";
   const events: FeedEvent[] = [];
-  for (const entry of list) {
-    const r = record(entry);
+  for (const entry of storedList(stored)) {
+    const r = storedRecord(entry);
     const title = (arabic && text(r.title_ar)) || text(r.title);
     const when = reminderStart(r.at, zone);
     const yearly = r.repeat === "yearly";

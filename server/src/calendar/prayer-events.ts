@@ -6,6 +6,7 @@ import { findCity } from "../../../common/prayer-cities.js";
 import { PRAYER_NAMES_AR, PRAYERS, type Place } from "../../../common/prayer-day.js";
 import { prayerChoice } from "../../../common/prayer-methods.js";
 import { type FeedEvent, wallOf } from "./feed-events.js";
+import { storedRecord } from "./stored-json.js";
 
 export const PRAYER_DAYS = 30;
 
@@ -17,18 +18,9 @@ function placeOf(intent: Record<string, unknown>, zone: string): Place | undefin
   return findCity(city);
 }
 
-function intentOf(stored: string | undefined): Record<string, unknown> {
-  try {
-    const value: unknown = stored === undefined ? {} : JSON.parse(stored);
-    return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 /** None for a city the table does not know. */
 export function prayerEvents(storedIntent: string | undefined, country: string, zone: string, today: string, lang: string): FeedEvent[] {
-  const intent = intentOf(storedIntent);
+  const intent = storedRecord(storedIntent);
   const place = placeOf(intent, zone);
   if (!place) return [];
   const choice = prayerChoice(intent, country || "EG");
