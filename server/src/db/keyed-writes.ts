@@ -11,21 +11,35 @@ export class RepeatedWrite extends Error {
   }
 }
 
+/** Carries a refused write's outcome out of its transaction, so the key's claim is undone with it. */
+class RefusedWrite {
+  constructor(readonly outcome: unknown) {}
+}
+
 /**
  * Writes whose every transaction first claims `key` and keeps the work's outcome beside it, so
  * the write and its key commit together or not at all. A key already claimed throws
- * RepeatedWrite before any work is done. Without a key, the writes as they are.
+ * RepeatedWrite before any work is done; an outcome that `refused` names (nothing of the user's
+ * to write) keeps no key, so the write answers the same when it is sent again. Without a key,
+ * the writes as they are.
  */
-export function keyedWrites(writes: Writes, key: WriteKey | undefined): Writes {
+export function keyedWrites(writes: Writes, key: WriteKey | undefined, refused: (outcome: unknown) => boolean = () => false): Writes {
   if (!key) return writes;
   return {
-    run: <T>(work: (trx: Kysely<Database>) => Promise<T>) =>
-      writes.run(async (trx) => {
-        if (!(await claimWriteKey(trx, key))) throw new RepeatedWrite();
-        const outcome = await work(trx);
-        await keepWriteOutcome(trx, key, JSON.stringify(outcome ?? null));
-        return outcome;
-      }),
+    run: async <T>(work: (trx: Kysely<Database>) => Promise<T>) => {
+      try {
+        return await writes.run(async (trx) => {
+          if (!(await claimWriteKey(trx, key))) throw new RepeatedWrite();
+          const outcome = await work(trx);
+          if (refused(outcome)) throw new RefusedWrite(outcome);
+          await keepWriteOutcome(trx, key, JSON.stringify(outcome ?? null));
+          return outcome;
+        });
+      } catch (error) {
+        if (error instanceof RefusedWrite) return error.outcome as T;
+        throw error;
+      }
+    },
   };
 }
 

@@ -35,7 +35,15 @@ export async function keepWriteOutcome(trx: Kysely<Database>, { userId, key }: W
   await trx.updateTable("write_keys").set({ outcome }).where("user_id", "=", userId).where("key", "=", key).execute();
 }
 
-/** Drops the keys claimed before `before` (service time text). */
-export async function pruneWriteKeys(db: DB, before: string): Promise<void> {
+/** Keys kept per user however fast they come: far more than a device sends in the days it may stay offline. */
+export const WRITE_KEYS_PER_USER = 10_000;
+
+/** Drops the keys claimed before `before` (service time text), and each user's oldest beyond `perUser`. */
+export async function pruneWriteKeys(db: DB, before: string, perUser = WRITE_KEYS_PER_USER): Promise<void> {
   await db.deleteFrom("write_keys").where("created_at", "<", before).execute();
+  const crowded = await db.selectFrom("write_keys").select("user_id").groupBy("user_id").having((eb) => eb.fn.countAll(), ">", perUser).execute();
+  for (const { user_id } of crowded) {
+    const last = await db.selectFrom("write_keys").select("created_at").where("user_id", "=", user_id).orderBy("created_at", "desc").offset(perUser - 1).limit(1).executeTakeFirst();
+    if (last) await db.deleteFrom("write_keys").where("user_id", "=", user_id).where("created_at", "<", last.created_at).execute();
+  }
 }

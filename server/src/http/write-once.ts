@@ -20,18 +20,20 @@ export interface WriteOnce<T> {
   /** Checks that only a first write must pass (storage quota): a repeat was already admitted. */
   admit?: () => Promise<void>;
   write: (writes: Writes) => Promise<T>;
+  /** Whether an outcome is a refusal, which keeps no key. */
+  refused?: (outcome: unknown) => boolean;
 }
 
 /**
  * Runs a write at most once per key: a repeat of a key, also one arriving while the first is
  * still being written, gets the first write's outcome and stores nothing.
  */
-export async function writeOnce<T>({ db, writes, key, admit, write }: WriteOnce<T>): Promise<T> {
+export async function writeOnce<T>({ db, writes, key, admit, write, refused }: WriteOnce<T>): Promise<T> {
   const earlier = key && (await earlierOutcome(db, key));
   if (earlier) return earlier.value as T;
   await admit?.();
   try {
-    return await write(keyedWrites(writes, key));
+    return await write(keyedWrites(writes, key, refused));
   } catch (error) {
     if (!(error instanceof RepeatedWrite) || !key) throw error;
     const first = await earlierOutcome(db, key);

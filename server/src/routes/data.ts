@@ -53,6 +53,9 @@ function baseRevision(table: RecordTableName, value: unknown): number | undefine
   return value as number;
 }
 
+/** A row write's outcome when the row, or the row it names, is not the user's. */
+const notStored = (outcome: unknown) => outcome === undefined;
+
 function written<T>(outcome: T | undefined): T {
   if (outcome === undefined) throw new ApiError("not_found");
   return outcome;
@@ -100,13 +103,13 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
     // What was admitted for a write then refused (the write limit, a stale base) is given back.
     const guarded = (step: (writes: Writes) => Promise<object>) => async (writes: Writes) =>
       step(writes).catch((error) => {
-        if ((error instanceof ApiError && error.code === "rate_limited") || error instanceof StaleRevision || error instanceof RuleRefused || error instanceof UndoTooLate) quota.giveBack(userId, admitted);
+        if ((error instanceof ApiError && (error.code === "rate_limited" || error.code === "not_found")) || error instanceof StaleRevision || error instanceof RuleRefused || error instanceof UndoTooLate) quota.giveBack(userId, admitted);
         throw error;
       });
     if (body.rows !== undefined) {
       if (body.rows.length > limits.batchRows) throw new ApiError("too_large");
       const rows = body.rows.map((row) => batchWrite(table, row));
-      return guarded(async (writes) => ({ ok: true, count: written(await writeOnce({ db: ctx.db, writes, key, admit, write: (w) => writeRows(w, table, userId, rows) })) }));
+      return guarded(async (writes) => ({ ok: true, count: written(await writeOnce({ db: ctx.db, writes, key, admit, refused: notStored, write: (w) => writeRows(w, table, userId, rows) })) }));
     }
     if (body.row !== undefined && table === "kv") {
       const row = recordWrite(table, body.row);
@@ -116,7 +119,7 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
     if (body.base !== undefined) throw new ApiError("invalid_input");
     if (body.row !== undefined) {
       const row = recordWrite(table, body.row);
-      return guarded(async (writes) => ({ ok: true, id: written(await writeOnce({ db: ctx.db, writes, key, admit, write: (w) => writeOne(w, table, userId, row) })) }));
+      return guarded(async (writes) => ({ ok: true, id: written(await writeOnce({ db: ctx.db, writes, key, admit, refused: notStored, write: (w) => writeOne(w, table, userId, row) })) }));
     }
     throw new ApiError("invalid_input");
   }

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { call, freshPostgres, signUp, startTestApp, type TestApp } from "../../test/test-app.js";
 import { WRITE_KEY_DAYS } from "../auth/housekeeping.js";
 import { utcNow } from "../db/schema.js";
-import { pruneWriteKeys } from "../db/write-keys-repository.js";
+import { pruneWriteKeys, WRITE_KEYS_PER_USER } from "../db/write-keys-repository.js";
 
 let app: TestApp;
 let token: string;
@@ -81,6 +81,26 @@ describe("write keys: a repeated write is stored once", () => {
     const habit = await habitId();
     const body = { t: "habit_logs", rows: [{ habit_id: habit, date: "2026-12-01", done: 1 }] };
     expect((await send("data", body, newKey())).json).toEqual({ ok: true, count: 1 });
+  });
+
+  it("answers a refused single write sent again with its key as refused again, and keeps no key", async () => {
+    const key = newKey();
+    const body = { t: "journal", row: { id: 999_999, kind: "think", data: "x" } };
+    expect(await send("data", body, key)).toMatchObject({ status: 404, json: { error: "not_found" } });
+    expect(await send("data", body, key)).toMatchObject({ status: 404, json: { error: "not_found" } });
+    expect(await app.ctx.db.selectFrom("write_keys").select("key").where("key", "=", key).execute()).toEqual([]);
+  });
+
+  it(`keeps each user's newest ${WRITE_KEYS_PER_USER} keys when more come within the ${WRITE_KEY_DAYS} days`, async () => {
+    const { user } = await signUp(app.url);
+    const at = (n: number) => utcNow(new Date(Date.now() - (WRITE_KEYS_PER_USER + 50 - n) * 1000));
+    const rows = Array.from({ length: WRITE_KEYS_PER_USER + 50 }, (_, n) => ({ user_id: user.id, key: `key-${n}`, request: "r", outcome: "null", created_at: at(n) }));
+    for (let i = 0; i < rows.length; i += 1000) await app.ctx.db.insertInto("write_keys").values(rows.slice(i, i + 1000)).execute();
+    await pruneWriteKeys(app.ctx.db, utcNow(new Date(Date.now() - WRITE_KEY_DAYS * 86_400_000)));
+    const kept = await app.ctx.db.selectFrom("write_keys").select("key").where("user_id", "=", user.id).execute();
+    expect(kept).toHaveLength(WRITE_KEYS_PER_USER);
+    expect(kept.map((k) => k.key)).not.toContain("key-49");
+    expect(kept.map((k) => k.key)).toContain("key-50");
   });
 
   it("answers a repeated restore with its first counts", async () => {
