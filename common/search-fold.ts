@@ -10,6 +10,8 @@ const LETTERS: Readonly<Record<string, string>> = {
   "ء": "",
 };
 const FOLDED = /[أإآٱىئؤةء]/g;
+// Egypt writes ئ where the standard spelling has ؤ before a و (مسئول / مسؤول, شئون / شؤون).
+const SEAT_BEFORE_WAW = /ئ(?=و)/g;
 const EASTERN_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
 
 export function foldForSearch(text: string): string {
@@ -17,6 +19,7 @@ export function foldForSearch(text: string): string {
     .normalize("NFKC")
     .toLowerCase()
     .replace(MARKS, "")
+    .replace(SEAT_BEFORE_WAW, "ؤ")
     .replace(FOLDED, (letter) => LETTERS[letter] ?? letter)
     .replace(EASTERN_DIGITS, (digit) => String((digit.charCodeAt(0) - 0x0660) % 0x90))
     .replace(/\s+/g, " ");

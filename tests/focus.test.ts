@@ -41,6 +41,24 @@ function localToday(): string {
 }
 
 describe("the focus timer", () => {
+  for (const [lang, count] of [["en", "Sessions today: 1"], ["ar", "جلسات النهارده: 1"]] as const) {
+    it(`counts a session that ends on the screen at once (${lang})`, async () => {
+      const account = await createAccount(live.server.url);
+      const { page, context, errors } = await focusPage(account, lang);
+      try {
+        await page.click("#ft_go");
+        await page.locator("#ft_go", { hasText: lang === "en" ? "Stop" : "وقّف" }).waitFor();
+        await page.clock.runFor(25 * MIN);
+        await expect.poll(() => sessions(account)).toEqual([{ min: 25, date: "2030-04-08" }]);
+        // Still the same drawing: no redraw was needed for the count.
+        expect(await page.locator(".focus-count").textContent()).toBe(count);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   it("runs 50/10: one session of 50 minutes, a toast and a buzz, then a 10:00 break, also while another screen is shown", async () => {
     const account = await createAccount(live.server.url);
     const { page, context, errors } = await focusPage(account);

@@ -134,6 +134,31 @@ describe("search across the user's records", () => {
   });
 });
 
+describe("the keys on an Arabic keyboard", () => {
+  it("open the search with Ctrl and the K key, which types “ن”, and the keys with “؟”", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account, { lang: "ar" });
+    try {
+      await page.goto("/#/home");
+      await page.locator("#v").waitFor();
+      // What an Arabic layout sends: the character it types, and the key's place.
+      const press = (key: string, code: string, ctrlKey = false) =>
+        page.evaluate(([k, c, ctrl]) => document.body.dispatchEvent(new KeyboardEvent("keydown", { key: k, code: c, ctrlKey: ctrl, bubbles: true, cancelable: true })), [key, code, ctrlKey] as const);
+      await press("ن", "KeyK", true);
+      await page.locator(".dy4-sheet input").waitFor();
+      await checkScreen(page);
+      await page.keyboard.press("Escape");
+      expect(await page.locator(".dy4-scrim").count()).toBe(0);
+      await press("؟", "Slash");
+      await page.locator(".dy4-keys").waitFor();
+      await checkScreen(page);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe("my shortcuts", () => {
   it("suggests tasks and time for a new user, and saves at most eight in catalogue order", async () => {
     const account = await createAccount(live.server.url);

@@ -19,8 +19,7 @@ async function addTask(page: Page, task: NewTask, submit: "click" | "enter" = "c
   await page.fill("#tk_title", task.title);
   if (task.important) await page.check("#tk_i");
   if (task.urgent) await page.check("#tk_u");
-  // The due date stays from one task to the next: a task without one clears it.
-  await page.fill("#tk_date", task.date ?? "");
+  if (task.date) await page.fill("#tk_date", task.date);
   if (task.time) await page.fill("#tk_rt", task.time);
   if (submit === "enter") await page.press("#tk_title", "Enter");
   else await page.click("#tk_add");
@@ -37,6 +36,25 @@ async function storedTasks(page: Page): Promise<Array<Record<string, any>>> {
 }
 
 describe("tasks", () => {
+  for (const lang of ["en", "ar"] as const) {
+    it(`starts the next quick task without the last one's due date (${lang})`, async () => {
+      const account = await createAccount(live.server.url);
+      const { page, context, errors } = await signedInPage(live.browser, live.server.url, account, { lang });
+      try {
+        await page.goto("/#/tasks");
+        await page.waitForSelector("#tk_title");
+        await addTask(page, { title: "Pay rent", date: "2030-04-01" });
+        expect(await page.inputValue("#tk_date")).toBe("");
+        await addTask(page, { title: "Buy bread" });
+        const stored = await storedTasks(page);
+        expect(stored.map((t) => [t.data.title, t.date]).sort()).toEqual([["Buy bread", null], ["Pay rent", "2030-04-01"]]);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   it("adds tasks with flags, due dates and reminders, lists them by priority and sorts them into the matrix", async () => {
     const account = await createAccount(live.server.url);
     const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
@@ -62,7 +80,7 @@ describe("tasks", () => {
     expect(await page.locator(".task-row", { hasText: "Plan the trip" }).locator(".task-due").textContent()).toBe("2030-05-01");
     // A reminder without a due date shows neither.
     expect(await page.locator(".task-row", { hasText: "Answer Omar" }).locator(".task-due").count()).toBe(0);
-    // The entry fields are cleared by the redraw, except the due date (empty for the last task).
+    // The entry fields are cleared by the redraw.
     expect([await page.inputValue("#tk_title"), await page.isChecked("#tk_i"), await page.inputValue("#tk_date")]).toEqual(["", false, ""]);
 
     const stored = await storedTasks(page);

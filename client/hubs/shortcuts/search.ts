@@ -138,13 +138,19 @@ export function dy4Search(): void {
   setTimeout(() => input.isConnected && input.focus(), 50);
 }
 
-/** Ctrl+K or Cmd+K (lower-case k only) opens the search instead of the browser's own action; "?" outside a field shows the keys. */
+// "?" on an Arabic keyboard types "؟".
+const HELP_KEYS = new Set(["?", "؟"]);
+
+/**
+ * Ctrl+K or Cmd+K (without Shift) opens the search instead of the browser's own action, found by
+ * the key's place (an Arabic layout types "ن" there); "?" or "؟" outside a field shows the keys.
+ */
 export function bindSearchKey(): void {
   document.addEventListener("keydown", (ev) => {
-    if ((ev.ctrlKey || ev.metaKey) && ev.key === "k") {
+    if ((ev.ctrlKey || ev.metaKey) && !ev.shiftKey && !ev.altKey && ev.code === "KeyK") {
       ev.preventDefault();
       dy4Search();
-    } else if (ev.key === "?" && !ev.ctrlKey && !ev.metaKey && !ev.altKey && !isTextField(ev.target)) {
+    } else if (HELP_KEYS.has(ev.key) && !ev.ctrlKey && !ev.metaKey && !ev.altKey && !isTextField(ev.target)) {
       ev.preventDefault();
       showKeyHelp();
     }

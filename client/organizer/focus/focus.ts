@@ -42,7 +42,7 @@ export const focusView = defineScreen({
     <button type="button" class="btn primary" id="ft_go">${tr(ticking ? "stop" : "start")}</button>
     <button type="button" class="btn outline" id="ft_reset">${tr("reset")}</button>
   </div>
-  <p class="focus-count">${tr("sessions")}: <b>${sessions}</b></p>
+  <p class="focus-count">${tr("sessions")}: <b id="ft_count">${sessions}</b></p>
 </section>`;
   },
   wire: (body) => {

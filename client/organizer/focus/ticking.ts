@@ -30,15 +30,25 @@ export function storeState(state: FocusState): void {
 
 export const isTicking = () => run !== undefined;
 
+/** The focus screen's "Sessions today" moves with each session that ends (and back if it is not stored). */
+function countShown(by: number, day: string): void {
+  const count = document.getElementById("ft_count");
+  if (count && day === localDay()) count.textContent = String((Number(count.textContent) || 0) + by);
+}
+
 async function recordSession(min: number, at: number, token: string): Promise<void> {
   if (window.ClientState.tok !== token) return;
+  const day = localDay(new Date(at));
+  countShown(1, day);
   try {
-    const saved = await saveItem("focus", { min }, { date: localDay(new Date(at)) });
-    if (saved.error) window.toast(window.tr(saved.error));
+    const saved = await saveItem("focus", { min }, { date: day });
+    if (!saved.error) return;
+    window.toast(window.tr(saved.error));
   } catch (failure) {
     console.error("focus session not saved:", failure);
     window.toast(window.tr("err"));
   }
+  countShown(-1, day);
 }
 
 function showOnPage(state: FocusState): void {

@@ -85,11 +85,8 @@ async function addTask(body: HTMLElement): Promise<void> {
   window.toast(tr("saved_ok"));
   if (!onPage(body)) return;
   await window.Views.tasks();
-  // Ready for the next task: the due date stays, the title has the focus.
-  const next = document.getElementById("v");
-  const dateField = next?.querySelector<HTMLInputElement>("#tk_date");
-  if (!id && dateField) dateField.value = date;
-  next?.querySelector<HTMLInputElement>("#tk_title")?.focus();
+  // Ready for the next task: every field starts empty again (a due date is one task's own), the title has the focus.
+  document.getElementById("v")?.querySelector<HTMLInputElement>("#tk_title")?.focus();
 }
 
 export const tasksView = defineScreen({
