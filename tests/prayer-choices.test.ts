@@ -125,6 +125,26 @@ describe("prayer-time choices", () => {
       await page.evaluate(() => window.dispatchEvent(Object.assign(new Event("deviceorientationabsolute"), { absolute: true, alpha: 270 })));
       expect(await page.locator(".pr-arrow").evaluate((el) => el.style.transform)).toBe("rotate(46deg)");
       expect(await page.locator(".pr-compass-note").textContent()).toBe("Hold the phone flat: the arrow points to the qibla.");
+      // The heading came by itself: nothing is left to allow.
+      expect(await page.locator("[data-act=prCompass]").count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("asks Safari for the compass from a tap, then turns the arrow by its heading", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, context } = await open(account, "en");
+    await page.addInitScript(() => {
+      (DeviceOrientationEvent as unknown as { requestPermission: () => Promise<string> }).requestPermission = async () => "granted";
+    });
+    try {
+      await page.goto("/#/prayer");
+      await page.click("[data-act=prCompass]");
+      await page.waitForSelector("[data-act=prCompass]", { state: "detached" });
+      // Safari's own heading, facing south: the qibla is 44° to the left.
+      await page.evaluate(() => window.dispatchEvent(Object.assign(new Event("deviceorientation"), { webkitCompassHeading: 180 })));
+      expect(await page.locator(".pr-arrow").evaluate((el) => el.style.transform)).toBe("rotate(-44deg)");
     } finally {
       await context.close();
     }

@@ -55,6 +55,7 @@ export const PRAYER: Readonly<Record<string, Say>> = {
     "لا توجد بوصلة على هذا الجهاز: السهم يبين الاتجاه والشمال في الأعلى.",
     "مفيش بوصلة على الجهاز ده: السهم بيبين الاتجاه والشمال فوق.",
   ],
+  useCompass: ["Use the compass", "استخدم البوصلة", "استخدم البوصلة"],
   noQibla: [
     "Choose a city from the list or use your location to see the qibla.",
     "اختر مدينة من القائمة أو استخدم موقعك لتظهر القبلة.",

@@ -15,6 +15,8 @@ import { HIJRI_SHIFT_NAMES, METHOD_NAMES, PRAYER, PRAYER_NAMES, SCHOOL_NAMES } f
 import { followHeading, qiblaCard, qiblaOf } from "./qibla-card";
 import { dayTimes } from "./times";
 
+export { prCompass } from "./qibla-card";
+
 export interface PrayerScreen extends PrayerProfile {
   day: string;
   times?: DayTimes;

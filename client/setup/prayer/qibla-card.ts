@@ -20,7 +20,21 @@ export function qiblaCard(degrees: number | undefined): Markup {
   <div class="pr-compass" aria-hidden="true"><span class="pr-north">N</span><span class="pr-arrow" style="transform: rotate(${degrees}deg)">↑</span></div>
   <p class="pr-degrees"><b>${ltr(`${degrees}°`)}</b> ${say(PRAYER.fromNorth)}</p>
   <p class="small muted pr-compass-note">${say(PRAYER.noCompass)}</p>
+  ${compassAsks() ? html`<button type="button" class="btn outline" data-act="prCompass">🧭 ${say(PRAYER.useCompass)}</button>` : ""}
 </section>`;
+}
+
+type AskingOrientation = typeof DeviceOrientationEvent & { requestPermission?: () => Promise<string> };
+
+/** Safari gives the heading only after the user allows it, asked from a tap. */
+function compassAsks(): boolean {
+  return typeof DeviceOrientationEvent !== "undefined" && typeof (DeviceOrientationEvent as AskingOrientation).requestPermission === "function";
+}
+
+/** The tap that lets Safari send the heading; the listeners are already waiting for it. */
+export async function prCompass(_arg: string | undefined, button: HTMLElement): Promise<void> {
+  const answer = await (DeviceOrientationEvent as AskingOrientation).requestPermission?.().catch(() => "denied");
+  if (answer === "granted") button.remove();
 }
 
 interface HeadingEvent extends DeviceOrientationEvent {
@@ -51,6 +65,7 @@ export function followHeading(body: HTMLElement): void {
     if (heading === undefined) return;
     arrow.style.transform = `rotate(${qibla - heading}deg)`;
     card.classList.add("pr-live");
+    card.querySelector("[data-act=prCompass]")?.remove();
     card.querySelector(".pr-compass-note")!.textContent = say(PRAYER.compass);
   };
   for (const name of events) window.addEventListener(name, turn);

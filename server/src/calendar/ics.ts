@@ -6,7 +6,8 @@ const REFRESH_SECONDS = 3600;
 
 /**
  * A wall time as ical-generator takes it with a zone: a Date whose own local fields read that
- * time (it writes them after the zone's TZID as they are).
+ * time (it writes them after the zone's TZID as they are). Only a time that the service's own
+ * zone skips when its clocks go forward would move by the hour.
  */
 function localDate({ day, clock }: WallTime): Date {
   const [y, m, d] = day.split("-").map(Number);
