@@ -59,22 +59,27 @@ export async function claimNudge(db: DB, claim: { userId: number; day: string; c
 
 // Records a person writes while using the app; their creation times show when they open it.
 const ACTIVITY_TABLES = ["checkins", "habit_logs", "journal", "urges", "transactions"] as const;
-const ACTIVITY_ROWS = 200;
+const ACTIVITY_MINUTES = 200;
 
-/** Creation times (UTC text) of the user's records written from `since` up to `until`. */
+/**
+ * The minutes (UTC text, seconds at 0) in which the user wrote records from `since` up to
+ * `until`, newest first, each minute once per table: an import's hundreds of rows of one minute
+ * are one moment, and cannot push two weeks of use out of the list.
+ */
 export async function activityTimes(db: DB, userId: number, since: string, until: string): Promise<string[]> {
   const times: string[] = [];
   for (const table of ACTIVITY_TABLES) {
     const rows = await db
       .selectFrom(table)
-      .select("created_at")
+      .select((eb) => eb.fn<string>("substr", ["created_at", eb.val(1), eb.val(16)]).as("minute"))
+      .distinct()
       .where("user_id", "=", userId)
       .where("created_at", ">=", since)
       .where("created_at", "<=", until)
-      .orderBy("created_at", "desc")
-      .limit(ACTIVITY_ROWS)
+      .orderBy("minute", "desc")
+      .limit(ACTIVITY_MINUTES)
       .execute();
-    for (const row of rows) times.push(row.created_at);
+    for (const row of rows) times.push(`${row.minute}:00`);
   }
   return times;
 }

@@ -124,6 +124,21 @@ describe("the nudge sender", () => {
     expect(smart.pushes()).toMatchObject([{ title: "Small step" }]);
   });
 
+  it("with smart timing counts an import's many rows of one minute as one moment of use", async () => {
+    const { user, pushes } = await cairoUser({ smart: 1 });
+    const at = (time: string, day: number) => utcNow(new Date(cairo(time, day)));
+    // Two weeks of use at 09:10, then one import at 09:52 that wrote 300 check-ins and logs at once.
+    for (let day = 0; day < 13; day++) {
+      await app.ctx.db.insertInto("journal").values({ user_id: user.user.id, kind: "note", data: "{}", created_at: at("09:10", day) }).execute();
+    }
+    const imported = Array.from({ length: 300 }, () => ({ user_id: user.user.id, kind: "note", data: "{}", created_at: at("09:52", 12) }));
+    await app.ctx.db.insertInto("journal").values(imported).execute();
+    await sendDueNudges(app.ctx, cairo("09:09", 13));
+    expect(pushes()).toEqual([]);
+    await sendDueNudges(app.ctx, cairo("09:10", 13));
+    expect(pushes()).toMatchObject([{ title: "Small step" }]);
+  });
+
   it("is on by default every minute, off with NUDGES=off, and refuses other spellings", () => {
     expect(nudgeTickMs({})).toBe(60_000);
     expect(nudgeTickMs({ NUDGE_TICK_S: "15" })).toBe(15_000);

@@ -69,15 +69,21 @@ export async function sendDueNudges(ctx: AppContext, now = Date.now()): Promise<
   return sent;
 }
 
-/** The local minutes of the day at which the user wrote records over the last two weeks. */
+/**
+ * The local minutes of the day at which the user wrote records over the last two weeks, each
+ * minute of a day once: an import or a restore writes hundreds of rows in one minute, which is
+ * one moment of use, not hundreds.
+ */
 async function activeMinutes(ctx: AppContext, userId: number, zone: string, now: number): Promise<number[]> {
   const since = utcNow(new Date(now - ACTIVITY_DAYS * 86_400_000));
   const times = await activityTimes(ctx.db, userId, since, utcNow(new Date(now)));
-  return times.flatMap((text) => {
+  const moments = new Map<string, number>();
+  for (const text of times) {
     const at = utcInstant(text);
     const clock = at === undefined ? undefined : localClock(at, zone);
-    return clock ? [clock.minutes] : [];
-  });
+    if (clock) moments.set(`${clock.day} ${clock.minutes}`, clock.minutes);
+  }
+  return [...moments.values()];
 }
 
 /** The background sender: looks once per tick, whatever the job runner's own pace. */
