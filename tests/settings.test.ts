@@ -45,6 +45,22 @@ describe("Settings", () => {
     await context.close();
   });
 
+  it("stands in one order whichever module adds a card: app style, theme, more settings, the account's cards, the calendar, the recovery code", async () => {
+    const { page, context } = await openPage(live.browser, live.server.url);
+    await onboardedUser(page);
+    await page.waitForSelector("#set_cal");
+    const cards = () => page.locator("#v > section").evaluateAll((sections) => sections.map((s) => s.id));
+    const order = ["set_ui", "set_theme", "set_more", "set_profile", "set_pw", "set_account", "set_cal", "set_rcode"];
+    expect(await cards()).toEqual(order);
+    expect(await page.locator("[data-act=setExport] + [data-act=setCsv]").count()).toBe(1);
+    // Drawn again (a saved profile), the same order.
+    await page.click("button[data-act=setSave]");
+    await expect.poll(() => page.locator(".toast", { hasText: "Saved" }).count()).toBe(1);
+    await page.waitForSelector("#set_cal");
+    expect(await cards()).toEqual(order);
+    await context.close();
+  });
+
   it("changes the password, showing the service's error first", async () => {
     const { page, context } = await openPage(live.browser, live.server.url);
     const email = await onboardedUser(page);

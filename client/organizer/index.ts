@@ -4,11 +4,12 @@ import { publishGlobals, publishHandlers } from "../shared/handlers";
 import { addTexts } from "../shared/merge-texts";
 import { lazyScreen } from "../shared/lazy-screen";
 import { registerScreen } from "../shared/register-screen";
+import { addSettingsPart } from "../shared/settings-parts";
 import { addTodayPart } from "../shared/today-parts";
 import { wrapAuthView, wrapShell, wrapView } from "../shared/wrap";
 import { DASHBOARD_TEXTS } from "./dashboard/texts";
 import { addForgotLink, forgotSend, forgotView } from "./accounts/forgot";
-import { addSettingsCards, rcMake } from "./accounts/settings-cards";
+import { rcMake, recoverySettings, themeSettings } from "./accounts/settings-cards";
 import { FOCUS_TEXTS } from "./focus/texts";
 import { markMeTab } from "./frame/me-tab";
 import { GOALS_TEXTS } from "./goals/texts";
@@ -67,8 +68,9 @@ registerScreen({ route: "device", ...lazyScreen(() => import("./device/device"),
 publishHandlers({ setTheme, forgotView, forgotSend, rcMake });
 publishGlobals({ dailyTip, getNotif });
 
-// 5. Wrappers of earlier screens (Settings, the log-in screen, the frame, Pause) and the part of Today.
-wrapView("settings", addSettingsCards);
+// 5. The parts of Settings, wrappers of earlier screens (the log-in screen, the frame, Pause) and the part of Today.
+addSettingsPart(themeSettings);
+addSettingsPart(recoverySettings);
 wrapAuthView(addForgotLink);
 wrapShell(markMeTab);
 wrapView("pause", addPauseStory);

@@ -5,14 +5,15 @@ import { addTexts } from "../shared/merge-texts";
 import { lazyScreen } from "../shared/lazy-screen";
 import { registerScreen } from "../shared/register-screen";
 import { addTodayPart } from "../shared/today-parts";
+import { addSettingsPart } from "../shared/settings-parts";
 import { wrapView, wrapViewBefore } from "../shared/wrap";
 import { addSetupGroup } from "./frame/nav";
 import { askNotifications, notificationsAllowed } from "./frame/notify-permission";
 import { permAsk } from "./frame/permission";
 import { cancelReminder, scheduleReminder } from "./frame/reminders";
 import { applyDesktopHost, applyVariant } from "./frame/variant";
-import { addAppStyleCard, dyUi } from "./settings/app-style";
-import { addCalendarCard, calendarHandlers } from "./settings/calendar-lazy";
+import { appStyleSettings, dyUi } from "./settings/app-style";
+import { calendarHandlers, calendarSettings } from "./settings/calendar-lazy";
 import { svPreview, svSave, svSkip } from "./survey/actions";
 import { refreshHabitReminders } from "./today/habit-reminders";
 import { remAdd, remDel } from "./today/reminder-actions";
@@ -23,7 +24,7 @@ import { tlStart, tlStop } from "./timelog/actions";
 import { ctAdd, ctDel, ctLog } from "./trackers/actions";
 import { aiRemove, aiSave } from "./aikeys/actions";
 import { drDown, drFile, drFind, drGo, drImp, drNo, drUp } from "./drive/actions";
-import { addExportButton, drCsv, drCsvCancel, drCsvChoice, drCsvGo, setCsv } from "./spreadsheets/card";
+import { drCsv, drCsvCancel, drCsvChoice, drCsvGo, exportSettings, setCsv } from "./spreadsheets/card";
 import { cancelPrayerReminders, prChoose, prCity, prHere, prPrint, prRemind, prTick } from "./prayer/actions";
 
 const mySetup = { group: "g_v3" } as const;
@@ -74,9 +75,9 @@ addTexts("setup", SETUP_TEXTS);
 
 // 8. Settings: the app style card first; the spreadsheet export beside the JSON one; the
 // calendar feed above the recovery code.
-wrapView("settings", addAppStyleCard);
-wrapView("settings", addExportButton);
-wrapView("settings", addCalendarCard);
+addSettingsPart(appStyleSettings);
+addSettingsPart(exportSettings);
+addSettingsPart(calendarSettings);
 
 // 9. The wide-screen adjustments for the desktop variant or a desktop host.
 applyDesktopHost(variant);

@@ -1,19 +1,17 @@
 import { fieldChecked, fieldText } from "../../shared/forms";
 import { checked, html } from "../../shared/html";
-import { onPage } from "../../shared/screen";
+import { onPage, screenBody } from "../../shared/screen";
+import { settingsLayout } from "../../shared/settings-parts";
 import { offerDownload } from "../../shared/download";
 import { addAppLink } from "./app-link";
 import { currencyField, showCurrency } from "./currency-setting";
 
 const tr = (key: string) => window.tr(key);
 
-/** The account cards; the organizer and setup modules wrap this screen to add theirs. */
+/** The account cards, with the parts the modules add around them (settings-parts.ts). */
 export function settingsView(): void {
   const user = window.ClientState.user;
-  window.shell(
-    "settings",
-    tr("settings"),
-    html`<section class="card stack" id="set_profile">
+  const layout = settingsLayout(html`<section class="card stack" id="set_profile">
   <label class="field"><span>${tr("name")}</span><input id="set_name" value="${user?.name ?? ""}" autocomplete="name" dir="auto"></label>
   <div class="field"><span>${tr("s_lang")}</span>${window.langSw()}</div>
   <label class="check"><input type="checkbox" id="set_faith" ${checked(user?.faith)}><span>${tr("f_mode")}</span></label>
@@ -36,11 +34,13 @@ export function settingsView(): void {
   </div>
   <label class="field"><span>${tr("s_delpw")}</span><input id="set_delpw" type="password" autocomplete="current-password" dir="auto"></label>
   <p class="small muted" dir="auto">${user?.email ?? ""}</p>
-</section>`,
-  );
+</section>`);
+  window.shell("settings", tr("settings"), layout.markup);
   const account = document.getElementById("set_account");
   if (account) void addAppLink(account);
   void showCurrency();
+  const body = screenBody();
+  if (body) layout.finish(body);
 }
 
 export async function setSave(_arg: string | undefined, el: HTMLElement): Promise<void> {

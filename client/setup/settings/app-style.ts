@@ -1,4 +1,5 @@
-import { html, insertHtml } from "../../shared/html";
+import { html } from "../../shared/html";
+import type { SettingsPart } from "../../shared/settings-parts";
 import { say, type Say } from "../frame/say";
 import { VARIANT_KEY, type Variant } from "../frame/variant";
 
@@ -26,14 +27,17 @@ function link([route, icon, label]: [string, string, Say]): Markup {
 }
 
 /** Settings, first card: the UI variant, and links to this module's screens that exist. */
-export function addAppStyleCard(body: HTMLElement): void {
-  const links = LINKS.filter(([route]) => window.Views[route]);
-  insertHtml(body, "afterbegin", html`<section class="card app-style" id="set_ui">
+export const appStyleSettings: SettingsPart = {
+  order: -20,
+  cards: () => {
+    const links = LINKS.filter(([route]) => window.Views[route]);
+    return html`<section class="card app-style" id="set_ui">
   <h2>✨ ${say(STYLE)}</h2>
   <div class="row-btns">${CHOICES.map(styleButton)}</div>
   ${links.length ? html`<div class="row-btns">${links.map(link)}</div>` : ""}
-</section>`);
-}
+</section>`;
+  },
+};
 
 /** Stores the choice and reloads: the variant's rules apply from the first paint. */
 export function dyUi(arg: string | undefined): void {

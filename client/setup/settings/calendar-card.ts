@@ -1,6 +1,5 @@
-import { html, insertHtml } from "../../shared/html";
+import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
-import { onPage } from "../../shared/screen";
 import { say } from "../frame/say";
 import { CAL } from "./calendar-texts";
 
@@ -37,12 +36,9 @@ export function calendarCard(feed: FeedInfo | null, address?: string): Markup {
 </section>`;
 }
 
-/** Settings: the calendar card above the recovery code, which stays last; a failed read leaves the card out. */
-export async function addCalendarCard(body: HTMLElement): Promise<void> {
+/** The card of the feed as stored; undefined (the card left out) when the read fails. */
+export async function storedCalendarCard(): Promise<Markup | undefined> {
   const answer = await window.api("calendar").catch(() => undefined);
-  if (!answer || answer.error || !onPage(body)) return;
-  const markup = calendarCard((answer.feed as FeedInfo | null) ?? null);
-  const last = body.querySelector("#set_rcode");
-  if (last) insertHtml(last, "beforebegin", markup);
-  else insertHtml(body, "beforeend", markup);
+  if (!answer || answer.error) return undefined;
+  return calendarCard((answer.feed as FeedInfo | null) ?? null);
 }

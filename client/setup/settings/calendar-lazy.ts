@@ -1,4 +1,5 @@
 import type { Handler } from "../../shared/handlers";
+import type { SettingsPart } from "../../shared/settings-parts";
 
 // The calendar card's code and texts load with Settings, not with every page.
 const actions = () => import("./calendar-actions");
@@ -10,6 +11,9 @@ const later =
 
 export const calendarHandlers = { calMake: later("calMake"), calRevoke: later("calRevoke"), calCopy: later("calCopy"), calDownload: later("calDownload") };
 
-export async function addCalendarCard(body: HTMLElement): Promise<void> {
-  await (await import("./calendar-card")).addCalendarCard(body);
-}
+/** Settings: the calendar card above the recovery code, which stays last. */
+export const calendarSettings: SettingsPart<Markup | undefined> = {
+  order: 10,
+  load: async () => (await import("./calendar-card")).storedCalendarCard(),
+  cards: (card) => card,
+};

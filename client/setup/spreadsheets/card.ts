@@ -1,5 +1,6 @@
 import { html, insertHtml } from "../../shared/html";
 import { scriptLoader } from "../../shared/load-script";
+import type { SettingsPart } from "../../shared/settings-parts";
 import { servedScript } from "../../shared/served-script";
 import { say } from "../frame/say";
 import { CARD } from "./card-texts";
@@ -18,10 +19,13 @@ export function importCard(): Markup {
 }
 
 /** Settings: "Export as spreadsheet" beside the JSON export. */
-export function addExportButton(body: HTMLElement): void {
-  const json = body.querySelector("[data-act=setExport]");
-  if (json) insertHtml(json, "afterend", html` <button type="button" class="btn outline" data-act="setCsv">📊 ${say(CARD.export)}</button>`);
-}
+export const exportSettings: SettingsPart = {
+  order: 0,
+  wire: (body) => {
+    const json = body.querySelector("[data-act=setExport]");
+    if (json) insertHtml(json, "afterend", html` <button type="button" class="btn outline" data-act="setCsv">📊 ${say(CARD.export)}</button>`);
+  },
+};
 
 /** A handler whose work arrives with the spreadsheets script. */
 function later<K extends keyof Spreadsheets>(name: K) {
