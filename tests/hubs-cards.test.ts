@@ -34,7 +34,7 @@ describe("flashcards", () => {
         await page.fill("[name=fc-d]", "Geography");
         await page.click("[data-act=cardAdd]");
         await page.locator(".fc-q", { hasText: "Capital of Egypt?" }).waitFor();
-        expect(await storedKv(page, "cards")).toEqual([{ q: "Capital of Egypt?", a: "Cairo", deck: "Geography" }]);
+        expect(await storedKv(page, "cards")).toEqual([{ id: expect.any(Number), q: "Capital of Egypt?", a: "Cairo", deck: "Geography" }]);
 
         // The same answers at the same times, scheduled here by ts-fsrs itself.
         const scheduler = fsrs(MEMORY_PARAMS);
@@ -132,7 +132,9 @@ describe("flashcards", () => {
       await page.fill("[name=fc-ed]", "Spanish phrases");
       await page.click("[data-act=cardEditSave]");
       await page.locator(".fc-deck[data-deck='Spanish phrases']").waitFor();
-      expect((await storedKv(page, "cards"))[2]).toEqual({ q: "muchas gracias", a: "thank you very much", deck: "Spanish phrases" });
+      // The list's cards from before ids get theirs from their place, so two devices' changes merge by card.
+      expect((await storedKv(page, "cards")).map((c: { id: string }) => c.id)).toEqual(["c0", "c1", "c2", "c3"]);
+      expect((await storedKv(page, "cards"))[2]).toEqual({ id: "c2", q: "muchas gracias", a: "thank you very much", deck: "Spanish phrases" });
 
       // One new card a day for Spanish: after studying one, the deck's queue is empty.
       await page.locator(".fc-limits summary").click();
@@ -183,6 +185,30 @@ describe("flashcards", () => {
       }
     });
   }
+
+  it("schedules a review without a network, keeps it across a reload and stores it once back online", async () => {
+    const account = await createAccount(live.server.url);
+    await seedKv(live.server.url, account.token, "cards", [{ q: "hola", a: "a greeting" }, { q: "gracias", a: "thanks" }]);
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
+    try {
+      await page.goto("/#/home");
+      await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 20_000 });
+      await openCards(page);
+      await context.setOffline(true);
+      await page.locator(".fc-answer summary").click();
+      await page.click("[data-act=cardRate][data-arg=good]");
+      await page.locator(".fc-q", { hasText: "gracias" }).waitFor();
+      await page.reload();
+      await page.locator(".fc-q", { hasText: "gracias" }).waitFor();
+      expect(await page.locator(".fc-queue").textContent()).toBe("Today: 0 to review · 1 new");
+      await context.setOffline(false);
+      await expect.poll(async () => (await storedKv(page, "cards"))[0].srs?.reps, { timeout: 15_000 }).toBe(1);
+      expect((await storedKv(page, "cards"))[1].srs).toBeUndefined();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 
   it("passes the gates in English and Egyptian Arabic at phone size", async () => {
     const account = await createAccount(live.server.url);

@@ -7,7 +7,7 @@ import { say } from "../frame/words";
 import { SAVED } from "../lists/list-texts";
 import { refusalText } from "../lists/refusal";
 import { DECK_CHARS, editedCard, typedCard, type Card } from "./card";
-import { findCard, readDeck } from "./deck";
+import { findCard, newCardId, readDeck, withIds } from "./deck";
 import { editForm } from "./card-edit-form";
 import { reviewCard, RATINGS, type RatingName } from "./memory";
 import { limitsValid, type LimitSettings } from "./queue";
@@ -16,7 +16,7 @@ import { T } from "./texts";
 /** Changes the latest stored list; answers the refusal text when the write did not happen. */
 async function changeDeck(change: (deck: Card[]) => Card[]): Promise<string | undefined> {
   try {
-    const answer = await kvUpdate("cards", (stored) => change(readDeck(stored)));
+    const answer = await kvUpdate("cards", (stored) => change(withIds(readDeck(stored))));
     return answer.ok ? undefined : refusalText(answer.error);
   } catch (failure) {
     return window.tr(failureCode(failure));
@@ -73,7 +73,7 @@ export async function cardAdd(_arg: string | undefined, el: HTMLElement): Promis
     showRefusal(panel, typedRefusal(q, d));
     return;
   }
-  const failed = await changeDeck((deck) => [...deck, card]);
+  const failed = await changeDeck((deck) => [...deck, { id: newCardId(deck), ...card }]);
   if (failed) {
     showRefusal(panel, failed);
     return;

@@ -19,6 +19,8 @@ export interface Memory {
 }
 
 export interface Card {
+  /** Tells the entry apart when two devices' changes of the list are merged. */
+  id?: number | string;
   q: string;
   a?: string;
   /** The deck's name; none or empty: no deck. */

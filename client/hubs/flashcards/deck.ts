@@ -13,3 +13,26 @@ export function readDeck(value: unknown): Card[] {
 export function findCard(deck: readonly Card[], index: number, q: string): number {
   return deck[index]?.q === q ? index : deck.findIndex((card) => card.q === q);
 }
+
+/**
+ * The list with an id on every card, so two devices' changes merge entry by entry. Cards from
+ * before ids get one from their place, the same on every device that upgrades the same list.
+ */
+export function withIds(cards: readonly Card[]): Card[] {
+  const taken = new Set(cards.map((card) => card.id).filter((id) => id !== undefined));
+  return cards.map((card, place) => {
+    if (card.id !== undefined) return card;
+    let id = `c${place}`;
+    while (taken.has(id)) id = `${id}+`;
+    taken.add(id);
+    return { id, ...card };
+  });
+}
+
+/** An id for a new card that no card of the list has. */
+export function newCardId(cards: readonly Card[], now = Date.now()): number {
+  const taken = new Set(cards.map((card) => card.id));
+  let id = now;
+  while (taken.has(id)) id++;
+  return id;
+}

@@ -1,7 +1,7 @@
 import { localDay } from "../../shared/days";
 import { html } from "../../shared/html";
 import { localeOf } from "../../shared/locale";
-import { kvGetAll } from "../../shared/records";
+import { kvGet } from "../../shared/records";
 import { aiCard } from "../ai/ai-card";
 import { emptyState } from "../frame/empty";
 import { defineHub } from "../frame/hub-screen";
@@ -128,8 +128,9 @@ export const flashcardsView = defineHub<Shown>({
   active: "learn",
   title: () => window.tr("cards"),
   load: async (arg) => {
-    const stored = await kvGetAll(["cards", "cards_limits"]);
-    return { deck: readDeck(stored("cards")), settings: stored("cards_limits") as LimitSettings | undefined, today: localDay(), filter: deckFromArg(arg) };
+    // One read per key, the reads their changes make: without a network both come from the device's copy.
+    const [cards, settings] = await Promise.all([kvGet("cards"), kvGet("cards_limits")]);
+    return { deck: readDeck(cards), settings: settings as LimitSettings | undefined, today: localDay(), filter: deckFromArg(arg) };
   },
   draw: (_body, shown) => html`${deckBar(shown)}${reviewCard(shown)}${addPanel(shown)}${allCards(shown)}${limitsPanel(shown)}${aiCard("study")}`,
 });
