@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gateScreens } from "./support/gate-screens";
+import { checkScreen } from "./support/gates";
 import { useLiveSite, useLiveSiteWithAi } from "./support/live-site";
 import { createAccount, seedRows, signedInPage, type TestAccount } from "./support/session";
 
@@ -24,6 +25,45 @@ function localToday(): string {
 describe("the day planner without AI", () => {
   const live = useLiveSite();
 
+  for (const [lang, order, overlap] of [
+    ["en", "Pick a “To” time after the “From” time.", "⚠️ Overlaps another block"],
+    ["ar", "اختار وقت «لحد» بعد وقت «من».", "⚠️ داخل في وقت فترة تانية"],
+  ] as const) {
+    it(`refuses a block that ends before it starts, and marks blocks that overlap (${lang})`, async () => {
+      const account = await createAccount(live.server.url);
+      const { page, context, errors } = await signedInPage(live.browser, live.server.url, account, { lang });
+      try {
+        await page.goto("/#/planner");
+        await page.waitForSelector("#pl_title");
+        const add = async (from: string, to: string, title: string) => {
+          await page.fill("#pl_from", from);
+          await page.fill("#pl_to", to);
+          await page.fill("#pl_title", title);
+          await page.click("#pl_add");
+        };
+        await add("20:00", "19:00", "Gym");
+        await expect.poll(() => page.locator("#pl_form .form-msg").textContent()).toBe(order);
+        expect(await page.getAttribute("#pl_to", "aria-invalid")).toBe("true");
+        expect(await storedBlocks(live.server.url, account)).toEqual([]);
+        await checkScreen(page, { userTexts: ["Gym"] });
+
+        await add("09:00", "10:30", "Study");
+        await page.locator(".block-row").waitFor();
+        await add("10:00", "11:00", "Call");
+        await expect.poll(() => page.locator(".block-row").count()).toBe(2);
+        await add("11:00", "12:00", "Lunch");
+        await expect.poll(() => page.locator(".block-row").count()).toBe(3);
+        const marks = await page.locator(".block-row").evaluateAll((els) => els.map((el) => [el.querySelector(".block-title")!.textContent, el.querySelector(".block-overlap")?.textContent ?? ""]));
+        expect(marks).toEqual([["Study", overlap], ["Call", overlap], ["Lunch", ""]]);
+        expect(await storedBlocks(live.server.url, account)).toHaveLength(3);
+        await checkScreen(page, { userTexts: ["Study", "Call"] });
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   it("lays nine open tasks out as six blocks from 09:00 to 18:00, beside the blocks already there", async () => {
     const account = await createAccount(live.server.url);
     await seedRows(live.server.url, account.token, "items", [
@@ -36,7 +76,7 @@ describe("the day planner without AI", () => {
       await page.waitForSelector("#pl_title");
       expect(await page.locator(".planner-timeline .empty").textContent()).toBe("Nothing here yet.");
       await page.fill("#pl_from", "20:00");
-      await page.fill("#pl_to", "19:00");
+      await page.fill("#pl_to", "21:00");
       await page.fill("#pl_title", "Gym");
       await page.click("#pl_add");
       await page.locator(".block-row").waitFor();
@@ -44,7 +84,7 @@ describe("the day planner without AI", () => {
       const asked = page.waitForRequest((r) => r.url().endsWith("/api/ai"));
       await page.click("#pl_ai");
       const body = JSON.parse((await asked).postData()!);
-      expect(body).toMatchObject({ mode: "plan_day", lang: "en", ctx: { start: "08:00", end: "22:00", existing: [{ s: "20:00", e: "19:00", title: "Gym" }] } });
+      expect(body).toMatchObject({ mode: "plan_day", lang: "en", ctx: { start: "08:00", end: "22:00", existing: [{ s: "20:00", e: "21:00", title: "Gym" }] } });
       expect(body.ctx.tasks.slice(0, 3)).toEqual(["Task 1 (important)", "Task 2 (urgent)", "Task 3"]);
       expect(body.ctx.tasks).toHaveLength(9);
       await expect.poll(() => page.locator(".block-row").count()).toBe(7);
@@ -57,7 +97,7 @@ describe("the day planner without AI", () => {
         "15:00 – 16:00 Task 5",
         "16:00 – 18:00 Task 6",
         // An end before the start is kept as typed.
-        "20:00 – 19:00 Gym",
+        "20:00 – 21:00 Gym",
       ]);
       const day = await today(page);
       expect((await storedBlocks(live.server.url, account)).every((b) => b.date === day)).toBe(true);

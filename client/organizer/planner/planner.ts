@@ -5,7 +5,8 @@ import { html } from "../../shared/html";
 import { bindPress } from "../../shared/press";
 import { items, saveItem, type Item } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
-import { answeredBlocks, byStart, fallbackBlocks, MAX_PLANNED, taskLine, type PlanBlock } from "./schedule";
+import { answeredBlocks, byStart, fallbackBlocks, inOrder, MAX_PLANNED, overlapping, taskLine, type PlanBlock } from "./schedule";
+import { clearFormMessage, formMessageSlot, sayInForm } from "../../shared/form-message";
 
 const tr = (key: string) => window.tr(key);
 
@@ -17,10 +18,11 @@ function shownDay(): string {
   return /^\d{4}-\d{2}-\d{2}$/.test(kept) ? kept : localDay();
 }
 
-function blockRow(block: Item): Markup {
-  return html`<li class="block-row">
+function blockRow(block: Item, overlaps: boolean): Markup {
+  return html`<li class="block-row${overlaps ? " overlaps" : ""}">
   <b class="block-time" dir="ltr">${String(block.data.s ?? "")} – ${String(block.data.e ?? "")}</b>
   <span class="block-title" dir="auto">${String(block.data.title ?? "")}</span>
+  ${overlaps ? html`<span class="tag warn block-overlap">⚠️ ${tr("pl_overlap")}</span>` : ""}
   <button type="button" class="icon-btn" data-act="tDel" data-arg="${block.id}" aria-label="${tr("delete")}">✕</button>
 </li>`;
 }
@@ -61,7 +63,12 @@ async function planWithAi(body: HTMLElement, day: string, shown: readonly Item[]
 async function addBlock(body: HTMLElement, day: string): Promise<void> {
   const title = fieldText(body, "pl_title").trim();
   if (!title) return;
-  await saveItem("block", { s: fieldText(body, "pl_from"), e: fieldText(body, "pl_to"), title }, { date: day });
+  const [s, e] = [fieldText(body, "pl_from"), fieldText(body, "pl_to")];
+  const form = body.querySelector<HTMLElement>("#pl_form")!;
+  if (!inOrder(s, e)) return sayInForm(form, tr("pl_order"), body.querySelector("#pl_to"));
+  clearFormMessage(form);
+  const answer = await saveItem("block", { s, e, title }, { date: day });
+  if (answer.error) return window.toast(tr(answer.error));
   if (onPage(body)) await window.Views.planner!();
 }
 
@@ -72,7 +79,9 @@ export const plannerView = defineScreen({
     const day = shownDay();
     return { day, blocks: byStart(await items("block", day)) };
   },
-  draw: (_body, { day, blocks }) => html`<section class="card planner-entry">
+  draw: (_body, { day, blocks }) => {
+    const clashes = overlapping(blocks);
+    return html`<section class="card planner-entry">
   <div class="planner-day">
     <input type="date" id="pl_day" value="${day}" aria-label="${tr("date")}">
     <button type="button" class="btn primary" id="pl_ai">${tr("aiplan")}</button>
@@ -82,11 +91,13 @@ export const plannerView = defineScreen({
     <label class="field"><span>${tr("to")}</span><input type="time" id="pl_to" value="10:00"></label>
     <label class="field planner-title"><span>${tr("title")}</span><input id="pl_title" autocomplete="off" dir="auto"></label>
     <button type="submit" class="btn primary" id="pl_add">${tr("add")}</button>
+    ${formMessageSlot()}
   </form>
 </section>
 <section class="card planner-timeline">${
-    blocks.length ? html`<ul class="block-list">${blocks.map(blockRow)}</ul>` : html`<p class="empty">${tr("none")}</p>`
-  }</section>`,
+    blocks.length ? html`<ul class="block-list">${blocks.map((b) => blockRow(b, clashes.has(b.id)))}</ul>` : html`<p class="empty">${tr("none")}</p>`
+  }</section>`;
+  },
   wire: (body, { day, blocks }) => {
     body.querySelector<HTMLInputElement>("#pl_day")?.addEventListener("change", (ev) => {
       const picked = (ev.target as HTMLInputElement).value;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { answeredBlocks, byStart, fallbackBlocks, taskLine } from "./schedule";
+import { answeredBlocks, byStart, fallbackBlocks, taskLine, inOrder, overlapping } from "./schedule";
 
 describe("the fixed day plan", () => {
   it("lays nine tasks out as six blocks from 09:00 to 18:00", () => {
@@ -42,5 +42,22 @@ describe("blocks", () => {
     { answer: { blocks: "09:00 A" }, expected: undefined },
   ])("reads the AI's blocks from $answer", ({ answer, expected }) => {
     expect(answeredBlocks(answer)).toEqual(expected);
+  });
+});
+
+describe("a block's times", () => {
+  it.each([
+    { start: "09:00", end: "10:00", ok: true },
+    { start: "10:00", end: "09:00", ok: false },
+    { start: "09:00", end: "09:00", ok: false },
+    { start: "", end: "10:00", ok: false },
+  ])("$start – $end can be added: $ok", ({ start, end, ok }) => {
+    expect(inOrder(start, end)).toBe(ok);
+  });
+
+  it("finds the blocks that share time with another, not those that only touch", () => {
+    const block = (id: number, s: string, e: string) => ({ id, data: { s, e } });
+    const found = overlapping([block(1, "09:00", "10:00"), block(2, "09:30", "11:00"), block(3, "11:00", "12:00"), block(4, "13:00", "14:00"), block(5, "13:15", "13:45")]);
+    expect([...found].sort()).toEqual([1, 2, 4, 5]);
   });
 });

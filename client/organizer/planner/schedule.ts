@@ -16,6 +16,26 @@ export function byStart<T extends { data: Record<string, unknown> }>(blocks: rea
   return [...blocks].sort((a, b) => (start(a) < start(b) ? -1 : start(a) > start(b) ? 1 : 0));
 }
 
+/** A block can be added only when it ends after it starts (times "HH:MM" of one day). */
+export function inOrder(start: string, end: string): boolean {
+  return /^\d{2}:\d{2}$/.test(start) && /^\d{2}:\d{2}$/.test(end) && end > start;
+}
+
+/** The blocks whose time shares a stretch with another block's: allowed, but shown. */
+export function overlapping<T extends { id: number; data: Record<string, unknown> }>(blocks: readonly T[]): Set<number> {
+  const found = new Set<number>();
+  const span = (b: T) => [String(b.data.s ?? ""), String(b.data.e ?? "")] as const;
+  for (const a of blocks) {
+    for (const b of blocks) {
+      if (a === b) continue;
+      const [as, ae] = span(a);
+      const [bs, be] = span(b);
+      if (as < be && bs < ae) found.add(a.id);
+    }
+  }
+  return found;
+}
+
 /** The markers stay English in every language: they are read by the AI, not shown. */
 export function taskLine(title: string, important: boolean, urgent: boolean): string {
   return title + (important ? " (important)" : "") + (urgent ? " (urgent)" : "");

@@ -6,6 +6,12 @@ export const PLANNER_TEXTS: Readonly<Record<string, TextRow>> = {
   from: ["From", "من", "من"],
   to: ["To", "إلى", "لحد"],
   title: ["Title", "العنوان", "العنوان"],
+  pl_order: [
+    "Pick a “To” time after the “From” time.",
+    "اختر وقت «إلى» بعد وقت «من».",
+    "اختار وقت «لحد» بعد وقت «من».",
+  ],
+  pl_overlap: ["Overlaps another block", "يتداخل مع فترة أخرى", "داخل في وقت فترة تانية"],
   aibusy: [
     "AI is resting now; here is our curated library.",
     "يستريح AI الآن؛ إليك مكتبتنا المختارة.",
