@@ -36,6 +36,7 @@ export const en: Record<string, string> = {
   busy: "Another restore or import is still running. Try again when it has finished.",
   unavailable: "The service is not available right now. Try again in a moment.",
   storage_unavailable: "The service cannot save right now: its storage is full. Nothing was saved; try again later.",
+  restore_incomplete: "The restore stopped halfway and part of it could not be taken back. Restore the same backup again now to finish it.",
   weak_password: "This password is too common or too simple. Choose another.",
   last_admin: "You are the only admin. Make someone else an admin first.",
   ai_limit: "You have used all of today's AI requests. They renew tomorrow.",

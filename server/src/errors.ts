@@ -23,6 +23,7 @@ export const ERROR_STATUS = {
   server_error: 500,
   unavailable: 503,
   storage_unavailable: 507,
+  restore_incomplete: 507,
 } as const;
 
 export type ErrorCode = keyof typeof ERROR_STATUS;

@@ -5,6 +5,7 @@ import type { Config } from "./config.js";
 import { createContext } from "./context.js";
 import { migrateToLatest, openDatabase, sqliteFile } from "./db/database.js";
 import { ReadPool } from "./db/read-pool.js";
+import { clearRestoreClaims } from "./db/restore-claims-repository.js";
 import { clearServiceMark, markServiceRunning } from "./operator/service-lock.js";
 import { announceStart, announceStorage } from "./startup/announce.js";
 import { joinInstances, leaveInstances } from "./startup/instance-keys.js";
@@ -36,6 +37,8 @@ export async function runService(config: Config): Promise<void> {
   // A restore refuses to replace the database under a running service.
   if (!shared) markServiceRunning(config.dataDir);
   await migrateToLatest(db);
+  // The only process on a SQLite file: every restore claim left is an earlier run's.
+  if (!shared) await clearRestoreClaims(db);
   const readers = startReadPool(config);
   const ctx = createContext(config, db, shared ? undefined : readers, readers);
   if (shared) await joinInstances(ctx).catch(async (error) => {

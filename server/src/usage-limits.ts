@@ -14,6 +14,8 @@ export interface UsageLimits {
   storageChars: number;
   /** Restores a user may send per hour. */
   restoresPerHour: number;
+  /** Restore previews a user may ask for per hour. */
+  restorePreviewsPerHour: number;
   /** Record searches per user and minute. */
   searchesPerMinute: number;
   /** Calendar feed reads per address in ten minutes (calendar apps fetch about hourly). */
@@ -40,6 +42,7 @@ export function usageLimits(config: Pick<Config, "env">): UsageLimits {
       subscriptionsPerUser: positive(env.PUSH_SUBSCRIPTIONS_PER_USER, 10, "PUSH_SUBSCRIPTIONS_PER_USER"),
       storageChars: positive(env.STORAGE_QUOTA_MB, 100, "STORAGE_QUOTA_MB") * 1_000_000,
       restoresPerHour: positive(env.RESTORE_HOURLY_LIMIT, 10, "RESTORE_HOURLY_LIMIT"),
+      restorePreviewsPerHour: positive(env.RESTORE_PREVIEW_HOURLY_LIMIT, 30, "RESTORE_PREVIEW_HOURLY_LIMIT"),
       searchesPerMinute: positive(env.SEARCH_RATE_LIMIT, 30, "SEARCH_RATE_LIMIT"),
       feedReadsPerTenMinutes: positive(env.CALENDAR_FEED_RATE_LIMIT, 60, "CALENDAR_FEED_RATE_LIMIT"),
     };

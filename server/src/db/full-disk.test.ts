@@ -69,3 +69,42 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))("a full disk in the log 
     expect(text).not.toMatch(/\n\s+at /);
   });
 });
+
+describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))("a restore on a full disk (SQLite)", () => {
+  const backup = { journal: Array.from({ length: 6000 }, (_, i) => ({ kind: "think", data: JSON.stringify(`entry ${i} ${"x".repeat(500)}`), created_at: "2026-11-30 08:00:00" })) };
+  const stored = async (token: string) => (await call(app.url, "data?t=journal&since=2000-01-01", { token })).json.journal.length;
+
+  /** Leaves room for about the first of the restore's transactions, as a disk filling up would. */
+  async function capAfterFirstChunk(): Promise<void> {
+    const { rows } = await sql<{ page_count: number }>`pragma page_count`.execute(app.ctx.db);
+    await sql.raw(`pragma max_page_count = ${rows[0]!.page_count + 400}`).execute(app.ctx.db);
+  }
+
+  it("takes back what it wrote, lets go of its claim, and a restore right after stores the backup once", async () => {
+    const { token } = await signUp(app.url);
+    await capAfterFirstChunk();
+    try {
+      expect(await call(app.url, "restore", { token, body: { backup } })).toMatchObject({ status: 507, json: { error: "storage_unavailable" } });
+      expect(await stored(token)).toBe(0);
+    } finally {
+      await capPages(false);
+    }
+    expect((await call(app.url, "restore", { token, body: { backup } })).json).toMatchObject({ ok: true, stored: 6000 });
+    expect(await stored(token)).toBe(6000);
+  });
+
+  it("says so when what it wrote cannot be taken back, and restoring again at once finishes it", async () => {
+    const { token } = await signUp(app.url);
+    await capAfterFirstChunk();
+    await sql`create trigger journal_kept before delete on journal begin select raise(fail, 'disk full'); end`.execute(app.ctx.db);
+    try {
+      expect(await call(app.url, "restore", { token, body: { backup } })).toMatchObject({ status: 507, json: { error: "restore_incomplete" } });
+      expect(await stored(token)).toBeGreaterThan(0);
+    } finally {
+      await sql`drop trigger journal_kept`.execute(app.ctx.db);
+      await capPages(false);
+    }
+    expect((await call(app.url, "restore", { token, body: { backup } })).json).toMatchObject({ ok: true });
+    expect(await stored(token)).toBe(6000);
+  });
+});

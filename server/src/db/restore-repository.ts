@@ -92,7 +92,8 @@ export function restoreCounts(plans: TablePlan[]): Record<string, RestoreCount> 
 /**
  * Writes a planned restore in short transactions, so other users' requests run between them; the
  * last one, on `finish` (which claims the request's write key), keeps the counts. When one fails,
- * what the earlier ones wrote is taken back, so the account ends as it was.
+ * what the earlier ones wrote is taken back, so the account ends as it was; when that fails too,
+ * RestoreLeftHalf says how much stayed.
  */
 export async function applyRestore(writes: Writes, finish: Writes, userId: number, plans: TablePlan[]): Promise<Record<string, RestoreCount>> {
   const written: Written = { added: [], replaced: [] };
@@ -115,7 +116,25 @@ export async function applyRestore(writes: Writes, finish: Writes, userId: numbe
     }
     return await finish.run(async () => restoreCounts(plans));
   } catch (error) {
-    await takeBack(writes, userId, written);
+    try {
+      await takeBack(writes, userId, written);
+    } catch {
+      throw new RestoreLeftHalf(error, written);
+    }
     throw error;
+  }
+}
+
+/** A restore that failed and whose rows could not all be taken back (a full disk): restoring again finishes it. */
+export class RestoreLeftHalf extends Error {
+  readonly rowsLeft: number;
+
+  constructor(
+    override readonly cause: unknown,
+    written: Written,
+  ) {
+    super("restore failed and was not taken back");
+    this.name = "RestoreLeftHalf";
+    this.rowsLeft = written.added.reduce((n, { ids }) => n + ids.length, 0) + written.replaced.length;
   }
 }

@@ -39,7 +39,7 @@ const OTHER_TABLES: { [N in OtherTable]: readonly string[] } = {
   rate_limits: allOf<Database["rate_limits"]>()(["key", "window_start", "window_ms", "hits"]),
   rate_slots: allOf<Database["rate_slots"]>()(["key", "next_at"]),
   nudge_sends: allOf<Database["nudge_sends"]>()(["user_id", "day", "category", "slot", "claimed_by", "created_at"]),
-  restore_claims: allOf<Database["restore_claims"]>()(["user_id", "until"]),
+  restore_claims: allOf<Database["restore_claims"]>()(["user_id", "until", "owner"]),
   write_keys: allOf<Database["write_keys"]>()(["user_id", "key", "request", "outcome", "created_at"]),
   deleted_rows: allOf<Database["deleted_rows"]>()(["id", "user_id", "tbl", "row_id", "parent_tbl", "parent_id", "data", "deleted_at"]),
   calendar_feeds: allOf<Database["calendar_feeds"]>()(["user_id", "token_hash", "zone", "prayers", "created_at"]),

@@ -4,7 +4,7 @@ import { call, signUp, startTestApp, type TestApp } from "../../test/test-app.js
 
 let app: TestApp;
 beforeAll(async () => {
-  app = await startTestApp({ STORAGE_QUOTA_MB: "1", WRITE_RATE_LIMIT: "5", RESTORE_HOURLY_LIMIT: "3" });
+  app = await startTestApp({ STORAGE_QUOTA_MB: "1", WRITE_RATE_LIMIT: "5", RESTORE_HOURLY_LIMIT: "3", RESTORE_PREVIEW_HOURLY_LIMIT: "4" });
 });
 afterAll(() => app.close());
 
@@ -15,9 +15,9 @@ const notes = (n: number, size: number) => Array.from({ length: n }, (_, i) => (
  * A restore whose body is held back after its first byte: the service has taken the user's
  * claim and a slot by then, and keeps them until `finish` sends the rest.
  */
-function heldRestore(token: string, backup: unknown) {
+function heldRestore(token: string, backup: unknown, query = "") {
   const body = JSON.stringify({ backup });
-  const req = httpRequest(`${app.url}/api/restore`, {
+  const req = httpRequest(`${app.url}/api/restore${query}`, {
     method: "POST",
     headers: { "content-type": "application/json", authorization: `Bearer ${token}`, "content-length": Buffer.byteLength(body) },
   });
@@ -93,5 +93,44 @@ describe("restore: one at a time", () => {
     for (const answer of await Promise.all(held.map((h) => h.finish()))) expect(answer.json).toMatchObject({ ok: true, stored: 1 });
     expect((await restore(users[6]!.token, { kv: [{ k: "a", v: "1" }] })).json).toMatchObject({ ok: true, stored: 1 });
     expect(await claims()).toBe(0);
+  });
+});
+
+describe("restore: refused tries, previews and claims", () => {
+  it("counts no busy try against the hourly or write limit, so the restore can be finished at once", async () => {
+    const { token } = await signUp(app.url);
+    const first = heldRestore(token, { kv: [{ k: "a", v: "1" }] });
+    await until(async () => (await claims()) > 0);
+    for (let i = 0; i < 9; i++) expect(await restore(token, { kv: [{ k: "a", v: "2" }] })).toMatchObject({ status: 409, json: { error: "busy" } });
+    expect((await first.finish()).json).toMatchObject({ ok: true, stored: 1 });
+    for (const v of ["2", "3"]) expect((await restore(token, { kv: [{ k: "a", v }] })).json).toMatchObject({ ok: true });
+  });
+
+  it("gives previews their own limit and pool: previews held by six users leave another's restore its place", async () => {
+    const users = await Promise.all(Array.from({ length: 7 }, () => signUp(app.url)));
+    const held = users.slice(0, 3).map((u) => heldRestore(u.token, { kv: [{ k: "a", v: "1" }] }, "?preview=1"));
+    const counted = async () => (await app.ctx.db.selectFrom("rate_limits").select("key").where("key", "in", users.slice(0, 3).map((u) => `restore-previews:${u.user.id}`)).execute()).length;
+    await until(async () => (await counted()) === 3);
+    const crowd = await Promise.all(users.slice(3, 6).map((u) => call(app.url, "restore?preview=1", { token: u.token, body: { backup: {} } })));
+    expect(crowd.map((r) => [r.status, r.json])).toContainEqual([503, { error: "busy" }]);
+    expect((await restore(users[6]!.token, { kv: [{ k: "a", v: "1" }] })).json).toMatchObject({ ok: true, stored: 1 });
+    for (const answer of await Promise.all(held.map((h) => h.finish()))) expect(answer.json).toMatchObject({ ok: true, preview: true, added: 1 });
+
+    const { token } = await signUp(app.url);
+    const previews = [];
+    for (let i = 0; i < 5; i++) previews.push((await call(app.url, "restore?preview=1", { token, body: { backup: { kv: [{ k: "a", v: "1" }] } } })).status);
+    expect(previews).toEqual([200, 200, 200, 200, 429]);
+    expect((await restore(token, { kv: [{ k: "a", v: "1" }] })).json).toMatchObject({ ok: true, stored: 1 });
+  });
+
+  it.each([
+    { name: "a claim this process left behind (its release failed)", owner: () => app.ctx.instanceId, until: () => Date.now() + 3_600_000, status: 200 },
+    { name: "a live instance's claim", owner: () => "another-instance", until: () => Date.now() + 60_000, status: 409 },
+    { name: "a claim its instance stopped renewing", owner: () => "another-instance", until: () => Date.now() - 1, status: 200 },
+  ])("with $name, a restore answers $status", async ({ owner, until: at, status }) => {
+    const { token, user } = await signUp(app.url);
+    await app.ctx.db.insertInto("restore_claims").values({ user_id: user.id, owner: owner(), until: at() }).execute();
+    expect((await restore(token, { kv: [{ k: "a", v: "1" }] })).status).toBe(status);
+    await app.ctx.db.deleteFrom("restore_claims").where("user_id", "=", user.id).execute();
   });
 });

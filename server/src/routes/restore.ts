@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { requireSession } from "../auth/session-auth.js";
 import type { AppContext } from "../context.js";
-import { claimRestore, releaseRestore } from "../db/restore-claims-repository.js";
+import { isDatabaseUnreachable, isStorageFull } from "../db/database-errors.js";
+import { claimRestore, releaseRestore, renewRestores } from "../db/restore-claims-repository.js";
 import { planRestore, type RestoreChoice, type RestoreCount, type TablePlan } from "../db/restore-plan.js";
-import { applyRestore, restoreCounts } from "../db/restore-repository.js";
+import { applyRestore, RestoreLeftHalf, restoreCounts } from "../db/restore-repository.js";
 import { ApiError } from "../errors.js";
 import { RateLimit } from "../http/rate-limiter.js";
 import { StorageQuota } from "../http/storage-quota.js";
@@ -19,8 +20,12 @@ const RESTORE_BODY_LIMIT = 32 * 1024 * 1024;
 /** Restores this process parses and writes at once, and how many more may wait. */
 const RESTORES_AT_ONCE = 2;
 const RESTORES_WAITING = 4;
-/** A claim outlives the longest restore; one left by a crashed instance runs out. */
-const CLAIM_MS = 10 * 60_000;
+/** Previews read as much but write nothing: a small pool of their own, so they never take a restore's place. */
+const PREVIEWS_AT_ONCE = 1;
+const PREVIEWS_WAITING = 2;
+/** A claim lasts this long unless its instance renews it, so one left by a dead instance is soon free. */
+const CLAIM_MS = 60_000;
+const RENEW_EVERY_MS = 20_000;
 
 /** `?preview=1` answers what the restore would do without writing, or counting as one. */
 function isPreview(request: FastifyRequest): boolean {
@@ -53,6 +58,7 @@ function restoreAnswer(counts: Record<string, RestoreCount>, refused: number, pr
 
 interface Held {
   userId: number;
+  /** Whether this request holds the user's restore claim (and its place among those working here). */
   claimed: boolean;
   releaseSlot?: () => void;
 }
@@ -62,17 +68,65 @@ export async function restoreRoutes(app: FastifyInstance, ctx: AppContext): Prom
   // The same count as record writes: a restore is one more write.
   const writes = new RateLimit(ctx.db, "writes", limits.writesPerMinute, 60_000);
   const restores = new RateLimit(ctx.db, "restores", limits.restoresPerHour, 3_600_000);
+  const previews = new RateLimit(ctx.db, "restore-previews", limits.restorePreviewsPerHour, 3_600_000);
   const quota = new StorageQuota(ctx.db, limits.storageChars);
   const slots = new WorkSlots(RESTORES_AT_ONCE, RESTORES_WAITING);
+  const previewSlots = new WorkSlots(PREVIEWS_AT_ONCE, PREVIEWS_WAITING);
   const held = new WeakMap<FastifyRequest, Held>();
+  // The users whose restore runs in this process: their claims are renewed, any other of ours is stale.
+  const working = new Set<number>();
+
+  const renewal = setInterval(() => {
+    renewRestores(ctx.db, ctx.instanceId, [...working], Date.now() + CLAIM_MS).catch((error) => app.log.warn({ err: error }, "restore claims not renewed"));
+  }, RENEW_EVERY_MS);
+  renewal.unref();
+  app.addHook("onClose", async () => clearInterval(renewal));
 
   const letGo = async (request: FastifyRequest) => {
     const hold = held.get(request);
     if (!hold) return;
     held.delete(request);
     hold.releaseSlot?.();
-    if (hold.claimed) await releaseRestore(ctx.db, hold.userId);
+    if (!hold.claimed) return;
+    // On a full disk the claim may stay behind: it is ours and no longer renewed, so the next
+    // restore here takes it over at once and other instances within a minute.
+    await releaseRestore(ctx.db, hold.userId, ctx.instanceId).catch((error) => request.log.warn({ err: error }, "restore claim left to run out"));
+    working.delete(hold.userId);
   };
+
+  /** Takes the user's claim, then counts the restore; a try refused as busy counts against nothing. */
+  async function admitRestore(hold: Held): Promise<void> {
+    const user = String(hold.userId);
+    if (working.has(hold.userId)) throw new ApiError("busy");
+    working.add(hold.userId);
+    hold.claimed = await claimRestore(ctx.db, hold.userId, ctx.instanceId, Date.now() + CLAIM_MS, { ownStale: true }).catch((error) => {
+      working.delete(hold.userId);
+      throw error;
+    });
+    if (!hold.claimed) {
+      working.delete(hold.userId);
+      throw new ApiError("busy");
+    }
+    if (!(await writes.hit(user)) || !(await restores.hit(user))) throw new ApiError("rate_limited");
+    const slot = slots.enter();
+    if (!slot) {
+      await writes.refund(user);
+      await restores.refund(user);
+      throw new ApiError("busy", 503);
+    }
+    hold.releaseSlot = await slot;
+  }
+
+  async function admitPreview(hold: Held): Promise<void> {
+    const user = String(hold.userId);
+    if (!(await previews.hit(user))) throw new ApiError("rate_limited");
+    const slot = previewSlots.enter();
+    if (!slot) {
+      await previews.refund(user);
+      throw new ApiError("busy", 503);
+    }
+    hold.releaseSlot = await slot;
+  }
 
   app.post(
     "/api/restore",
@@ -84,12 +138,7 @@ export async function restoreRoutes(app: FastifyInstance, ctx: AppContext): Prom
         const { user } = await requireSession(ctx, request);
         const hold: Held = { userId: user.id, claimed: false };
         held.set(request, hold);
-        if (!isPreview(request) && (!(await writes.hit(String(user.id))) || !(await restores.hit(String(user.id))))) throw new ApiError("rate_limited");
-        hold.claimed = await claimRestore(ctx.db, user.id, Date.now() + CLAIM_MS);
-        if (!hold.claimed) throw new ApiError("busy");
-        const slot = slots.enter();
-        if (!slot) throw new ApiError("busy", 503);
-        hold.releaseSlot = await slot;
+        await (isPreview(request) ? admitPreview(hold) : admitRestore(hold));
       },
       onResponse: async (request) => letGo(request),
       onRequestAbort: async (request) => letGo(request),
@@ -102,17 +151,23 @@ export async function restoreRoutes(app: FastifyInstance, ctx: AppContext): Prom
       const plan = () => planRestore(ctx.db, hold.userId, tables, restoreChoice(body.choice));
       if (isPreview(request)) return restoreAnswer(restoreCounts(await plan()), refused, true);
       let plans: TablePlan[] = [];
-      const counts = await writeOnce({
-        db: ctx.db,
-        writes: ctx.writes,
-        key: writeKeyOf(request, hold.userId),
-        admit: async () => {
-          plans = await plan();
-          await quota.admit(hold.userId, restoreText(plans));
-        },
-        write: (keyed) => applyRestore(ctx.writes, keyed, hold.userId, plans),
-      });
-      return restoreAnswer(counts, refused, false);
+      try {
+        const counts = await writeOnce({
+          db: ctx.db,
+          writes: ctx.writes,
+          key: writeKeyOf(request, hold.userId),
+          admit: async () => {
+            plans = await plan();
+            await quota.admit(hold.userId, restoreText(plans));
+          },
+          write: (keyed) => applyRestore(ctx.writes, keyed, hold.userId, plans),
+        });
+        return restoreAnswer(counts, refused, false);
+      } catch (error) {
+        if (!(error instanceof RestoreLeftHalf)) throw error;
+        request.log.error({ userId: hold.userId, rowsLeft: error.rowsLeft, cause: String(error.cause) }, `restore failed and ${error.rowsLeft} of its rows could not be taken back; restoring the same backup again finishes it`);
+        throw new ApiError("restore_incomplete", isStorageFull(error.cause) ? 507 : isDatabaseUnreachable(error.cause) ? 503 : 500);
+      }
     },
   );
 }

@@ -22,6 +22,7 @@ import * as calendarFeeds from "./024-calendar-feeds.js";
 import * as revisions from "./020-revisions.js";
 import * as numberHabits from "./022-number-habits.js";
 import * as transactionCurrencies from "./025-transaction-currencies.js";
+import * as restoreClaimOwners from "./026-restore-claim-owners.js";
 
 // Every migration, in order. A new one is appended here with the next number; old ones never change.
 const MIGRATIONS: Record<string, Migration> = {
@@ -48,6 +49,7 @@ const MIGRATIONS: Record<string, Migration> = {
   "020-revisions": revisions,
   "022-number-habits": numberHabits,
   "025-transaction-currencies": transactionCurrencies,
+  "026-restore-claim-owners": restoreClaimOwners,
 };
 
 export const migrationProvider: MigrationProvider = {
