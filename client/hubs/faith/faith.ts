@@ -11,7 +11,7 @@ import { say } from "../frame/words";
 import { numberOf, roundSum, type ListEntry, type ListField } from "../lists/entries";
 import { LM, listSlot } from "../lists/list-engine";
 import { refusalText } from "../lists/refusal";
-import { addTap, countsOf, flushOnLeave, flushTaps, type DayCounts } from "./dhikr-writes";
+import { addTap, countsOf, flushTaps, type DayCounts } from "./dhikr-writes";
 import { finishedJuz, toggleJuz } from "./khatma";
 import { ADH, QADA_CHOICES, T } from "./texts";
 
@@ -113,7 +113,6 @@ export const faithPlusView = defineHub<Shown>({
 ${hubTabBar(data.tab, TABS, "faith2")}
 ${content(data)}`,
   wire: (_body, data) => {
-    flushOnLeave();
     if (data.tab === "sadaqa") return LM("sadaqa", SADAQA, sadaqaRow);
     if (data.tab === "mode") return LM("qada", QADA, qadaRow, qadaSummary);
   },

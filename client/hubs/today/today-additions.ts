@@ -8,7 +8,7 @@ import { shortcutCatalogue } from "../shortcuts/catalogue";
 import { SHORTCUT_KEYS, shortcutsFrom } from "../shortcuts/my-shortcuts";
 import { NOW, T } from "./texts";
 import { consistency, nowChoice, topThree, type TopItem } from "./today-rules";
-import { flushTopThree, flushTopThreeOnLeave, queueTopThree } from "./top-three-writes";
+import { flushTopThree, queueTopThree } from "./top-three-writes";
 import { STUDY_KEYS, studyCard, studyCount } from "./study-card";
 
 const HARD = "dy_hard";
@@ -70,7 +70,6 @@ const DAY_LOOK_MS = 30_000;
  * day turns, so a Today left open past midnight never writes into yesterday's list.
  */
 function bindTopThree(card: HTMLElement, items: TopItem[]): void {
-  flushTopThreeOnLeave();
   const store = () => queueTopThree(dayKey("mit_"), items);
   card.querySelectorAll<HTMLElement>(".hub-top3-row").forEach((row, i) => {
     const [box, text] = row.querySelectorAll("input");

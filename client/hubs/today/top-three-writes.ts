@@ -1,40 +1,22 @@
+import { pendingWrite } from "../../shared/pending-write";
 import { kvSet } from "../../shared/records";
 import type { TopItem } from "./today-rules";
 
-// The Top 3 waiting to be stored (one shared timer). It lives apart from Today so a redraw or
-// leaving the screen stores it first instead of dropping it.
-let pending: { key: `mit_${string}`; items: TopItem[] } | undefined;
-let timer: ReturnType<typeof setTimeout> | undefined;
-let writing: Promise<unknown> = Promise.resolve();
-
 export const TOP_QUIET_MS = 500;
 
+// The Top 3 waiting to be stored: the latest list of the day replaces any earlier one.
+const topThree = pendingWrite<{ key: `mit_${string}`; items: TopItem[] }>({
+  quietMs: TOP_QUIET_MS,
+  merge: (_waiting, next) => next,
+  async write({ key, items }) {
+    const answer = await kvSet(key, items).catch(() => ({ ok: false }) as ApiResult);
+    if (!answer.ok) window.toast(window.tr("err"));
+  },
+});
+
 export function queueTopThree(key: `mit_${string}`, items: TopItem[]): void {
-  pending = { key, items: items.map((i) => ({ ...i })) };
-  clearTimeout(timer);
-  timer = setTimeout(() => void flushTopThree(), TOP_QUIET_MS);
+  topThree.add({ key, items: items.map((i) => ({ ...i })) });
 }
 
-export function flushTopThree(): Promise<unknown> {
-  clearTimeout(timer);
-  const job = pending;
-  pending = undefined;
-  if (job) {
-    writing = writing.then(async () => {
-      const answer = await kvSet(job.key, job.items).catch(() => ({ ok: false }) as ApiResult);
-      if (!answer.ok) window.toast(window.tr("err"));
-    });
-  }
-  return writing;
-}
-
-let installed = false;
-export function flushTopThreeOnLeave(): void {
-  if (installed) return;
-  installed = true;
-  window.addEventListener("hashchange", () => void flushTopThree());
-  window.addEventListener("pagehide", () => void flushTopThree());
-  document.addEventListener("visibilitychange", () => {
-    if (document.visibilityState === "hidden") void flushTopThree();
-  });
-}
+/** Stores the waiting Top 3 now (also when the screen is left). */
+export const flushTopThree = (): Promise<void> => topThree.flush();
