@@ -25,5 +25,5 @@ export async function buildFeed(db: DB, feed: FeedChoice, now = Date.now()): Pro
     ...reminderEvents(records.kv.reminders, feed.zone, records.lang, now - PAST_DAYS * 86_400_000),
     ...(feed.prayers ? prayerEvents(records.kv.intent, records.country, feed.zone, today, records.lang) : []),
   ];
-  return calendarText(events, feed.zone, "Dayvane");
+  return calendarText(events, feed.zone, "Dayvane", now);
 }

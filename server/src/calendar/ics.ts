@@ -1,8 +1,12 @@
 import ical, { ICalEventRepeatingFreq } from "ical-generator";
 import type { FeedEvent, WallTime } from "./feed-events.js";
+import { vtimezone } from "./vtimezone.js";
 
 // How often calendar apps are asked to fetch the feed again.
 const REFRESH_SECONDS = 3600;
+// The zone's offsets are written for a year back and three ahead (yearly dates run on past it
+// with the last offset).
+const YEAR_MS = 365 * 86_400_000;
 
 /**
  * A wall time as ical-generator takes it with a zone: a Date whose own local fields read that
@@ -15,8 +19,8 @@ function localDate({ day, clock }: WallTime): Date {
   return new Date(y!, m! - 1, d!, h!, min!);
 }
 
-/** The feed as iCalendar text, every event in `zone` with its TZID. */
-export function calendarText(events: readonly FeedEvent[], zone: string, name: string): string {
+/** The feed as iCalendar text, every event in `zone` with its TZID, which its VTIMEZONE defines. */
+export function calendarText(events: readonly FeedEvent[], zone: string, name: string, now: number): string {
   // The zone goes on each event, not the calendar: ical-generator would write the stamps in it
   // too, and a DTSTAMP must be UTC.
   const calendar = ical({ name, prodId: { company: "Dayvane", product: "Dayvane", language: "EN" }, ttl: REFRESH_SECONDS, x: { "X-WR-TIMEZONE": zone } });
@@ -31,5 +35,7 @@ export function calendarText(events: readonly FeedEvent[], zone: string, name: s
       ...(event.yearly ? { repeating: { freq: ICalEventRepeatingFreq.YEARLY } } : {}),
     });
   }
-  return calendar.toString();
+  const text = calendar.toString();
+  const at = text.includes("BEGIN:VEVENT") ? text.indexOf("BEGIN:VEVENT") : text.indexOf("END:VCALENDAR");
+  return `${text.slice(0, at)}${vtimezone(zone, now - YEAR_MS, now + 3 * YEAR_MS)}\r\n${text.slice(at)}`;
 }

@@ -47,7 +47,13 @@ interface ParsedEvent {
 
 /** The feed read by a real iCalendar parser: each event's local start (and end) and its TZID. */
 function parseFeed(text: string): ParsedEvent[] {
+  return parsedEvents(text).map(({ instant: _instant, ...event }) => event);
+}
+
+/** The same, with each start's instant as the feed's own VTIMEZONE gives it. */
+function parsedEvents(text: string): Array<ParsedEvent & { instant: string }> {
   const calendar = new ICAL.Component(ICAL.parse(text));
+  for (const zone of calendar.getAllSubcomponents("vtimezone")) ICAL.TimezoneService.register(new ICAL.Timezone(zone));
   return calendar.getAllSubcomponents("vevent").map((vevent) => {
     const event = new ICAL.Event(vevent);
     const start = vevent.getFirstProperty("dtstart")!;
@@ -57,6 +63,7 @@ function parseFeed(text: string): ParsedEvent[] {
       ...(vevent.hasProperty("dtend") ? { end: event.endDate.toString().slice(0, 16) } : {}),
       zone: String(start.getParameter("tzid")),
       ...(event.description ? { description: event.description } : {}),
+      instant: event.startDate.toJSDate().toISOString(),
     };
   });
 }
@@ -95,12 +102,15 @@ describe("calendar feed", () => {
     await seed(token, day);
     await call(app.url, "data", { token: other.token, body: { t: "items", rows: [{ kind: "block", date: day, data: { s: "08:00", e: "09:00", title: "Someone else's" } }] } });
     const { path } = await createFeed(token, { zone: "America/New_York" });
-    const events = parseFeed((await readFeed(path)).text);
+    const text = (await readFeed(path)).text;
+    const events = parseFeed(text);
     expect(events.map((e) => e.summary)).toEqual(["Deep work", "✅ Call mum", "📌 Exam"]);
     // The reminder is an instant: 08:00 UTC is 03:00 in New York in winter, 04:00 in summer.
     const exam = events.find((e) => e.summary === "📌 Exam")!;
     expect(exam.zone).toBe("America/New_York");
     expect(["03:00", "04:00"]).toContain(exam.start.slice(11));
+    // The feed's VTIMEZONE turns that local time back into the same instant.
+    expect(parsedEvents(text).find((e) => e.summary === "📌 Exam")!.instant).toBe(`${shiftDay(day, 1)}T08:00:00.000Z`);
     // Blocks and tasks are the user's own wall times.
     expect(events[0]).toMatchObject({ start: `${day}T09:00`, zone: "America/New_York" });
   });
