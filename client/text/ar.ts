@@ -109,6 +109,8 @@ export const ar: Record<string, string> = {
   edit_line: "بتعدّل حاجة متسجلة",
   h_archive: "أرشفة",
   h_archived: "اتأرشفت",
+  h_arch_list: "العادات اللي أرشفتها",
+  h_restore: "رجّعها",
 
   // habits
   newhabit: "عادة جديدة",

@@ -109,6 +109,8 @@ export const en: Record<string, string> = {
   edit_line: "Changing a saved entry",
   h_archive: "Archive",
   h_archived: "Archived",
+  h_arch_list: "Archived habits",
+  h_restore: "Restore",
 
   // habits
   newhabit: "New habit",

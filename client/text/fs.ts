@@ -109,6 +109,8 @@ export const fs: Record<string, string> = {
   edit_line: "تعديل إدخال محفوظ",
   h_archive: "أرشفة",
   h_archived: "تمت الأرشفة",
+  h_arch_list: "العادات المؤرشفة",
+  h_restore: "استعادة",
 
   // habits
   newhabit: "عادة جديدة",

@@ -16,6 +16,7 @@ import { habitIcon } from "./habit-icon";
 import { streakPill } from "./habit-streak-pill";
 import { firstDayOfWeek } from "./week-start";
 import { deleteRows, offerUndo } from "../../shared/undo";
+import { archivedCard } from "./habit-archive";
 import type { HabitLogRow, HabitRow } from "../../shared/rows";
 
 const tr = (key: string) => window.tr(key);
@@ -97,7 +98,7 @@ export const habitsView = defineScreen<HabitLists>({
   },
   draw: (_body, { habits, logs, streaks }) => {
     const active = habits.filter((h) => !isOn(h.archived));
-    return html`${addCard()}${active.length ? active.map((h) => habitCard(h, logs, streaks[h.id] ?? 0)) : html`<div class="empty">${tr("nohabits")}</div>`}`;
+    return html`${addCard()}${active.length ? active.map((h) => habitCard(h, logs, streaks[h.id] ?? 0)) : html`<div class="empty">${tr("nohabits")}</div>`}${archivedCard(habits.filter((h) => isOn(h.archived)))}`;
   },
 });
 

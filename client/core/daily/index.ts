@@ -6,6 +6,7 @@ import { habitDay, habitHistoryView, habitMonth } from "./habit-history";
 import { habitRemind, habitRemindOff } from "./habit-remind";
 import { habitMenuClose, habitRest, habitRestPlan } from "./habit-rest";
 import { habitAdd, habitAmount, habitArchive, habitDel, habitPlus, habitsView, habitToggle } from "./habits";
+import { habitRestore } from "./habit-archive";
 import { habitAmountGoal } from "./habit-amount-goal";
 import { score } from "./score";
 import { getSuggest, habitTick, stepDone, todayView } from "./today";
@@ -19,6 +20,6 @@ export function registerDaily(): void {
 
 /** Habits (listed after the coach in Daily) and one habit's history. */
 export function registerHabits(): void {
-  registerScreen({ route: "habits", search: ["streak", "routine", "عادة", "سلسلة"], group: "g_daily", icon: "🔁", view: habitsView, handlers: { habitAdd, habitToggle, habitPlus, habitAmount, habitArchive, habitDel, habitGoal } });
+  registerScreen({ route: "habits", search: ["streak", "routine", "عادة", "سلسلة"], group: "g_daily", icon: "🔁", view: habitsView, handlers: { habitAdd, habitToggle, habitPlus, habitAmount, habitArchive, habitDel, habitGoal, habitRestore } });
   registerScreen({ route: "habit", view: habitHistoryView, handlers: { habitDay, habitRest, habitRestPlan, habitMenuClose, habitRemind, habitRemindOff, habitMonth, habitAmountGoal } });
 }
