@@ -30,7 +30,9 @@ describe("archived habits", () => {
         await page.click(`[data-act=habitArchive][data-arg="${read.id}"]`);
         await page.locator(".habit-archive").waitFor();
         // The toast (and its Undo) goes; the list stays, on this drawing and the next.
-        await page.evaluate(() => document.querySelectorAll(".toast").forEach((t) => t.remove()));
+        await page.evaluate(() => document.querySelectorAll(".toast").forEach((t) => {
+          t.remove();
+        }));
         await page.reload();
         await page.locator(".habit-archive summary").click();
         expect(await page.locator(".habit-archive summary").textContent()).toBe(TEXTS[lang].list);
