@@ -45,10 +45,13 @@ describe("import from a habit tracker", () => {
       expect(logsOf("Walk")).toEqual(["2026-01-04", "2026-01-07", "2026-01-13", "2026-01-14"]);
       expect(logsOf("Walk", 1)).toEqual(["2026-01-08", "2026-01-09", "2026-01-10"]);
       expect(logsOf("Read, write")).toEqual(["2026-01-09", "2026-01-11", "2026-01-14"]);
-      expect(logsOf("قراءة القرآن")).toEqual(["2026-01-12", "2026-01-14"]);
+      expect(logsOf("قراءة القرآن")).toEqual(["2026-01-11", "2026-01-12", "2026-01-13", "2026-01-14"]);
       expect(habits.some((h) => ["Read", "write", "Score"].includes(h.name))).toBe(false);
-      const trackers = await readKv(live.server.url, account, "ctrack");
-      expect(trackers).toMatchObject([{ name: "قراءة القرآن", kind: "count", unit: "pages", logs: { "2026-01-14": 12.5, "2026-01-13": 3, "2026-01-12": 5, "2026-01-11": 0 } }]);
+      // The numerical habit is a number habit: at least 5 pages a day, each day's amount with the done it earns.
+      expect(habits.find((h) => h.name === "قراءة القرآن")).toMatchObject({ unit: "pages", goal_amount: 5, goal_rule: "at_least" });
+      const amounts = habit_logs.filter((l) => l.habit_id === idOf("قراءة القرآن")).map((l) => [l.date, l.amount, l.done]);
+      expect(amounts).toEqual([["2026-01-11", 0, 0], ["2026-01-12", 5, 1], ["2026-01-13", 3, 0], ["2026-01-14", 12.5, 1]]);
+      expect(await readKv(live.server.url, account, "ctrack")).toBeUndefined();
 
       expect(await pick(page, [zip("again.zip", currentLayoutZip())])).toBeUndefined();
       await expectNothingNew(page);

@@ -48,7 +48,7 @@ const CURRENT_LIST = lf([
 ]);
 
 /** What the current layout's fixture holds, counted by hand. */
-export const CURRENT_COUNTS = { habits: 4, done: 10, rest: 3, tracker_days: 4, covered: 3, rest_limit: 1, unreal: 1 };
+export const CURRENT_COUNTS = { habits: 4, done: 10, rest: 3, amount_days: 4, covered: 3, rest_limit: 1, unreal: 1 };
 
 /** The top-level wide file: every day from the newest to the oldest, names unquoted, a comma after each value. */
 function wide(habits: readonly FixtureHabit[], cell: (habit: FixtureHabit, date: string) => string): string {

@@ -6,7 +6,7 @@ import { asTrackers, type Tracker } from "../../trackers/stats";
 import { count, lines, type SourcePlan, type Tally } from "../plan-lines";
 import { habitNamed, sameName } from "../same-name";
 import { writeInBatches } from "../write-batches";
-import { planHabits, type HabitPlanData, type TrackerPlan } from "./plan";
+import { isDoneLog, planHabits, type HabitLogPlan, type HabitPlanData, type TrackerPlan } from "./plan";
 import type { HabitTrackerExport } from "./read";
 import { HABIT_IMPORT as T } from "./texts";
 
@@ -23,21 +23,33 @@ function withTrackers(list: Tracker[], plans: readonly TrackerPlan[]): Tracker[]
   return merged;
 }
 
+/** A planned day as its log row: a rest day, a number habit's amount with the done it earns, or a done day. */
+function logRow(habitId: number, { date, rest, amount, met }: HabitLogPlan): Record<string, unknown> {
+  if (rest) return { habit_id: habitId, date, done: 0, rest: 1 };
+  if (amount !== undefined) return { habit_id: habitId, date, amount, done: met ? 1 : 0, ...(met ? { rest: 0 } : {}) };
+  return { habit_id: habitId, date, done: 1 };
+}
+
 async function writeHabits(plan: HabitPlanData, tally: Tally): Promise<void> {
   for (const habit of plan.newHabits) {
-    await written(window.put("habits", { name: habit.name, icon: "", area: "habits", target: habit.target, archived: habit.archived ? 1 : 0 }));
+    const goal = habit.goal ? { unit: habit.goal.unit, goal_amount: habit.goal.amount, goal_rule: habit.goal.rule } : {};
+    await written(window.put("habits", { name: habit.name, icon: "", area: "habits", target: habit.target, archived: habit.archived ? 1 : 0, ...goal }));
     count(tally, "habits", 1);
   }
   // Read again for the ids, so the logs name this account's habits, new and old alike.
   const habits = rowsOf(await readData("t=habits"), "habits") as HabitRow[];
-  const rows = plan.logs.flatMap(({ habit, date, rest }) => {
-    const stored = habitNamed(habits, habit);
-    if (!stored) return [];
-    return [rest ? { habit_id: stored.id, date, done: 0, rest: 1 } : { habit_id: stored.id, date, done: 1 }];
+  const planned = plan.logs.flatMap((log) => {
+    const stored = habitNamed(habits, log.habit);
+    return stored ? [{ log, row: logRow(stored.id, log) }] : [];
   });
+  const rows = planned.map((p) => p.row);
   let at = 0;
   await writeInBatches("habit_logs", rows, (n) => {
-    for (const row of rows.slice(at, at + n)) count(tally, row.rest ? "rest" : "done", 1);
+    for (const { log } of planned.slice(at, at + n)) {
+      if (log.rest) count(tally, "rest", 1);
+      else if (isDoneLog(log)) count(tally, "done", 1);
+      if (log.amount !== undefined) count(tally, "amount_days", 1);
+    }
     at += n;
   });
   if (plan.trackers.length) {
@@ -57,8 +69,9 @@ export async function habitSourcePlan(source: HabitTrackerExport, label: string)
     label,
     will: lines(
       { key: "habits", n: plan.newHabits.length, text: T.habits, items: plan.newHabits.map((h) => h.name) },
-      { key: "done", n: plan.logs.length - rest, text: T.done },
+      { key: "done", n: plan.logs.filter(isDoneLog).length, text: T.done },
       { key: "rest", n: rest, text: T.rest },
+      { key: "amount_days", n: plan.logs.filter((l) => l.amount !== undefined).length, text: T.amountDays },
       { key: "tracker_days", n: plan.trackers.reduce((n, t) => n + Object.keys(t.amounts).length, 0), text: T.trackerDays, items: plan.trackers.map((t) => t.name) },
     ),
     wont: lines(
