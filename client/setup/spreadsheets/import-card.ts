@@ -5,7 +5,8 @@ import { IMPORT } from "./import-texts";
 import type { SourcePlan, Tally } from "./plan-lines";
 import { readPicked } from "./picked/picked-files";
 import { previewMarkup, writtenMarkup } from "./preview";
-import { findSources, planSource, type Choices, type Source } from "./sources";
+import type { Choices } from "./plan-lines";
+import { findSources, planSource, type Source } from "./sources";
 import type { PickedFile } from "./picked/picked-files";
 
 interface Pending {

@@ -31,3 +31,6 @@ export interface SourcePlan {
 
 /** Lines with a count, in order; the others say nothing. */
 export const lines = (...all: Array<PlanLine | false | undefined>): PlanLine[] => all.filter((l): l is PlanLine => !!l && l.n > 0);
+
+/** The preview's controls by name, for the sources that ask the user something. */
+export type Choices = ReadonlyMap<string, string>;

@@ -4,7 +4,7 @@ import { readMoodJournal, type MoodJournalExport } from "./mood-journal/read";
 import { moodSourcePlan } from "./mood-journal/source-plan";
 import { isOwnExport } from "./own-export";
 import type { PickedFile } from "./picked/picked-files";
-import type { SourcePlan } from "./plan-lines";
+import type { Choices, SourcePlan } from "./plan-lines";
 
 // Every layout the import card reads, tried in turn on the picked files. The habit tracker's
 // export is many files; every other layout is one file.
@@ -20,9 +20,6 @@ function oneFileSource(file: PickedFile): Source | undefined {
   }
   return undefined;
 }
-
-/** The preview's controls by name, for the sources that ask the user something. */
-export type Choices = ReadonlyMap<string, string>;
 
 export type Found = { own: true } | { own: false; sources: Source[]; unread: PickedFile[] };
 

@@ -2,14 +2,9 @@ import type { Kysely } from "kysely";
 import { isUniqueViolation } from "./constraint-errors.js";
 import { writeRow, type RecordWrite } from "./data-repository.js";
 import type { Writes } from "./grouped-writes.js";
-import { utcNow, type Database, type DB } from "./schema.js";
+import { utcNow, type Database } from "./schema.js";
 
 /** The stored text of one of the user's kv keys, undefined when the key is absent. */
-export async function readKvText(db: DB, userId: number, key: string): Promise<string | undefined> {
-  const row = await db.selectFrom("kv").select("v").where("user_id", "=", userId).where("k", "=", key).executeTakeFirst();
-  return row === undefined ? undefined : String(row.v);
-}
-
 /** A key's stored value and revision; an absent key is revision 0 with no value. */
 export interface KvRevision {
   v: string | null;

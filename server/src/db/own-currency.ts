@@ -1,6 +1,6 @@
 import { DEFAULT_CURRENCY, isCurrency, type Currency } from "../../../common/currencies.js";
 import type { RecordTableName } from "../../../common/record-tables.js";
-import { readKvText } from "./kv-repository.js";
+import { readKvText } from "./kv-text.js";
 import type { DB } from "./schema.js";
 
 /** The user's currency as Settings keep it now (kv `currency`), else the default. */

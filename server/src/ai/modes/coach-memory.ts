@@ -1,4 +1,4 @@
-import { readKvText } from "../../db/kv-repository.js";
+import { readKvText } from "../../db/kv-text.js";
 import type { DB } from "../../db/schema.js";
 
 /** What the prompt carries of the user's coach memory: the newest entries, each cut short. */
