@@ -1,5 +1,6 @@
 import { html, insertHtml } from "./html";
 import { onPage } from "./screen";
+import { pageList } from "./page-list";
 
 /*
  * Settings is the core's cards with the modules' parts around them. Each part says where it
@@ -19,13 +20,7 @@ export interface SettingsPart<T = undefined> {
 }
 
 // One list on the page, shared by every bundle.
-const PARTS = Symbol.for("dayvane.settingsParts");
-
-function parts(): Array<SettingsPart<unknown>> {
-  const w = window as unknown as Record<symbol, Array<SettingsPart<unknown>> | undefined>;
-  w[PARTS] ??= [];
-  return w[PARTS];
-}
+const parts = () => pageList<SettingsPart<unknown>>("dayvane.settingsParts");
 
 /** Adds a module's part to Settings; parts of the same order stand in the order they were added. */
 export function addSettingsPart<T>(part: SettingsPart<T>): void {

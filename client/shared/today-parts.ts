@@ -1,4 +1,5 @@
 import { onPage } from "./screen";
+import { pageList } from "./page-list";
 
 /*
  * Today draws in one pass: a module does not add to it after it has drawn, but gives a part
@@ -22,13 +23,7 @@ export interface LoadedPart {
 }
 
 // One list on the page, shared by every bundle.
-const PARTS = Symbol.for("dayvane.todayParts");
-
-function parts(): Array<TodayPart<unknown>> {
-  const w = window as unknown as Record<symbol, Array<TodayPart<unknown>> | undefined>;
-  w[PARTS] ??= [];
-  return w[PARTS];
-}
+const parts = () => pageList<TodayPart<unknown>>("dayvane.todayParts");
 
 /** Adds a module's part to Today; parts draw in the order they were added. */
 export function addTodayPart<T>(part: TodayPart<T>): void {
