@@ -127,3 +127,104 @@ export const OLDER_MOOD_JOURNAL = lf([
   "2019,March 2,Saturday,1:00 PM,meh,,",
   "2019,February 29,Friday,1:00 PM,meh,,",
 ]);
+
+/** Text as Windows-1252 bytes, as many banks' web pages write their CSV. */
+export function windows1252(text: string): Buffer {
+  return Buffer.from([...text].map((c) => (c === "€" ? 0x80 : c.charCodeAt(0))));
+}
+
+// A bank's CSV: an account preamble, ";" cells, decimal commas with dot thousands, a euro sign,
+// day/month dates that read both ways (the user is asked), a pending row, an amount that is not
+// one, and a balance line after the table.
+export const BANK_CSV = [
+  "Kontoumsätze;;;;",
+  "Konto;DE12 3456 7890 1234 5678 90;;;",
+  "Zeitraum;01/01/2026 - 12/01/2026;;;",
+  ";;;;",
+  "Buchungstag;Empfänger;Verwendungszweck;Betrag;Währung",
+  "02/01/2026;Bäckerei Müller;Brötchen;-3,50;EUR",
+  "03/01/2026;Arbeitgeber GmbH;Gehalt Januar;2.450,00;EUR",
+  "05/01/2026;Stadtwerke;Strom;-1.001,50;EUR",
+  "05/01/2026;Bäckerei Müller;Brötchen;-3,50;EUR",
+  "07/01/2026;Online Shop;Bestellung 42;-21,05 €;EUR",
+  "Pending;Kiosk;Zeitung;-2,00;EUR",
+  "09/01/2026;Unbekannt;Rückbuchung;abc;EUR",
+  "11/01/2026;Freund;Geld zurück;+15,00;EUR",
+  ";;;;",
+  "Kontostand am 12/01/2026;;;2.435,45;EUR",
+].join("\r\n");
+
+/** Read day first: 6 transactions (2 incomes), the pending row without a day, "abc" listed. */
+export const BANK_ENTRIES = [
+  { date: "2026-01-02", amount: -3.5, note: "Bäckerei Müller · Brötchen", currency: "EUR" },
+  { date: "2026-01-03", amount: 2450, note: "Arbeitgeber GmbH · Gehalt Januar", currency: "EUR" },
+  { date: "2026-01-05", amount: -1001.5, note: "Stadtwerke · Strom", currency: "EUR" },
+  { date: "2026-01-05", amount: -3.5, note: "Bäckerei Müller · Brötchen", currency: "EUR" },
+  { date: "2026-01-07", amount: -21.05, note: "Online Shop · Bestellung 42", currency: "EUR" },
+  { date: "2026-01-11", amount: 15, note: "Freund · Geld zurück", currency: "EUR" },
+];
+
+// OFX 1.x (SGML: leaf elements not closed), amounts with a decimal comma, one day no calendar has.
+export const OFX = [
+  "OFXHEADER:100", "DATA:OFXSGML", "VERSION:102", "SECURITY:NONE", "ENCODING:USASCII", "CHARSET:1252", "COMPRESSION:NONE", "OLDFILEUID:NONE", "NEWFILEUID:NONE", "",
+  "<OFX>", "<BANKMSGSRSV1>", "<STMTTRNRS>", "<TRNUID>1", "<STMTRS>", "<CURDEF>EUR", "<BANKACCTFROM>", "<BANKID>12345678", "<ACCTID>0001", "<ACCTTYPE>CHECKING", "</BANKACCTFROM>",
+  "<BANKTRANLIST>", "<DTSTART>20260101", "<DTEND>20260131",
+  "<STMTTRN>", "<TRNTYPE>DEBIT", "<DTPOSTED>20260110120000.000[+1:CET]", "<TRNAMT>-42,10", "<FITID>A1", "<NAME>Supermarkt", "<MEMO>Wocheneinkauf", "</STMTTRN>",
+  "<STMTTRN>", "<TRNTYPE>CREDIT", "<DTPOSTED>20260111", "<TRNAMT>100,00", "<FITID>A2", "<NAME>Erstattung &amp; Bonus", "</STMTTRN>",
+  "<STMTTRN>", "<TRNTYPE>DEBIT", "<DTPOSTED>20260132", "<TRNAMT>-5,00", "<FITID>A3", "<NAME>No such day", "</STMTTRN>",
+  "</BANKTRANLIST>", "</STMTRS>", "</STMTTRNRS>", "</BANKMSGSRSV1>", "</OFX>", "",
+].join("\r\n");
+
+// QIF: MM/DD/YYYY, M/D'YY and MM/DD/YY dates, Group:Sub categories, a transfer, a day no calendar has.
+export const QIF = [
+  "!Type:Bank", "D01/15/2026", "T-12.50", "PCoffee Corner", "LFood:Coffee", "^",
+  "D1/16'26", "T1,250.00", "PEmployer", "LIncome:Salary", "^",
+  "D02/30/26", "T-3.00", "PNowhere", "^",
+  "D01/17/26", "T-7.25", "MBus ticket", "L[Savings]", "^", "",
+].join("\n");
+
+// CAMT.053: unsigned amounts with DBIT/CRDT, a booking day as a date and as a date-time, a pending entry.
+export const CAMT_053 = `<?xml version="1.0" encoding="UTF-8"?>
+<Document xmlns="urn:iso:std:iso:20022:tech:xsd:camt.053.001.02">
+  <BkToCstmrStmt>
+    <GrpHdr><MsgId>STMT-1</MsgId><CreDtTm>2026-01-31T18:00:00</CreDtTm></GrpHdr>
+    <Stmt>
+      <Bal><Tp><CdOrPrtry><Cd>OPBD</Cd></CdOrPrtry></Tp><Amt Ccy="EUR">1000.00</Amt><CdtDbtInd>CRDT</CdtDbtInd></Bal>
+      <Ntry>
+        <Amt Ccy="EUR">250.00</Amt><CdtDbtInd>CRDT</CdtDbtInd><Sts>BOOK</Sts><BookgDt><Dt>2026-01-20</Dt></BookgDt>
+        <NtryDtls><TxDtls><RltdPties><Dbtr><Nm>Maria &amp; Co</Nm></Dbtr></RltdPties><RmtInf><Ustrd>Invoice 7</Ustrd></RmtInf></TxDtls></NtryDtls>
+      </Ntry>
+      <Ntry>
+        <Amt Ccy="EUR">80.40</Amt><CdtDbtInd>DBIT</CdtDbtInd><Sts>BOOK</Sts><BookgDt><DtTm>2026-01-21T09:30:00+01:00</DtTm></BookgDt>
+        <NtryDtls><TxDtls><RltdPties><Cdtr><Nm>Telecom</Nm></Cdtr></RltdPties><RmtInf><Ustrd>Phone bill</Ustrd></RmtInf></TxDtls></NtryDtls>
+      </Ntry>
+      <Ntry>
+        <Amt Ccy="EUR">9.99</Amt><CdtDbtInd>DBIT</CdtDbtInd><Sts>PDNG</Sts><BookgDt><Dt>2026-01-22</Dt></BookgDt>
+      </Ntry>
+    </Stmt>
+  </BkToCstmrStmt>
+</Document>
+`;
+
+// A flashcard app's notes as plain text: header lines, a deck column, HTML fields over several
+// lines, an image, quotes, and a note with no front.
+export const NOTES_TEXT = [
+  "#separator:tab",
+  "#html:true",
+  "#notetype column:1",
+  "#deck column:2",
+  "#tags column:5",
+  "Basic\tArabic::Verbs\tكَتَبَ\tto write<br>past tense: <b>wrote</b>\tverbs",
+  'Basic\tArabic::Verbs\tقرأ\t"to read<div>Example:</div><div>قرأتُ&nbsp;الكتاب</div>"\tverbs',
+  'Basic (and reversed card)\tGeography\t"Capital of ""France""?"\t"Paris<img src=""paris.jpg"">"\tgeo',
+  'Basic\tGeography\t"Two\nlines"\t"an answer\non two lines"\t',
+  "Basic\tGeography\t\tno front\t",
+  "",
+].join("\n");
+
+export const NOTE_CARDS = [
+  { q: "كَتَبَ", a: "to write\npast tense: wrote", deck: "Arabic::Verbs" },
+  { q: "قرأ", a: "to read\nExample:\nقرأتُ الكتاب", deck: "Arabic::Verbs" },
+  { q: 'Capital of "France"?', a: "Paris 🖼 paris.jpg", deck: "Geography" },
+  { q: "Two\nlines", a: "an answer\non two lines", deck: "Geography" },
+];

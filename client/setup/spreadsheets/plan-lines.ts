@@ -25,6 +25,8 @@ export interface SourcePlan {
   wont: PlanLine[];
   /** Controls for what the source asks the user (drawn above its lines); their names start with the source's id. */
   choices?: Markup;
+  /** Nothing can be planned until the user answers a choice (so nothing is "already stored" either). */
+  waiting?: true;
   /** Writes through the ordinary record writes, counting each part once it is stored. */
   write(tally: Tally): Promise<void>;
 }

@@ -19,7 +19,7 @@ function sourcePart(plan: SourcePlan, id: string): Markup {
   return html`<section class="dr-src stack" data-source="${id}">
   <h3 class="dr-src-name" dir="auto">${plan.label}</h3>
   ${plan.choices ?? ""}
-  ${plan.will.length ? html`<p class="small">${say(IMPORT.willWrite)}</p>${lineList("will", plan.will)}` : html`<p class="dr-csv-none small">${say(IMPORT.nothingNew)}</p>`}
+  ${plan.will.length ? html`<p class="small">${say(IMPORT.willWrite)}</p>${lineList("will", plan.will)}` : plan.waiting ? "" : html`<p class="dr-csv-none small">${say(IMPORT.nothingNew)}</p>`}
   ${plan.wont.length ? html`<p class="small">${say(IMPORT.wontWrite)}</p>${lineList("wont", plan.wont)}` : ""}
 </section>`;
 }
