@@ -213,6 +213,6 @@ describe("flashcards", () => {
   it("passes the gates in English and Egyptian Arabic at phone size", async () => {
     const account = await createAccount(live.server.url);
     await seedKv(live.server.url, account.token, "cards", [{ q: "hola", a: "a greeting", deck: "Spanish" }, { q: "1805?", a: "Muhammad Ali", deck: "History" }]);
-    await gateScreens(live.browser, live.server.url, account, [["cards", ["hola", "Spanish"]], "cards/Spanish"]);
+    await gateScreens(live.browser, live.server.url, account, [["cards", ["hola", "Spanish"]], "cards/Spanish", "home"]);
   });
 });

@@ -63,6 +63,8 @@ describe("number habits", () => {
       await page.goto(`/#/habit/${id}`);
       await page.waitForSelector(".hh-amount-weeks .bar-row");
       expect(await page.locator(".hh-amount-days .bar-val").last().textContent()).toBe("8");
+      const today = await localDay(page, 0);
+      expect(await page.locator(`.hh-month .hh-cal-day[title^="${today}"]`).getAttribute("title")).toBe(`${today} · 8`);
       expect(errors).toEqual([]);
       await context.close();
     });

@@ -1,6 +1,7 @@
 import { shiftDay, weekStartOf, weekdayOf } from "../../../common/calendar-days";
 import type { HabitDays } from "../../../common/habit-streak";
 import { html } from "../../shared/html";
+import { amountText } from "./habit-amount";
 import { calendarLocale, weekdayNames } from "./week-start";
 
 const tr = (key: string) => window.tr(key);
@@ -48,8 +49,8 @@ function monthStep(habitId: number, offset: number, label: string, arrow: string
   return html`<button type="button" class="btn outline small" data-act="habitMonth" data-arg="${habitId}|${offset}" aria-label="${tr(label)}">${arrow}</button>`;
 }
 
-/** One month of a habit, weeks in rows from the week's first day, with the months before and after. */
-export function monthCard(habitId: number, days: HabitDays, today: string, weekStart: number, offset: number): Markup {
+/** One month of a habit, weeks in rows from the week's first day, with the months before and after; a number habit's days name their amounts. */
+export function monthCard(habitId: number, days: HabitDays, today: string, weekStart: number, offset: number, amounts?: ReadonlyMap<string, number>): Markup {
   const month = monthOf(today, offset);
   const all = monthDays(month);
   const pad = (weekdayOf(all[0]!) - weekStart + 7) % 7;
@@ -64,7 +65,7 @@ export function monthCard(habitId: number, days: HabitDays, today: string, weekS
   <div class="hh-cal" role="img" aria-label="${name}: ${done}">
     ${weekdayNames(window.ClientState.lang, weekStart).map((n) => html`<span class="hh-wd" aria-hidden="true">${n}</span>`)}
     ${Array.from({ length: pad }, () => html`<span></span>`)}
-    ${all.map((d) => html`<span class="hh-cal-day${days.done.has(d) ? " done" : days.rest.has(d) ? " rest" : ""}${d > today ? " future" : ""}" title="${d}">${Number(d.slice(8))}</span>`)}
+    ${all.map((d) => html`<span class="hh-cal-day${days.done.has(d) ? " done" : days.rest.has(d) ? " rest" : ""}${d > today ? " future" : ""}" title="${amounts?.has(d) ? `${d} · ${amountText(amounts.get(d)!)}` : d}">${Number(d.slice(8))}</span>`)}
   </div>
 </section>`;
 }

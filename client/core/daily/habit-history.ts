@@ -52,7 +52,7 @@ function historyCards(h: HabitHistory, habit: HabitRow): Markup {
   ${formMessageSlot()}
 </section>
 ${chartCards(h, amounts)}
-${monthCard(habit.id, h.days, h.today, h.weekStart, 0)}
+${monthCard(habit.id, h.days, h.today, h.weekStart, 0, amounts)}
 ${goalCard(habit)}
 ${amountGoalCard(habit)}
 ${remindCard(habit, h.weekStart)}
@@ -75,7 +75,8 @@ export function habitMonth(arg: string | undefined, button: HTMLElement): void {
   const history = stateOf<HabitHistory>(button);
   const card = button.closest(".hh-month");
   if (!history?.habit || !card || offset === undefined || !Number.isInteger(offset) || offset < 0 || offset >= CALENDAR_MONTHS) return;
-  insertHtml(card, "afterend", monthCard(history.habit.id, history.days, history.today, history.weekStart, offset));
+  const amounts = amountGoalOf(history.habit) ? amountsByDay(history.logs.filter((l) => l.habit_id === history.habit?.id)) : undefined;
+  insertHtml(card, "afterend", monthCard(history.habit.id, history.days, history.today, history.weekStart, offset, amounts));
   card.remove();
   document.querySelector<HTMLElement>(`.hh-month [data-arg="${history.habit.id}|${offset + 1}"]`)?.focus();
 }
