@@ -3,8 +3,8 @@ import { isUniqueViolation } from "./constraint-errors.js";
 import { writeRow, type RecordWrite } from "./data-repository.js";
 import type { Writes } from "./grouped-writes.js";
 import { utcNow, type Database } from "./schema.js";
+import { checkRows } from "./table-rules.js";
 
-/** The stored text of one of the user's kv keys, undefined when the key is absent. */
 /** A key's stored value and revision; an absent key is revision 0 with no value. */
 export interface KvRevision {
   v: string | null;
@@ -58,6 +58,7 @@ export async function writeKv(writes: Writes, userId: number, row: RecordWrite, 
   const key = String(row.values.k);
   const attempt = () =>
     writes.run(async (trx) => {
+      await checkRows(trx, "kv", userId, [row.values]);
       const id = base === undefined ? await writeRow(trx, "kv", userId, row) : await writeFrom(trx, userId, key, row.values.v, base);
       if (id === undefined) throw new StaleRevision(await revisionOf(trx, userId, key));
       return { id, rev: (await revisionOf(trx, userId, key)).rev };
