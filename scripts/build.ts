@@ -5,6 +5,7 @@ import { copyFileSync, cpSync, existsSync, mkdirSync, readdirSync, readFileSync,
 import { basename, join } from "node:path";
 import { brotliCompressSync, constants } from "node:zlib";
 import { writeIcons } from "./icons.js";
+import { lazyAfterPage } from "./lazy-after-page.js";
 import { staticImports } from "./module-graph.js";
 import { servedPrecache } from "./precache.js";
 import { paletteCss } from "../client/organizer/theme/palettes.js";
@@ -13,14 +14,10 @@ const root = join(import.meta.dirname, "..");
 const out = join(root, "dist");
 const publicDir = join(out, "public");
 
-// The application page's scripts are ES modules built together: code they share, and each
-// screen loaded with its route, goes into chunks that load once, when first needed.
-const pageModules: Array<{ entry: string; out: string }> = [
-  { entry: "client/core/index.ts", out: "core.js" },
-  { entry: "client/organizer/index.ts", out: "organizer.js" },
-  { entry: "client/setup/index.ts", out: "setup.js" },
-  { entry: "client/hubs/index.ts", out: "hubs.js" },
-];
+// The application page's script is an ES module (the core and the modules in their order):
+// what it runs up front goes into one chunk, and each screen loaded with its route into chunks
+// that load once, when first needed.
+const pageModules: Array<{ entry: string; out: string }> = [{ entry: "client/app-page.ts", out: "app.js" }];
 const CHUNKS = "chunks";
 
 // Scripts the page modules load by name when first needed; the modules are built knowing their
@@ -140,8 +137,11 @@ export async function buildAll(): Promise<void> {
     splitting: true,
     // Chunk names carry esbuild's hash of their content, so they are cached for good.
     chunkNames: `${CHUNKS}/[name]-[hash]`,
-    target: ["es2020", "chrome90", "safari15"],
-    define: { BUILT_SCRIPTS: JSON.stringify(byName) },
+    // The browsers' own class fields: lowered ones need a helper, which got a chunk of its own.
+    target: ["chrome90", "safari15"],
+    // As JSON text: an object would be a variable of its own, shared by every chunk using it.
+    define: { BUILT_SCRIPTS: JSON.stringify(JSON.stringify(byName)) },
+    plugins: modules.map((m) => lazyAfterPage(join(root, m.entry))),
   });
   const chunks = existsSync(join(publicDir, CHUNKS)) ? readdirSync(join(publicDir, CHUNKS)).filter((f) => f.endsWith(".js")).map((f) => `${CHUNKS}/${f}`) : [];
   const scripts = [...pageScripts.map((s) => s.out), ...modules.map((m) => m.out)];

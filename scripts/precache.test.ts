@@ -17,10 +17,10 @@ function publicDirWith(files: string[]): string {
 describe("servedPrecache", () => {
   it("keeps the list's order and leaves out what the build does not serve", () => {
     const publicDir = publicDirWith(["app.html", "style.css", "hero.webp", "onboard.webp", "logo.svg", "manifest.webmanifest", "icon-192.png"]);
-    expect(servedPrecache(publicDir, ["text.js", "core.js"])).toEqual([
+    expect(servedPrecache(publicDir, ["text.js", "app.js"])).toEqual([
       "/app",
       "/style.css",
-      "/core.js",
+      "/app.js",
       "/hero.webp",
       "/onboard.webp",
       "/text.js",
@@ -30,15 +30,15 @@ describe("servedPrecache", () => {
     ]);
   });
 
-  it("is the whole list of seventeen once every module and its style sheet is built", () => {
+  it("is the whole list of fourteen once every module and its style sheet is built", () => {
     const publicDir = publicDirWith(["app.html", "hero.webp", "glow-hero.webp", "onboard.webp", "logo.svg", "manifest.webmanifest", "icon-192.png", "setup.css"]);
-    const list = servedPrecache(publicDir, ["style.css", "organizer.css", "hubs.css", "text.js", "core.js", "offline.js", "organizer.js", "setup.js", "hubs.js"]);
+    const list = servedPrecache(publicDir, ["style.css", "organizer.css", "hubs.css", "text.js", "app.js", "offline.js"]);
     expect(list).toEqual([...PRECACHE_PATHS]);
-    expect(list).toHaveLength(17);
+    expect(list).toHaveLength(14);
   });
 
   it("names each script and style sheet by the content-hashed name the page loads", () => {
     const publicDir = publicDirWith(["app.html", "logo.svg"]);
-    expect(servedPrecache(publicDir, ["style.css", "core.js"], { "core.js": "core.0123456789.js" })).toEqual(["/app", "/style.css", "/core.0123456789.js", "/logo.svg"]);
+    expect(servedPrecache(publicDir, ["style.css", "app.js"], { "app.js": "app.0123456789.js" })).toEqual(["/app", "/style.css", "/app.0123456789.js", "/logo.svg"]);
   });
 });

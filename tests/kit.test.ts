@@ -37,15 +37,17 @@ describe("the handler registry", () => {
     const { page, errors, close } = await openApp();
     try {
       const scripts = await page.locator("script[src]").evaluateAll((list) => list.map((s) => s.getAttribute("src")));
-      expect(scripts.length).toBeGreaterThanOrEqual(3);
+      expect(scripts.map((s) => s?.replace(/\.[0-9a-f]{10}\./, "."))).toEqual(expect.arrayContaining(["/text.js", "/app.js"]));
       expect(errors).toEqual([]);
-      await page.evaluate(() => {
+      // The page's code up front, which its script imports.
+      const bundle = await page.locator("link[rel=modulepreload]").first().getAttribute("href");
+      await page.evaluate((src) => {
         const script = document.createElement("script");
         // A module loads once per address: another address runs the bundle again.
         script.type = "module";
-        script.src = (window as any).testScriptUrl("/organizer.js?twice");
+        script.src = (window as any).testScriptUrl(`${src}?twice`);
         document.head.append(script);
-      });
+      }, bundle);
       await expect.poll(() => errors.join("\n")).toMatch(/already (taken|set)/);
     } finally {
       await close();

@@ -17,7 +17,8 @@ describe("registerScreen", () => {
     const account = await createAccount(live.server.url);
     const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
     try {
-      await page.route(/\/hubs\.[0-9a-f]+\.js$/, async (route) => {
+      // The page script runs its own code after the modules it imports: the screen registers last.
+      await page.route(/\/app\.[0-9a-f]+\.js$/, async (route) => {
         const response = await route.fetch();
         await route.fulfill({ response, body: `${await response.text()}\n${throwaway}` });
       });

@@ -50,12 +50,12 @@ describe("the offline worker", () => {
   it("stores the application files it serves at install", async () => {
     const served = APP_FILES.filter((path) => path === "/app" || existsSync(join("dist/public", path)));
     expect(served).toEqual(expect.arrayContaining(["/app", "/hero.webp", "/onboard.webp", "/logo.svg", "/manifest.webmanifest", "/icon-192.png"]));
-    for (const name of ["style", "organizer", "core", "text", "setup", "hubs"]) expect(hashedName(name), name).toMatch(/\.[0-9a-f]{10}\.(js|css)$/);
+    for (const name of ["style", "organizer", "app", "text", "setup", "hubs"]) expect(hashedName(name), name).toMatch(/\.[0-9a-f]{10}\.(js|css)$/);
     expect(await cachedPaths()).toEqual(expect.arrayContaining([...served, ...pageFiles()]));
   });
 
   it("answers a content-hashed file from its cache, without asking the network", async () => {
-    const core = hashedName("core");
+    const core = hashedName("app");
     const stored = await pageFetch(core);
     await context.route(`**${core}`, (route) => route.fulfill({ status: 500, body: "down" }));
     expect(await pageFetch(core)).toEqual(stored);
@@ -107,10 +107,10 @@ describe("the offline worker", () => {
   });
 
   it("offline, opens the app from the cache, ignores query strings and answers unknown files with the app page", async () => {
-    const core = await pageFetch("/core.js");
+    const script = await pageFetch("/app.js");
     await server.stop();
 
-    expect(await pageFetch("/core.js?v=2")).toEqual(core);
+    expect(await pageFetch("/app.js?v=2")).toEqual(script);
     const unknown = await pageFetch("/pictures/never-cached.png");
     expect(unknown.status).toBe(200);
     expect(unknown.text).toContain('<div id="app"></div>');

@@ -5,11 +5,8 @@ export const CACHE_NAME = "dayvane-v5";
 export const PRECACHE_PATHS: readonly string[] = [
   "/app",
   "/style.css",
-  "/core.js",
+  "/app.js",
   "/offline.js",
-  "/organizer.js",
-  "/setup.js",
-  "/hubs.js",
   "/organizer.css",
   "/setup.css",
   "/hubs.css",

@@ -1,10 +1,10 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { firstScreenAssets, isChunk, measureFile } from "./sizes";
+import { firstScreenAssets, isChunk, measureFile, withImports } from "./sizes";
 
-// Compressed bytes each script may reach, as served (the build's brotli copy); growth past a
-// budget is a change to look at.
+// Compressed bytes each script may reach, as served (the build's brotli copy), with the chunks it
+// imports up front; growth past a budget is a change to look at.
 const budgets: Record<string, number> = JSON.parse(readFileSync(join(import.meta.dirname, "size-budget.json"), "utf8"));
 const publicDir = join(import.meta.dirname, "..", "..", "dist", "public");
 const FIRST_SCREEN_LIMIT = 150 * 1024;
@@ -14,7 +14,7 @@ describe("size budget", () => {
     // A budgeted file that the build did not write is a broken build, not a small one.
     expect(existsSync(join(publicDir, path)), `${path} is missing from dist/public`).toBe(true);
     expect(existsSync(join(publicDir, `${path}.br`)), `${path} has no brotli copy`).toBe(true);
-    expect(measureFile(publicDir, path).brotli).toBeLessThanOrEqual(budget);
+    expect(withImports(publicDir, path)).toBeLessThanOrEqual(budget);
   });
 
   it("keeps what the application page loads before its first screen under 150 KB compressed", () => {

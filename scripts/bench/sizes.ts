@@ -19,6 +19,12 @@ export function measureFile(publicDir: string, path: string): FileSize {
   return { path, raw: bytes.length, gzip: gzipSync(bytes, { level: 6 }).length, brotli };
 }
 
+/** A script's brotli size with the chunks it imports up front: what loading it costs. */
+export function withImports(publicDir: string, path: string): number {
+  const chunks = path.endsWith(".js") ? [...staticImports(publicDir, path)] : [];
+  return [path, ...chunks].reduce((sum, file) => sum + measureFile(publicDir, file).brotli, 0);
+}
+
 /** The build's content-hashed copies (core.1a2b3c4d5e.js) under their plain names. */
 const HASHED = /\.[0-9a-f]{10}(\.(js|css))$/;
 const plainName = (file: string) => file.replace(HASHED, "$1");

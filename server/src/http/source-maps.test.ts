@@ -9,7 +9,7 @@ beforeAll(async () => {
 afterAll(() => Promise.all([plain.close(), withMaps.close()]));
 
 describe("source maps", () => {
-  it.each(["/core.js.map", "/organizer.js.map", "/admin.js.map", "/sw.js.map"])("are not served by default: %s", async (path) => {
+  it.each(["/app.js.map", "/offline.js.map", "/admin.js.map", "/sw.js.map"])("are not served by default: %s", async (path) => {
     const map = await fetch(`${plain.url}${path}`);
     await map.arrayBuffer();
     expect(map.status).toBe(404);
@@ -19,7 +19,7 @@ describe("source maps", () => {
   });
 
   it("are served when SERVE_SOURCE_MAPS asks for them", async () => {
-    const res = await fetch(`${withMaps.url}/core.js.map`);
+    const res = await fetch(`${withMaps.url}/offline.js.map`);
     expect(res.status).toBe(200);
     expect((await res.json()).sources.length).toBeGreaterThan(0);
   });

@@ -21,8 +21,8 @@ describe("static host", () => {
       const res = await get(path);
       for (const [name, value] of Object.entries(SECURITY_HEADERS)) expect(res.headers.get(name), `${name} on ${path}`).toBe(value);
     }
-    const core = (await (await get("/app")).text()).match(/src="(\/core\.[0-9a-f]{10}\.js)"/)![1]!;
-    for (const path of ["/robots.txt", "/icon-192.png", "/style.css", core, "/fonts/inter-latin-wght-normal.woff2", "/api/me", "/api/nothing", "/nothing"]) {
+    const script = (await (await get("/app")).text()).match(/src="(\/app\.[0-9a-f]{10}\.js)"/)![1]!;
+    for (const path of ["/robots.txt", "/icon-192.png", "/style.css", script, "/fonts/inter-latin-wght-normal.woff2", "/api/me", "/api/nothing", "/nothing"]) {
       const res = await get(path);
       expect(res.headers.get("x-content-type-options"), path).toBe("nosniff");
       for (const name of Object.keys(SECURITY_HEADERS).filter((n) => n !== "x-content-type-options")) expect(res.headers.get(name), `${name} on ${path}`).toBeNull();
@@ -35,7 +35,7 @@ describe("static host", () => {
     const page = await (await get("/app")).text();
     const names = [...page.matchAll(/(?:src|href)="(\/[\w.-]+\.(?:js|css))"/g)].map((m) => m[1]!);
     expect(names.filter((n) => /\.[0-9a-f]{10}\.(js|css)$/.test(n))).toEqual(names);
-    expect(names.map((n) => n.replace(/\.[0-9a-f]{10}\./, "."))).toEqual(expect.arrayContaining(["/style.css", "/text.js", "/core.js"]));
+    expect(names.map((n) => n.replace(/\.[0-9a-f]{10}\./, "."))).toEqual(expect.arrayContaining(["/style.css", "/text.js", "/app.js"]));
     for (const name of names) {
       const res = await get(name);
       expect(res.status, name).toBe(200);
@@ -94,8 +94,8 @@ describe("static host", () => {
   });
 
   it("sends the build's brotli copy of a script with the script's type and caching, and the plain file to others", async () => {
-    const plain = await get("/core.js", { "accept-encoding": "identity" });
-    const br = await get("/core.js", { "accept-encoding": "br, gzip" });
+    const plain = await get("/app.js", { "accept-encoding": "identity" });
+    const br = await get("/app.js", { "accept-encoding": "br, gzip" });
     expect(br.headers.get("content-encoding")).toBe("br");
     expect(br.headers.get("vary")).toContain("accept-encoding");
     expect(br.headers.get("content-type")).toBe(plain.headers.get("content-type"));
@@ -119,17 +119,14 @@ describe("static host", () => {
 describe("cache rules table", () => {
   it.each([
     ["/sw.js", "no-cache"],
-    ["/core.js", "no-cache"],
+    ["/app.js", "no-cache"],
     ["/offline.js", "no-cache"],
-    ["/organizer.js", "no-cache"],
-    ["/setup.js", "no-cache"],
-    ["/hubs.js", "no-cache"],
     ["/setup.css", "no-cache"],
     ["/style.css", "public, max-age=0, must-revalidate"],
     ["/text.js", "public, max-age=0, must-revalidate"],
     ["/hero.webp", "public, max-age=604800"],
     ["/logo.svg", "public, max-age=604800"],
-    ["/core.3bdf81dbfe.js", "public, max-age=31536000, immutable"],
+    ["/app.3bdf81dbfe.js", "public, max-age=31536000, immutable"],
     ["/style.c5082b3097.css", "public, max-age=31536000, immutable"],
     ["/chunks/money-plus-QX3J7B2C.js", "public, max-age=31536000, immutable"],
     ["/chunks/money-plus-QX3J7B2C.js.map", undefined],

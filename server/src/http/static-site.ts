@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { serveAndroidApp } from "./android-app.js";
 
 // Scripts that change with every release are revalidated on each load.
-const NO_CACHE = new Set(["/sw.js", "/core.js", "/offline.js", "/organizer.js", "/setup.js", "/hubs.js", "/setup.css", "/admin.js"]);
+const NO_CACHE = new Set(["/sw.js", "/app.js", "/offline.js", "/setup.css", "/admin.js"]);
 const REVALIDATE = new Set(["/style.css", "/text.js"]);
 
 /** The build's content-hashed copies: a new release gives them new names. */
