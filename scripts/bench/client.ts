@@ -2,7 +2,7 @@
 // timed with the same readiness test. Warm: one tab, caches filled, CPU 4× slower. Cold: a new
 // tab each time on a mid-tier phone profile (CPU 4×, 1.6 Mbps, 150 ms round trips). Offline
 // workers are blocked on both sides so neither answers from its cache.
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import { SURVEY_SEEN } from "../../client/setup/survey/actions.js";
 import { ROUNDS, median, spread, type Spread } from "./rounds.js";
 import { drawnContent, sameContent, writeStaticCopy, type CopyHost } from "./static-copy.js";
@@ -27,6 +27,13 @@ export interface DrawFigure {
   ratio: Spread;
 }
 
+/** Requests and bytes (headers included) until the screen was whole, cold, on each side. */
+export interface TrafficFigure {
+  name: string;
+  requests: Spread;
+  bytes: Spread;
+}
+
 const RUNS_PER_ROUND = 5;
 const MID_TIER = { latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
 
@@ -48,7 +55,7 @@ export async function signedInContext(browser: Browser, base: string, session: S
   return context;
 }
 
-async function throttledPage(context: BrowserContext, network: boolean): Promise<Page> {
+async function throttledPage(context: BrowserContext, network: boolean): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -56,7 +63,26 @@ async function throttledPage(context: BrowserContext, network: boolean): Promise
     await cdp.send("Network.enable");
     await cdp.send("Network.emulateNetworkConditions", { offline: false, ...MID_TIER });
   }
-  return page;
+  return { page, cdp };
+}
+
+/** What a page has fetched so far: requests sent, and bytes received for those finished, headers included. */
+export interface Traffic {
+  requests: number;
+  bytes: number;
+}
+
+function watchTraffic(cdp: CDPSession): () => Traffic {
+  const sent = new Set<string>();
+  let bytes = 0;
+  cdp.on("Network.requestWillBeSent", (event) => {
+    if (!event.request.url.startsWith("data:")) sent.add(event.requestId);
+  });
+  // The whole answer as it crossed the network: status line, headers and (compressed) body.
+  cdp.on("Network.loadingFinished", (event) => {
+    if (sent.has(event.requestId)) bytes += event.encodedDataLength;
+  });
+  return () => ({ requests: sent.size, bytes });
 }
 
 /** Milliseconds from navigation start until `ready` first answers a time (taken in the page). */
@@ -97,7 +123,7 @@ export async function measureWarm(browser: Browser, base: string, host: CopyHost
   for (const [i, screen] of screens.entries()) {
     const context = await signedInContext(browser, base, screen.session);
     try {
-      const page = await throttledPage(context, false);
+      const { page } = await throttledPage(context, false);
       const copy = await prepareCopy(page, host, screen, `warm-${i}`);
       if (!copy) continue;
       const rounds: Array<{ app: number; copy: number }> = [];
@@ -120,8 +146,8 @@ export async function measureWarm(browser: Browser, base: string, host: CopyHost
   return figures;
 }
 
-/** Each run in a new tab with empty caches, on the mid-tier profile. */
-export async function measureCold(browser: Browser, base: string, host: CopyHost, screen: ScreenCase): Promise<DrawFigure | undefined> {
+/** Each run in a new tab with empty caches, on the mid-tier profile; with what each side fetched until whole. */
+export async function measureCold(browser: Browser, base: string, host: CopyHost, screen: ScreenCase): Promise<{ draw: DrawFigure; traffic: TrafficFigure[] } | undefined> {
   const setup = await signedInContext(browser, base, screen.session);
   let copy: Awaited<ReturnType<typeof prepareCopy>>;
   try {
@@ -133,21 +159,30 @@ export async function measureCold(browser: Browser, base: string, host: CopyHost
   const once = async (url: string) => {
     const context = await signedInContext(browser, base, screen.session);
     try {
-      return await timeNavigation(await throttledPage(context, true), url, screen.ready);
+      const { page, cdp } = await throttledPage(context, true);
+      const traffic = watchTraffic(cdp);
+      const ms = await timeNavigation(page, url, screen.ready);
+      return { ms, ...traffic() };
     } finally {
       await context.close();
     }
   };
   const rounds: Array<{ app: number; copy: number }> = [];
+  const fetched = { app: [] as Traffic[], copy: [] as Traffic[] };
   for (let r = 0; r < ROUNDS; r++) {
     const app: number[] = [];
     const still: number[] = [];
     for (let run = 0; run < 3; run++) {
-      app.push(await once(`/app?cold=${r}-${run}${screen.hash}`));
-      still.push(await once(`${copy.path}?cold=${r}-${run}`));
+      const a = await once(`/app?cold=${r}-${run}${screen.hash}`);
+      const c = await once(`${copy.path}?cold=${r}-${run}`);
+      app.push(a.ms);
+      still.push(c.ms);
+      fetched.app.push(a);
+      fetched.copy.push(c);
     }
     rounds.push({ app: median(app), copy: median(still) });
   }
   copy.remove();
-  return figure(`${screen.name}, cold`, rounds);
+  const traffic = (name: string, runs: Traffic[]): TrafficFigure => ({ name, requests: spread(runs.map((t) => t.requests)), bytes: spread(runs.map((t) => t.bytes)) });
+  return { draw: figure(`${screen.name}, cold`, rounds), traffic: [traffic(`${screen.name}, cold`, fetched.app), traffic("its static copy, cold", fetched.copy)] };
 }

@@ -73,10 +73,13 @@ async function main(): Promise<void> {
       const warm = await measureWarm(browser, server.url, copies, screens);
       out.push(
         "",
-        "Screens (headless Chromium, offline worker blocked), against a static file with the same final markup and styles served by a minimal static server of its own, timed with the same readiness test (every card drawn, no placeholder left):",
-        table(["screen", "app", "static copy", "ratio"], drawRows([...(cold ? [cold] : []), ...warm])),
+        "Screens (headless Chromium, offline worker blocked), against a static file with the same final markup and styles and no scripts nor script preloads, served by a minimal static server of its own, timed with the same readiness test (every card drawn, no placeholder left, the web font in use):",
+        table(["screen", "app", "static copy", "ratio"], drawRows([...(cold ? [cold.draw] : []), ...warm])),
         "Cold: a new tab with empty caches, CPU 4× slower, 1.6 Mbps, 150 ms round trips. Otherwise warm: one tab, CPU 4× slower.",
       );
+      if (cold) {
+        out.push("", "Fetched until the screen was whole, cold (every run; bytes as received, headers included):", table(["page", "requests", "transferred"], cold.traffic.map((t) => [t.name, showSpread(t.requests), `${showSpread({ min: t.bytes.min / 1024, median: t.bytes.median / 1024, max: t.bytes.max / 1024 }, " KB", 1)}`])));
+      }
     }
     if (parts.has("lighthouse")) {
       const signed = await signedInContext(browser, server.url, plain);
@@ -99,7 +102,7 @@ async function main(): Promise<void> {
         "",
         "Service (brotli offered, as browsers do; reads are the client's own queries):",
         table(["figure", "app", "baseline", "ratio"], serviceRows(service)),
-        "Reads: 50 connections; req/s ratio below 1 means slower than the bare route. Writes: rows/s ratio against raw better-sqlite3. p99 ratios above 1 mean slower than the baseline.",
+        "Reads: 16 connections; req/s ratio below 1 means slower than plain node:http sending the same bytes. Writes: rows/s ratio against raw better-sqlite3. p99 ratios above 1 mean slower than the baseline.",
       );
     }
     const postgres = process.env.TEST_DATABASE_URL && (parts.has("postgres") || parts.has("loop")) ? await freshStorage() : undefined;

@@ -1,5 +1,5 @@
 // The service under load, each figure against a baseline measured in the same round and checked
-// to be what it claims: the bare route sends the very bytes of the read it stands for; raw
+// to be what it claims: plain node:http sends the very bytes of the read it stands for; raw
 // better-sqlite3 writes the same rows into a copy of the same database.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -58,7 +58,9 @@ export interface ClientRead {
   path: string;
 }
 
-/** Reads against the bare route sending the same bytes; a read whose bytes differ is left out. */
+const READ_CONNECTIONS = 16;
+
+/** Reads against plain node:http sending the same bytes; a read whose bytes differ is left out. */
 async function readFigures(bench: ServiceBench): Promise<Figure[]> {
   const auth = { authorization: `Bearer ${bench.token}` };
   const reads = bench.reads.map((read, i) => ({ ...read, slug: `read${i}` }));
@@ -79,11 +81,11 @@ async function readFigures(bench: ServiceBench): Promise<Figure[]> {
         continue;
       }
       const rounds = await roundsOf(async () => {
-        const a = await load(read.name, { url: bench.base + read.path, headers: { ...BROWSER, ...auth } });
-        const b = await load("bare", { url: `${bare.url}/bare/${read.slug}`, headers: BROWSER });
+        const a = await load(read.name, { url: bench.base + read.path, headers: { ...BROWSER, ...auth }, connections: READ_CONNECTIONS });
+        const b = await load("bare", { url: `${bare.url}/bare/${read.slug}`, headers: BROWSER, connections: READ_CONNECTIONS });
         return [a.rps, b.rps];
       });
-      figures.push(figure(`${read.name} (${(app.body.length / 1024).toFixed(0)} KB), req/s`, "bare route, same bytes", "", rounds));
+      figures.push(figure(`${read.name} (${(app.body.length / 1024).toFixed(0)} KB), req/s`, "plain node:http, same bytes", "", rounds));
     }
   } finally {
     bare.stop();

@@ -1,5 +1,5 @@
 // The static copy a screen is measured against: a file holding the screen's final markup and
-// styles without scripts, served with the site's files by a minimal static server of its own.
+// styles without scripts (nor their preloads), served with the site's files by a minimal static server of its own.
 import { rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -27,11 +27,11 @@ export interface CopyHost {
   url: string;
 }
 
-/** Writes the drawn page, scripts removed, as `/bench-copy-NAME.html` of `host`; answers its address. */
+/** Writes the drawn page, scripts and their preloads removed, as `/bench-copy-NAME.html` of `host`; answers its address. */
 export async function writeStaticCopy(page: Page, host: CopyHost, name: string): Promise<{ path: string; remove(): void }> {
   const markup = await page.evaluate(() => {
     const copy = document.documentElement.cloneNode(true) as HTMLElement;
-    copy.querySelectorAll("script").forEach((s) => { s.remove(); });
+    copy.querySelectorAll("script, link[rel=modulepreload], link[rel=preload]:not([as=font])").forEach((s) => { s.remove(); });
     return `<!doctype html>${copy.outerHTML}`;
   });
   const file = `bench-copy-${name}.html`;
