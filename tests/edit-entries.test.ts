@@ -86,7 +86,7 @@ describe("editing past entries in place", () => {
         ] as const) {
           const rows = await after(kind);
           expect(rows, kind).toHaveLength(1);
-          expect({ ...rows[0], data: JSON.parse(rows[0]!.data) }, kind).toEqual({ ...before[kind], data });
+          expect({ ...rows[0], data: JSON.parse(rows[0]!.data) }, kind).toEqual({ ...before[kind], data, updated_at: expect.any(String) });
         }
 
         // A list entry: its text opens it in the add panel; the save keeps its id and day.

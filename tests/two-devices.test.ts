@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { checkScreen } from "./support/gates";
 import { useLiveSite } from "./support/live-site";
-import { createAccount, readKv, signedInPage, writeKv, type TestAccount } from "./support/session";
+import { createAccount, readKv, seedRows, signedInPage, writeKv, type TestAccount } from "./support/session";
 
 // Two devices on one account, each losing its network on its own: a kv list changed on both
 // keeps both sides' changes, and what both changed is shown beside the kept one.
@@ -121,6 +121,68 @@ describe("two devices on one account", () => {
       await checkScreen(a.page, { userTexts: ["Laptop", "Phone"] });
       await a.page.click("#sync [data-act=syncClashesOk]");
       await expect.poll(() => syncLine(a.page, "clash").count()).toBe(0);
+    } finally {
+      await Promise.all([a.context.close(), b.context.close()]);
+    }
+  });
+});
+
+describe("a row changed on two devices", () => {
+  const taskRow = (page: Page, text: string) => page.locator(".task-row", { hasText: text });
+
+  async function renameTask(page: Page, from: string, to: string): Promise<void> {
+    await page.locator(".task-row .task-title", { hasText: from }).click();
+    await expect.poll(() => page.inputValue("#tk_title")).toBe(from);
+    await page.fill("#tk_title", to);
+    await page.click("#tk_add");
+    await taskRow(page, to).waitFor();
+  }
+
+  async function twoDevicesOnTasks(): Promise<{ account: TestAccount; a: Device; b: Device }> {
+    const account = await createAccount(live.server.url);
+    await seedRows(live.server.url, account.token, "items", [{ kind: "task", data: { title: "Call", i: false, u: false, rt: "" } }]);
+    const [a, b] = [await device(account), await device(account)];
+    for (const { page } of [a, b]) {
+      await page.goto("/#/tasks");
+      await taskRow(page, "Call").waitFor();
+    }
+    return { account, a, b };
+  }
+
+  const storedTask = async (account: TestAccount) => {
+    const answer = await (await fetch(`${live.server.url}/api/data?t=items&kind=task`, { headers: { authorization: `Bearer ${account.token}` } })).json();
+    return answer.items.map((i: { data: string; date: string | null }) => ({ title: JSON.parse(i.data).title, date: i.date }));
+  };
+
+  it("keeps a field changed on each device", async () => {
+    const { account, a, b } = await twoDevicesOnTasks();
+    try {
+      await a.context.setOffline(true);
+      await renameTask(a.page, "Call", "Call the plumber");
+      // The other device gives the task a date; the form it saves from sends the title unchanged.
+      await b.page.locator(".task-row .task-title", { hasText: "Call" }).click();
+      await b.page.fill("#tk_date", "2027-02-01");
+      await b.page.click("#tk_add");
+      await expect.poll(() => storedTask(account)).toEqual([{ title: "Call", date: "2027-02-01" }]);
+      await backOnline(a.page, a.context);
+      expect(await storedTask(account)).toEqual([{ title: "Call the plumber", date: "2027-02-01" }]);
+      expect(await syncLine(a.page, "clash").count()).toBe(0);
+    } finally {
+      await Promise.all([a.context.close(), b.context.close()]);
+    }
+  });
+
+  it("takes the later change of a field changed on both and keeps the other beside it", async () => {
+    const { account, a, b } = await twoDevicesOnTasks();
+    try {
+      await a.context.setOffline(true);
+      await renameTask(b.page, "Call", "Call the electrician");
+      await expect.poll(() => storedTask(account)).toEqual([{ title: "Call the electrician", date: null }]);
+      await renameTask(a.page, "Call", "Call the plumber");
+      await backOnline(a.page, a.context);
+      expect(await storedTask(account)).toEqual([{ title: "Call the plumber", date: null }]);
+      await expect.poll(() => syncLine(a.page, "clash").textContent()).toBe("1 change on another device was kept beside yours");
+      expect(await a.page.locator("#sync [data-clash] [data-side=theirs]").textContent()).toBe("Call the electrician");
     } finally {
       await Promise.all([a.context.close(), b.context.close()]);
     }

@@ -57,6 +57,8 @@ declare global {
      * on a newer text should another device have written since.
      */
     kvBase?: { text: string | null; again?: (latest: string | null) => string };
+    /** For an update by id whose body names the row's last change as `base`: the row as this device read it. */
+    rowBase?: Record<string, unknown>;
   }
 
   type TextTable = Record<string, Record<string, string>>;

@@ -58,8 +58,11 @@ export async function readRecords(path: string): Promise<ApiResult> {
  * outbox and answers as waiting. A write naming a row that waits changes what waits; a kv write
  * another device overtook is merged and sent again.
  */
-export async function writeRecords(path: string, options: ApiOptions): Promise<ApiResult> {
+export async function writeRecords(path: string, given: ApiOptions): Promise<ApiResult> {
   const key = newWriteKey();
+  const offline = loaded();
+  // An update by id names the version of its row this device read, when it kept one.
+  const options = offline ? await offline.withRowBase(given).catch(() => given) : given;
   const body = options.body;
   if (!window.ClientState.user) return answerOf(path, await send(path, { body, key }));
   if (waitingIdIn(body) !== undefined) return (await loadOffline()).writeWaiting(path, options, key);
@@ -74,7 +77,8 @@ export async function writeRecords(path: string, options: ApiOptions): Promise<A
     // It may have been stored: every later try sends this very body under the same key.
     return offline.queue(path, options, { key, sent: true, failure });
   }
-  if (answer._s === 409 && options.kvBase) return (await loadOffline()).settle(path, options, answer);
+  if (answer._s === 409 && (options.kvBase || options.rowBase)) return (await loadOffline()).settle(path, options, answer);
+  if (!answer.error) loaded()?.noteWritten(body as { t: string }, answer, options.rowBase);
   return answer;
 }
 

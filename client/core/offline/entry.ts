@@ -5,6 +5,7 @@ import { openLocalCopy, wipeLocalCopy } from "./local-copy";
 import { copyOf, fromCopy, keep, noteDeleted, queue, readThrough, settle } from "./offline-api";
 import { kickOutbox } from "./outbox";
 import { redrawOpenScreen, showServedFromCopy, startSyncBar, syncClashesOk, syncDismiss } from "./status";
+import { noteWritten, withRowBase } from "./row-bases";
 import { writeWaiting } from "./waiting-rows";
 
 publishHandlers({ syncDismiss, syncClashesOk });
@@ -15,6 +16,6 @@ async function start(): Promise<void> {
   await kickOutbox();
 }
 
-const offline = { keep, fromCopy, copyOf, readThrough, showCopy: () => showServedFromCopy(true), queue, settle, writeWaiting, noteDeleted, redraw: redrawOpenScreen, start, wipe: wipeLocalCopy };
+const offline = { keep, fromCopy, copyOf, readThrough, showCopy: () => showServedFromCopy(true), queue, settle, withRowBase, noteWritten, writeWaiting, noteDeleted, redraw: redrawOpenScreen, start, wipe: wipeLocalCopy };
 export type OfflineScript = typeof offline;
 (window as unknown as { DyOffline: OfflineScript }).DyOffline = offline;

@@ -6,11 +6,13 @@ import { parseJson } from "../../shared/json";
 
 type Entry = Record<string, unknown> & { id: string | number };
 
-/** One entry (or whole value) both sides changed: mine was kept, theirs is shown beside it. Absent means removed. */
+/** One entry (or whole value, or a row's fields) both sides changed: one was kept, the other is shown beside it. Absent means removed. */
 export interface Clash {
   id?: string | number;
   mine?: unknown;
   theirs?: unknown;
+  /** The side that was stored, when it is not mine (a row's field changed later on the other device). */
+  kept?: "theirs";
 }
 
 export interface Merged {

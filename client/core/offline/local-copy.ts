@@ -19,6 +19,8 @@ export interface OutboxEntry extends WaitingWrite {
   sent?: boolean;
   /** For a kv write from a revision (`body.base`): the text it was made from (null: absent), so it merges after a reload too. */
   kvBase?: string | null;
+  /** For an update by id from a row version (`body.base`): the row as this device read it. */
+  rowBase?: Record<string, unknown>;
 }
 
 /** A change another device made too, kept beside the user's until they have seen it. */
@@ -271,7 +273,18 @@ function giveRevision(entries: OutboxEntry[], stored: DataWrite, rev: number): O
   return later;
 }
 
-/** An entry the service stored: it leaves the outbox, and later entries name its row by its real id (and revision). */
+/** A row updated from a version: later updates of it made from that same version start from the new one. */
+function giveRowVersion(entries: OutboxEntry[], stored: OutboxEntry, at: string): OutboxEntry[] {
+  const { t, row, base } = stored.body;
+  const later = entries.filter((e) => e.body.t === t && e.body.row?.id === row?.id && e.body.base === base);
+  for (const entry of later) {
+    entry.body.base = at;
+    entry.rowBase = { ...stored.rowBase, ...row, updated_at: at };
+  }
+  return later;
+}
+
+/** An entry the service stored: it leaves the outbox, and later entries name its row by its real id (and version). */
 export async function confirmEntry(entry: OutboxEntry, answer: ApiResult): Promise<void> {
   const open = await database();
   if (!open) return;
@@ -280,6 +293,8 @@ export async function confirmEntry(entry: OutboxEntry, answer: ApiResult): Promi
   if (typeof id === "number") open.target.realIds.set(entry.waitingId, id);
   const touched = new Set(typeof id === "number" ? giveRealId(open.target.waiting, entry.waitingId, id) : []);
   if (typeof rev === "number" && entry.body.t === "kv") for (const later of giveRevision(open.target.waiting, entry.body, rev)) touched.add(later);
+  const { updated_at: at } = answer;
+  if (typeof at === "string" && entry.body.t !== "kv" && entry.body.base !== undefined) for (const later of giveRowVersion(open.target.waiting, entry, at)) touched.add(later);
   for (const later of touched) await open.db.put(STORES.outbox, later);
   await open.db.delete(STORES.outbox, entry.seq!);
   changed();

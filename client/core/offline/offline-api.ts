@@ -1,6 +1,7 @@
 import { OfflineMiss } from "../../shared/offline";
 import { answerOf, send } from "../frame/transport";
-import { isStale, mergeRefused, rememberChange } from "./kv-settle";
+import { noteWritten } from "./row-bases";
+import { isStale, mergeRefused, rememberChange } from "./stale-writes";
 import { enqueue, entryText, keepRead, storedRead, storedRow, waitingWrites, type OutboxEntry } from "./local-copy";
 import { kickOutbox } from "./outbox";
 import { withWaiting, type DataWrite } from "./overlay";
@@ -73,6 +74,7 @@ export async function queue(path: string, options: ApiOptions, { key, sent, fail
   const body = options.body as DataWrite;
   const entry: OutboxEntry = { key, body, waitingId: newWaitingId(), at: serviceTime(), text: entryText(body), sent };
   if (options.kvBase) entry.kvBase = options.kvBase.text;
+  if (options.rowBase) entry.rowBase = options.rowBase;
   if (body.row && Object.keys(body.row).length === 1 && typeof body.row.id === "number") entry.restores = await deletedRow(body.t, body.row.id);
   if (failure) showNetworkDown();
   if (!(await enqueue(entry))) {
@@ -87,20 +89,26 @@ export async function queue(path: string, options: ApiOptions, { key, sent, fail
 /** Tries of one write that other devices keep overtaking. */
 const MERGE_TRIES = 5;
 
-/** A kv write the service refused as overtaken, merged and sent again (or queued, should the network fail now). */
+/** A write the service refused as overtaken, merged and sent again (or queued, should the network fail now). */
 export async function settle(path: string, options: ApiOptions, refused: ApiResult): Promise<ApiResult> {
   let answer = refused;
   let body = options.body as DataWrite;
-  let kvBase = options.kvBase?.text ?? null;
   const again = options.kvBase?.again;
+  const bases = { kvBase: options.kvBase?.text ?? null, rowBase: options.rowBase, at: serviceTime() };
   for (let tries = 0; isStale(answer, body) && tries < MERGE_TRIES; tries++) {
-    ({ body, kvBase } = await mergeRefused(body, kvBase, answer, again));
+    const merged = await mergeRefused(body, bases, answer, again);
+    // What is stored already holds the whole change.
+    if (!merged.body) return { ok: true, id: body.row?.id, _s: 200 };
+    body = merged.body;
+    Object.assign(bases, { kvBase: merged.kvBase ?? null, rowBase: merged.rowBase });
     const key = newWriteKey();
+    const next: ApiOptions = { body, kvBase: { text: bases.kvBase, again }, rowBase: bases.rowBase };
     try {
       answer = await answerOf(path, await send(path, { body, key }));
     } catch (failure) {
-      return queue(path, { body, kvBase: { text: kvBase, again } }, { key, sent: true, failure });
+      return queue(path, next, { key, sent: true, failure });
     }
+    if (!answer.error) noteWritten(body, answer, bases.rowBase);
   }
   return answer;
 }

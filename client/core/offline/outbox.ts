@@ -1,7 +1,8 @@
 import { parseBody } from "../frame/api-rules";
 import { send } from "../frame/transport";
-import { isStale, mergeRefused, passChange, forgetChange } from "./kv-settle";
+import { forgetChange, isStale, mergeRefused, passChange } from "./stale-writes";
 import { confirmEntry, refuseEntry, refusedWrites, reloadOutbox, saveEntry, waitingWrites, type OutboxEntry } from "./local-copy";
+import { noteWritten } from "./row-bases";
 import { redrawOpenScreen, showAllSaved } from "./status";
 import { newWriteKey } from "./write-key";
 
@@ -54,13 +55,18 @@ async function sendAll(userId: number): Promise<void> {
   redrawOpenScreen();
 }
 
-/** A kv write another device overtook: merged with the stored value, it goes again first, under a new key. */
-async function mergeEntry(entry: OutboxEntry, answer: ApiResult): Promise<void> {
+/**
+ * A write another device overtook: merged with what is stored, it goes again first, under a new
+ * key; false when what is stored already holds all of it.
+ */
+async function mergeEntry(entry: OutboxEntry, answer: ApiResult): Promise<boolean> {
   const key = newWriteKey();
   const again = passChange(entry.key, key);
-  const { body, kvBase } = await mergeRefused(entry.body, entry.kvBase ?? null, answer, again);
-  Object.assign(entry, { body, kvBase, key, sent: false });
+  const { body, ...bases } = await mergeRefused(entry.body, entry, answer, again);
+  if (!body) return false;
+  Object.assign(entry, { body, ...bases, key, sent: false });
   await saveEntry(entry);
+  return true;
 }
 
 /** Sends one entry; "no answer" when it must wait for the next round. */
@@ -81,15 +87,13 @@ async function sendEntry(entry: OutboxEntry): Promise<"stored" | "refused" | "me
   if (response.status >= 500 || response.status === 429 || response.status === 408) return "no answer";
   const answer = parseBody(await response.text().catch(() => ""));
   answer._s = response.status;
-  if (isStale(answer, entry.body)) {
-    await mergeEntry(entry, answer);
-    return "merged";
-  }
+  if (isStale(answer, entry.body) && (await mergeEntry(entry, answer))) return "merged";
   forgetChange(entry.key);
-  if (response.status >= 400) {
+  if (response.status >= 400 && !isStale(answer, entry.body)) {
     await refuseEntry(entry, typeof answer.error === "string" ? answer.error : "err");
     return "refused";
   }
-  await confirmEntry(entry, answer);
+  await confirmEntry(entry, isStale(answer, entry.body) ? { id: entry.body.row?.id } : answer);
+  noteWritten(entry.body, answer, entry.rowBase);
   return "stored";
 }

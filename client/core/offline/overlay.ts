@@ -11,8 +11,8 @@ export interface DataWrite {
   row?: Row;
   rows?: Row[];
   del?: number | string;
-  /** The kv revision the write was made from. */
-  base?: number;
+  /** The kv revision the write was made from, or when the row an update changes was last changed. */
+  base?: number | string | null;
 }
 
 export interface WaitingWrite {
@@ -89,7 +89,7 @@ function applyWrite(table: RecordTableName, query: URLSearchParams, rows: Row[],
   const spec = tableSpec(table);
   if (body.del !== undefined) return rows.filter((r) => r.id !== Number(body.del));
   // A kv row shown from a waiting write keeps the revision that write started from.
-  if (body.row) applyRow(spec, query, rows, body.base === undefined ? body.row : { ...body.row, rev: body.base }, waitingId, at, restores);
+  if (body.row) applyRow(spec, query, rows, typeof body.base === "number" ? { ...body.row, rev: body.base } : body.row, waitingId, at, restores);
   body.rows?.forEach((row, i) => { applyRow(spec, query, rows, row, waitingId - i, at); });
   return rows;
 }

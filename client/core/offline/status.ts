@@ -45,19 +45,24 @@ function refusedLine({ text, error }: { text: string; error: string }): Markup {
   return html`<p data-sync="refused">${fill(before, { error: reason })}${words}${fill(after, { error: reason })}</p>`;
 }
 
-/** A kept value in words: an entry's fields, a text as it is, "removed" for none. */
+/** A kept value in words: an entry's (or a row's) fields, a text as it is, "removed" for none. */
 function valueWords(value: unknown): string {
   if (value === undefined || value === null) return tr("sync_clash_removed");
   if (typeof value !== "object") return String(value);
   if (Array.isArray(value)) return value.map(valueWords).join(", ");
   return Object.entries(value)
-    .filter(([name, v]) => name !== "id" && name !== "d" && v !== "" && v !== null && typeof v !== "object")
-    .map(([, v]) => String(v))
+    .filter(([name, v]) => name !== "id" && name !== "d" && v !== "" && v !== null && typeof v !== "boolean")
+    .map(([, v]) => valueWords(v))
     .join(" · ");
 }
 
+function clashSide(side: "mine" | "theirs", clash: KeptClash): Markup {
+  const kept = (clash.kept ?? "mine") === side ? html` <small>(${tr("sync_clash_kept")})</small>` : "";
+  return html`<span>${tr(`sync_clash_${side}`)}${kept}: <bdi dir="auto" data-side="${side}">${valueWords(clash[side])}</bdi></span>`;
+}
+
 function clashItem(clash: KeptClash): Markup {
-  return html`<li data-clash><span>${tr("sync_clash_mine")}: <bdi dir="auto" data-side="mine">${valueWords(clash.mine)}</bdi></span><span>${tr("sync_clash_theirs")}: <bdi dir="auto" data-side="theirs">${valueWords(clash.theirs)}</bdi></span></li>`;
+  return html`<li data-clash>${clashSide("mine", clash)}${clashSide("theirs", clash)}</li>`;
 }
 
 function clashesPart(clashes: KeptClash[]): Markup | "" {

@@ -179,7 +179,7 @@ export async function readTable(db: Kysely<Database>, table: RecordTableName, us
 export function tableQuery(db: Kysely<Database>, table: RecordTableName, userId: number, options: ReadOptions) {
   const { ref } = db.dynamic;
   const spec = tableSpec(table);
-  const columns = ["id", ...Object.keys(spec.columns), ...(spec.sendsCreatedAt ? ["created_at"] : []), ...(options.updateTimes && spec.write.by === "key" ? ["updated_at"] : []), ...(spec.revision ? ["rev"] : [])];
+  const columns = ["id", ...Object.keys(spec.columns), ...(spec.sendsCreatedAt ? ["created_at"] : []), ...((options.updateTimes && spec.write.by === "key") || spec.write.by === "id" ? ["updated_at"] : []), ...(spec.revision ? ["rev"] : [])];
   let query = db
     .selectFrom(table)
     .select(columns.map((c) => ref(c)))

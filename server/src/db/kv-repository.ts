@@ -5,6 +5,9 @@ import type { Writes } from "./grouped-writes.js";
 import { utcNow, type Database } from "./schema.js";
 import { checkRows } from "./table-rules.js";
 
+// kv writes from a revision: the database counts a value's revision up on every change (a
+// trigger), and a write that names an older one is refused with the stored value.
+
 /** A key's stored value and revision; an absent key is revision 0 with no value. */
 export interface KvRevision {
   v: string | null;

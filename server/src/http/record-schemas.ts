@@ -27,7 +27,7 @@ function batchRowSchema(table: RecordTableName): Schema {
   return table === "urges" ? rowSchema(table, { created_at: { type: "string" } }) : rowSchema(table);
 }
 
-/** A write: a row, a batch of rows or a delete of one table; a kv row may name the revision it started from. */
+/** A write: a row, a batch of rows or a delete of one table; a kv row or an update by id may name what it started from. */
 export const DATA_WRITE_SCHEMA: Schema = {
   type: "object",
   required: ["t"],
@@ -36,7 +36,8 @@ export const DATA_WRITE_SCHEMA: Schema = {
     row: { type: "object" },
     rows: { type: "array" },
     del: { type: ["integer", "string"], minimum: 1, pattern: "^0*[1-9][0-9]*$" },
-    base: { type: "integer", minimum: 0 },
+    // A kv write's revision, or when the row an update by id started from last changed.
+    base: { type: ["integer", "string", "null"] },
   },
   // The rows' columns are the named table's.
   anyOf: RECORD_TABLE_NAMES.map((table) => ({ properties: { t: { const: table }, row: rowSchema(table), rows: { type: "array", items: batchRowSchema(table) } } })),

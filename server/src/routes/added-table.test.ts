@@ -29,7 +29,7 @@ describe("a record table added to the definitions", () => {
     const { json } = await call(app.url, "data", { token, body: { t: ADDED_TABLE, row: { body: "first" } } });
     expect((await call(app.url, "data", { token, body: { t: ADDED_TABLE, rows: [{ body: "second" }] } })).json).toEqual({ ok: true, count: 1 });
     expect(await call(app.url, "data", { token, body: { t: ADDED_TABLE, row: { body: 5, title: "x" } } })).toMatchObject({ status: 400 });
-    expect(await rows(token)).toEqual([{ id: json.id, body: "first" }, expect.objectContaining({ body: "second" })]);
+    expect(await rows(token)).toEqual([{ id: json.id, body: "first", updated_at: null }, expect.objectContaining({ body: "second" })]);
 
     const exported = (await call(app.url, "me?export=1", { token })).json;
     expect(exported[ADDED_TABLE]).toEqual(await rows(token));

@@ -3,12 +3,14 @@ import { requireSession } from "../auth/session-auth.js";
 import type { AppContext } from "../context.js";
 import { deleteRow, writeOne, writeRows } from "../db/data-repository.js";
 import { StaleRevision, writeKv } from "../db/kv-repository.js";
+import { StaleRow, updateRowFrom } from "../db/row-base-repository.js";
+import { utcInstant } from "../db/schema.js";
 import type { Writes } from "../db/grouped-writes.js";
 import { RuleRefused } from "../db/table-rules.js";
 import { readTablesJson } from "../db/table-reads.js";
 import { UndoTooLate } from "../db/trash-repository.js";
 import { isCalendarDate } from "../../../common/record-columns.js";
-import { isRecordTable, type RecordTableName } from "../../../common/record-tables.js";
+import { isRecordTable, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
 import { ApiError } from "../errors.js";
 import { acceptedEncoding, encodeLater } from "../http/compression.js";
 import { CountedWrites } from "../http/counted-writes.js";
@@ -38,7 +40,7 @@ interface WriteBody {
   row?: object;
   rows?: unknown[];
   del?: number | string;
-  base?: number;
+  base?: number | string | null;
 }
 
 /** A request the route's schema refused is answered like any other bad input. */
@@ -47,14 +49,20 @@ function refuseMisshapen(request: FastifyRequest): void {
 }
 
 /** The revision a kv write started from (0: the key was absent), when it names one. */
-function baseRevision(table: RecordTableName, value: unknown): number | undefined {
+function baseRevision(value: unknown): number | undefined {
   if (value === undefined) return undefined;
-  if (table !== "kv" || !Number.isSafeInteger(value) || (value as number) < 0) throw new ApiError("invalid_input");
+  if (!Number.isSafeInteger(value) || (value as number) < 0) throw new ApiError("invalid_input");
   return value as number;
 }
 
 /** A row write's outcome when the row, or the row it names, is not the user's. */
 const notStored = (outcome: unknown) => outcome === undefined;
+
+/** When the row an update by id started from was last changed (null: never since it was added). */
+function baseTime(table: RecordTableName, value: unknown): string | null {
+  if (tableSpec(table).write.by !== "id" || (value !== null && utcInstant(value) === undefined)) throw new ApiError("invalid_input");
+  return value as string | null;
+}
 
 function written<T>(outcome: T | undefined): T {
   if (outcome === undefined) throw new ApiError("not_found");
@@ -103,7 +111,7 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
     // What was admitted for a write then refused (the write limit, a stale base) is given back.
     const guarded = (step: (writes: Writes) => Promise<object>) => async (writes: Writes) =>
       step(writes).catch((error) => {
-        if ((error instanceof ApiError && (error.code === "rate_limited" || error.code === "not_found")) || error instanceof StaleRevision || error instanceof RuleRefused || error instanceof UndoTooLate) quota.giveBack(userId, admitted);
+        if ((error instanceof ApiError && (error.code === "rate_limited" || error.code === "not_found")) || error instanceof StaleRevision || error instanceof StaleRow || error instanceof RuleRefused || error instanceof UndoTooLate) quota.giveBack(userId, admitted);
         throw error;
       });
     if (body.rows !== undefined) {
@@ -113,8 +121,14 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
     }
     if (body.row !== undefined && table === "kv") {
       const row = recordWrite(table, body.row);
-      const base = baseRevision(table, body.base);
+      const base = baseRevision(body.base);
       return guarded(async (writes) => ({ ok: true, ...(await writeOnce({ db: ctx.db, writes, key, admit, write: (w) => writeKv(w, userId, row, base) })) }));
+    }
+    if (body.row !== undefined && body.base !== undefined) {
+      const row = recordWrite(table, body.row);
+      const base = baseTime(table, body.base);
+      if (row.id === undefined) throw new ApiError("invalid_input");
+      return guarded(async (writes) => ({ ok: true, ...written(await writeOnce({ db: ctx.db, writes, key, admit, refused: notStored, write: (w) => updateRowFrom(w, table, userId, row, base) })) }));
     }
     if (body.base !== undefined) throw new ApiError("invalid_input");
     if (body.row !== undefined) {
@@ -133,6 +147,7 @@ export async function dataRoutes(app: FastifyInstance, ctx: AppContext): Promise
     } catch (refusal) {
       // A stale base: the caller merges with what is stored and writes again.
       if (refusal instanceof StaleRevision) return reply.code(409).send({ error: "conflict", ...refusal.current });
+      if (refusal instanceof StaleRow) return reply.code(409).send({ error: "conflict", row: refusal.current });
       // A write refused before it reached the database still counts against the limit.
       if (!writes.counted) return counted.refuse(limitKey, refusal);
       throw refusal;
