@@ -31,6 +31,9 @@ export interface SourcePlan {
   write(tally: Tally): Promise<void>;
 }
 
+/** The first of some days, so the stored rows an import is compared with are read from it. */
+export const earliestDay = (days: readonly string[]): string | undefined => days.reduce<string | undefined>((min, d) => (min === undefined || d < min ? d : min), undefined);
+
 /** Lines with a count, in order; the others say nothing. */
 export const lines = (...all: Array<PlanLine | false | undefined>): PlanLine[] => all.filter((l): l is PlanLine => !!l && l.n > 0);
 

@@ -2,8 +2,7 @@ import { html } from "../../../shared/html";
 import { kvGet, kvUpdate } from "../../../shared/records";
 import { say } from "../../frame/say";
 import { written } from "../../frame/write";
-import { count, lines, type SourcePlan } from "../plan-lines";
-import type { Choices } from "../sources";
+import { count, lines, type Choices, type SourcePlan } from "../plan-lines";
 import type { NoteCard, NotesExport } from "./notes-text";
 import { CARD_IMPORT as T } from "./texts";
 

@@ -3,14 +3,12 @@ import { kvGet, kvUpdate, readData, rowsOf } from "../../../shared/records";
 import type { HabitLogRow, HabitRow } from "../../../shared/rows";
 import { written } from "../../frame/write";
 import { asTrackers, type Tracker } from "../../trackers/stats";
-import { count, lines, type SourcePlan, type Tally } from "../plan-lines";
+import { count, earliestDay, lines, type SourcePlan, type Tally } from "../plan-lines";
 import { habitNamed, sameName } from "../same-name";
 import { writeInBatches } from "../write-batches";
 import { isDoneLog, planHabits, type HabitLogPlan, type HabitPlanData, type TrackerPlan } from "./plan";
 import type { HabitTrackerExport } from "./read";
 import { HABIT_IMPORT as T } from "./texts";
-
-const earliest = (days: string[]) => days.reduce<string | undefined>((min, d) => (min === undefined || d < min ? d : min), undefined);
 
 function withTrackers(list: Tracker[], plans: readonly TrackerPlan[]): Tracker[] {
   const now = Date.now();
@@ -18,7 +16,7 @@ function withTrackers(list: Tracker[], plans: readonly TrackerPlan[]): Tracker[]
   plans.forEach((plan, i) => {
     const at = merged.findIndex((t) => t.kind === "count" && sameName(t.name, plan.name));
     if (at >= 0) merged[at] = { ...merged[at]!, logs: { ...plan.amounts, ...merged[at]!.logs } };
-    else merged.push({ id: now + i, name: plan.name, kind: "count", unit: plan.unit, perDay: 0, price: 0, per: 0, start: earliest(Object.keys(plan.amounts)) ?? localDay(), logs: plan.amounts });
+    else merged.push({ id: now + i, name: plan.name, kind: "count", unit: plan.unit, perDay: 0, price: 0, per: 0, start: earliestDay(Object.keys(plan.amounts)) ?? localDay(), logs: plan.amounts });
   });
   return merged;
 }
@@ -60,7 +58,7 @@ async function writeHabits(plan: HabitPlanData, tally: Tally): Promise<void> {
 
 /** The export measured against what the account holds now; a failed read throws and nothing is written. */
 export async function habitSourcePlan(source: HabitTrackerExport, label: string): Promise<SourcePlan> {
-  const since = earliest(source.habits.flatMap((h) => h.marks.map((m) => m.date)));
+  const since = earliestDay(source.habits.flatMap((h) => h.marks.map((m) => m.date)));
   const answer = await readData(since ? `t=habits,habit_logs&since=${since}` : "t=habits");
   const trackers = source.habits.some((h) => h.numerical) ? asTrackers(await kvGet("ctrack")) : [];
   const plan = planHabits(source, { habits: rowsOf(answer, "habits") as HabitRow[], logs: rowsOf(answer, "habit_logs") as HabitLogRow[], trackers }, localDay());

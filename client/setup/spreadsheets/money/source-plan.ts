@@ -2,8 +2,7 @@ import { CURRENCIES } from "../../../../common/currencies";
 import { html } from "../../../shared/html";
 import { readData, rowsOf } from "../../../shared/records";
 import { say } from "../../frame/say";
-import { count, lines, type PlanLine, type SourcePlan } from "../plan-lines";
-import type { Choices } from "../sources";
+import { count, earliestDay, lines, type Choices, type PlanLine, type SourcePlan } from "../plan-lines";
 import { writeInBatches } from "../write-batches";
 import { needsDayOrder, type DayOrder } from "./bank-dates";
 import { guessMapping, ROLES, type Mapping } from "./csv-columns";
@@ -13,11 +12,9 @@ import { planMoney } from "./plan";
 import type { Statement } from "./statement";
 import { MONEY_IMPORT as T, ROLE_NAMES } from "./texts";
 
-const earliest = (days: string[]) => days.reduce<string | undefined>((min, d) => (min === undefined || d < min ? d : min), undefined);
-
 /** A statement measured against the transactions stored from its first day on. */
 export async function moneySourcePlan(statement: Statement, label: string, extra: { choices?: Markup; waiting?: PlanLine } = {}): Promise<SourcePlan> {
-  const since = earliest(statement.entries.map((e) => e.date));
+  const since = earliestDay(statement.entries.map((e) => e.date));
   const stored = since ? rowsOf(await readData(`t=transactions&since=${since}`), "transactions") : [];
   const plan = planMoney(statement, stored, CURRENCIES);
   return {
