@@ -2,7 +2,7 @@
 // days ahead and at most 3 in any 7 days of one habit, counting the stored ones and those of the
 // same write; a number habit's amount with the `done` its goal gives it.
 import { latestLocalDay, shiftDay } from "./calendar-days.js";
-import { amountGoalOf, logAgrees, type AmountGoal } from "./habit-amounts.js";
+import { amountGoalOf, logAgrees, meetsGoal, type AmountGoal } from "./habit-amounts.js";
 import { REST_DAYS_AHEAD, restFits } from "./habit-streak.js";
 import type { RuleContext, RowChecker, RuleRefusal } from "./record-table-shape.js";
 
@@ -49,6 +49,13 @@ function goalsOf(context: RuleContext): (habitId: unknown) => Promise<AmountGoal
   };
 }
 
+/** Whether a not-done write would leave the day's stored amount, which meets the goal, beside it. */
+async function keepsMetAmount(context: RuleContext, goal: AmountGoal | undefined, values: Record<string, unknown>): Promise<boolean> {
+  if (!goal) return false;
+  const [stored] = await context.stored("habit_logs", { habit_id: values.habit_id, date: values.date });
+  return typeof stored?.amount === "number" && meetsGoal(stored.amount, goal);
+}
+
 export function habitLogRules(context: RuleContext): RowChecker {
   const latest = latestLocalDay(context.now);
   const goalOf = goalsOf(context);
@@ -63,6 +70,7 @@ export function habitLogRules(context: RuleContext): RowChecker {
       const date = String(values.date);
       if (values.done === 1 && date > latest) return "invalid_input";
       if ((values.amount !== undefined || values.done === 1) && !logAgrees(await goalOf(values.habit_id), values)) return "invalid_input";
+      if (values.done === 0 && values.amount === undefined && (await keepsMetAmount(context, await goalOf(values.habit_id), values))) return "invalid_input";
       const days = restDays(values.habit_id);
       if (isRestDay(values)) {
         if (date > shiftDay(latest, REST_DAYS_AHEAD)) return "invalid_input";

@@ -114,8 +114,9 @@ async function markRest(control: HTMLElement, habitId: number, day: string, scop
     window.toast(tr(refusal));
     return;
   }
+  // A rest day holds no amount: a number habit's amount of that day goes with it.
   for (const id of ids) {
-    const answer = await window.put("habit_logs", scope === "off" ? { habit_id: id, date: day, rest: 0 } : { habit_id: id, date: day, done: 0, rest: 1 });
+    const answer = await window.put("habit_logs", scope === "off" ? { habit_id: id, date: day, rest: 0 } : { habit_id: id, date: day, done: 0, rest: 1, amount: null });
     if (answer.error) {
       window.toast(tr(String(answer.error)));
       break;

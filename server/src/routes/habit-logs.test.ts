@@ -100,6 +100,14 @@ describe("habit logs: number habits", () => {
     expect((await read(`t=habit_logs&since=${day(-1)}`)).habit_logs).toEqual([]);
   });
 
+  it("takes a met amount back only with the amount: a rest day on that day clears it", async () => {
+    const id = await habit({ name: "Water", unit: "glasses", goal_amount: 8 });
+    await put("habit_logs", { habit_id: id, date: day(-1), amount: 8, done: 1 });
+    expect((await put("habit_logs", { habit_id: id, date: day(-1), done: 0, rest: 1 })).status).toBe(400);
+    expect((await put("habit_logs", { habit_id: id, date: day(-1), done: 0, rest: 1, amount: null })).json.ok).toBe(true);
+    expect((await read(`t=habit_logs&since=${day(-1)}`)).habit_logs).toEqual([expect.objectContaining({ amount: null, done: 0, rest: 1 })]);
+  });
+
   it("refuses an amount on a done-or-not habit, and a goal outside 1–100,000", async () => {
     const id = await habit();
     expect((await put("habit_logs", { habit_id: id, date: day(0), amount: 2, done: 0 })).status).toBe(400);
