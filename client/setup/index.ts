@@ -45,7 +45,7 @@ const prayerScreen = lazyScreen(() => import("./prayer/prayer"), "prayerView", [
 registerScreen({ ...mySetup, route: "prayer", search: ["salah", "adhan", "qibla", "صلاة", "أذان", "مواقيت", "قبلة"], icon: "🕌", ...prayerScreen, handlers: { prTick, prCity, prHere, prRemind, prChoose, ...prayerScreen.handlers }, shortcut: { name: ["Prayer", "الصلاة"], place: 5 } });
 registerScreen({ route: "prayertable", search: ["timetable", "imsakiya", "إمساكية", "جدول الصلاة"], handlers: { prPrint }, ...lazyScreen(() => import("./prayer/timetable"), "timetableView") });
 registerScreen({ ...mySetup, route: "watch", icon: "⌚", ...lazyScreen(() => import("./watch/watch"), "watchView", ["watchConnect"]), shortcut: { name: ["Watch", "الساعة"], place: 18 } });
-registerScreen({ ...mySetup, route: "drive", search: ["import", "backup", "csv", "export", "habit tracker", "mood journal", "bank", "flashcards", "استيراد", "نسخة احتياطية", "تصدير"], icon: "☁️", handlers: { drFind, drImp, drFile, drGo, drNo, drDown, drUp, drCsv, drCsvChoice, drCsvGo, drCsvCancel }, ...lazyScreen(() => import("./drive/drive"), "driveView") });
+registerScreen({ ...mySetup, route: "drive", search: ["import", "backup", "csv", "export", "habit tracker", "mood journal", "bank", "ofx", "qif", "flashcards", "استيراد", "بنك", "بطاقات", "نسخة احتياطية", "تصدير"], icon: "☁️", handlers: { drFind, drImp, drFile, drGo, drNo, drDown, drUp, drCsv, drCsvChoice, drCsvGo, drCsvCancel }, ...lazyScreen(() => import("./drive/drive"), "driveView") });
 registerScreen({ ...mySetup, route: "aikeys", icon: "🤖", handlers: { aiSave, aiRemove }, ...lazyScreen(() => import("./aikeys/aikeys"), "aikeysView") });
 publishHandlers({ remAdd, remDel, dyUi, setCsv, ...calendarHandlers });
 
