@@ -96,64 +96,71 @@ describe("flashcards", () => {
     }
   });
 
-  it("studies one deck, edits a card's sides and deck, keeps daily limits per deck, and counts the day's queue on Today", async () => {
-    const account = await createAccount(live.server.url);
-    await seedKv(live.server.url, account.token, "cards", [
-      { q: "hola", a: "hello", deck: "Spanish" },
-      { q: "1805?", a: "Muhammad Ali", deck: "History" },
-      { q: "gracias", a: "thanks", deck: "Spanish" },
-      { q: "Old card", a: "from the boxes", box: 3, next: "2026-12-01" },
-    ]);
-    const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
-    try {
-      await openCards(page);
-      const chips = () => page.locator(".fc-deck").evaluateAll((els) => els.map((e) => [e.getAttribute("data-deck"), e.querySelector(".fc-count")?.textContent]));
-      expect(await chips()).toEqual([["", "4"], ["Spanish", "2"], ["History", "1"]]);
-      // The old box card reads as new, its box kept.
-      await page.locator(".fc-all summary").click();
-      expect(await page.locator(".fc-list li", { hasText: "Old card" }).textContent()).toContain("new");
+  const DECK_TEXTS = {
+    en: { isNew: "new", queue: "Spanish · Today: 0 to review · 2 new", noQuestion: "Write the question on the front first." },
+    ar: { isNew: "جديدة", queue: "Spanish · النهارده: 0 للمراجعة · 2 جديدة", noQuestion: "اكتب السؤال على الوش الأول." },
+  };
+  for (const lang of ["en", "ar"] as const) {
+    it(`studies one deck, edits a card's sides and deck, keeps daily limits per deck, and counts the day's queue on Today (${lang})`, async () => {
+      const said = DECK_TEXTS[lang];
+      const account = await createAccount(live.server.url);
+      await seedKv(live.server.url, account.token, "cards", [
+        { q: "hola", a: "hello", deck: "Spanish" },
+        { q: "1805?", a: "Muhammad Ali", deck: "History" },
+        { q: "gracias", a: "thanks", deck: "Spanish" },
+        { q: "Old card", a: "from the boxes", box: 3, next: "2026-12-01" },
+      ]);
+      const { page, errors, context } = await signedInPage(live.browser, live.server.url, account, { lang });
+      try {
+        await openCards(page);
+        const chips = () => page.locator(".fc-deck").evaluateAll((els) => els.map((e) => [e.getAttribute("data-deck"), e.querySelector(".fc-count")?.textContent]));
+        expect(await chips()).toEqual([["", "4"], ["Spanish", "2"], ["History", "1"]]);
+        // The old box card reads as new, its box kept.
+        await page.locator(".fc-all summary").click();
+        expect(await page.locator(".fc-list li", { hasText: "Old card" }).textContent()).toContain(said.isNew);
 
-      await page.click(".fc-deck[data-deck=Spanish]");
-      await page.waitForURL(/#\/cards\/Spanish$/);
-      await page.locator(".fc-deck[data-deck=Spanish][aria-current=page]").waitFor();
-      expect(await page.locator(".fc-q").textContent()).toBe("hola");
-      expect(await page.locator(".fc-queue").textContent()).toBe("Spanish · Today: 0 to review · 2 new");
-      await page.locator(".fc-all summary").click();
-      expect(await page.locator(".fc-list li").count()).toBe(2);
+        await page.click(".fc-deck[data-deck=Spanish]");
+        await page.waitForURL(/#\/cards\/Spanish$/);
+        await page.locator(".fc-deck[data-deck=Spanish][aria-current=page]").waitFor();
+        expect(await page.locator(".fc-q").textContent()).toBe("hola");
+        expect(await page.locator(".fc-queue").textContent()).toBe(said.queue);
+        await page.locator(".fc-all summary").click();
+        expect(await page.locator(".fc-list li").count()).toBe(2);
 
-      // Edit: an empty front is refused and nothing changes; then the sides and the deck change.
-      await page.locator(".fc-list li", { hasText: "gracias" }).locator("[data-act=cardEdit]").click();
-      await page.fill("[name=fc-eq]", "   ");
-      await page.click("[data-act=cardEditSave]");
-      await expect.poll(() => page.locator(".fc-edit .lm-msg").textContent()).toBe("Write the question on the front first.");
-      expect((await storedKv(page, "cards"))[2]).toEqual({ q: "gracias", a: "thanks", deck: "Spanish" });
-      await page.fill("[name=fc-eq]", "muchas gracias");
-      await page.fill("[name=fc-ea]", "thank you very much");
-      await page.fill("[name=fc-ed]", "Spanish phrases");
-      await page.click("[data-act=cardEditSave]");
-      await page.locator(".fc-deck[data-deck='Spanish phrases']").waitFor();
-      // The list's cards from before ids get theirs from their place, so two devices' changes merge by card.
-      expect((await storedKv(page, "cards")).map((c: { id: string }) => c.id)).toEqual(["c0", "c1", "c2", "c3"]);
-      expect((await storedKv(page, "cards"))[2]).toEqual({ id: "c2", q: "muchas gracias", a: "thank you very much", deck: "Spanish phrases" });
+        // Edit: an empty front is refused and nothing changes; then the sides and the deck change.
+        await page.locator(".fc-list li", { hasText: "gracias" }).locator("[data-act=cardEdit]").click();
+        await page.fill("[name=fc-eq]", "   ");
+        await page.click("[data-act=cardEditSave]");
+        await expect.poll(() => page.locator(".fc-edit .lm-msg").textContent()).toBe(said.noQuestion);
+        expect((await storedKv(page, "cards"))[2]).toEqual({ q: "gracias", a: "thanks", deck: "Spanish" });
+        await page.fill("[name=fc-eq]", "muchas gracias");
+        await page.fill("[name=fc-ea]", "thank you very much");
+        await page.fill("[name=fc-ed]", "Spanish phrases");
+        await page.click("[data-act=cardEditSave]");
+        await page.locator(".fc-deck[data-deck='Spanish phrases']").waitFor();
+        // The list's cards from before ids get theirs from their place, so two devices' changes merge by card.
+        expect((await storedKv(page, "cards")).map((c: { id: string }) => c.id)).toEqual(["c0", "c1", "c2", "c3"]);
+        expect((await storedKv(page, "cards"))[2]).toEqual({ id: "c2", q: "muchas gracias", a: "thank you very much", deck: "Spanish phrases" });
 
-      // One new card a day for Spanish: after studying one, the deck's queue is empty.
-      await page.locator(".fc-limits summary").click();
-      await page.fill("[name=fc-new]", "1");
-      await page.click("[data-act=cardLimits]");
-      await expect.poll(async () => storedKv(page, "cards_limits")).toEqual({ decks: { Spanish: { new: 1, reviews: 200 } } });
-      await page.locator(".fc-answer summary").click();
-      await page.click("[data-act=cardRate][data-arg=good]");
-      await page.locator(".fc-review .hub-empty").waitFor();
+        // One new card a day for Spanish: after studying one, the deck's queue is empty.
+        await page.locator(".fc-limits summary").click();
+        await page.fill("[name=fc-new]", "1");
+        await page.click("[data-act=cardLimits]");
+        await expect.poll(async () => storedKv(page, "cards_limits")).toEqual({ decks: { Spanish: { new: 1, reviews: 200 } } });
+        await page.locator(".fc-answer summary").click();
+        await page.click("[data-act=cardRate][data-arg=good]");
+        await page.locator(".fc-review .hub-empty").waitFor();
 
-      await page.goto("/#/home");
-      await page.locator(".hub-study").waitFor();
-      // History's card, the old card and the moved card are left for today.
-      expect(await page.locator(".hub-study").getAttribute("data-study")).toBe("3");
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+        await page.goto("/#/home");
+        await page.locator(".hub-study").waitFor();
+        // History's card, the old card and the moved card are left for today.
+        expect(await page.locator(".hub-study").getAttribute("data-study")).toBe("3");
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 
   for (const [lang, question, limits] of [
     ["en", "Write the question on the front first.", "Type whole numbers: 0–999 new cards and 0–9999 reviews a day."],
