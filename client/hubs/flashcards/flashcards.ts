@@ -14,7 +14,7 @@ import { cardDayQueue } from "./day-queue";
 import { deckField } from "./card-edit-form";
 import { T } from "./texts";
 
-export interface Shown {
+interface Shown {
   deck: Card[];
   settings: LimitSettings | undefined;
   today: string;
