@@ -140,7 +140,11 @@ export async function restoreRoutes(app: FastifyInstance, ctx: AppContext): Prom
         held.set(request, hold);
         await (isPreview(request) ? admitPreview(hold) : admitRestore(hold));
       },
-      onResponse: async (request) => letGo(request),
+      // Let go before the answer leaves, so a restore sent right after it finds the claim free.
+      onSend: async (request, _reply, payload) => {
+        await letGo(request);
+        return payload;
+      },
       onRequestAbort: async (request) => letGo(request),
     },
     async (request) => {
