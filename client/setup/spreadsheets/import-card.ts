@@ -2,12 +2,10 @@ import { html, setHtml } from "../../shared/html";
 import { say } from "../frame/say";
 import { failureText } from "../frame/write";
 import { IMPORT } from "./import-texts";
-import type { SourcePlan, Tally } from "./plan-lines";
-import { readPicked } from "./picked/picked-files";
+import type { Choices, SourcePlan, Tally } from "./plan-lines";
+import { readPicked, type PickedFile } from "./picked/picked-files";
 import { previewMarkup, writtenMarkup } from "./preview";
-import type { Choices } from "./plan-lines";
 import { findSources, planSource, type Source } from "./sources";
-import type { PickedFile } from "./picked/picked-files";
 
 interface Pending {
   sources: Source[];

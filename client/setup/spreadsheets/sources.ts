@@ -26,7 +26,7 @@ export type Source =
 
 /** The layouts read from one file each, in the order they are tried. */
 function oneFileSource(file: PickedFile): Source | undefined {
-  const label = file.path;
+  const label = file.from === file.path ? file.path : `${file.from}: ${file.path}`;
   if (isNotesText(file.text)) return { kind: "cards", label, data: readNotesText(file) };
   if (isOfx(file.text)) return { kind: "statement", label, data: readOfx(file.text) };
   if (isCamt053(file.text)) return { kind: "statement", label, data: readCamt053(file.text) };
