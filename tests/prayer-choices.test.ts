@@ -108,6 +108,7 @@ describe("prayer-time choices", () => {
 
       await page.goto("/#/home");
       await expect.poll(() => page.locator(".setup-today .pr-hijri").textContent()).toBe(later);
+      await checkScreen(page);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
