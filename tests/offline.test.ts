@@ -4,6 +4,7 @@ import { useLiveSite } from "./support/live-site";
 import { checkScreen } from "./support/gates";
 import { pageDay } from "./support/page-day";
 import { createAccount, seedRows, signedInPage, type TestAccount } from "./support/session";
+import { syncLine, withOfflineWorker } from "./support/sync";
 
 const live = useLiveSite();
 
@@ -16,14 +17,6 @@ async function open(page: Page, route: string, ready: string): Promise<void> {
   await page.waitForSelector(`#v ${ready}`);
 }
 
-/** Online first: the offline worker keeps the app's files, so the page opens again without network. */
-async function withOfflineWorker(page: Page): Promise<void> {
-  await page.goto("/#/home");
-  await page.waitForSelector("#v .card");
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 20_000 });
-}
-
-const syncLine = (page: Page, kind: string) => page.locator(`#sync [data-sync=${kind}]`);
 
 async function seeded(): Promise<{ account: TestAccount; habitId: number }> {
   const account = await createAccount(live.server.url);
@@ -134,6 +127,9 @@ describe("without a network", () => {
       await page.fill("input[name=amount]", "18");
       await page.fill("input[name=note]", "Bakery");
       await page.click("[data-act=mSave][data-arg=expense]");
+      // Online, the entry goes again at once: it is not said to wait for the network.
+      await page.locator(".toast", { hasText: "Saved" }).waitFor();
+      expect(await page.locator(".toast").allTextContents()).toEqual(["Saved"]);
       await expect.poll(() => syncLine(page, "saved").textContent(), { timeout: 15_000 }).toBe("All changes saved");
       expect((await rowsOf(account, "t=transactions")).transactions.map((t: { note: string }) => t.note)).toEqual(["Bakery"]);
     } finally {

@@ -3,13 +3,13 @@ import { describe, expect, it } from "vitest";
 import { checkScreen } from "./support/gates";
 import { useLiveSite } from "./support/live-site";
 import { createAccount, seedRows, signedInPage, type TestAccount } from "./support/session";
+import { syncLine } from "./support/sync";
 
 // The sync bar says one thing in every tab, and a screen read on a network that never answers
 // draws the device's copy after 8 s, then the answer once it comes.
 
 const live = useLiveSite();
 
-const syncLine = (page: Page, kind: string) => page.locator(`#sync [data-sync=${kind}]`);
 
 async function withHabit(): Promise<TestAccount> {
   const account = await createAccount(live.server.url);

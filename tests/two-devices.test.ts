@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { checkScreen } from "./support/gates";
 import { useLiveSite } from "./support/live-site";
 import { createAccount, readKv, seedRows, signedInPage, writeKv, type TestAccount } from "./support/session";
+import { backOnline, syncLine, withOfflineWorker } from "./support/sync";
 
 // Two devices on one account, each losing its network on its own: a kv list changed on both
 // keeps both sides' changes, and what both changed is shown beside the kept one.
@@ -18,14 +19,11 @@ interface Device {
 /** A signed-in device whose offline worker keeps the app, so it opens again without network. */
 async function device(account: TestAccount): Promise<Device> {
   const opened = await signedInPage(live.browser, live.server.url, account);
-  await opened.page.goto("/#/home");
-  await opened.page.waitForSelector("#v .card");
-  await opened.page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 20_000 });
+  await withOfflineWorker(opened.page);
   return opened;
 }
 
 const plans = (page: Page) => page.locator(".lm-row strong").allTextContents();
-const syncLine = (page: Page, kind: string) => page.locator(`#sync [data-sync=${kind}]`);
 const storedNames = async (account: TestAccount) => ((await readKv(live.server.url, account, "bnpl")) ?? []).map((e: { name: string }) => e.name);
 
 async function openPlans(page: Page, shown: string): Promise<void> {
@@ -47,11 +45,6 @@ async function renamePlan(page: Page, from: string, to: string): Promise<void> {
   await page.fill("[name=lm-name]", to);
   await page.click("[data-act=lmSave]");
   await page.locator(".lm-row", { hasText: to }).waitFor();
-}
-
-async function backOnline(page: Page, context: BrowserContext): Promise<void> {
-  await context.setOffline(false);
-  await expect.poll(() => syncLine(page, "saved").count(), { timeout: 15_000 }).toBe(1);
 }
 
 const SEED = [{ id: 1, d: "2026-12-01", name: "Seed", prov: "valU", amt: 100, day: 5, left: 3 }];

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useLiveSite } from "./support/live-site";
 import { createAccount, seedRows, signedInPage, type TestAccount } from "./support/session";
+import { backOnline, syncLine } from "./support/sync";
 
 // A row the device added and has not sent yet can be changed, deleted and undone like a stored
 // one; after every send round and every undo the screen draws once from what is stored and waits.
@@ -13,7 +14,6 @@ const stored = async (account: TestAccount, query: string) =>
 
 const taskTitles = async (account: TestAccount) => ((await stored(account, "t=items&kind=task")).items ?? []).map((i: { data: string }) => JSON.parse(i.data).title);
 
-const syncLine = (page: Page, kind: string) => page.locator(`#sync [data-sync=${kind}]`);
 
 async function opened(account: TestAccount): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
   const device = await signedInPage(live.browser, live.server.url, account);
@@ -30,11 +30,6 @@ async function addTask(page: Page, title: string): Promise<void> {
 
 async function undo(page: Page): Promise<void> {
   await page.locator(".toast [data-act=undo]").click();
-}
-
-async function backOnline(page: Page, context: BrowserContext): Promise<void> {
-  await context.setOffline(false);
-  await expect.poll(() => syncLine(page, "saved").count(), { timeout: 15_000 }).toBe(1);
 }
 
 describe("rows that wait to be sent", () => {
@@ -84,7 +79,8 @@ describe("rows that wait to be sent", () => {
         await route.fetch(); // stored…
         await route.abort("connectionreset"); // …and the answer lost
       });
-      await addTask(page, "Pay the rent");
+      await page.fill("#tk_title", "Pay the rent");
+      await page.click("#tk_add");
       await expect.poll(() => syncLine(page, "saved").count(), { timeout: 15_000 }).toBe(1);
       // The title field has the focus (empty, ready for the next task): the screen draws anyway.
       await expect.poll(() => page.locator(".task-row [data-waiting]").count()).toBe(0);

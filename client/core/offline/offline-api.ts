@@ -5,7 +5,7 @@ import { isStale, mergeRefused, rememberChange } from "./stale-writes";
 import { enqueue, entryText, keepRead, storedRead, storedRow, waitingWrites, type OutboxEntry } from "./local-copy";
 import { kickOutbox } from "./outbox";
 import { withWaiting, type DataWrite } from "./overlay";
-import { isOffline, showNetworkDown, showServedFromCopy } from "./status";
+import { isOffline, showServedFromCopy } from "./status";
 import { newWaitingId, newWriteKey } from "./write-key";
 
 /** The service's creation-time text for now (UTC, no zone). */
@@ -76,7 +76,6 @@ export async function queue(path: string, options: ApiOptions, { key, sent, fail
   if (options.kvBase) entry.kvBase = options.kvBase.text;
   if (options.rowBase) entry.rowBase = options.rowBase;
   if (body.row && Object.keys(body.row).length === 1 && typeof body.row.id === "number") entry.restores = await deletedRow(body.t, body.row.id);
-  if (failure) showNetworkDown();
   if (!(await enqueue(entry))) {
     if (sent) throw failure;
     return answerOf(path, await send(path, { body, key }));

@@ -10,8 +10,6 @@ import { dismissClashes, dismissRefused, keptClashes, onCopyChange, refusedWrite
 const SAVED_SHOWN_MS = 4000;
 
 let fromCopy = false;
-/** A request just failed in transport, and none has been answered since. */
-let networkDown = false;
 let savedUntil = 0;
 let savedTimer: ReturnType<typeof setTimeout> | undefined;
 let channel: BroadcastChannel | undefined;
@@ -24,9 +22,9 @@ function fill(text: string, values: Record<string, string>): string {
   return text.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
 }
 
-/** True while the device seems to have no network. */
+/** True while the device has no network, or its screen shows the copy because reads got no answer. */
 export function isOffline(): boolean {
-  return !navigator.onLine || networkDown || fromCopy;
+  return !navigator.onLine || fromCopy;
 }
 
 function count(key: string, n: number): string {
@@ -107,26 +105,14 @@ function tell(what: Note["what"]): void {
 
 /** Whether the screen's reads came from the device's copy (the network did not answer). */
 export function showServedFromCopy(served: boolean): void {
-  if (served) networkDown = true;
-  else if (networkDown || fromCopy) {
-    networkDown = false;
-    tell("online");
-  }
   if (fromCopy === served) return;
   fromCopy = served;
-  drawSyncBar();
-}
-
-/** A request got no answer: the bar speaks of being offline until one is answered. */
-export function showNetworkDown(): void {
-  if (networkDown) return;
-  networkDown = true;
+  if (!served) tell("online");
   drawSyncBar();
 }
 
 function flashSaved(): void {
   savedUntil = Date.now() + SAVED_SHOWN_MS;
-  networkDown = false;
   drawSyncBar();
   clearTimeout(savedTimer);
   savedTimer = setTimeout(drawSyncBar, SAVED_SHOWN_MS);
@@ -168,10 +154,7 @@ async function heard(note: Note): Promise<void> {
   if (note.user !== window.ClientState.user?.id) return;
   await reloadOutbox();
   if (note.what === "saved") flashSaved();
-  if (note.what === "online" && (fromCopy || networkDown)) {
-    networkDown = false;
-    redrawOpenScreen();
-  }
+  if (note.what === "online" && fromCopy) redrawOpenScreen();
 }
 
 export async function syncDismiss(): Promise<void> {
@@ -193,7 +176,6 @@ export function startSyncBar(): void {
   }
   // The network back: the screen showing the copy reads again, which clears the note.
   window.addEventListener("online", () => {
-    networkDown = false;
     drawSyncBar();
     if (fromCopy) redrawOpenScreen();
   });
