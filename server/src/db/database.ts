@@ -1,10 +1,10 @@
 import SQLite from "better-sqlite3";
-import { Kysely, Migrator, PostgresDialect, SqliteDialect } from "kysely";
+import { Kysely, Migrator, SqliteDialect } from "kysely";
 import { chmodSync, closeSync, mkdirSync, openSync } from "node:fs";
 import { join } from "node:path";
-import pg from "pg";
 import type { Config } from "../config.js";
 import { migrationProvider } from "./migrations/index.js";
+import { openPostgres } from "./postgres-pool.js";
 import { withStatementCache } from "./statement-cache.js";
 import type { Database, DB } from "./schema.js";
 
@@ -23,18 +23,6 @@ function openSqlite(file: string): SQLite.Database {
 
 export function sqliteFile(config: Pick<Config, "dataDir">): string {
   return join(config.dataDir, "dayvane.sqlite");
-}
-
-/** A pool of up to `max` PostgreSQL connections that survives losing any of them. */
-export function openPostgres(url: string, max: number): DB {
-  const pool = new pg.Pool({ connectionString: url, max });
-  // An idle connection ended by the server (a restart, a failover) is dropped and replaced;
-  // without a listener its error would end the process.
-  pool.on("error", () => undefined);
-  // A connection lost while checked out errors too, and pg-pool listens only while it is idle:
-  // every client keeps a listener for its whole life. The query in flight fails on its own.
-  pool.on("connect", (client) => client.on("error", () => undefined));
-  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
 }
 
 export function openDatabase(config: Pick<Config, "databaseUrl" | "dataDir">): DB {

@@ -5,7 +5,7 @@ import { Kysely, SqliteDialect } from "kysely";
 import { parentPort, workerData } from "node:worker_threads";
 import { encodeNow } from "../http/compression.js";
 import { findRecords } from "../search/find-records.js";
-import { openPostgres } from "./database.js";
+import { openPostgres } from "./postgres-pool.js";
 import type { ReaderSource, ReadRequest, ReadReply, SearchRequest } from "./read-pool.js";
 import type { Database } from "./schema.js";
 import { searchedRows } from "./search-repository.js";
