@@ -88,6 +88,7 @@ describe("the interface variant", () => {
     await page.goto("/?ui=glow#/settings");
     await page.waitForSelector("#set_ui");
     expect(await page.textContent("#set_ui h2")).toBe("✨ شكل الأبلكيشن");
+    expect(await page.locator("#set_ui [data-act=dyUi]").allTextContents()).toEqual(["النيل", "لمعة"]);
     expect(await page.locator("#set_ui a").evaluateAll((as) => as.map((a) => [a.getAttribute("href"), a.getAttribute("aria-label")]))).toEqual([
       ["#/aikeys", "AI"],
       ["#/drive", "Drive"],

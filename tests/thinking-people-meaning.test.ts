@@ -79,16 +79,16 @@ describe("the Thinking screen", () => {
     await page.goto("/#/thinking");
     await page.waitForSelector("[data-act=thScreen]");
     // 95 minutes on 1 January: 1.58 hours.
-    expect(await page.locator(".bar-val").allTextContents()).toEqual(["2"]);
+    expect(await page.locator(".bar-val").allTextContents()).toEqual(["1.6 h"]);
     expect(await page.locator(".bar-fill").getAttribute("style")).toBe("width:13.19%");
     await page.fill("input[name=h]", "2.5");
     await page.click("[data-act=thScreen]");
-    await expect.poll(() => page.locator(".bar-val").allTextContents()).toEqual(["3", "2"]);
+    await expect.poll(() => page.locator(".bar-val").allTextContents()).toEqual(["2.5 h", "1.6 h"]);
     expect(await page.locator(".bar-fill").first().getAttribute("style")).toBe("width:20.83%");
     // A second entry the same day: one bar, from the newest.
     await page.fill("input[name=h]", "1");
     await page.click("[data-act=thScreen]");
-    await expect.poll(() => page.locator(".bar-val").allTextContents()).toEqual(["1", "2"]);
+    await expect.poll(() => page.locator(".bar-val").allTextContents()).toEqual(["1 h", "1.6 h"]);
     expect(await page.getByText("Nothing here yet.").count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();

@@ -113,7 +113,8 @@ declare global {
   function langSw(): Markup;
   function ring(score?: number | null): Markup;
   function line(points: LinePoint[], height?: number): Markup;
-  function bars(values: Record<string, number>, max?: number): Markup;
+  /** `shown` writes a bar's value (whole numbers by default). */
+  function bars(values: Record<string, number>, max?: number, shown?: (value: number) => string): Markup;
   /** Balance score 0-100 of a check-in; nothing for nothing. */
   function score(checkin?: Record<string, unknown> | null): number | undefined;
 }

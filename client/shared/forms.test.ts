@@ -17,6 +17,17 @@ it.each([
   { text: "12abc", expected: undefined },
   { text: "1.2.3", expected: undefined },
   { text: "Infinity", expected: undefined },
+  { text: "1,250.75", expected: 1250.75 },
+  { text: "١٬٢٥٠٫٧٥", expected: 1250.75 },
+  { text: "١,٢٥٠.٧٥", expected: 1250.75 },
+  { text: "1.250,75", expected: 1250.75 },
+  { text: "1,250", expected: 1250 },
+  { text: "1,250,000", expected: 1250000 },
+  { text: "1.250.000", expected: 1250000 },
+  { text: "0,125", expected: 0.125 },
+  { text: "30,25", expected: 30.25 },
+  { text: "1,2345.5", expected: undefined },
+  { text: "12,50,0", expected: undefined },
 ])("parseNumber($text) = $expected", ({ text, expected }) => {
   expect(parseNumber(text)).toBe(expected);
 });

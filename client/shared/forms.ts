@@ -26,14 +26,41 @@ export function fieldChecked(root: ParentNode, name: string): boolean {
 // Arabic-Indic (U+0660…) and Eastern Arabic-Indic (U+06F0…) digits, as phones in Egypt type them.
 const DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
 
-/** Text as a number: Arabic-Indic digits and a decimal comma are accepted; anything else is undefined. */
+const grouped = (whole: string, mark: string) => new RegExp(`^[-+]?\\d{1,3}(\\${mark}\\d{3})+$`).test(whole);
+
+/**
+ * The number's marks as the script reads them: with both "," and ".", the last is the decimal
+ * point and the other groups thousands ("1,250.75", "1.250,75"); a mark that comes more than
+ * once groups thousands; one comma before exactly three figures of a whole part groups them
+ * ("1,250"), any other single mark is the decimal point ("12,5"). Undefined when the groups are
+ * not of three.
+ */
+function withoutGrouping(text: string): string | undefined {
+  const comma = text.lastIndexOf(",");
+  const dot = text.lastIndexOf(".");
+  if (comma >= 0 && dot >= 0) {
+    const group = dot > comma ? "," : ".";
+    const at = Math.max(comma, dot);
+    const whole = text.slice(0, at);
+    if (!grouped(whole, group)) return undefined;
+    return `${whole.replaceAll(group, "")}.${text.slice(at + 1)}`;
+  }
+  const mark = comma >= 0 ? "," : dot >= 0 ? "." : "";
+  if (!mark) return text;
+  if (text.indexOf(mark) !== text.lastIndexOf(mark)) return grouped(text, mark) ? text.replaceAll(mark, "") : undefined;
+  if (mark === "," && /^[-+]?[1-9]\d{0,2},\d{3}$/.test(text)) return text.replace(",", "");
+  return text.replace(mark, ".");
+}
+
+/** Text as a number: Arabic-Indic digits, a decimal comma and thousands separators are accepted; anything else is undefined. */
 export function parseNumber(text: string): number | undefined {
-  const latin = text
+  const marked = text
     .trim()
     .replace(DIGITS, (d) => String(d.charCodeAt(0) & 0xf))
-    .replace(/[\u066B,]/, ".")
-    .replace(/\u066C/g, "");
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(latin)) return undefined;
+    .replace(/\u066B/g, ".")
+    .replace(/\u066C/g, ",");
+  const latin = withoutGrouping(marked);
+  if (latin === undefined || !/^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(latin)) return undefined;
   const value = Number(latin);
   return Number.isFinite(value) ? value : undefined;
 }

@@ -77,6 +77,7 @@ export const ar: Record<string, string> = {
 
   // Today and check-in
   hello: "أهلًا",
+  hello_sep: "، ",
   balance: "درجة التوازن",
   nocheck: "لسه ما عملتش تشيك إن النهارده. مش هياخد غير 60 ثانية.",
   docheck: "اعمل تشيك إن النهارده",

@@ -77,6 +77,7 @@ export const en: Record<string, string> = {
 
   // Today and check-in
   hello: "Hello",
+  hello_sep: ", ",
   balance: "Balance score",
   nocheck: "No check-in yet today. It takes 60 seconds.",
   docheck: "Do today's check-in",

@@ -77,6 +77,7 @@ export const fs: Record<string, string> = {
 
   // Today and check-in
   hello: "مرحبًا",
+  hello_sep: "، ",
   balance: "درجة التوازن",
   nocheck: "لم تسجّل يومك بعد. لا يستغرق الأمر سوى 60 ثانية.",
   docheck: "سجّل يومك الآن",

@@ -7,7 +7,7 @@ import { migrateToLatest, openDatabase, sqliteFile } from "./db/database.js";
 import { ReadPool } from "./db/read-pool.js";
 import { clearRestoreClaims } from "./db/restore-claims-repository.js";
 import { clearServiceMark, markServiceRunning } from "./operator/service-lock.js";
-import { announceStart, announceStorage } from "./startup/announce.js";
+import { announceStart, announceStorage, servedLine } from "./startup/announce.js";
 import { joinInstances, leaveInstances } from "./startup/instance-keys.js";
 import { EXIT, StartupError } from "./startup/startup-error.js";
 
@@ -66,7 +66,7 @@ export async function runService(config: Config): Promise<void> {
 
   announceStorage(app, ctx);
   try {
-    await app.listen({ port: config.port, host: config.host });
+    await app.listen({ port: config.port, host: config.host, listenTextResolver: servedLine });
   } catch (error) {
     throw listenError(error, config);
   }

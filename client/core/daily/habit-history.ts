@@ -16,6 +16,7 @@ import { restPlanCard, wireDayMenu } from "./habit-rest";
 import { streakPill } from "./habit-streak-pill";
 import { firstDayOfWeek } from "./week-start";
 import type { HabitLogRow, HabitRow } from "../../shared/rows";
+import { backArrow } from "../../shared/back-arrow";
 
 const tr = (key: string) => window.tr(key);
 
@@ -43,7 +44,7 @@ function historyCards(h: HabitHistory, habit: HabitRow): Markup {
   const amounts = amountGoalOf(habit) ? amountsByDay(h.logs.filter((l) => l.habit_id === habit.id)) : undefined;
   return html`<section class="card hh-head">
   <div class="habit-head"><strong><span aria-hidden="true">${habit.icon ?? ""}</span> <span dir="auto">${habit.name}</span></strong>${streakPill(h.streak, weeklyTarget(habit.target))}</div>
-  <a class="btn outline small" href="#/habits">← ${tr("habits")}</a>
+  <a class="btn outline small" href="#/habits"><span aria-hidden="true">${backArrow()}</span> ${tr("habits")}</a>
 </section>
 <section class="card hh-card">
   <h2>${tr("hh_weeks")}</h2>

@@ -146,7 +146,8 @@ function wholeToday(lists: TodayReads): Markup {
 
 export const todayView = defineScreen<TodayReads>({
   route: "home",
-  title: () => `${tr("hello")}, ${(window.ClientState.user?.name ?? "").trim().split(/\s+/)[0] ?? ""}`,
+  // The comma of the page's script: "أهلًا، منى", not "أهلًا, منى".
+  title: () => `${tr("hello")}${tr("hello_sep")}${(window.ClientState.user?.name ?? "").trim().split(/\s+/)[0] ?? ""}`,
   load: async () => {
     // Only what Today draws: the 14 days of the trend and today's habit ticks; the modules'
     // reads start at the same moment.

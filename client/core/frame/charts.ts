@@ -48,12 +48,12 @@ export function barWidths(values: Record<string, number>, max?: number): number[
   return nums.map((v) => Math.max(0, Math.min(100, (v / top) * 100)));
 }
 
-export function bars(values: Record<string, number>, max?: number): Markup {
+export function bars(values: Record<string, number>, max?: number, shown: (value: number) => string = (value) => window.fmt(value)): Markup {
   const labels = Object.keys(values);
   if (!labels.length) return html``;
   const widths = barWidths(values, max);
   return html`<div class="bars">${labels.map(
     (label, i) =>
-      html`<div class="bar-row"><span class="bar-label" dir="auto">${label}</span><span class="bar-track"><span class="bar-fill" style="width:${n2(widths[i])}%"></span></span><span class="bar-val">${window.fmt(values[label])}</span></div>`,
+      html`<div class="bar-row"><span class="bar-label" dir="auto">${label}</span><span class="bar-track"><span class="bar-fill" style="width:${n2(widths[i])}%"></span></span><span class="bar-val">${shown(values[label]!)}</span></div>`,
   )}</div>`;
 }

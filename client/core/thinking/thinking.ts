@@ -6,6 +6,7 @@ import { readData } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
 import { attachDisplay, startDeep, stopDeep } from "./deep-timer";
 import { editedId, editOpener } from "../../shared/entry-edit";
+import { localeOf } from "../../shared/locale";
 
 const tr = (key: string) => window.tr(key);
 const FULL_SCALE_HOURS = 12;
@@ -63,11 +64,16 @@ function thinkCard(): Markup {
 </section>`;
 }
 
+/** Hours to a tenth ("1.6 h"): rounded to whole hours, 1.6 would read as 2. */
+function hoursText(hours: number): string {
+  return `${new Intl.NumberFormat(localeOf(window.ClientState.lang), { maximumFractionDigits: 1 }).format(hours)} h`;
+}
+
 function screenCard(journal: JournalRow[]): Markup {
   return html`<section class="card stack">
   <label class="field"><span>📱 ${tr("t_screen")}</span><input type="number" name="h" min="0" max="24" step="0.5" inputmode="decimal"></label>
   <button type="button" class="btn primary" data-act="thScreen">${tr("save")}</button>
-  ${window.bars(screenBars(journal), FULL_SCALE_HOURS)}
+  ${window.bars(screenBars(journal), FULL_SCALE_HOURS, hoursText)}
 </section>`;
 }
 

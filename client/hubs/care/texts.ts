@@ -8,7 +8,7 @@ export const T = {
   remindBody: ["Time for your medicine — tap “Taken today” when done.", "حان موعد دوائك — اضغط «أُخذ اليوم» بعد أخذه.", "جه ميعاد الدوا — دوس «اتاخد النهارده» لما تاخده."],
   medicine: ["Medicine", "الدواء", "الدوا"],
   dose: ["Dose", "الجرعة"],
-  time: ["time", "time"],
+  time: ["Time", "الوقت", "الميعاد"],
   taken: ["✓ Taken today", "✓ أُخذ اليوم", "✓ اتاخد النهارده"],
   week: ["7-day", "7 أيام"],
   cycleTitle: ["Cycle (private)", "الدورة (خاص)"],

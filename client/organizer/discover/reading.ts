@@ -1,6 +1,7 @@
 import { html, setHtml } from "../../shared/html";
 import { screenBody, stateOf } from "../../shared/screen";
 import type { Entry } from "./catalogue";
+import { backArrow } from "../../shared/back-arrow";
 
 const tr = (key: string) => window.tr(key);
 
@@ -36,7 +37,7 @@ export function readArt(position: string | undefined, control: HTMLElement): voi
   if (!entry || !body) return;
   const paragraphs = entry.body.split(/\n{2,}/);
   setHtml(body, html`<article class="card reading">
-  <button type="button" class="btn outline" id="rd_back">← ${tr("back")}</button>
+  <button type="button" class="btn outline" id="rd_back"><span aria-hidden="true">${backArrow()}</span> ${tr("back")}</button>
   <h2 dir="auto">${entry.title}</h2>
   ${paragraphs.map((p) => html`<p dir="auto">${p}</p>`)}
 </article>`);

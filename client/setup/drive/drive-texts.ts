@@ -5,9 +5,9 @@ export const DRIVE: Readonly<Record<string, Say>> = {
   title: ["Google Drive & import", "Google Drive والاستيراد", "Google Drive والاستيراد"],
   drive: ["☁️ Google Drive", "☁️ Google Drive", "☁️ Google Drive"],
   intro: [
-    "Optional. Read your previous Keplow data and back up Dayvane to your own Drive.",
-    "اختياري. اقرأ بيانات Keplow السابقة واحفظ نسخة من Dayvane في Drive الخاص بك.",
-    "اختياري. اقرا بيانات Keplow القديمة واعمل نسخة من Dayvane على الـDrive بتاعك.",
+    "Optional. If you used Keplow, our earlier app, bring its records (money, habits, tasks) into Dayvane here, and back up Dayvane to your own Drive.",
+    "اختياري. إن كنت تستخدم Keplow، تطبيقنا السابق، فانقل سجلاته (المال والعادات والمهام) إلى Dayvane من هنا، واحفظ نسخة من Dayvane في Drive الخاص بك.",
+    "اختياري. لو كنت بتستخدم Keplow، الأبلكيشن بتاعنا اللي قبل كده، هات سجلاته (الفلوس والعادات والمهام) على Dayvane من هنا، واعمل نسخة من Dayvane على الـDrive بتاعك.",
   ],
   setup: [
     "Drive sign-in is being set up. Meanwhile use the file import below (download the file from Drive first).",

@@ -4,9 +4,9 @@ import { say, type Say } from "../frame/say";
 import { VARIANT_KEY, type Variant } from "../frame/variant";
 
 const STYLE: Say = ["App style", "نمط التطبيق", "شكل الأبلكيشن"];
-const CHOICES: ReadonlyArray<[Variant, string]> = [
-  ["nile", "Nile"],
-  ["glow", "Glow"],
+const CHOICES: ReadonlyArray<[Variant, Say]> = [
+  ["nile", ["Nile", "النيل", "النيل"]],
+  ["glow", ["Glow", "توهّج", "لمعة"]],
 ];
 const LINKS: ReadonlyArray<[route: string, icon: string, label: Say]> = [
   ["aikeys", "🤖", ["AI", "AI", "AI"]],
@@ -15,9 +15,9 @@ const LINKS: ReadonlyArray<[route: string, icon: string, label: Say]> = [
   ["survey", "🧭", ["My goals & survey", "أهدافي والاستبيان", "أهدافي والاستبيان"]],
 ];
 
-function styleButton([variant, name]: [Variant, string]): Markup {
+function styleButton([variant, name]: [Variant, Say]): Markup {
   const on = window.DY_UI === variant;
-  return html`<button type="button" class="btn ${on ? "primary" : "outline"}" data-act="dyUi" data-arg="${variant}" aria-pressed="${on}">${name}</button>`;
+  return html`<button type="button" class="btn ${on ? "primary" : "outline"}" data-act="dyUi" data-arg="${variant}" aria-pressed="${on}">${say(name)}</button>`;
 }
 
 /** The icon-only links carry their name for screen readers; the AI and Drive ones also show it. */

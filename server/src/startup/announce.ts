@@ -29,11 +29,18 @@ export function announceStorage(app: FastifyInstance, ctx: AppContext): void {
 
 /** What an operator needs to know once the service listens. */
 export async function announceStart(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  const { host, port } = ctx.config;
-  const shown = host === "0.0.0.0" || host === "::" ? "localhost" : host.includes(":") ? `[${host}]` : host;
   app.log.info(aiLine(ctx));
   if ((await countActiveAdmins(ctx.db)) === 0) {
     app.log.info("No admin yet: list an email in ADMIN_EMAILS and sign up with it, or run: npm run admin -- promote you@example.com");
   }
-  app.log.info(`Dayvane is served on http://${shown}:${port} (admin console at /admin)`);
+}
+
+/**
+ * The listening line, written by the server itself once per address it listens on (in place of
+ * its own "Server listening at", so the address is said once); every address reads as localhost.
+ */
+export function servedLine(address: string): string {
+  const url = new URL(address);
+  const everywhere = url.hostname === "0.0.0.0" || url.hostname === "[::]";
+  return `Dayvane is served on ${everywhere ? `${url.protocol}//localhost:${url.port}` : url.origin} (admin console at /admin)`;
 }

@@ -84,9 +84,11 @@ describe("a start that works", () => {
       await expect.poll(() => service.output()).toContain("is served on");
       const messages = service.output().trim().split("\n").map((line) => JSON.parse(line).msg as string);
       const storage = messages.findIndex((message) => message.startsWith("Storage: "));
-      const listening = messages.findIndex((message) => message.startsWith("Server listening"));
+      const listening = messages.findIndex((message) => message.startsWith("Dayvane is served on"));
       expect(storage).toBeGreaterThanOrEqual(0);
       expect(storage).toBeLessThan(listening);
+      // The address is said once.
+      expect(messages.filter((message) => message.includes(service.url))).toEqual([`Dayvane is served on ${service.url} (admin console at /admin)`]);
       expect(messages).toEqual(expect.arrayContaining([
         expect.stringMatching(/^Storage: (SQLite at .*dayvane\.sqlite|PostgreSQL at 127\.0\.0\.1:\d+\/dayvane_test_\w+)$/),
         "AI: no provider set, so AI features answer from the built-in library (users' own keys still work)",
