@@ -3,7 +3,8 @@ import { readTable } from "./data-repository.js";
 import { RECORD_TABLE_NAMES, tableSpec, type RecordTableName } from "../../../common/record-tables.js";
 import { nextTurn, ROWS_PER_TURN } from "../http/next-turn.js";
 import { utcInstant, type Database } from "./schema.js";
-import { rowChecker } from "./table-rules.js";
+import type { RuleContext } from "../../../common/record-table-shape.js";
+import { rowChecker, storedReads } from "./table-rules.js";
 
 // Table and column names below come from RECORD_TABLES only; a backup picks among them.
 type Row = Record<string, unknown>;
@@ -151,29 +152,57 @@ async function planByKey(table: RecordTableName, stored: Row[], rows: RestoreRow
   return plan;
 }
 
-/** A row's values as its table's rules see them: a log of a habit still to be added names a habit with no stored logs. */
+/** A row's values as its table's rules see them: a log of a habit still to be added names it by -1 - its place. */
 function ruleValues({ values }: RestoreRow, habit: HabitRef | undefined): Row {
   return habit && "added" in habit ? { ...values, habit_id: -1 - habit.added } : values;
 }
 
-/** Leaves out the rows the table's rules refuse, counting them; a row kept counts for the rows after it. */
-async function leaveOutRefused(db: Kysely<Database>, userId: number, plan: TablePlan): Promise<void> {
-  const checker = rowChecker(db, plan.table, userId);
-  if (!checker) return;
+/** What the rules read during a restore: the stored rows, and the habits it adds as if stored. */
+function restoreReads(db: Kysely<Database>, userId: number, addedHabits: Addition[]): RuleContext["stored"] {
+  const stored = storedReads(db, userId);
+  return async (table, match) => {
+    const id = match.id;
+    if (table !== "habits" || typeof id !== "number" || id >= 0) return stored(table, match);
+    const added = addedHabits[-1 - id];
+    const row: Row | undefined = added && { ...added.row.values, id };
+    return row && Object.entries(match).every(([c, v]) => row[c] === v) ? [row] : [];
+  };
+}
+
+/**
+ * Leaves out the rows the table's rules refuse, counting them; a row kept counts for the rows
+ * after it. Answers the places (among the additions before) of the additions kept.
+ */
+async function leaveOutRefused(db: Kysely<Database>, userId: number, plan: TablePlan, addedHabits: Addition[]): Promise<number[]> {
+  const checker = rowChecker(db, plan.table, userId, Date.now(), restoreReads(db, userId, addedHabits));
+  if (!checker) return plan.additions.map((_, i) => i);
   const admitted = async (row: RestoreRow, habit?: HabitRef) => (await checker.admit(ruleValues(row, habit))) === undefined;
-  const additions: Addition[] = [];
-  for (const addition of plan.additions) {
-    if (await admitted(addition.row, addition.habit)) additions.push(addition);
-    else plan.count.added--;
+  const kept: number[] = [];
+  for (const [i, addition] of plan.additions.entries()) {
+    if (await admitted(addition.row, addition.habit)) kept.push(i);
   }
   const replacements: Replacement[] = [];
   for (const replacement of plan.replacements) {
     if (await admitted(replacement.row)) replacements.push(replacement);
-    else plan.count.replaced--;
   }
-  plan.count.refused += plan.additions.length - additions.length + plan.replacements.length - replacements.length;
-  plan.additions = additions;
+  const refused = { added: plan.additions.length - kept.length, replaced: plan.replacements.length - replacements.length };
+  plan.count.added -= refused.added;
+  plan.count.replaced -= refused.replaced;
+  plan.count.refused += refused.added + refused.replaced;
+  plan.additions = kept.map((i) => plan.additions[i]!);
   plan.replacements = replacements;
+  return kept;
+}
+
+/** Logs name added habits by their place among the additions: after some were left out, the new places (none for those left out). */
+function renumberAddedHabits(habits: Map<number, HabitRef>, kept: number[]): void {
+  const place = new Map(kept.map((before, now) => [before, now]));
+  for (const [source, ref] of habits) {
+    if (!("added" in ref)) continue;
+    const now = place.get(ref.added);
+    if (now === undefined) habits.delete(source);
+    else habits.set(source, { added: now });
+  }
 }
 
 /**
@@ -183,12 +212,17 @@ async function leaveOutRefused(db: Kysely<Database>, userId: number, plan: Table
 export async function planRestore(db: Kysely<Database>, userId: number, backup: RestoreTables, choice: RestoreChoice): Promise<TablePlan[]> {
   const habits = new Map<number, HabitRef>();
   const plans: TablePlan[] = [];
+  let addedHabits: Addition[] = [];
   for (const table of ["habits", ...RECORD_TABLE_NAMES.filter((t) => t !== "habits")] as RecordTableName[]) {
     const rows = backup[table];
     if (!rows?.length) continue;
     const stored = await storedRows(db, table, userId);
     const plan = tableSpec(table).write.by === "key" ? await planByKey(table, stored, rows, habits, choice) : await planByContent(table, stored, rows, habits);
-    await leaveOutRefused(db, userId, plan);
+    const kept = await leaveOutRefused(db, userId, plan, addedHabits);
+    if (table === "habits") {
+      renumberAddedHabits(habits, kept);
+      addedHabits = plan.additions;
+    }
     plans.push(plan);
   }
   return plans;

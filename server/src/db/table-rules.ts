@@ -18,7 +18,7 @@ export class RuleRefused extends Error {
 }
 
 /** The user's rows of a record table matching column values; the names come from the rules' own code. */
-function storedRows(db: Kysely<Database>, userId: number): RuleContext["stored"] {
+export function storedReads(db: Kysely<Database>, userId: number): RuleContext["stored"] {
   return async (table, match) => {
     if (!isRecordTable(table)) throw new Error(`table rules read an unknown table ${table}`);
     const columns = ["id", ...Object.keys(tableSpec(table).columns)];
@@ -36,8 +36,8 @@ function storedRows(db: Kysely<Database>, userId: number): RuleContext["stored"]
 }
 
 /** The checker of one write's rows of `table`; undefined when the table has no rules of its own. */
-export function rowChecker(db: Kysely<Database>, table: RecordTableName, userId: number, now = Date.now()): RowChecker | undefined {
-  return RECORD_RULES[table]?.({ now, stored: storedRows(db, userId) });
+export function rowChecker(db: Kysely<Database>, table: RecordTableName, userId: number, now = Date.now(), stored = storedReads(db, userId)): RowChecker | undefined {
+  return RECORD_RULES[table]?.({ now, stored });
 }
 
 /** Throws RuleRefused at the first of the rows (in write order) that breaks its table's rules. */

@@ -100,6 +100,22 @@ describe("rules in restores", () => {
     expect((await read("checkins")).map((c) => c.date)).toEqual([day(-1)]);
   });
 
+  it("judges the amounts of a number habit's logs by the goal of the habit the restore adds", async () => {
+    const habits = [{ id: 4, name: "Water", area: "body", unit: "glasses", goal_amount: 8, goal_rule: "at_least" }];
+    const logs = [
+      { habit_id: 4, date: day(-2), amount: 9, done: 1 },
+      { habit_id: 4, date: day(-1), amount: 3, done: 0 },
+      // Done with too little water: contradicts the goal.
+      { habit_id: 4, date: day(-3), amount: 2, done: 1 },
+    ];
+    const { json } = await call(app.url, "restore", { token, body: { backup: { habits, habit_logs: logs } } });
+    expect(json.tables.habit_logs).toMatchObject({ added: 2, refused: 1 });
+    expect((await read("habit_logs")).map((l) => [l.date, l.amount, l.done])).toEqual([
+      [day(-2), 9, 1],
+      [day(-1), 3, 0],
+    ]);
+  });
+
   it("counts the account's stored rest days too", async () => {
     const id = await habit();
     for (const n of [-1, -2]) expect((await put("habit_logs", { habit_id: id, date: day(n), done: 0, rest: 1 })).json.ok).toBe(true);
