@@ -44,17 +44,24 @@ function mappingOf(table: CsvTable, id: string, choices: Choices): Mapping {
   return mapping;
 }
 
+/** The header and first rows as the file has them, so the user sees what each column holds. */
+function sampleRows(table: CsvTable): Markup {
+  return html`<div class="dr-table" tabindex="0" role="region" aria-label="${say(T.sample)}"><table><caption class="small muted">${say(T.sample)}</caption>
+  <thead><tr>${table.header.map((name) => html`<th scope="col" dir="auto">${name}</th>`)}</tr></thead>
+  <tbody>${table.rows.slice(0, 3).map((row) => html`<tr>${table.header.map((_, i) => html`<td dir="auto">${row[i] ?? ""}</td>`)}</tr>`)}</tbody></table></div>`;
+}
+
 function columnChoices(table: CsvTable, id: string, mapping: Mapping, order: { needed: boolean; chosen?: DayOrder }, positive: boolean): Markup {
   const select = (role: (typeof ROLES)[number]) =>
     html`<label class="field"><span>${say(ROLE_NAMES[role])}</span><select name="${id}:col:${role}" data-choice data-role="${role}" data-change="drCsvChoice"><option value="">${say(T.none)}</option>${table.header.map(
       (name, i) => html`<option value="${i}" dir="auto" ${mapping[role] === i ? "selected" : ""}>${name || `#${i + 1}`}</option>`,
     )}</select></label>`;
   const orderSelect = order.needed
-    ? html`<label class="field"><span>${say(T.order)}</span><select name="${id}:order" data-choice data-order data-change="drCsvChoice"><option value="">${say(T.chooseOrder)}</option>${(["dmy", "mdy"] as const).map(
+    ? html`<label class="field dr-order"><span>${say(T.order)}</span><select name="${id}:order" data-choice data-order data-change="drCsvChoice"><option value="">${say(T.chooseOrder)}</option>${(["dmy", "mdy"] as const).map(
         (o) => html`<option value="${o}" ${order.chosen === o ? "selected" : ""}>${say(T[o]!)}</option>`,
       )}</select></label>`
     : "";
-  return html`<fieldset class="dr-choice dr-columns"><legend class="small">${say(T.columns)}</legend>${ROLES.map(select)}${orderSelect}
+  return html`${sampleRows(table)}<fieldset class="dr-choice dr-columns"><legend class="small">${say(T.columns)}</legend>${ROLES.map(select)}${orderSelect}
   <label class="check"><input type="checkbox" name="${id}:positive" data-choice data-positive data-change="drCsvChoice" ${positive ? "checked" : ""}> ${say(T.positive)}</label></fieldset>`;
 }
 

@@ -8,6 +8,7 @@ export const MONEY_IMPORT: Readonly<Record<string, Say>> = {
   badAmount: ["amounts that are not a number, left out", "مبالغ ليست رقمًا، تُركت", "مبالغ مش رقم، اتسابت"],
   zero: ["rows of no amount", "صفوف بلا مبلغ", "صفوف من غير مبلغ"],
   orderNeeded: ["rows wait for the order of day and month in their dates", "صفوف تنتظر ترتيب اليوم والشهر في تواريخها", "صفوف مستنية ترتيب اليوم والشهر في تواريخها"],
+  sample: ["The file's first rows", "أول صفوف الملف", "أول صفوف في الملف"],
   columns: ["Which column holds what (guessed from the header):", "أي عمود يحمل ماذا (مُخمَّن من العناوين):", "كل عمود فيه إيه (متخمّن من العناوين):"],
   none: ["—", "—", "—"],
   order: ["Dates are written", "التواريخ مكتوبة", "التواريخ مكتوبة"],
