@@ -97,12 +97,13 @@ export async function restoreDeleted(db: Kysely<Database>, table: RecordTableNam
     .where("parent_id", "=", id)
     .orderBy("id")
     .execute();
-  // What comes back meets today's table rules, like any other write.
+  // What comes back meets today's table rules, like any other write; the row is back before its
+  // dependents are checked, as their rules may read it (a number habit's goal).
   await checkRows(db, table, userId, [{ ...(JSON.parse(kept.data) as Row), ...changes }]);
+  await insertKept(db, table, userId, kept.data, changes);
   for (const child of new Set(children.map((c) => c.tbl as RecordTableName))) {
     await checkRows(db, child, userId, children.filter((c) => c.tbl === child).map((c) => JSON.parse(c.data) as Row));
   }
-  await insertKept(db, table, userId, kept.data, changes);
   for (const child of children) await insertKept(db, child.tbl as RecordTableName, userId, child.data);
   await forgetDeleted(db, table, userId, id);
   return true;

@@ -126,6 +126,14 @@ describe("rules in restores", () => {
 });
 
 describe("rules on undo", () => {
+  it("puts back a number habit with the logs its goal agrees with", async () => {
+    const id = (await put("habits", { name: "Water", area: "body", unit: "glasses", goal_amount: 8, goal_rule: "at_least" })).json.id;
+    expect((await put("habit_logs", { habit_id: id, date: day(-1), amount: 9, done: 1 })).json.ok).toBe(true);
+    expect((await call(app.url, "data", { token, body: { t: "habits", del: id } })).json.ok).toBe(true);
+    expect((await put("habits", { id })).json).toEqual({ ok: true, id });
+    expect((await read("habit_logs")).map((l) => [l.habit_id, l.amount, l.done])).toEqual([[id, 9, 1]]);
+  });
+
   it("refuses to put back a kept habit whose kept logs break the rules, and puts back nothing", async () => {
     const id = await habit();
     expect((await put("habit_logs", { habit_id: id, date: day(-1), done: 1 })).json.ok).toBe(true);
