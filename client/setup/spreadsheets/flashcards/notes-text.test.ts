@@ -18,6 +18,7 @@ describe("flashcard notes as plain text", () => {
     const notes = readNotesText(file("vocab.txt", "#separator:semicolon\n#html:false\nhello;marhaba\nbye;salam\n"));
     expect(newCards(notes, [], notes.fileDeck).cards).toEqual([{ q: "hello", a: "marhaba", deck: "vocab" }, { q: "bye", a: "salam", deck: "vocab" }]);
     expect(newCards(notes, [{ q: "hello", deck: "Words" }], "Words")).toEqual({ cards: [{ q: "bye", a: "salam", deck: "Words" }], already: 1 });
+    expect(readNotesText(file("x.txt", "#separator:Tab\n#deck:Spanish\nhola\thello\n")).fileDeck).toBe("Spanish");
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { htmlText } from "./html-text";
 // "#html:true", "#deck column:2", "#tags column:5", "#notetype column:1", "#guid column:…";
 // columns counted from 1), then one note a line, fields quoted when they hold the separator,
 // a quote or a line break. The first two fields that are not guid, note type, deck or tags are
-// the card's front and back.
+// the card's front and back. "#deck:Name" names one deck for the whole file.
 
 export interface NoteCard {
   q: string;
@@ -26,7 +26,7 @@ export interface NotesExport {
 
 const SEPARATORS: Readonly<Record<string, string>> = { tab: "\t", comma: ",", semicolon: ";", space: " ", pipe: "|", colon: ":" };
 
-export const isNotesText = (text: string): boolean => /^#(separator|html|deck column|notetype column):/i.test(text);
+export const isNotesText = (text: string): boolean => /^#(separator|html|columns|deck|notetype|guid|tags)( column)?:/i.test(text);
 
 export function readNotesText(file: PickedFile): NotesExport {
   const lines = file.text.split(/\r?\n/);
@@ -43,7 +43,8 @@ export function readNotesText(file: PickedFile): NotesExport {
   const deckAt = column("deck");
   const special = new Set(["guid", "notetype", "deck", "tags"].map(column).filter((n) => n >= 0));
   const text = (field: string) => (html ? htmlText(field) : field.trim());
-  const out: NotesExport = { kind: "cards", cards: [], empty: 0, fileDeck: baseName(file.path).replace(/\.[^.]+$/, "") };
+  // "#deck:Name" puts every note without a deck column in that deck.
+  const out: NotesExport = { kind: "cards", cards: [], empty: 0, fileDeck: headers.get("deck") || baseName(file.path).replace(/\.[^.]+$/, "") };
   for (const row of parseCsv(lines.slice(at).join("\n"), separator)) {
     const [front = "", back = ""] = row.filter((_, i) => !special.has(i));
     const q = text(front);
