@@ -20,16 +20,16 @@ const searchedList = <R extends string>(route: R) => ({ shape: "list", route, se
 
 /** Keys stored as they are spelled. */
 export const KV_RECORDS = {
-  notif: record(),
-  trackers: record(),
-  applock: record(),
-  device: record(),
-  intent: record(),
-  ctrack: list(),
-  timelog: record(),
-  keplow_import: record(),
+  notif: record("notifset"),
+  trackers: record("trackers"),
+  applock: record("applock"),
+  device: record("device"),
+  intent: record("survey"),
+  ctrack: list("ctrack"),
+  timelog: record("timelog"),
+  keplow_import: record("drive"),
   mood_names: record(),
-  reminders: list(),
+  reminders: list("home"),
   bnpl: searchedList("money2"),
   jamiya: searchedList("money2"),
   gold: searchedList("money2"),
@@ -50,7 +50,7 @@ export const KV_RECORDS = {
   cycle: record("cycle"),
   sos: searchedList("emergency"),
   shortcuts: list("shortcuts"),
-  currency: { shape: "text" },
+  currency: { shape: "text", route: "settings" },
 } as const satisfies Record<string, KvRecord>;
 
 /** Keys made of a prefix and a local day (`drive_raw_` is followed by a Drive file id). */
