@@ -123,6 +123,18 @@ describe("restore: refused tries, previews and claims", () => {
     expect((await restore(token, { kv: [{ k: "a", v: "1" }] })).json).toMatchObject({ ok: true, stored: 1 });
   });
 
+  it("keeps renewing the claim of a restore still running, in its own process's name", async () => {
+    const { token, user } = await signUp(app.url);
+    const first = heldRestore(token, { kv: [{ k: "a", v: "1" }] });
+    const claim = () => app.ctx.db.selectFrom("restore_claims").select(["owner", "until"]).where("user_id", "=", user.id).executeTakeFirst();
+    await until(async () => (await claim()) !== undefined);
+    const taken = (await claim())!;
+    expect(taken.owner).toBe(app.ctx.instanceId);
+    await expect.poll(async () => Number((await claim())?.until), { timeout: 40_000, interval: 500 }).toBeGreaterThan(Number(taken.until));
+    expect((await first.finish()).json).toMatchObject({ ok: true, stored: 1 });
+    expect(await claim()).toBeUndefined();
+  }, 60_000);
+
   it.each([
     { name: "a claim this process left behind (its release failed)", owner: () => app.ctx.instanceId, until: () => Date.now() + 3_600_000, status: 200 },
     { name: "a live instance's claim", owner: () => "another-instance", until: () => Date.now() + 60_000, status: 409 },
