@@ -20,9 +20,18 @@ function isBackup(text: string): boolean {
   }
 }
 
-/** True for a sheet of this app's spreadsheet export, or its JSON backup. */
-export function isOwnExport(file: PickedFile): boolean {
-  const sheet = OWN_SHEETS.get(baseName(file.path).toLowerCase());
+/** A sheet of this app's spreadsheet export as it is written now, or its JSON backup. */
+function isOwnFile(file: PickedFile): boolean {
+  const sheet = OWN_SHEETS.get(baseName(file.path));
   if (sheet !== undefined) return firstLine(file.text) === sheet;
   return /\.json$/i.test(file.path) && isBackup(file.text);
+}
+
+/**
+ * True when the picked files are this app's own export: one of its sheets or its backup, or
+ * three of its sheets' names together (an export made before its columns changed).
+ */
+export function isOwnExport(files: readonly PickedFile[]): boolean {
+  const ownNames = new Set(files.map((f) => baseName(f.path)).filter((name) => OWN_SHEETS.has(name)));
+  return ownNames.size >= 3 || files.some(isOwnFile);
 }

@@ -43,7 +43,7 @@ export type Found = { own: true } | { own: false; sources: Source[]; unread: Pic
 const labelOf = (files: readonly PickedFile[]) => [...new Set(files.map((f) => f.from))].join(", ");
 
 export function findSources(files: readonly PickedFile[]): Found {
-  if (files.some(isOwnExport)) return { own: true };
+  if (isOwnExport(files)) return { own: true };
   const sources: Source[] = [];
   let rest = [...files];
   const habits = readHabitTracker(rest);
