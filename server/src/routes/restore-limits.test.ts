@@ -34,7 +34,11 @@ function heldRestore(token: string, backup: unknown, query = "") {
     req.end(body.slice(1));
     return answer;
   };
-  return { answer, finish };
+  const abort = () => {
+    answer.catch(() => undefined);
+    req.destroy();
+  };
+  return { answer, finish, abort };
 }
 
 async function claims(): Promise<number> {
@@ -121,6 +125,21 @@ describe("restore: refused tries, previews and claims", () => {
     for (let i = 0; i < 5; i++) previews.push((await call(app.url, "restore?preview=1", { token, body: { backup: { kv: [{ k: "a", v: "1" }] } } })).status);
     expect(previews).toEqual([200, 200, 200, 200, 429]);
     expect((await restore(token, { kv: [{ k: "a", v: "1" }] })).json).toMatchObject({ ok: true, stored: 1 });
+  });
+
+  it("gives back the slot of a restore that gave up while waiting for one", async () => {
+    const users = await Promise.all(Array.from({ length: 10 }, () => signUp(app.url)));
+    const running = users.slice(0, 2).map((u) => heldRestore(u.token, { kv: [{ k: "a", v: "1" }] }));
+    await until(async () => (await claims()) === 2);
+    const waiting = heldRestore(users[2]!.token, { kv: [{ k: "a", v: "1" }] });
+    await until(async () => (await claims()) === 3);
+    waiting.abort();
+    await until(async () => (await claims()) === 2);
+    for (const answer of await Promise.all(running.map((h) => h.finish()))) expect(answer.json).toMatchObject({ ok: true });
+    // Both slots are free again: two run and four wait.
+    const next = users.slice(3, 9).map((u) => heldRestore(u.token, { kv: [{ k: "a", v: "1" }] }));
+    await until(async () => (await claims()) === 6);
+    for (const answer of await Promise.all(next.map((h) => h.finish()))) expect(answer.json).toMatchObject({ ok: true, stored: 1 });
   });
 
   it("keeps renewing the claim of a restore still running, in its own process's name", async () => {

@@ -61,6 +61,15 @@ interface Held {
   /** Whether this request holds the user's restore claim (and its place among those working here). */
   claimed: boolean;
   releaseSlot?: () => void;
+  /** Set once the request has let go (answered or given up), so a slot granted later goes straight back. */
+  ended?: boolean;
+}
+
+/** Keeps the slot for the request, or gives it back when the request has already ended while waiting. */
+async function takeSlot(hold: Held, slot: Promise<() => void>): Promise<void> {
+  const release = await slot;
+  if (hold.ended) release();
+  else hold.releaseSlot = release;
 }
 
 export async function restoreRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
@@ -86,6 +95,7 @@ export async function restoreRoutes(app: FastifyInstance, ctx: AppContext): Prom
     const hold = held.get(request);
     if (!hold) return;
     held.delete(request);
+    hold.ended = true;
     hold.releaseSlot?.();
     if (!hold.claimed) return;
     // On a full disk the claim may stay behind: it is ours and no longer renewed, so the next
@@ -114,7 +124,7 @@ export async function restoreRoutes(app: FastifyInstance, ctx: AppContext): Prom
       await restores.refund(user);
       throw new ApiError("busy", 503);
     }
-    hold.releaseSlot = await slot;
+    await takeSlot(hold, slot);
   }
 
   async function admitPreview(hold: Held): Promise<void> {
@@ -125,7 +135,7 @@ export async function restoreRoutes(app: FastifyInstance, ctx: AppContext): Prom
       await previews.refund(user);
       throw new ApiError("busy", 503);
     }
-    hold.releaseSlot = await slot;
+    await takeSlot(hold, slot);
   }
 
   app.post(
