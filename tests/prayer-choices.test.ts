@@ -109,6 +109,12 @@ describe("prayer-time choices", () => {
       await page.goto("/#/home");
       await expect.poll(() => page.locator(".setup-today .pr-hijri").textContent()).toBe(later);
       await checkScreen(page);
+
+      // Glow's hero names the day already: the Hijri date joins it there, once.
+      await page.goto("/?ui=glow#/home");
+      await page.waitForSelector(".glow-hero");
+      expect(await page.locator(".glow-hero .pr-hijri").textContent()).toBe(later);
+      expect(await page.locator(".setup-today .pr-hijri").count()).toBe(1);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

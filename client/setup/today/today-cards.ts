@@ -6,7 +6,7 @@ import type { TodayPart } from "../../shared/today-parts";
 import { isOn } from "../../shared/flags";
 import { kvSnapshot, snapshotValue } from "../frame/kv-snapshot";
 import { datesLine } from "../prayer/dates-line";
-import { hijriShiftOf } from "../prayer/hijri";
+import { hijriDate, hijriShiftOf, type HijriShift } from "../prayer/hijri";
 import { say, twin, type Say } from "../frame/say";
 import type { IntentProfile } from "../survey/survey";
 import { quitStats } from "../trackers/stats";
@@ -45,12 +45,12 @@ function valueOr(value: (key: string) => unknown, key: string, fallback: unknown
   }
 }
 
-function hero(profile: IntentProfile | undefined): Markup {
+function hero(profile: IntentProfile | undefined, hijri: string): Markup {
   const date = new Intl.DateTimeFormat(localeOf(window.ClientState.lang, "en-GB"), { weekday: "long", day: "numeric", month: "long" }).format(new Date());
   const goal = twin(profile?.goal, profile?.goal_ar).trim();
   const plan = twin(profile?.ifthen, profile?.ifthen_ar).trim();
   return html`<section class="glow-hero">
-  <p class="small">${date}</p>
+  <p class="small">${date}${hijri ? html` · <span class="pr-hijri">${hijri}</span>` : ""}</p>
   <h2 dir="auto">${goal || say(T.oneStep)}</h2>
   ${plan ? html`<p dir="auto">↪ ${plan}</p>` : ""}
 </section>`;
@@ -71,11 +71,11 @@ function quickLinks(): Markup {
   )}</nav>`;
 }
 
-/** In faith mode, the day in both calendars, the Hijri one moved as the prayer screen's choice says. */
-function faithDates(value: (key: string) => unknown): Markup | "" {
-  if (!isOn(window.ClientState.user?.faith)) return "";
+/** In faith mode, how far the Hijri date is moved (the prayer screen's choice); undefined outside it, where none is shown. */
+function hijriShift(value: (key: string) => unknown): HijriShift | undefined {
+  if (!isOn(window.ClientState.user?.faith)) return undefined;
   const intent = valueOr(value, "intent", undefined) as { hijri?: unknown } | undefined;
-  return datesLine(localDay(), hijriShiftOf(intent?.hijri));
+  return hijriShiftOf(intent?.hijri);
 }
 
 interface SetupReads {
@@ -92,7 +92,10 @@ export const setupToday: TodayPart<SetupReads> = {
   draw: (cards, { value, comingUp }) => {
     const glow = window.DY_UI === "glow";
     const profile = glow ? (valueOr(value, "intent", undefined) as IntentProfile | undefined) : undefined;
-    insertHtml(cards, "afterbegin", html`<div class="setup-today">${glow ? hero(profile) : ""}${faithDates(value)}${comingUp}${quitCard(valueOr(value, "ctrack", []))}${quickLinks()}</div>`);
+    const shift = hijriShift(value);
+    // Glow's hero already names the day: the Hijri date joins it there.
+    const dates = glow ? hero(profile, shift === undefined ? "" : hijriDate(localDay(), shift, window.ClientState.lang)) : shift === undefined ? "" : datesLine(localDay(), shift);
+    insertHtml(cards, "afterbegin", html`<div class="setup-today">${dates}${comingUp}${quitCard(valueOr(value, "ctrack", []))}${quickLinks()}</div>`);
   },
   wire: (_body, { value }) => {
     scheduleUpcoming(asReminders(valueOr(value, "reminders", []))).catch((failure) => console.error("reminders not scheduled:", failure));
