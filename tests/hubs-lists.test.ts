@@ -58,7 +58,7 @@ describe("the list engine, on Money+ instalments", () => {
     }
   });
 
-  it("keeps every entry when a delete follows a save at once, and on a double-click", async () => {
+  it("keeps every entry when a delete follows a save at once, and saves once on a double-click", async () => {
     const account = await createAccount(live.server.url);
     const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
     try {
@@ -83,15 +83,16 @@ describe("the list engine, on Money+ instalments", () => {
       await page.waitForLoadState("networkidle");
       expect([await page.inputValue("[name=lm-name]"), await page.inputValue("[name=lm-amt]")]).toEqual(["TV", "200"]);
 
+      // A double-click saves once: the second press lands while the first save is under way.
       await page.dblclick("[data-act=lmSave]");
-      await expect.poll(() => rows(page)).toEqual(["TV", "TV", "Fridge", "Keep me"]);
+      await expect.poll(() => rows(page)).toEqual(["TV", "Fridge", "Keep me"]);
+      await page.waitForLoadState("networkidle");
       const stored = await storedKv(page, "bnpl");
-      expect(stored.map((e: { name: string }) => e.name)).toEqual(["TV", "TV", "Fridge", "Keep me"]);
-      expect(new Set(stored.map((e: { id: number }) => e.id)).size).toBe(4);
+      expect(stored.map((e: { name: string }) => e.name)).toEqual(["TV", "Fridge", "Keep me"]);
+      expect(new Set(stored.map((e: { id: number }) => e.id)).size).toBe(3);
 
-      // Deleting one of the twins leaves the other.
-      await page.locator(".lm-row", { hasText: "TV" }).first().locator("[data-act=lmDel]").click();
-      await expect.poll(() => names(page, "bnpl")).toEqual(["TV", "Fridge", "Keep me"]);
+      await page.locator(".lm-row", { hasText: "TV" }).locator("[data-act=lmDel]").click();
+      await expect.poll(() => names(page, "bnpl")).toEqual(["Fridge", "Keep me"]);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -13,7 +13,7 @@ const live = useLiveSite();
 const KEPT_IN_ENGLISH = new Set([
   "Dayvane", "AI", "Google", "Gemini", "OpenAI", "ChatGPT", "Drive", "WhatsApp", "Keplow", "Android", "Health", "Connect", "Play",
   "Amazfit", "Zepp", "Mi", "Band", "via", "Gadgetbridge", "Galaxy", "Watch", "Fitbit", "Wear", "OS", "SMS", "PDF", "CV", "OKR", "OKRs",
-  "APK", "DNS", "Blokada", "Widgets", "JSON", "CSV", "zip", "CBT", "PHQ-", "GAD-", "Shezlong", "Therapy", "Nile", "Glow",
+  "APK", "DNS", "Blokada", "Widgets", "JSON", "CSV", "zip", "OFX", "QFX", "QIF", "CAMT", "CBT", "PHQ-", "GAD-", "Shezlong", "Therapy", "Nile", "Glow",
   "Coursera", "freeCodeCamp", "Career", "Certificates", "Khan", "Academy",
   "kcal", "kg", "cm", "EGP", "Link", "Protein", "Fat", "Carbs", "Water", "Get", "fit", "healthy",
   "bed", "wake", "quality", "good", "ok", "poor", "time",

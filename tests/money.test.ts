@@ -82,7 +82,7 @@ describe("money", () => {
       // An amount the service refuses is not "Saved", and the form keeps the entry.
       await page.fill("input[name=amount]", "1e300");
       await page.click("[data-act=mSave][data-arg=expense]");
-      await page.locator(".toast", { hasText: "Check your inputs" }).waitFor();
+      await page.locator(".toast", { hasText: "The service did not accept a value of it" }).waitFor();
       expect(await page.inputValue("input[name=amount]")).toBe("1e300");
       await page.fill("input[name=amount]", "7.5");
       await page.click("[data-act=mSave][data-arg=expense]");

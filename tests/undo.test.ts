@@ -120,7 +120,8 @@ describe("undo of a delete", () => {
       await page.locator("[data-q='2 + 2?'] [data-act=cardDel]").click();
       await expect.poll(() => readKv(live.server.url, account, "cards")).toHaveLength(1);
       await undoLast(page, "en");
-      await expect.poll(() => readKv(live.server.url, account, "cards")).toEqual(cards);
+      // The cards come back where they stood, each with the id its place gave it on the first change.
+      await expect.poll(() => readKv(live.server.url, account, "cards")).toEqual(cards.map((card, place) => ({ id: `c${place}`, ...card })));
 
       await page.goto("/#/food");
       await page.locator(".food-log li", { hasText: "Tea with sugar" }).locator("[data-act=foodDel]").click();

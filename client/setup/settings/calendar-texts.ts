@@ -27,6 +27,6 @@ export const CAL: Readonly<Record<string, Say>> = {
   none: ["No address yet.", "لا يوجد عنوان بعد.", "لسه مفيش عنوان."],
   copy: ["Copy", "نسخ", "انسخ"],
   copied: ["Copied", "تم النسخ", "اتنسخ"],
-  download: ["Download .ics once", "نزّل ملف ‎.ics‎ مرة واحدة", "نزّل ملف ‎.ics‎ مرة واحدة"],
+  download: ["Download .ics once", "نزّل ملف التقويم مرة واحدة", "نزّل ملف التقويم مرة واحدة"],
   stopped: ["The address no longer works.", "لم يعد العنوان يعمل.", "العنوان مبقاش شغال."],
 };
