@@ -43,6 +43,8 @@ describe("your day in your calendar", () => {
       await page.click("[data-act=calMake]");
       const address = await page.locator("[name=cal_url]").inputValue();
       expect(address).toMatch(new RegExp(`^${live.server.url}/api/calendar/[A-Za-z0-9_-]{43}\\.ics$`));
+      // Calendar apps subscribe from a webcal: link to the same address.
+      expect(await page.locator(".cal-card a[href^='webcal:']").getAttribute("href")).toBe(address.replace(/^http:/, "webcal:"));
       await checkScreen(page);
       await page.click("[data-act=calCopy]");
       await expect.poll(() => page.locator(".toast").textContent()).toBe(TEXTS[lang].copied);

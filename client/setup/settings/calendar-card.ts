@@ -14,7 +14,8 @@ function state(feed: FeedInfo | null, address?: string): Markup {
   if (address) {
     return html`<label class="field"><span>${say(CAL.address)}</span><input name="cal_url" value="${address}" readonly dir="ltr"></label>
   <p class="small">${say(CAL.shownOnce)}</p>
-  <div class="row-btns"><button type="button" class="btn primary" data-act="calCopy">📋 ${say(CAL.copy)}</button></div>`;
+  <div class="row-btns"><button type="button" class="btn primary" data-act="calCopy">📋 ${say(CAL.copy)}</button>
+    <a class="btn outline" href="${address.replace(/^https?:/, "webcal:")}">📲 ${say(CAL.subscribe)}</a></div>`;
   }
   if (!feed) return html`<p class="small muted cal-state">${say(CAL.none)}</p>`;
   return html`<p class="small cal-state">✅ ${say(CAL.active)} ${ltr(feed.zone)}${feed.prayers ? html` · ${say(CAL.withPrayers)}` : ""}</p>`;

@@ -26,6 +26,7 @@ export const CAL: Readonly<Record<string, Say>> = {
   withPrayers: ["with prayer times", "مع مواقيت الصلاة", "مع مواعيد الصلاة"],
   none: ["No address yet.", "لا يوجد عنوان بعد.", "لسه مفيش عنوان."],
   copy: ["Copy", "نسخ", "انسخ"],
+  subscribe: ["Open in my calendar app", "افتحه في تطبيق التقويم", "افتحه في تطبيق الكالندر"],
   copied: ["Copied", "تم النسخ", "اتنسخ"],
   download: ["Download .ics once", "نزّل ملف التقويم مرة واحدة", "نزّل ملف التقويم مرة واحدة"],
   stopped: ["The address no longer works.", "لم يعد العنوان يعمل.", "العنوان مبقاش شغال."],
