@@ -7,7 +7,7 @@ import { say } from "../frame/words";
 import { SAVED } from "../lists/list-texts";
 import { refusalText } from "../lists/refusal";
 import { DECK_CHARS, editedCard, typedCard, type Card } from "./card";
-import { findCard, newCardId, readDeck, withIds } from "./deck";
+import { findCard, newCardId, readDeck, withIds, type DrawnCard } from "./deck";
 import { editForm } from "./card-edit-form";
 import { reviewCard, RATINGS, type RatingName } from "./memory";
 import { limitsValid, type LimitSettings } from "./queue";
@@ -28,15 +28,15 @@ async function redraw(el: HTMLElement): Promise<void> {
 }
 
 /** The card a control belongs to: its drawn position and question. */
-function drawnCard(el: HTMLElement): { index: number; q: string } | undefined {
+function drawnCard(el: HTMLElement): DrawnCard | undefined {
   const holder = el.closest<HTMLElement>("[data-q]");
-  return holder ? { index: Number(holder.dataset.index), q: holder.dataset.q ?? "" } : undefined;
+  return holder ? { index: Number(holder.dataset.index), q: holder.dataset.q ?? "", id: holder.dataset.id } : undefined;
 }
 
 /** Changes the drawn card only, wherever it now is in the list. */
-function changeDrawn(drawn: { index: number; q: string }, change: (card: Card) => Card): Promise<string | undefined> {
+function changeDrawn(drawn: DrawnCard, change: (card: Card) => Card): Promise<string | undefined> {
   return changeDeck((deck) => {
-    const at = findCard(deck, drawn.index, drawn.q);
+    const at = findCard(deck, drawn);
     return at < 0 ? deck : deck.map((card, i) => (i === at ? change(card) : card));
   });
 }
@@ -93,13 +93,13 @@ export async function cardDel(_arg: string | undefined, el: HTMLElement): Promis
   if (!drawn) return;
   let removed: ReturnType<typeof removedEntry<Card>>;
   const failed = await changeDeck((deck) => {
-    const at = findCard(deck, drawn.index, drawn.q);
+    const at = findCard(deck, drawn);
     const rest = deck.filter((_, i) => i !== at);
     removed = at < 0 ? undefined : removedEntry(deck, rest);
     return at < 0 ? deck : rest;
   });
   if (failed) window.toast(failed);
-  else if (removed) offerRemovalUndo<Card>({ key: "cards", ...removed, listOf: readDeck, same: (a, b) => a.q === b.q, redraw: () => window.render() });
+  else if (removed) offerRemovalUndo<Card>({ key: "cards", ...removed, listOf: readDeck, same: (a, b) => (a.id !== undefined && b.id !== undefined ? a.id === b.id : a.q === b.q), redraw: () => window.render() });
   await redraw(el);
 }
 

@@ -6,11 +6,20 @@ export function readDeck(value: unknown): Card[] {
   return value.filter((c): c is Card => typeof c === "object" && c !== null && typeof c.q === "string" && c.q !== "");
 }
 
+/** A card as drawn: its place then, its question and its id (none for a card drawn before it had one). */
+export interface DrawnCard {
+  index: number;
+  q: string;
+  id?: string;
+}
+
 /**
- * Where the card drawn at `index` with question `q` is now: the list may have changed since it
- * was drawn (another tab, a quick second tap), so an index alone could hit another card.
+ * Where the drawn card is now: the list may have changed since it was drawn (another tab, a quick
+ * second tap), so an index alone could hit another card. By its id when it had one, else by its
+ * question at its place or anywhere.
  */
-export function findCard(deck: readonly Card[], index: number, q: string): number {
+export function findCard(deck: readonly Card[], { index, q, id }: DrawnCard): number {
+  if (id) return deck.findIndex((card) => card.id !== undefined && String(card.id) === id);
   return deck[index]?.q === q ? index : deck.findIndex((card) => card.q === q);
 }
 

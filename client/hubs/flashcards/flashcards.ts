@@ -59,7 +59,7 @@ function reviewCard(shown: Shown): Markup {
   const index = queue.order[0];
   const card = index === undefined ? undefined : shown.deck[index];
   if (index === undefined || !card) return html`<section class="card fc-review">${emptyState("🎓", say(T.nothingDue))}</section>`;
-  return html`<section class="card fc-review" data-index="${index}" data-q="${card.q}">
+  return html`<section class="card fc-review" data-index="${index}" data-q="${card.q}" data-id="${card.id ?? ""}">
   <p class="small muted fc-queue">${deckOf(card) ? html`<span dir="auto">${deckOf(card)}</span> · ` : ""}${fill(T.dayQueue, { r: queue.reviews, n: queue.new })}</p>
   <h2 class="fc-q" dir="auto">${card.q}</h2>
   <details class="fc-answer">
@@ -93,7 +93,7 @@ function dueText(card: Card): string {
 }
 
 function cardLine(card: Card, i: number, showDeck: boolean): Markup {
-  return html`<li data-index="${i}" data-q="${card.q}" data-a="${card.a ?? ""}" data-deck="${deckOf(card)}">
+  return html`<li data-index="${i}" data-q="${card.q}" data-id="${card.id ?? ""}" data-a="${card.a ?? ""}" data-deck="${deckOf(card)}">
   <span class="fc-line"><span dir="auto">${card.q}</span> <span class="small muted">${showDeck && deckOf(card) ? html`· <span dir="auto">${deckOf(card)}</span> ` : ""}· ${dueText(card)}</span></span>
   <span class="fc-line-btns">
     <button type="button" class="lm-del" data-act="cardEdit" aria-label="${say(T.edit)}" title="${say(T.edit)}">✎</button>
