@@ -50,7 +50,8 @@ export function patientRead(path: string, read: (path: string) => Promise<ApiRes
     read(path).then(
       (answer) => {
         if (!settled) return settle(() => resolve(answer));
-        if (location.hash !== screen || answer._s === undefined || answer._s >= 400) return;
+        // Only the network's own answer is drawn over the copy (a read that failed in the end answers the copy again).
+        if (location.hash !== screen || answer._copy || answer._s === undefined || answer._s >= 400) return;
         late.set(path, { answer, at: performance.now() });
         patience.redraw();
       },
