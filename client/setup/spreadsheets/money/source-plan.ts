@@ -26,7 +26,7 @@ export async function moneySourcePlan(statement: Statement, label: string, extra
       extra.waiting,
       { key: "already", n: plan.already, text: T.already },
       { key: "no_date", n: statement.noDate, text: T.noDate },
-      { key: "bad_amount", n: statement.badAmounts.length, text: T.badAmount, items: statement.badAmounts.slice(0, 20) },
+      { key: "bad_amount", n: statement.badAmounts.length, text: T.badAmount, items: statement.badAmounts.filter(Boolean).slice(0, 20) },
       { key: "zero", n: plan.zero, text: T.zero },
     ),
     write: (tally) => writeInBatches("transactions", plan.rows, (n) => count(tally, "transactions", n)),
