@@ -37,5 +37,21 @@ export function calendarText(events: readonly FeedEvent[], zone: string, name: s
   }
   const text = calendar.toString();
   const at = text.includes("BEGIN:VEVENT") ? text.indexOf("BEGIN:VEVENT") : text.indexOf("END:VCALENDAR");
-  return `${text.slice(0, at)}${vtimezone(zone, now - YEAR_MS, now + 3 * YEAR_MS)}\r\n${text.slice(at)}`;
+  return `${text.slice(0, at)}${zoneOfDay(zone, now)}\r\n${text.slice(at)}`;
+}
+
+// A zone's offsets change only with the day the window starts on: worked out once a day per zone.
+const ZONES_KEPT = 200;
+const zoneTexts = new Map<string, string>();
+
+function zoneOfDay(zone: string, now: number): string {
+  const day = Math.floor(now / 86_400_000) * 86_400_000;
+  const key = `${zone}|${day}`;
+  let text = zoneTexts.get(key);
+  if (text === undefined) {
+    if (zoneTexts.size >= ZONES_KEPT) zoneTexts.clear();
+    text = vtimezone(zone, day - YEAR_MS, day + 3 * YEAR_MS);
+    zoneTexts.set(key, text);
+  }
+  return text;
 }
