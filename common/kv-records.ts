@@ -51,6 +51,8 @@ export const KV_RECORDS = {
   sos: searchedList("emergency"),
   shortcuts: list("shortcuts"),
   currency: { shape: "text", route: "settings" },
+  // The user's names of expense categories by stored key: built-in ones renamed, their own added.
+  money_cats: record("money"),
 } as const satisfies Record<string, KvRecord>;
 
 /** Keys made of a prefix and a local day (`drive_raw_` is followed by a Drive file id). */

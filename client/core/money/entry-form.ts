@@ -4,14 +4,18 @@ import { clearFormMessage, formMessageSlot, sayInForm } from "../../shared/form-
 import { html } from "../../shared/html";
 import { checkPastDay } from "../../shared/past-day";
 import type { Transaction } from "./rules";
+import { categoryKeys, categoryName, type CategoryNames } from "./categories";
+import type { MonthLists } from "./state";
 
 // The fields of one transaction, for a new entry and for changing one in place.
 
 const tr = (key: string) => window.tr(key);
 
-export function categoryOptions(current?: string | null): Markup {
-  const cats = current && !window.CATS.includes(current) ? [...window.CATS, current] : window.CATS;
-  return html`${cats.map((c) => html`<option value="${c}" translate="no" ${c === current ? html`selected` : ""}>${c}</option>`)}`;
+/** The categories by name; an entry's category that is no longer listed (another app's) stays choosable. */
+export function categoryOptions(names: CategoryNames, current?: string | null): Markup {
+  const keys = categoryKeys(names);
+  const cats = current && !keys.includes(current) ? [...keys, current] : keys;
+  return html`${cats.map((c) => html`<option value="${c}" ${c === current ? html`selected` : ""}>${categoryName(c, names)}</option>`)}`;
 }
 
 function currencyOptions(current: string): Markup {
@@ -19,9 +23,10 @@ function currencyOptions(current: string): Markup {
 }
 
 /** Amount (typed as text: Arabic-Indic digits and a decimal comma are read), category, date, currency and note. */
-export function entryFields(entry: Partial<Transaction>, currency: string, more: Markup | "" = ""): Markup {
+export function entryFields(entry: Partial<Transaction>, lists: Pick<MonthLists, "currency" | "categories">, more: Markup | "" = ""): Markup {
+  const currency = lists.currency;
   return html`<label class="field"><span>${tr("amount")}</span><input name="amount" type="text" inputmode="decimal" dir="ltr" autocomplete="off" value="${entry.amount ?? ""}"></label>
-  <label class="field"><span>${tr("category")}</span><select name="category">${categoryOptions(entry.category)}</select></label>
+  <label class="field"><span>${tr("category")}</span><select name="category">${categoryOptions(lists.categories, entry.category)}</select></label>
   <label class="field"><span>${tr("date")}</span><input name="date" type="date" max="${window.today()}" value="${entry.date ?? window.today()}"></label>
   <label class="field"><span>${tr("currency")}</span><select name="currency">${currencyOptions(entry.currency ?? currency)}</select></label>
   <label class="field"><span>${tr("note")}</span><input name="note" dir="auto" value="${entry.note ?? ""}"></label>

@@ -1,6 +1,7 @@
 import { registerScreen } from "../../shared/register-screen";
 import { moneyView } from "./money";
 import { mCancel, mDel, mEdit, mMonth, mSave, mUpdate } from "./overview";
+import { mCats } from "./categories-card";
 import { mBudget, mDebt, mGoal, mGoalSave, mHalal, mSub } from "./planning";
 import { mExtract, mImport, mReceipt } from "./readers";
 
@@ -12,7 +13,7 @@ export function registerMoney(): void {
     group: "g_areas",
     icon: "💰",
     view: moneyView,
-    handlers: { mSave, mDel, mEdit, mUpdate, mCancel, mMonth, mReceipt, mExtract, mImport, mBudget, mSub, mGoal, mGoalSave, mDebt, mHalal },
+    handlers: { mCats, mSave, mDel, mEdit, mUpdate, mCancel, mMonth, mReceipt, mExtract, mImport, mBudget, mSub, mGoal, mGoalSave, mDebt, mHalal },
     shortcut: { name: ["Money", "المال", "الفلوس"], place: 8 },
   });
 }

@@ -1,5 +1,7 @@
 import { html } from "../../shared/html";
 import { currencyFrom } from "../../shared/own-currency";
+import { parseJson } from "../../shared/json";
+import { categoryNamesFrom } from "./categories";
 import { readData } from "../../shared/records";
 import { defineScreen, screenState } from "../../shared/screen";
 import { tabBar } from "../../shared/tab-bar";
@@ -29,6 +31,12 @@ function tabRow(current: MoneyTab): Markup {
 
 const list = <T>(value: unknown) => (Array.isArray(value) ? (value as T[]) : []);
 
+/** The user's category names from the kv rows read; none when the value is missing or unreadable. */
+function storedCategoryNames(rows: unknown): ReturnType<typeof categoryNamesFrom> {
+  const row = list<{ k?: string; v?: string }>(rows).find((r) => r.k === "money_cats");
+  return categoryNamesFrom(row ? parseJson(row.v ?? "", undefined) : undefined);
+}
+
 /** The tab to show, kept in `mtab` before anything is drawn. */
 function pickTab(arg?: string): MoneyTab {
   const asked = arg ?? (window.ClientState.mtab as string | undefined) ?? "over";
@@ -45,10 +53,11 @@ export function shownMonth(): string {
 
 async function loadMonth(): Promise<MonthLists> {
   const month = shownMonth();
-  const answer = await readData(`t=transactions,budgets,subscriptions,goals,debts,kv&k=currency&since=${month}-01`);
+  const answer = await readData(`t=transactions,budgets,subscriptions,goals,debts,kv&k=currency,money_cats&since=${month}-01`);
   return {
     month,
     currency: currencyFrom(answer.kv),
+    categories: storedCategoryNames(answer.kv),
     // The read reaches from the month's first day on; later months are left out.
     transactions: list<Transaction>(answer.transactions).filter((t) => inMonth(t.date, month)),
     budgets: list(answer.budgets),

@@ -5,6 +5,8 @@ import { deleteRows } from "../../shared/undo";
 import { entryFields, readTransaction } from "./entry-form";
 import { savedText, waitingMark, writeRefusal } from "../../shared/offline";
 import { redrawMoney, type MonthLists } from "./state";
+import { categoryLabel, type CategoryNames } from "./categories";
+import { categoriesCard } from "./categories-card";
 import { monthName, shiftMonth, thisMonth } from "./month";
 import { byCurrency, categoryRows, monthlySubscriptions, monthTotals, type Budget, type Transaction } from "./rules";
 
@@ -45,10 +47,10 @@ function figureRows(groups: Map<string, Transaction[]>, lists: MonthLists): Mark
   })}`;
 }
 
-function categoryBars(rows: Transaction[], budgets: Budget[], currency: string): Markup {
+function categoryBars(rows: Transaction[], budgets: Budget[], currency: string, names: CategoryNames): Markup {
   return html`${categoryRows(rows, budgets).map(
     (row) => html`<div class="cat-row${row.over ? " over" : ""}" data-cat="${row.category}" data-cur="${currency}">
-  <div class="bar-row"><span class="bar-label" translate="no">${row.category}</span><span class="bar-track"><span class="bar-fill" style="width:${Math.round(row.width * 100) / 100}%"></span></span><span class="bar-val">${window.fmt(row.spent)} ${code(currency)}</span></div>
+  <div class="bar-row"><span class="bar-label">${categoryLabel(row.category, names)}</span><span class="bar-track"><span class="bar-fill" style="width:${Math.round(row.width * 100) / 100}%"></span></span><span class="bar-val">${window.fmt(row.spent)} ${code(currency)}</span></div>
   ${row.budget ? html`<div class="small muted budget-of">/ ${window.fmt(row.budget)}</div>` : ""}
 </div>`,
   )}`;
@@ -58,13 +60,14 @@ function categoryBars(rows: Transaction[], budgets: Budget[], currency: string):
 function categoryCard(groups: Map<string, Transaction[]>, lists: MonthLists): Markup {
   const spending = [...groups].filter(([, rows]) => rows.some((t) => t.kind === "expense"));
   return html`<section class="card"><h2>${tr("category")}</h2>${spending.length
-    ? html`<div class="bars cat-bars">${spending.map(([currency, rows]) => categoryBars(rows, currency === lists.currency ? lists.budgets : [], currency))}</div>`
+    ? html`<div class="bars cat-bars">${spending.map(([currency, rows]) => categoryBars(rows, currency === lists.currency ? lists.budgets : [], currency, lists.categories))}</div>`
     : html`<div class="empty">${tr("none")}</div>`}</section>`;
 }
 
-function historyRow(t: Transaction, currency: string): Markup {
+function historyRow(t: Transaction, lists: MonthLists): Markup {
+  const currency = lists.currency;
   return html`<li class="tx" data-id="${t.id}">
-  <span class="pill cat-pill" translate="no">${t.category ?? ""}</span>
+  <span class="pill cat-pill" data-cat="${t.category ?? ""}">${categoryLabel(t.category || "other", lists.categories)}</span>
   <span class="tx-text" tabindex="0" data-act="mEdit" data-enter="mEdit" data-arg="${t.id}" title="${tr("e_edit")}"><span class="tx-note" dir="auto">${t.note ?? ""}</span> <span class="small muted">${ltr(t.date ?? "")}${t.source ? html` · ${t.source}` : ""}</span></span>
   ${waitingMark(t)}<span class="tx-sum">${signedAmount(t.kind, t.amount)} ${code(t.currency || currency)}</span>
   <button type="button" class="btn outline small" data-act="mDel" data-arg="transactions:${t.id}" aria-label="${tr("delete")}">✕</button>
@@ -77,17 +80,18 @@ export function overviewTab(lists: MonthLists): Markup {
   return html`${monthBar(lists.month)}
 ${figureRows(groups, lists)}
 ${categoryCard(groups, lists)}
-<section class="card"><h2>${tr("history")}</h2>${history.length ? html`<ul class="tx-list">${history.map((t) => historyRow(t, lists.currency))}</ul>` : html`<div class="empty">${tr("none")}</div>`}</section>`;
+<section class="card"><h2>${tr("history")}</h2>${history.length ? html`<ul class="tx-list">${history.map((t) => historyRow(t, lists))}</ul>` : html`<div class="empty">${tr("none")}</div>`}</section>`;
 }
 
 export function addTab(lists: MonthLists): Markup {
   return html`<section class="card money-form">
-  ${entryFields({}, lists.currency)}
+  ${entryFields({}, lists)}
   <div class="row-btns">
     <button type="button" class="btn primary" data-act="mSave" data-arg="expense">${tr("expense")}</button>
     <button type="button" class="btn outline" data-act="mSave" data-arg="income">${tr("income")}</button>
   </div>
-</section>`;
+</section>
+${categoriesCard(lists.categories)}`;
 }
 
 /**
@@ -116,7 +120,7 @@ export function mEdit(arg: string | undefined, el: HTMLElement): void {
   const form = document.createElement("li");
   form.className = "tx-edit money-form";
   const kind = html`<label class="field"><span>${tr("m_kind")}</span><select name="kind"><option value="expense" ${entry.kind !== "income" ? html`selected` : ""}>${tr("expense")}</option><option value="income" ${entry.kind === "income" ? html`selected` : ""}>${tr("income")}</option></select></label>`;
-  setHtml(form, html`${entryFields(entry, lists.currency, kind)}
+  setHtml(form, html`${entryFields(entry, lists, kind)}
   <div class="row-btns">
     <button type="button" class="btn primary" data-act="mUpdate" data-arg="${entry.id}">${tr("save")}</button>
     <button type="button" class="btn outline" data-act="mCancel">${tr("cancel")}</button>

@@ -5,6 +5,7 @@ import { stateOf } from "../../shared/screen";
 import { redrawMoney, type Goal, type MonthLists } from "./state";
 import { fieldNumber, fieldText, formScope } from "../../shared/forms";
 import { categoryOptions } from "./entry-form";
+import { categoryName } from "./categories";
 import { budgetByCategory, debtTotal, orderDebts } from "./rules";
 
 const tr = (key: string) => window.tr(key);
@@ -19,14 +20,14 @@ function deleteButton(table: string, id: unknown): Markup {
 }
 
 export function budgetsTab(lists: MonthLists): Markup {
-  const budgets = Object.fromEntries(budgetByCategory(lists.budgets));
+  const budgets = Object.fromEntries([...budgetByCategory(lists.budgets)].map(([key, amount]) => [categoryName(key, lists.categories), amount]));
   return html`<section class="card">
   <div class="entry-row">
-    <select name="category" aria-label="${tr("category")}">${categoryOptions()}</select>
+    <select name="category" aria-label="${tr("category")}">${categoryOptions(lists.categories)}</select>
     <input name="amount" type="number" inputmode="decimal" step="any" min="0" placeholder="${tr("amount")}">
     <button type="button" class="btn primary" data-act="mBudget">${tr("save")}</button>
   </div>
-  <div class="budget-bars" translate="no">${window.bars(budgets)}</div>
+  <div class="budget-bars">${window.bars(budgets)}</div>
   <p class="small muted rule-line" dir="ltr">50/30/20: needs / wants / savings</p>
 </section>`;
 }

@@ -1,8 +1,10 @@
 import { html, setHtml } from "../../shared/html";
-import { redrawMoney } from "./state";
+import { redrawMoney, type MonthLists } from "./state";
+import { stateOf } from "../../shared/screen";
 import { signedAmount } from "./overview";
 import { receiptCandidates, smsCandidates, type Candidate } from "./rules";
 import { shrink } from "./shrink";
+import { categoryLabel } from "./categories";
 
 const tr = (key: string) => window.tr(key);
 const RECEIPT_SIDE = 1000;
@@ -36,8 +38,9 @@ function showReview(out: HTMLElement, candidates: Candidate[]): void {
     return;
   }
   window.ClientState.pend = candidates;
+  const names = stateOf<MonthLists>(out)?.categories ?? {};
   setHtml(out, html`<ul class="tx-list review">${candidates.map(
-    (c) => html`<li class="tx"><span class="pill cat-pill" translate="no">${c.category}</span><span class="tx-text"><span class="tx-note" dir="auto">${c.note}</span> <span class="small muted">${c.date}</span></span>${signedAmount(c.kind, c.amount)}</li>`,
+    (c) => html`<li class="tx"><span class="pill cat-pill" data-cat="${c.category}">${categoryLabel(c.category, names)}</span><span class="tx-text"><span class="tx-note" dir="auto">${c.note}</span> <span class="small muted">${c.date}</span></span>${signedAmount(c.kind, c.amount)}</li>`,
   )}</ul>
 <button type="button" class="btn primary" data-act="mImport">${tr("import")}</button>`);
 }

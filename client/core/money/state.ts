@@ -1,4 +1,5 @@
 import type { RecordRead } from "../../../common/record-tables";
+import type { CategoryNames } from "./categories";
 import type { Budget, Debt, Subscription, Transaction } from "./rules";
 
 // What the Money screen and its tabs share: the month's lists and the redraw, apart from the
@@ -16,6 +17,8 @@ export interface MonthLists {
   month: string;
   /** The user's currency (Settings): entries without one of their own are in it. */
   currency: string;
+  /** The user's names of categories (renamed and added ones). */
+  categories: CategoryNames;
 }
 
 export const MONEY_TABS = ["over", "add", "rcpt", "sms", "bud", "subs", "goals", "debts"] as const;

@@ -20,9 +20,12 @@ function whereAndWhen(hit: SearchHit, route: string): string {
   return [window.tr(route), day, hit.kind === "transaction" ? window.fmt(hit.detail) : ""].filter(Boolean).join(" · ");
 }
 
+/** A record's text; an entry found by its category (it has no note) reads the category's name. */
+const hitText = (hit: SearchHit) => (hit.kind === "transaction" && window.CATS.includes(hit.text) ? window.tr(`cat_${hit.text}`) : hit.text);
+
 function recordLink(hit: SearchHit): Markup {
   const route = recordRoute(hit);
-  return html`<li><a href="#/${recordPath(hit, route)}" data-kind="${hit.kind}"><span class="dy4-hit"><span dir="auto">${hit.text}</span><small dir="auto">${whereAndWhen(hit, route)}</small></span> <span class="sr-arrow" aria-hidden="true">›</span></a></li>`;
+  return html`<li><a href="#/${recordPath(hit, route)}" data-kind="${hit.kind}"><span class="dy4-hit"><span dir="auto">${hitText(hit)}</span><small dir="auto">${whereAndWhen(hit, route)}</small></span> <span class="sr-arrow" aria-hidden="true">›</span></a></li>`;
 }
 
 const group = (title: string, links: Markup[]): Markup => html`<h3 class="dy4-group">${title}</h3><ul>${links}</ul>`;
