@@ -17,7 +17,7 @@ import { seedYearUser } from "./fixture.js";
 import { measureLighthouse, type LighthouseFigure } from "./lighthouse.js";
 import { showSpread, ROUNDS } from "./rounds.js";
 import { compareStorage, measureService, type Figure } from "./service.js";
-import { firstScreenAssets, fontBytes, measureAssets } from "./sizes.js";
+import { firstScreenAssets, fontBytes, measureAssets, measureFile } from "./sizes.js";
 import { writeStaticCopy } from "./static-copy.js";
 import { HABITS_WHOLE, MONEY_WHOLE, TODAY_WHOLE } from "./whole-screens.js";
 
@@ -134,7 +134,8 @@ async function main(): Promise<void> {
     if (parts.has("sizes")) {
       const sizes = measureAssets(publicDir);
       const first = firstScreenAssets(publicDir);
-      const firstTotal = sizes.filter((s) => first.includes(s.path)).reduce((sum, s) => sum + s.brotli, 0);
+      // Chunks too: they sit under chunks/, apart from the files listed in the table.
+      const firstTotal = first.reduce((sum, path) => sum + measureFile(publicDir, path).brotli, 0);
       const todayFonts = reads.find((r) => r.screen === "Today, every card")?.fonts ?? [];
       const todayFontBytes = todayFonts.reduce((sum, path) => sum + statSync(join(publicDir, path)).size, 0);
       out.push(
