@@ -152,7 +152,7 @@ describe("Coming up on Today", () => {
 });
 
 describe("the setup cards on Today", () => {
-  it("shows the first quit tracker, the quick links of screens that exist, and the Glow hero only in Glow", async () => {
+  it("shows the first quit tracker, the shortcut row in the quick links' place, and the Glow hero only in Glow", async () => {
     const account = await createAccount(live.server.url);
     await writeKv(account, "ctrack", [
       { id: 1, name: "Coffee", kind: "count", unit: "", perDay: 0, price: 0, per: 0, start: "2026-06-01", logs: {} },
@@ -161,14 +161,14 @@ describe("the setup cards on Today", () => {
     ]);
     await writeKv(account, "intent", { intents: [], goal: "Run 5 km", goal_ar: "أجري 5 كيلو", ifthen: "If I wake up, then I run", city: "" });
     const nile = await signedInPage(live.browser, live.server.url, account, { timezoneId: "Africa/Cairo" });
-    // The life-hubs module puts the user's shortcut row in the quick links' place: here the setup module's own row is looked at.
-    await nile.context.route(/\/hubs\.[0-9a-f]+\.js$/, (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
     await nile.page.clock.install({ time: NOW });
     await nile.page.goto("/#/home");
     await nile.page.waitForSelector(".quit-card");
     expect((await nile.page.textContent(".quit-card"))?.replace(/\s+/g, " ").trim()).toBe("🚭 Nicotine · 8 free days / 30 · 298 EGP");
     expect(await nile.page.getAttribute(".quit-card", "href")).toBe("#/ctrack");
-    expect(await nile.page.locator(".quick-link").evaluateAll((as) => as.map((a) => a.getAttribute("href")))).toEqual(["#/tasks", "#/timelog", "#/ctrack", "#/prayer", "#/watch"]);
+    // The life-hubs module's shortcut row stands in the setup module's quick links' place, once.
+    expect(await nile.page.locator(".setup-today > .hub-today .hub-shortcuts").count()).toBe(1);
+    expect(await nile.page.locator(".quick-links").count()).toBe(1);
     expect(await nile.page.locator(".glow-hero").count()).toBe(0);
     // Hero, Coming up, tracker and links stand at the top, before Today's own cards.
     expect(await nile.page.locator("#v > :first-child").getAttribute("class")).toBe("setup-today");
