@@ -86,6 +86,45 @@ describe("search across the user's records", () => {
     }
   });
 
+  for (const lang of ["en", "ar"] as const) {
+    it(`opens a found task scrolled to and marked, and a found expense open for changing in its month (${lang})`, async () => {
+      const account = await createAccount(live.server.url);
+      await seedRows(live.server.url, account.token, "items", [
+        ...Array.from({ length: 24 }, (_, i) => ({ kind: "task", data: { title: `Errand ${i + 1}` } })),
+        { kind: "task", data: { title: "Renew the passport" } },
+      ]);
+      await seedRows(live.server.url, account.token, "transactions", [{ date: "2026-03-04", amount: 240, kind: "expense", category: "bills", note: "Water bill March" }]);
+      const { page, errors, context } = await signedInPage(live.browser, live.server.url, account, { lang });
+      try {
+        await page.goto("/#/home");
+        await page.locator("#v").waitFor();
+        const open = async (typed: string, kind: string) => {
+          await page.keyboard.press("Control+k");
+          await page.locator(".dy4-sheet input").fill(typed);
+          await page.locator(`.dy4-results a[data-kind=${kind}]`).waitFor();
+          while ((await page.locator(".dy4-results a.is-sel").getAttribute("data-kind")) !== kind) await page.keyboard.press("ArrowDown");
+          await page.keyboard.press("Enter");
+        };
+        await open("passport", "task");
+        const task = page.locator(".found-entry");
+        await task.waitFor();
+        expect(await task.textContent()).toContain("Renew the passport");
+        expect(await task.evaluate((el) => { const box = el.getBoundingClientRect(); return box.top >= 0 && box.bottom <= innerHeight; })).toBe(true);
+        await checkScreen(page, { userTexts: ["Renew the passport"] });
+
+        await open("water bill", "transaction");
+        const form = page.locator(".found-entry.tx-edit");
+        await form.waitFor();
+        expect(await form.locator("input[name=amount]").inputValue()).toBe("240");
+        expect(await page.evaluate(() => window.ClientState.mmonth)).toBe("2026-03");
+        await checkScreen(page, { userTexts: ["Water bill March"] });
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   it("finds screens by the other names people use, and arrows pick which one Enter opens", async () => {
     const account = await createAccount(live.server.url);
     const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);

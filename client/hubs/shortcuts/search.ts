@@ -5,6 +5,7 @@ import { say } from "../frame/words";
 import { matches, searchIndex, type Feature } from "./feature-index";
 import { findRecords, searchesRecords, type RecordAnswer } from "./record-search";
 import { recordPath, recordRoute } from "./record-routes";
+import { seekEntry, seekTarget } from "./seek-entry";
 import { KIND_TITLES, T } from "./texts";
 import { isTextField, showKeyHelp } from "./keyboard-help";
 
@@ -20,12 +21,20 @@ function whereAndWhen(hit: SearchHit, route: string): string {
   return [window.tr(route), day, hit.kind === "transaction" ? window.fmt(hit.detail) : ""].filter(Boolean).join(" · ");
 }
 
+/** A found record's link: its screen opens at the entry (a transaction in its own month). */
+function followRecord(link: HTMLAnchorElement): void {
+  const route = (link.getAttribute("href") ?? "").slice(2).split(/[/?]/)[0] ?? "";
+  const day = link.dataset.day ?? "";
+  if (route === "money" && /^\d{4}-\d{2}/.test(day)) window.ClientState.mmonth = day.slice(0, 7);
+  seekEntry(link.dataset.seek!, route);
+}
+
 /** A record's text; an entry found by its category (it has no note) reads the category's name. */
 const hitText = (hit: SearchHit) => (hit.kind === "transaction" && window.CATS.includes(hit.text) ? window.tr(`cat_${hit.text}`) : hit.text);
 
 function recordLink(hit: SearchHit): Markup {
   const route = recordRoute(hit);
-  return html`<li><a href="#/${recordPath(hit, route)}" data-kind="${hit.kind}"><span class="dy4-hit"><span dir="auto">${hitText(hit)}</span><small dir="auto">${whereAndWhen(hit, route)}</small></span> <span class="sr-arrow" aria-hidden="true">›</span></a></li>`;
+  return html`<li><a href="#/${recordPath(hit, route)}" data-kind="${hit.kind}" data-seek="${seekTarget(hit)}" data-day="${hit.kind === "transaction" ? (hit.date ?? "") : ""}"><span class="dy4-hit"><span dir="auto">${hitText(hit)}</span><small dir="auto">${whereAndWhen(hit, route)}</small></span> <span class="sr-arrow" aria-hidden="true">›</span></a></li>`;
 }
 
 const group = (title: string, links: Markup[]): Markup => html`<h3 class="dy4-group">${title}</h3><ul>${links}</ul>`;
@@ -132,7 +141,9 @@ export function dy4Search(): void {
   };
   input.addEventListener("input", typedNow);
   scrim.addEventListener("click", (ev) => {
-    if (ev.target === scrim || (ev.target as Element).closest("a")) close();
+    const link = (ev.target as Element).closest<HTMLAnchorElement>("a");
+    if (link?.dataset.seek) followRecord(link);
+    if (ev.target === scrim || link) close();
   });
   document.addEventListener("keydown", keys);
   show(undefined);
