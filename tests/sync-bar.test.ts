@@ -22,6 +22,29 @@ async function openHabits(page: Page): Promise<void> {
   await page.locator(".habit-card", { hasText: "Stretch" }).waitFor();
 }
 
+describe("a refused record write", () => {
+  const WORDS = {
+    en: "The service did not accept a value of it (out of range or too long).",
+    fs: "لم تقبل الخدمة إحدى قيمه (خارج الحدود أو أطول من المسموح).",
+    ar: "الخدمة ما قبلتش قيمة فيه (برة الحدود أو أطول من اللازم).",
+  };
+  for (const [lang, words] of Object.entries(WORDS)) {
+    it(`says the service's own words for an expense it refuses, never the sign-up form's (${lang})`, async () => {
+      const account = await createAccount(live.server.url);
+      const { page, context, errors } = await signedInPage(live.browser, live.server.url, account, { lang });
+      try {
+        await page.goto("/#/money/add");
+        await page.fill("input[name=amount]", "900000000000000");
+        await page.click("[data-act=mSave][data-arg=expense]");
+        await expect.poll(() => page.locator(".toast").allTextContents()).toEqual([words]);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
 describe("the sync bar", () => {
   it("draws the copy of a read the network holds after 8 s by the page's clock, and the answer when it comes", async () => {
     const account = await withHabit();

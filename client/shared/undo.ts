@@ -1,5 +1,6 @@
 import type { KvKey, KvListKey, KvWrite } from "../../common/kv-records";
 import { kvUpdate } from "./records";
+import { writeRefusal } from "./offline";
 
 // Every delete offers its undo: the toast "Deleted · Undo" for a few seconds. Rows come back by
 // their id (the service keeps a deleted row a while, a habit with its logs); an entry of a kv
@@ -15,7 +16,7 @@ export function offerUndo(restore: () => Promise<unknown>, text = window.tr("del
 
 /** A write that the service refused, shown; true when it went through. */
 function accepted(answer: ApiResult): boolean {
-  if (answer.error) window.toast(window.tr(answer.error));
+  if (answer.error) window.toast(writeRefusal(answer.error));
   return !answer.error;
 }
 

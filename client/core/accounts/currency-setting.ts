@@ -3,6 +3,7 @@ import { html } from "../../shared/html";
 import { kvGet, kvSet } from "../../shared/records";
 import { failureCode } from "../../shared/read-error";
 import { onPage } from "../../shared/screen";
+import { writeRefusal } from "../../shared/offline";
 
 // The user's currency, kept with the account (kv `currency`) so every device shows Money in it.
 
@@ -33,5 +34,5 @@ export async function setCurrency(_arg: string | undefined, select: HTMLElement)
   const value = (select as HTMLSelectElement).value;
   if (!isCurrency(value)) return;
   const answer = await kvSet("currency", value).catch((failure): ApiResult => ({ error: failureCode(failure) }));
-  window.toast(answer.error ? tr(answer.error) : tr("saved_ok"));
+  window.toast(answer.error ? writeRefusal(answer.error) : tr("saved_ok"));
 }

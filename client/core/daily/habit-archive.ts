@@ -1,5 +1,6 @@
 import { html } from "../../shared/html";
 import type { HabitRow } from "../../shared/rows";
+import { writeRefusal } from "../../shared/offline";
 
 const tr = (key: string) => window.tr(key);
 
@@ -19,6 +20,6 @@ export function archivedCard(archived: readonly HabitRow[]): Markup | "" {
 export async function habitRestore(arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
   const answer = await window.put("habits", { id: Number(arg), archived: 0 });
-  if (answer.error) return window.toast(tr(answer.error));
+  if (answer.error) return window.toast(writeRefusal(answer.error));
   if (body?.isConnected) await window.Views.habits();
 }

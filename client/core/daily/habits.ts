@@ -11,7 +11,7 @@ import { amountControls, amountText, enteredAmount, loggedAmount, plusOne } from
 import { newAmountGoal, numberFields } from "./habit-amount-goal";
 import { formMessageSlot, sayInForm } from "../../shared/form-message";
 import { daysOfHabit, redrawHistory } from "./habit-history-state";
-import { waitingMark } from "../../shared/offline";
+import { waitingMark, writeRefusal } from "../../shared/offline";
 import { habitIcon } from "./habit-icon";
 import { streakPill } from "./habit-streak-pill";
 import { firstDayOfWeek } from "./week-start";
@@ -153,14 +153,14 @@ export async function habitArchive(arg: string | undefined, el: HTMLElement): Pr
   const body = el.closest("#v");
   const id = Number(arg);
   const answer = await window.put("habits", { id, archived: 1 });
-  if (answer.error) window.toast(tr(answer.error));
+  if (answer.error) window.toast(writeRefusal(answer.error));
   else offerUndo(() => putBackAndRedraw(id), tr("h_archived"));
   await redrawIfShown(body);
 }
 
 async function putBackAndRedraw(id: number): Promise<void> {
   const answer = await window.put("habits", { id, archived: 0 });
-  if (answer.error) window.toast(tr(answer.error));
+  if (answer.error) window.toast(writeRefusal(answer.error));
   await window.render();
 }
 

@@ -5,6 +5,7 @@ import { fieldChecked, fieldNumber } from "../../shared/forms";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { dayEntry, PRAYERS, prayerTextKey, togglePrayer, type FaithDay } from "./faith-record";
+import { writeRefusal } from "../../shared/offline";
 
 const tr = (key: string) => window.tr(key);
 
@@ -53,7 +54,7 @@ async function saveDay(body: HTMLElement, state: FaithScreen, day: FaithDay): Pr
   const old = state.row;
   body.querySelectorAll<HTMLButtonElement | HTMLInputElement>("button, input").forEach((c) => { c.disabled = true; });
   const answer = await window.put("journal", { ...(old ? { id: old.id } : {}), kind: "faith", data: day }).catch(() => ({ error: "err" }));
-  if (answer.error) window.toast(tr(answer.error));
+  if (answer.error) window.toast(writeRefusal(answer.error));
   if (onPage(body)) await window.Views.faith();
 }
 

@@ -8,6 +8,7 @@ import { tabBar } from "../../shared/tab-bar";
 import { calories } from "../../../common/calories";
 import { planTab, type PlanSummary } from "./plan";
 import type { CheckinRow } from "../../shared/rows";
+import { writeRefusal } from "../../shared/offline";
 
 const tr = (key: string) => window.tr(key);
 
@@ -167,6 +168,6 @@ export async function hWater(arg: string | undefined, el: HTMLElement): Promise<
   const lists = stateOf<HealthLists>(el);
   const current = lists ? todaysWater(lists.journal) : undefined;
   const answer = await window.put("journal", { ...(current ? { id: current.id } : {}), kind: "water", data: { n } }).catch(() => ({ error: "err" }));
-  if (answer.error) window.toast(tr(answer.error));
+  if (answer.error) window.toast(writeRefusal(answer.error));
   await redrawHealth(el, "food");
 }

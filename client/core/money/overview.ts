@@ -136,7 +136,7 @@ export async function mUpdate(arg: string | undefined, el: HTMLElement): Promise
   if (!form || !entry || !Number(arg)) return;
   const kind = form.querySelector<HTMLSelectElement>('[name="kind"]')?.value === "income" ? "income" : "expense";
   const answer = await window.put("transactions", { id: Number(arg), ...entry, kind });
-  if (answer.error) return window.toast(tr(answer.error));
+  if (answer.error) return window.toast(writeRefusal(answer.error));
   window.toast(tr("saved_ok"));
   await redrawMoney(form, "over");
 }

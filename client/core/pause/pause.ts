@@ -7,6 +7,7 @@ import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen"
 import { alternatives } from "./alternatives";
 import { startCountdown, stopCountdown } from "./countdown";
 import { countsByKind, heldShare, peakHour, type Urge } from "./pattern";
+import { writeRefusal } from "../../shared/offline";
 
 const tr = (key: string) => window.tr(key);
 
@@ -192,7 +193,7 @@ export async function pauseSaveFuture(_arg: string | undefined, button: HTMLElem
   const text = fieldText(body, "future");
   const answer = await window.put("journal", { kind: "future", data: text });
   if (!answer.ok) {
-    window.toast(tr(answer.error ?? "err"));
+    window.toast(writeRefusal(answer.error));
     return;
   }
   if (view.messageId !== undefined) await window.del("journal", view.messageId);

@@ -2,6 +2,7 @@ import { html, setHtml } from "../../shared/html";
 import { onPage } from "../../shared/screen";
 import { say } from "../frame/words";
 import { RESTING, SAVE_TO_JOURNAL } from "./ai-card";
+import { writeRefusal } from "../../shared/offline";
 
 // The answer shown in each output area, kept with the area so "Save to journal" saves exactly it.
 const shownText = new WeakMap<Element, string>();
@@ -33,5 +34,5 @@ export async function dy4Save(task: string | undefined, el: HTMLElement): Promis
   const out = outputOf(el);
   if (!task || !out) return;
   const answer = await window.put("journal", { kind: `ai_${task}`, data: { text: shownText.get(out) ?? "" } });
-  window.toast(answer.error ? window.tr(answer.error) : "✓");
+  window.toast(answer.error ? writeRefusal(answer.error) : "✓");
 }

@@ -5,6 +5,7 @@ import { parseJson } from "../../shared/json";
 import { saveItem } from "../../shared/records";
 import { pageTimer, stopTimer } from "../../shared/timer";
 import { advance, clock, readState, type FocusState } from "./phase";
+import { writeRefusal } from "../../shared/offline";
 
 const KEY = "ft";
 const PURPOSE = "focus";
@@ -43,7 +44,7 @@ async function recordSession(min: number, at: number, token: string): Promise<vo
   try {
     const saved = await saveItem("focus", { min }, { date: day });
     if (!saved.error) return;
-    window.toast(window.tr(saved.error));
+    window.toast(writeRefusal(saved.error));
   } catch (failure) {
     console.error("focus session not saved:", failure);
     window.toast(window.tr("err"));

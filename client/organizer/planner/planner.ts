@@ -7,6 +7,7 @@ import { items, saveItem, type Item } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
 import { answeredBlocks, byStart, fallbackBlocks, inOrder, MAX_PLANNED, overlapping, taskLine, type PlanBlock } from "./schedule";
 import { clearFormMessage, formMessageSlot, sayInForm } from "../../shared/form-message";
+import { writeRefusal } from "../../shared/offline";
 
 const tr = (key: string) => window.tr(key);
 
@@ -68,7 +69,7 @@ async function addBlock(body: HTMLElement, day: string): Promise<void> {
   if (!inOrder(s, e)) return sayInForm(form, tr("pl_order"), body.querySelector("#pl_to"));
   clearFormMessage(form);
   const answer = await saveItem("block", { s, e, title }, { date: day });
-  if (answer.error) return window.toast(tr(answer.error));
+  if (answer.error) return window.toast(writeRefusal(answer.error));
   if (onPage(body)) await window.Views.planner!();
 }
 

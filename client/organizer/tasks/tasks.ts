@@ -1,7 +1,7 @@
 import { isOn } from "../../shared/flags";
 import { fieldChecked, fieldText } from "../../shared/forms";
 import { checked, html } from "../../shared/html";
-import { waitingMark } from "../../shared/offline";
+import { waitingMark, writeRefusal } from "../../shared/offline";
 import { bindPress } from "../../shared/press";
 import { items, saveItem, type Item } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
@@ -81,7 +81,7 @@ async function addTask(body: HTMLElement): Promise<void> {
     { title, i: fieldChecked(body, "tk_i"), u: fieldChecked(body, "tk_u"), rt: fieldText(body, "tk_rt") },
     { date: date || null, ...(id ? { id } : {}) },
   );
-  if (answer.error) return window.toast(tr(answer.error));
+  if (answer.error) return window.toast(writeRefusal(answer.error));
   window.toast(tr("saved_ok"));
   if (!onPage(body)) return;
   await window.Views.tasks();
