@@ -1,6 +1,8 @@
 // A journal entry's stored value as spreadsheet cells: each field of the entry in a column of its
 // own ("sit", "thought", "text"…), its text as written; plain text goes under "text".
 
+import { parseJson } from "../../shared/json";
+
 type Cell = string | number;
 
 function cellOf(value: unknown): Cell {
@@ -17,14 +19,7 @@ function cellOf(value: unknown): Cell {
 
 /** The entry's fields by name, in their stored order. */
 export function journalFields(data: unknown): Map<string, Cell> {
-  let value: unknown = data;
-  if (typeof data === "string") {
-    try {
-      value = JSON.parse(data);
-    } catch {
-      value = data;
-    }
-  }
+  const value: unknown = typeof data === "string" ? parseJson<unknown>(data, data) : data;
   if (value && typeof value === "object" && !Array.isArray(value)) return new Map(Object.entries(value).map(([key, v]) => [key, cellOf(v)]));
   const text = cellOf(value);
   return new Map(text === "" ? [] : [["text", text]]);
