@@ -27,7 +27,7 @@ describe("the day planner without AI", () => {
 
   for (const [lang, order, overlap] of [
     ["en", "Pick a “To” time after the “From” time.", "⚠️ Overlaps another block"],
-    ["ar", "اختار وقت «لحد» بعد وقت «من».", "⚠️ داخل في وقت فترة تانية"],
+    ["ar", "اختار وقت «لحد» بعد وقت «من».", "⚠️ متداخلة مع فترة تانية"],
   ] as const) {
     it(`refuses a block that ends before it starts, and marks blocks that overlap (${lang})`, async () => {
       const account = await createAccount(live.server.url);

@@ -22,8 +22,7 @@ function shownDay(): string {
 function blockRow(block: Item, overlaps: boolean): Markup {
   return html`<li class="block-row${overlaps ? " overlaps" : ""}">
   <b class="block-time" dir="ltr">${String(block.data.s ?? "")} – ${String(block.data.e ?? "")}</b>
-  <span class="block-title" dir="auto">${String(block.data.title ?? "")}</span>
-  ${overlaps ? html`<span class="tag warn block-overlap">⚠️ ${tr("pl_overlap")}</span>` : ""}
+  <div class="block-what"><span class="block-title" dir="auto">${String(block.data.title ?? "")}</span>${overlaps ? html`<span class="tag warn block-overlap">⚠️ ${tr("pl_overlap")}</span>` : ""}</div>
   <button type="button" class="icon-btn" data-act="tDel" data-arg="${block.id}" aria-label="${tr("delete")}">✕</button>
 </li>`;
 }

@@ -11,7 +11,7 @@ export const PLANNER_TEXTS: Readonly<Record<string, TextRow>> = {
     "اختر وقت «إلى» بعد وقت «من».",
     "اختار وقت «لحد» بعد وقت «من».",
   ],
-  pl_overlap: ["Overlaps another block", "يتداخل مع فترة أخرى", "داخل في وقت فترة تانية"],
+  pl_overlap: ["Overlaps another block", "تتداخل مع فترة أخرى", "متداخلة مع فترة تانية"],
   aibusy: [
     "AI is resting now; here is our curated library.",
     "يستريح AI الآن؛ إليك مكتبتنا المختارة.",
