@@ -9,33 +9,32 @@ const REFRESH_SECONDS = 3600;
 const YEAR_MS = 365 * 86_400_000;
 
 /**
- * A wall time as ical-generator takes it with a zone: a Date whose own local fields read that
- * time (it writes them after the zone's TZID as they are). Only a time that the service's own
- * zone skips when its clocks go forward would move by the hour.
+ * A wall time whose UTC fields read that time. ical-generator writes a floating time from the UTC
+ * fields, whereas with a zone it reads the service's own local fields: in the hour that zone skips
+ * when its clocks go forward, those would move by the hour.
  */
-function localDate({ day, clock }: WallTime): Date {
-  const [y, m, d] = day.split("-").map(Number);
-  const [h, min] = clock.split(":").map(Number);
-  return new Date(y!, m! - 1, d!, h!, min!);
-}
+const wallDate = ({ day, clock }: WallTime): Date => new Date(`${day}T${clock}:00Z`);
+
+// An event's floating start or end, which gets the feed's TZID.
+const FLOATING = /^(DTSTART|DTEND):(?=\d{8}T\d{6}\r?$)/gm;
 
 /** The feed as iCalendar text, every event in `zone` with its TZID, which its VTIMEZONE defines. */
 export function calendarText(events: readonly FeedEvent[], zone: string, name: string, now: number): string {
-  // The zone goes on each event, not the calendar: ical-generator would write the stamps in it
-  // too, and a DTSTAMP must be UTC.
+  // The TZID goes on each event's times, not the calendar: ical-generator would write the stamps
+  // in its zone too, and a DTSTAMP must be UTC.
   const calendar = ical({ name, prodId: { company: "Dayvane", product: "Dayvane", language: "EN" }, ttl: REFRESH_SECONDS, x: { "X-WR-TIMEZONE": zone } });
   for (const event of events) {
     calendar.createEvent({
       id: `${event.uid}@dayvane`,
-      start: localDate(event.start),
-      ...(event.end ? { end: localDate(event.end) } : {}),
-      timezone: zone,
+      start: wallDate(event.start),
+      ...(event.end ? { end: wallDate(event.end) } : {}),
+      floating: true,
       summary: event.summary,
       ...(event.description ? { description: event.description } : {}),
       ...(event.yearly ? { repeating: { freq: ICalEventRepeatingFreq.YEARLY } } : {}),
     });
   }
-  const text = calendar.toString();
+  const text = calendar.toString().replace(FLOATING, `$1;TZID=${zone}:`);
   const at = text.includes("BEGIN:VEVENT") ? text.indexOf("BEGIN:VEVENT") : text.indexOf("END:VCALENDAR");
   return `${text.slice(0, at)}${zoneOfDay(zone, now)}\r\n${text.slice(at)}`;
 }
