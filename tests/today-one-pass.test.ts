@@ -14,8 +14,11 @@ describe("Today in one pass", () => {
     try {
       // Each read answers late: a read that waited for another would start a whole delay later.
       const started: number[] = [];
+      const kvReads: string[] = [];
       await page.route(/\/api\/(data|content)\?/, async (route) => {
         started.push(Date.now());
+        const query = new URL(route.request().url()).searchParams;
+        if (query.get("t") === "kv") kvReads.push(query.get("k") ?? "every key");
         await new Promise((resolve) => setTimeout(resolve, ANSWER_DELAY_MS));
         await route.continue();
       });
@@ -40,6 +43,9 @@ describe("Today in one pass", () => {
       expect(await page.evaluate(() => (window as unknown as { cardsAdded: string[] }).cardsAdded)).toEqual([]);
       expect(started.length).toBeGreaterThan(3);
       expect(Math.max(...started) - Math.min(...started)).toBeLessThan(ANSWER_DELAY_MS);
+      // The keys its cards show, never the whole kv with its long lists.
+      expect(kvReads.length).toBeGreaterThan(0);
+      expect(kvReads).not.toContain("every key");
       expect(errors).toEqual([]);
     } finally {
       await context.close();

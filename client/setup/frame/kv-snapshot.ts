@@ -1,12 +1,15 @@
 import { parseJson } from "../../shared/json";
 import { readData, UnreadableValue } from "../../shared/records";
 
-// Every kv read fetches all of the user's kv rows: a screen that shows several keys reads once.
+// One read of the user's kv rows (all of them, or the keys named): a screen that shows several
+// keys reads once.
 
 export type KvSnapshot = ReadonlyMap<string, unknown>;
 
-export async function kvSnapshot(): Promise<KvSnapshot> {
-  const rows: unknown = (await readData("t=kv")).kv;
+export async function kvSnapshot(keys?: readonly string[]): Promise<KvSnapshot> {
+  // A key with a comma cannot be named in `k`: then every row is read.
+  const named = keys && !keys.some((k) => k.includes(","));
+  const rows: unknown = (await readData(named ? `t=kv&k=${keys.map(encodeURIComponent).join(",")}` : "t=kv")).kv;
   const texts = new Map<string, unknown>();
   if (Array.isArray(rows)) for (const row of rows) if (row && typeof row.k === "string" && !texts.has(row.k)) texts.set(row.k, row.v);
   return texts;

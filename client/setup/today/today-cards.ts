@@ -22,10 +22,13 @@ const QUICK_LINKS: ReadonlyArray<[route: string, icon: string, label: Say]> = [
   ["watch", "⌚", T.watch],
 ];
 
+/** The keys Today's cards show, read at once; not the user's whole kv, which holds long lists. */
+const TODAY_KEYS = ["intent", "reminders", "ctrack"];
+
 /** One read of the kv rows; when it failed, every key reports that failure. */
 async function readKv(): Promise<(key: string) => unknown> {
   try {
-    const snapshot = await kvSnapshot();
+    const snapshot = await kvSnapshot(TODAY_KEYS);
     return (key) => snapshotValue(snapshot, key);
   } catch (failure) {
     return () => {
