@@ -19,11 +19,13 @@ describe("static host", () => {
   it("sends the page policy on pages and the offline worker, and only nosniff on files, API answers and misses", async () => {
     for (const path of ["/", "/app", "/privacy", "/sw.js"]) {
       const res = await get(path);
+      await res.arrayBuffer();
       for (const [name, value] of Object.entries(SECURITY_HEADERS)) expect(res.headers.get(name), `${name} on ${path}`).toBe(value);
     }
     const script = (await (await get("/app")).text()).match(/src="(\/app\.[0-9a-f]{10}\.js)"/)![1]!;
     for (const path of ["/robots.txt", "/icon-192.png", "/style.css", script, "/fonts/inter-latin-wght-normal.woff2", "/api/me", "/api/nothing", "/nothing"]) {
       const res = await get(path);
+      await res.arrayBuffer();
       expect(res.headers.get("x-content-type-options"), path).toBe("nosniff");
       for (const name of Object.keys(SECURITY_HEADERS).filter((n) => n !== "x-content-type-options")) expect(res.headers.get(name), `${name} on ${path}`).toBeNull();
     }
@@ -53,7 +55,9 @@ describe("static host", () => {
       const name = files.find((f) => new RegExp(`^${script}\\.[0-9a-f]{10}\\.js$`).test(f));
       expect(name, script).toBeDefined();
       expect(code, script).toContain(`"${name}"`);
-      expect((await get(`/${name}`)).headers.get("cache-control"), script).toBe("public, max-age=31536000, immutable");
+      const res = await get(`/${name}`);
+      await res.arrayBuffer();
+      expect(res.headers.get("cache-control"), script).toBe("public, max-age=31536000, immutable");
     }
     expect(readFileSync(join(publicDir, "sw.js"), "utf8")).toMatch(/"\/offline\.[0-9a-f]{10}\.js"/);
   });
@@ -64,7 +68,9 @@ describe("static host", () => {
     expect(preloads).toEqual(["/fonts/inter-latin-wght-normal.woff2"]);
     const sheet = page.match(/href="(\/style\.[0-9a-f]{10}\.css)"/)![1]!;
     expect(await (await get(sheet)).text()).toMatch(/font-family:\s*"?Inter"?;[^}]*src:\s*url\("?\/fonts\/inter-latin-wght-normal\.woff2"?\)/);
-    expect((await get(preloads[0]!)).status).toBe(200);
+    const font = await get(preloads[0]!);
+    await font.arrayBuffer();
+    expect(font.status).toBe(200);
   });
 
   it("serves the application page at / and /app, and the legal pages", async () => {

@@ -38,7 +38,10 @@ describe("content cfg", () => {
     try {
       const res = await fetch(`${bare.url}/api/content?kind=cfg`);
       expect(await res.json()).toMatchObject({ google_client_id: "", android_app: "", prayer_times: "http://127.0.0.1:9" });
-      expect((await fetch(`${bare.url}/app`)).headers.get("content-security-policy")).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:9 /);
+      // The page policy rides on the page (its body read, so the connection is free to close).
+      const page = await fetch(`${bare.url}/app`);
+      await page.text();
+      expect(page.headers.get("content-security-policy")).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:9 /);
       expect((await fetch(`${bare.url}/dayvane.apk`)).status).toBe(404);
     } finally {
       await bare.close();
