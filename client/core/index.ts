@@ -4,21 +4,22 @@ import { listenForControls } from "./frame/events";
 import { firstDraw } from "./frame/router";
 import { sendWaiting } from "./frame/offline-link";
 import { publishCore, registerCore } from "./publish";
+import { setLang, api, render } from "../shared/core";
 
 // Start-up order matters: state and language before any screen, the first draw last.
 publishCore();
-window.setLang(window.ClientState.lang);
+setLang(window.ClientState.lang);
 registerCore();
 listenForControls();
 // Writes left waiting go out at start-up and whenever the network comes back.
 sendWaiting();
 window.addEventListener("online", sendWaiting);
-window.addEventListener("hashchange", () => void window.render());
+window.addEventListener("hashchange", () => void render());
 
 if (window.ClientState.tok) {
   // Refresh the user record without waiting and without a redraw: `api` keeps the `user` of
   // every `me` answer, and a 401 signs out.
-  window.api("me").catch((failure) => console.error("user refresh failed:", failure));
+  api("me").catch((failure) => console.error("user refresh failed:", failure));
 }
 
 // Offline start and push notifications; served from the root so its scope is the whole site.

@@ -1,8 +1,7 @@
 import type { AreaLink } from "./area-links";
 import { html } from "./html";
 import { localeOf } from "./locale";
-
-const tr = (key: string) => window.tr(key);
+import { tr, fmt } from "./core";
 
 function number(value: number, decimals: number): string {
   return new Intl.NumberFormat(localeOf(window.ClientState.lang), { minimumFractionDigits: decimals, maximumFractionDigits: decimals }).format(value);
@@ -21,7 +20,7 @@ export function linkSentence(link: AreaLink): string {
   if (link.kind === "sleep") fill.h = number(link.hours, 0);
   if (link.kind === "spend") {
     if (link.over === 0) key = "lk_spend0";
-    fill.x = `${window.fmt(link.over)} ${link.currency}`;
+    fill.x = `${fmt(link.over)} ${link.currency}`;
   }
   if (link.kind === "habit") fill.habit = link.habit;
   if (link.kind === "area") {

@@ -6,6 +6,7 @@
  */
 
 import { prefetchScreens } from "./lazy-screen";
+import { render } from "./core";
 
 const DRAW = Symbol.for("dayvane.drawAfterScripts");
 
@@ -20,7 +21,7 @@ export function drawAfterScripts(): void {
   const state = w[DRAW];
   if (state.pending) return;
   if (document.readyState === "complete") {
-    void window.render();
+    void render();
     return;
   }
   state.pending = true;
@@ -29,7 +30,7 @@ export function drawAfterScripts(): void {
     () => {
       state.pending = false;
       // Once the first screen stands, the other screens' code loads while the page is idle.
-      void window.render().finally(prefetchScreens);
+      void render().finally(prefetchScreens);
     },
     { once: true },
   );

@@ -1,5 +1,6 @@
 import { html, insertHtml } from "./html";
 import { parseRecord } from "./json";
+import { tr, render } from "./core";
 
 // Past entries open for changing: a tap on an entry's text fills the screen's entry form with it;
 // the next save of that form writes the entry under its own id (so it keeps its creation time)
@@ -32,7 +33,7 @@ export function entryEdit(arg: string | undefined, el: HTMLElement): void {
   form.classList.add("editing");
   // Without a word the form would still read as adding one; Cancel goes back to adding.
   if (!form.querySelector(".edit-line")) {
-    insertHtml(form, "afterbegin", html`<p class="edit-line small" role="status"><span>✏️ ${window.tr("edit_line")}</span> <button type="button" class="btn outline small" data-act="entryEditStop">${window.tr("cancel")}</button></p>`);
+    insertHtml(form, "afterbegin", html`<p class="edit-line small" role="status"><span>✏️ ${tr("edit_line")}</span> <button type="button" class="btn outline small" data-act="entryEditStop">${tr("cancel")}</button></p>`);
   }
   form.scrollIntoView({ block: "nearest" });
   form.querySelector<HTMLElement>("input:not([type=hidden]), textarea, select")?.focus();
@@ -40,7 +41,7 @@ export function entryEdit(arg: string | undefined, el: HTMLElement): void {
 
 /** Cancel of a change: the screen is drawn again, its form adding a new entry. */
 export function entryEditStop(): void {
-  void window.render();
+  void render();
 }
 
 /** The id of the entry the form is changing, or undefined when it adds a new one. */

@@ -1,4 +1,5 @@
 import { html } from "./html";
+import { tr } from "./core";
 
 // What screens need of the device's local copy: the mark of rows still waiting to be sent, and
 // the failure of a read that found neither the network nor a stored copy.
@@ -21,13 +22,13 @@ export function isOfflineMiss(failure: unknown): boolean {
 
 /** The words of a record write the service refused: its own text for the code, never another form's. */
 export function writeRefusal(code: string | undefined): string {
-  if (code === "invalid_input") return window.tr("sync_bad_values");
-  return code && window.tr(code) !== code ? window.tr(code) : window.tr("err");
+  if (code === "invalid_input") return tr("sync_bad_values");
+  return code && tr(code) !== code ? tr(code) : tr("err");
 }
 
 /** The toast of a stored write: "Saved", or, for one waiting while offline, that it is kept on the device. */
 export function savedText(answer: ApiResult): string {
-  return window.tr(answer.waiting && answer.offline ? "sync_queued" : "saved_ok");
+  return tr(answer.waiting && answer.offline ? "sync_queued" : "saved_ok");
 }
 
 /** True for a row the device shows before the service has stored it. */
@@ -37,5 +38,5 @@ export function isWaiting(row: unknown): boolean {
 
 /** The mark beside a row that is not stored yet (empty for a stored row). */
 export function waitingMark(row: unknown): Markup | "" {
-  return isWaiting(row) ? html`<span class="pill waiting-mark" data-waiting>⏳ ${window.tr("sync_mark")}</span>` : "";
+  return isWaiting(row) ? html`<span class="pill waiting-mark" data-waiting>⏳ ${tr("sync_mark")}</span>` : "";
 }

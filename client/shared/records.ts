@@ -3,6 +3,7 @@ import { withDayStart } from "./days";
 import { inTurn } from "./in-turn";
 import { parseJson, parseRecord } from "./json";
 import { ReadError, UnreadableValue } from "./read-error";
+import { api, put, del } from "./core";
 
 export { ReadError, UnreadableValue } from "./read-error";
 
@@ -25,7 +26,7 @@ export interface Item {
 export async function readData(query: string): Promise<ApiResult> {
   let answer: ApiResult;
   try {
-    answer = await window.api(`data?${withDayStart(query)}`);
+    answer = await api(`data?${withDayStart(query)}`);
   } catch (failure) {
     throw new ReadError("err", { cause: failure });
   }
@@ -47,7 +48,7 @@ export async function items(kind: string, date?: string): Promise<Item[]> {
 }
 
 export function saveItem(kind: string, data: Record<string, unknown>, extra: Record<string, unknown> = {}): Promise<ApiResult> {
-  return window.put("items", { kind, data, ...extra });
+  return put("items", { kind, data, ...extra });
 }
 
 // A stored value that no longer parses, or is not of its key's kind, is not "absent": reading it
@@ -111,12 +112,12 @@ export function kvStartAgain(key: string): Promise<ApiResult> {
     if (storedValue(key, row.v) !== UNREADABLE) return { ok: true };
     const kept = await writeKv(keptKey(key, Date.now()), typeof row.v === "string" ? row.v : null);
     if (!kept.ok) return kept;
-    return window.del("kv", Number(row.id));
+    return del("kv", Number(row.id));
   });
 }
 
 function writeKv(key: string, value: unknown): Promise<ApiResult> {
-  return window.put("kv", { k: key, v: JSON.stringify(value) });
+  return put("kv", { k: key, v: JSON.stringify(value) });
 }
 
 export function kvSet<K extends KvKey>(key: K, value: KvWrite<K>): Promise<ApiResult> {
@@ -141,6 +142,6 @@ export function kvUpdate<K extends KvKey>(key: K, change: (current: KvRead<K> | 
     // A row read from a copy kept before values had revisions names none: it is written as before.
     const base = row ? row.rev : 0;
     const body = { t: "kv", row: { k: key, v: JSON.stringify(value) }, ...(typeof base === "number" ? { base } : {}) };
-    return window.api("data", { body, kvBase: { text: row ? String(row.v) : null, again } });
+    return api("data", { body, kvBase: { text: row ? String(row.v) : null, again } });
   });
 }

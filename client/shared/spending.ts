@@ -1,4 +1,5 @@
 import { isCurrency } from "../../common/currencies";
+import { fmt } from "./core";
 
 type Row = Record<string, unknown>;
 
@@ -20,5 +21,5 @@ export function spentByCurrency(transactions: readonly Row[], own: string): Arra
 
 /** "1,330 EGP · 25 USD": each sum with its code. */
 export function spendingText(sums: ReadonlyArray<readonly [string, number]>): string {
-  return sums.map(([currency, spent]) => `${window.fmt(spent)} ${currency}`).join(" · ");
+  return sums.map(([currency, spent]) => `${fmt(spent)} ${currency}`).join(" · ");
 }

@@ -1,4 +1,5 @@
 import { kvStartAgain } from "./records";
+import { tr, toast, render } from "./core";
 
 /** "Start it again" on an unreadable value: keeps its old text aside, then draws the screen anew. */
 export async function kvRestart(key: string | undefined, button: HTMLElement): Promise<void> {
@@ -7,8 +8,8 @@ export async function kvRestart(key: string | undefined, button: HTMLElement): P
   const answer = await kvStartAgain(key).catch((): ApiResult => ({ error: "err" }));
   if (!answer.ok) {
     (button as HTMLButtonElement).disabled = false;
-    window.toast(window.tr(answer.error || "err"));
+    toast(tr(answer.error || "err"));
     return;
   }
-  await window.render();
+  await render();
 }

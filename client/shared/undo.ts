@@ -1,6 +1,7 @@
 import type { KvKey, KvListKey, KvWrite } from "../../common/kv-records";
 import { kvUpdate } from "./records";
 import { writeRefusal } from "./offline";
+import { tr, put, del, toast, render } from "./core";
 
 // Every delete offers its undo: the toast "Deleted · Undo" for a few seconds. Rows come back by
 // their id (the service keeps a deleted row a while, a habit with its logs); an entry of a kv
@@ -10,19 +11,19 @@ import { writeRefusal } from "./offline";
 export type RowRef = readonly [table: string, id: number];
 
 /** Shows "Deleted" (or `text`) with Undo; Undo runs `restore`, which puts things back and redraws. */
-export function offerUndo(restore: () => Promise<unknown>, text = window.tr("deleted")): void {
-  window.toast(text, { undo: restore });
+export function offerUndo(restore: () => Promise<unknown>, text = tr("deleted")): void {
+  toast(text, { undo: restore });
 }
 
 /** A write that the service refused, shown; true when it went through. */
 function accepted(answer: ApiResult): boolean {
-  if (answer.error) window.toast(writeRefusal(answer.error));
+  if (answer.error) toast(writeRefusal(answer.error));
   return !answer.error;
 }
 
 /** Puts the rows back by their ids, in order, then redraws (also after a refusal, to show what is stored). */
 export async function putRowsBack(rows: readonly RowRef[], redraw: () => unknown): Promise<void> {
-  for (const [table, id] of rows) if (!accepted(await window.put(table, { id }))) break;
+  for (const [table, id] of rows) if (!accepted(await put(table, { id }))) break;
   await redraw();
 }
 
@@ -30,10 +31,10 @@ export async function putRowsBack(rows: readonly RowRef[], redraw: () => unknown
  * Deletes the rows as one action (undone together) and offers the undo. False, with the
  * service's reason shown, when a delete was refused; what was deleted before it can still be undone.
  */
-export async function deleteRows(rows: readonly RowRef[], redraw: () => unknown = () => window.render()): Promise<boolean> {
+export async function deleteRows(rows: readonly RowRef[], redraw: () => unknown = () => render()): Promise<boolean> {
   const done: RowRef[] = [];
   for (const row of rows) {
-    if (!accepted(await window.del(row[0], row[1]))) break;
+    if (!accepted(await del(row[0], row[1]))) break;
     done.push(row);
   }
   if (done.length) offerUndo(() => putRowsBack(done, redraw));

@@ -1,6 +1,5 @@
 import { html, insertHtml } from "../../shared/html";
-
-const tr = (key: string) => window.tr(key);
+import { tr } from "../../shared/core";
 
 /**
  * Adds the Android app link beside "Log out", only when the service has an app file to give

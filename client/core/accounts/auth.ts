@@ -4,8 +4,7 @@ import { brand } from "../../shared/brand";
 import { keepKnownDevice, knownDeviceFor } from "../../shared/known-device";
 import { go } from "../frame/navigate";
 import { keepToken } from "../frame/state";
-
-const tr = (key: string) => window.tr(key);
+import { tr, setLang, api, langSw } from "../../shared/core";
 
 /** Log-in (`li`, also any other value) or sign-up (`su`); replaces the whole page, no frame. */
 export function authView(mode = "li"): void {
@@ -13,7 +12,7 @@ export function authView(mode = "li"): void {
   const app = document.getElementById("app");
   if (!app) return;
   setHtml(app, html`<div class="solo">
-  <header class="solo-top">${brand()}${window.langSw()}</header>
+  <header class="solo-top">${brand()}${langSw()}</header>
   <section class="card auth-card">
     <h1>${tr(su ? "signup" : "login")}</h1>
     <p class="muted">${tr("tag")}</p>
@@ -35,11 +34,11 @@ export async function authSend(mode: string | undefined): Promise<void> {
   if (su) body.name = fieldText(document, "au_name");
   const device = knownDeviceFor(body.email!);
   if (device) body.device = device;
-  const res = await window.api(su ? "signup" : "login", { body });
+  const res = await api(su ? "signup" : "login", { body });
   if (res.token && res.user) {
     keepKnownDevice(res.user.email, res.device);
     keepToken(res.token);
-    if (res.user.lang) window.setLang(res.user.lang);
+    if (res.user.lang) setLang(res.user.lang);
     go("#/home");
     return;
   }

@@ -4,10 +4,9 @@ import { kvGet, kvSet } from "../../shared/records";
 import { failureCode } from "../../shared/read-error";
 import { onPage } from "../../shared/screen";
 import { writeRefusal } from "../../shared/offline";
+import { tr, toast } from "../../shared/core";
 
 // The user's currency, kept with the account (kv `currency`) so every device shows Money in it.
-
-const tr = (key: string) => window.tr(key);
 
 /** Waits for the stored choice before it can be changed, so a failed read never reads as the default. */
 export function currencyField(): Markup {
@@ -34,5 +33,5 @@ export async function setCurrency(_arg: string | undefined, select: HTMLElement)
   const value = (select as HTMLSelectElement).value;
   if (!isCurrency(value)) return;
   const answer = await kvSet("currency", value).catch((failure): ApiResult => ({ error: failureCode(failure) }));
-  window.toast(answer.error ? writeRefusal(answer.error) : tr("saved_ok"));
+  toast(answer.error ? writeRefusal(answer.error) : tr("saved_ok"));
 }

@@ -4,14 +4,13 @@ import { brand } from "../../shared/brand";
 import { go } from "../frame/navigate";
 import { splitHabit } from "../../shared/habit-text";
 import { starterHabits } from "./starter-habits";
-
-const tr = (key: string) => window.tr(key);
+import { tr, api, put, langSw } from "../../shared/core";
 
 export function onboarding(): void {
   const app = document.getElementById("app");
   if (!app) return;
   setHtml(app, html`<div class="solo wide">
-  <header class="solo-top">${brand()}${window.langSw()}</header>
+  <header class="solo-top">${brand()}${langSw()}</header>
   <section class="card onboard">
     <img class="onboard-art" src="/onboard.webp" alt="" width="440" height="440">
     <h1>${tr("ob_1")}</h1>
@@ -41,9 +40,9 @@ export async function obGo(): Promise<void> {
   const country = fieldText(document, "ob_country");
   for (const text of habits) {
     const { icon, name } = splitHabit(text);
-    await window.put("habits", { name, icon, area: "habits" });
+    await put("habits", { name, icon, area: "habits" });
   }
-  await window.put("journal", { kind: "focus", data: focus });
-  await window.api("me", { body: { onboarded: 1, faith, halal, country, lang: window.ClientState.lang } });
+  await put("journal", { kind: "focus", data: focus });
+  await api("me", { body: { onboarded: 1, faith, halal, country, lang: window.ClientState.lang } });
   go("#/checkin");
 }

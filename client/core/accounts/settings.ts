@@ -5,15 +5,14 @@ import { settingsLayout } from "../../shared/settings-parts";
 import { offerDownload } from "../../shared/download";
 import { addAppLink } from "./app-link";
 import { currencyField, showCurrency } from "./currency-setting";
-
-const tr = (key: string) => window.tr(key);
+import { tr, api, toast, logout, langSw } from "../../shared/core";
 
 /** The account cards, with the parts the modules add around them (settings-parts.ts). */
 export function settingsView(): void {
   const user = window.ClientState.user;
   const layout = settingsLayout(html`<section class="card stack" id="set_profile">
   <label class="field"><span>${tr("name")}</span><input id="set_name" value="${user?.name ?? ""}" autocomplete="name" dir="auto"></label>
-  <div class="field"><span>${tr("s_lang")}</span>${window.langSw()}</div>
+  <div class="field"><span>${tr("s_lang")}</span>${langSw()}</div>
   <label class="check"><input type="checkbox" id="set_faith" ${checked(user?.faith)}><span>${tr("f_mode")}</span></label>
   <label class="check"><input type="checkbox" id="set_halal" ${checked(user?.halal)}><span>${tr("halal")}</span></label>
   ${currencyField()}
@@ -45,18 +44,18 @@ export function settingsView(): void {
 
 export async function setSave(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
-  await window.api("me", {
+  await api("me", {
     body: { name: fieldText(document, "set_name"), faith: fieldChecked(document, "set_faith"), halal: fieldChecked(document, "set_halal") },
   });
-  window.toast(tr("saved_ok"));
+  toast(tr("saved_ok"));
   if (onPage(body)) await window.Views.settings();
 }
 
 export async function setPw(): Promise<void> {
-  const res = await window.api("me", {
+  const res = await api("me", {
     body: { oldPassword: fieldText(document, "set_old"), newPassword: fieldText(document, "set_new") },
   });
-  window.toast(res.ok ? tr("saved_ok") : tr(res.error || "err"));
+  toast(res.ok ? tr("saved_ok") : tr(res.error || "err"));
 }
 
 /** Bypasses `api`: the body is saved as it comes, whatever it holds. */
@@ -68,14 +67,14 @@ export async function setExport(): Promise<void> {
 /** Needs the current password: a token alone must not be able to delete the account. */
 export async function setDelete(): Promise<void> {
   if (!confirm(tr("s_delq"))) return;
-  const res = await window.api("me", { body: { deleteAccount: true, password: fieldText(document, "set_delpw") } });
-  if (res.ok) window.logout();
-  else window.toast(tr(res.error || "err"));
+  const res = await api("me", { body: { deleteAccount: true, password: fieldText(document, "set_delpw") } });
+  if (res.ok) logout();
+  else toast(tr(res.error || "err"));
 }
 
 /** Ends every session of the account, this one included; on a failure this device stays signed in. */
 export async function setLogoutAll(): Promise<void> {
-  const res = await window.api("logout", { body: { everywhere: true } }).catch(() => ({ error: "err" }) as ApiResult);
-  if (res.ok) window.logout();
-  else window.toast(tr(res.error || "err"));
+  const res = await api("logout", { body: { everywhere: true } }).catch(() => ({ error: "err" }) as ApiResult);
+  if (res.ok) logout();
+  else toast(tr(res.error || "err"));
 }

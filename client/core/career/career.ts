@@ -4,8 +4,8 @@ import { fieldNumber, fieldText } from "../../shared/forms";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
 import { skillLevels } from "./skills";
+import { tr, put, bars } from "../../shared/core";
 
-const tr = (key: string) => window.tr(key);
 const LEVELS = [1, 2, 3, 4, 5];
 
 function skillsCard(journal: JournalRow[]): Markup {
@@ -16,7 +16,7 @@ function skillsCard(journal: JournalRow[]): Markup {
     <select name="level" aria-label="1-5">${LEVELS.map((l) => html`<option value="${l}" ${l === 2 ? html`selected` : ""}>${l}</option>`)}</select>
     <button type="button" class="btn primary" data-act="crAdd">${tr("add")}</button>
   </div>
-  ${window.bars(skillLevels(journal), 5)}
+  ${bars(skillLevels(journal), 5)}
 </section>`;
 }
 
@@ -41,6 +41,6 @@ export async function crAdd(_arg: string | undefined, el: HTMLElement): Promise<
   const n = fieldText(body, "skill").trim();
   const l = fieldNumber(body, "level") ?? 2;
   if (!n) return;
-  await window.put("journal", { kind: "skill", data: { n, l } });
+  await put("journal", { kind: "skill", data: { n, l } });
   if (onPage(body)) await window.Views.career();
 }

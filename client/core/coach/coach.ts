@@ -1,7 +1,6 @@
 import { html, setHtml } from "../../shared/html";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
-
-const tr = (key: string) => window.tr(key);
+import { tr, api, get, ai } from "../../shared/core";
 
 interface ChatMessage {
   role: string;
@@ -38,7 +37,7 @@ function drawMessages(body: HTMLElement, chat: ChatMessage[]): void {
 export const coachView = defineScreen<ApiResult>({
   route: "coach",
   title: () => tr("coach"),
-  load: () => window.api("ai"),
+  load: () => api("ai"),
   draw: (body, history, area) => {
     const rows = Array.isArray(history.chats) ? (history.chats as Array<Record<string, unknown>>) : [];
     const chat = rows.map((row) => ({ role: String(row.role ?? ""), content: String(row.content ?? "") }));
@@ -74,9 +73,9 @@ export async function coachSend(_arg: string | undefined, el: HTMLElement): Prom
   chat.push({ role: "user", content: text });
   drawMessages(body, chat);
 
-  const { checkins = [] } = await window.get("checkins");
+  const { checkins = [] } = await get("checkins");
   const recent = (checkins as unknown[]).slice(-RECENT_CHECKINS);
-  const reply = await window.ai({
+  const reply = await ai({
     mode: "chat",
     ...(area ? { area } : {}),
     messages: chat.map(({ role, content }) => ({ role, content })),

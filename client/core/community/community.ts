@@ -3,8 +3,7 @@ import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
 import { fieldChecked, fieldText } from "../../shared/forms";
 import { defineScreen, onPage } from "../../shared/screen";
-
-const tr = (key: string) => window.tr(key);
+import { tr, api, toast } from "../../shared/core";
 
 interface Post {
   id: number;
@@ -43,7 +42,7 @@ function postCard(post: Post, me: unknown): Markup {
 export const communityView = defineScreen<ApiResult>({
   route: "community",
   title: () => tr("community"),
-  load: () => window.api("community"),
+  load: () => api("community"),
   draw: (_body, wall) => {
     const posts = (Array.isArray(wall.posts) ? wall.posts : []) as Post[];
     return html`${composeCard()}${posts.map((p) => postCard(p, wall.me))}`;
@@ -59,23 +58,23 @@ export async function coPost(_arg: string | undefined, el: HTMLElement): Promise
   if (!body) return;
   const text = fieldText(body, "text");
   const anon = fieldChecked(body, "anon");
-  const reply = await window.api("community", { body: { text, anon } });
+  const reply = await api("community", { body: { text, anon } });
   if (reply.ok) {
     await redraw(body);
     return;
   }
   // The text stays in the field so nothing typed is lost.
-  window.toast(reply.error ? tr(reply.error) : tr("err"));
+  toast(reply.error ? tr(reply.error) : tr("err"));
 }
 
 export async function coLike(arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
-  await window.api("community", { body: { like: Number(arg) } });
+  await api("community", { body: { like: Number(arg) } });
   await redraw(body);
 }
 
 export async function coDel(arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
-  await window.api("community", { body: { del: Number(arg) } });
+  await api("community", { body: { del: Number(arg) } });
   await redraw(body);
 }

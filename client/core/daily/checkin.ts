@@ -7,8 +7,7 @@ import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { savedText, waitingMark, writeRefusal } from "../../shared/offline";
 import type { CheckinRow } from "../../shared/rows";
-
-const tr = (key: string) => window.tr(key);
+import { tr, put, ai, toast, fmt, today, dAgo, score as coreScore } from "../../shared/core";
 
 /** How far back a forgotten day can still be checked in. */
 export const CHECKIN_DAYS_BACK = 60;
@@ -19,7 +18,7 @@ function slider(key: string, icon: string, label: string, value: unknown): Marku
 }
 
 function dayPicker(day: string): Markup {
-  return html`<label class="field ci-day"><span>📅 ${tr("ci_day")}</span><input type="date" name="day" value="${day}" min="${window.dAgo(CHECKIN_DAYS_BACK)}" max="${window.today()}" data-change="ciDay"></label>`;
+  return html`<label class="field ci-day"><span>📅 ${tr("ci_day")}</span><input type="date" name="day" value="${day}" min="${dAgo(CHECKIN_DAYS_BACK)}" max="${today()}" data-change="ciDay"></label>`;
 }
 
 /** The ratings, sleep and note of the form, filled from the day's row or the starting values. */
@@ -36,7 +35,7 @@ function fields(row: CheckinRow | undefined): Markup {
 }
 
 /** Today's form asks how each area is today; a past day's asks how it was that day. */
-const howLine = (day: string) => tr(day === window.today() ? "q_how" : "q_how_past");
+const howLine = (day: string) => tr(day === today() ? "q_how" : "q_how_past");
 
 function form(row: CheckinRow | undefined, day: string): Markup {
   return html`<section class="card stack checkin-card">
@@ -44,7 +43,7 @@ function form(row: CheckinRow | undefined, day: string): Markup {
   <p class="muted ci-how">${howLine(day)}</p>
   <div class="ci-fields">${fields(row)}</div>
   ${formMessageSlot()}
-  <button type="button" class="btn primary wide" data-act="ciSave">${day === window.today() ? tr("savecheck") : tr("save")}</button>
+  <button type="button" class="btn primary wide" data-act="ciSave">${day === today() ? tr("savecheck") : tr("save")}</button>
   <div class="ci-result"></div>
 </section>`;
 }
@@ -53,13 +52,13 @@ function form(row: CheckinRow | undefined, day: string): Markup {
 export const checkinView = defineScreen<CheckinRow[]>({
   route: "checkin",
   title: () => tr("checkin"),
-  load: async () => ((await readData(`t=checkins&since=${window.dAgo(CHECKIN_DAYS_BACK)}`)).checkins ?? []) as CheckinRow[],
+  load: async () => ((await readData(`t=checkins&since=${dAgo(CHECKIN_DAYS_BACK)}`)).checkins ?? []) as CheckinRow[],
   // Opened as checkin/YYYY-MM-DD (a mood note tapped), it shows that day.
   draw: (body, list, arg) => {
     // The check-ins loaded when the screen opened, kept up to date by each save.
     screenState(body, () => list);
     const asked = checkPastDay(arg ?? "", CHECKIN_DAYS_BACK);
-    const day = "day" in asked ? asked.day : window.today();
+    const day = "day" in asked ? asked.day : today();
     return form(list.find((c) => c.date === day), day);
   },
   wire: followSliders,
@@ -91,7 +90,7 @@ export function ciDay(_arg: string | undefined, picker: HTMLElement): void {
   if (how) how.textContent = howLine(day);
   const save = card.querySelector('[data-act="ciSave"]');
   // Only today's check-in asks for a step: a past day's step could no longer be taken.
-  if (save) save.textContent = day === window.today() ? tr("savecheck") : tr("save");
+  if (save) save.textContent = day === today() ? tr("savecheck") : tr("save");
 }
 
 /** The day's row as the form holds it: the fields a save writes. */
@@ -118,8 +117,8 @@ const settle = (request: Promise<ApiResult>): Promise<ApiResult> => request.catc
 function showStep(body: HTMLElement, row: CheckinWrite, step: string): void {
   const result = body.querySelector(".ci-result");
   if (result) {
-    const score = window.score(row) ?? 0;
-    setHtml(result, html`<section class="card soft-card step-result"><p class="ci-score">${tr("balance")}: <strong>${ltr(`${window.fmt(score)}/${window.fmt(100)}`)}</strong></p><h2>🌱 ${tr("todaystep")}</h2><p class="step-text">${step}</p><a class="btn outline" href="#/home">${tr("home")} →</a></section>`);
+    const score = coreScore(row) ?? 0;
+    setHtml(result, html`<section class="card soft-card step-result"><p class="ci-score">${tr("balance")}: <strong>${ltr(`${fmt(score)}/${fmt(100)}`)}</strong></p><h2>🌱 ${tr("todaystep")}</h2><p class="step-text">${step}</p><a class="btn outline" href="#/home">${tr("home")} →</a></section>`);
   }
 }
 
@@ -135,17 +134,17 @@ export async function ciSave(_arg: string | undefined, button: HTMLElement): Pro
   const save = button as HTMLButtonElement;
   save.disabled = true;
   try {
-    const saved = await settle(window.put("checkins", row));
+    const saved = await settle(put("checkins", row));
     // Not saved: the form keeps what was typed and the button comes back.
-    if (saved.error) return window.toast(writeRefusal(saved.error));
+    if (saved.error) return toast(writeRefusal(saved.error));
     const recent = list.slice(-6);
     remember(list, row);
     // Without network the step waits too: it is asked for on Today once the day is stored.
-    if (saved.waiting) return window.toast(savedText(saved));
-    if (day !== window.today()) return window.toast(tr("saved_ok"));
-    const answer = await settle(window.ai({ mode: "step", ctx: { today: row, recent } }));
+    if (saved.waiting) return toast(savedText(saved));
+    if (day !== today()) return toast(tr("saved_ok"));
+    const answer = await settle(ai({ mode: "step", ctx: { today: row, recent } }));
     const step = typeof answer.text === "string" ? answer.text : "";
-    if (step) await settle(window.put("checkins", { date: row.date, step }));
+    if (step) await settle(put("checkins", { date: row.date, step }));
     if (onPage(body)) showStep(body, row, step);
   } finally {
     save.disabled = false;

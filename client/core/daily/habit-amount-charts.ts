@@ -3,10 +3,9 @@ import { html } from "../../shared/html";
 import type { HabitLogRow } from "../../shared/rows";
 import { amountText } from "./habit-amount";
 import { calendarLocale } from "./week-start";
+import { tr } from "../../shared/core";
 
 // A number habit's amounts: per day over the last two weeks, per week over twelve.
-
-const tr = (key: string) => window.tr(key);
 
 const CHART_DAYS = 14;
 const CHART_WEEKS = 12;

@@ -4,11 +4,10 @@ import { formMessageSlot, sayInForm } from "../../shared/form-message";
 import { html } from "../../shared/html";
 import { redrawHistory } from "./habit-history-state";
 import type { HabitRow } from "../../shared/rows";
+import { tr, put, toast } from "../../shared/core";
 
 // A number habit's goal: its unit and at least / at most an amount a day, set when it is added
 // and changed on its history.
-
-const tr = (key: string) => window.tr(key);
 
 type GoalColumns = { unit: string; goal_amount: number; goal_rule: GoalRule };
 
@@ -61,11 +60,11 @@ export async function habitAmountGoal(arg: string | undefined, button: HTMLEleme
     return;
   }
   const body = button.closest("#v");
-  const answer = await window.put("habits", { id, ...columns });
+  const answer = await put("habits", { id, ...columns });
   if (answer.error) {
     sayInForm(card, tr(String(answer.error)));
     return;
   }
-  window.toast(tr("saved"));
+  toast(tr("saved"));
   await redrawHistory(body, id);
 }

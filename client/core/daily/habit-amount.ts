@@ -4,10 +4,9 @@ import { clearFormMessage, sayInForm } from "../../shared/form-message";
 import { html, insertHtml } from "../../shared/html";
 import { localeOf } from "../../shared/locale";
 import type { HabitLogRow, HabitRow } from "../../shared/rows";
+import { tr, put } from "../../shared/core";
 
 // A number habit is ticked by entering the day's amount: a quick +1 or the amount typed.
-
-const tr = (key: string) => window.tr(key);
 
 /** An amount as the user reads it: grouped, without trailing zeros. */
 export function amountText(amount: number): string {
@@ -65,7 +64,7 @@ async function storeAmount(el: HTMLElement, amount: number | undefined): Promise
     return false;
   }
   clearFormMessage(scope);
-  const answer = await window.put("habit_logs", amountLog(habitId, day, amount, goal));
+  const answer = await put("habit_logs", amountLog(habitId, day, amount, goal));
   if (answer.error) {
     sayInForm(scope, tr(String(answer.error)), field);
     return false;

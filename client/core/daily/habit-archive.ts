@@ -1,8 +1,7 @@
 import { html } from "../../shared/html";
 import type { HabitRow } from "../../shared/rows";
 import { writeRefusal } from "../../shared/offline";
-
-const tr = (key: string) => window.tr(key);
+import { tr, put, toast } from "../../shared/core";
 
 /** Archived habits stay findable once the Undo toast is gone: a folded list, each with Restore. */
 export function archivedCard(archived: readonly HabitRow[]): Markup | "" {
@@ -19,7 +18,7 @@ export function archivedCard(archived: readonly HabitRow[]): Markup | "" {
 /** Puts an archived habit back on the list, with its logs and streak as they were. */
 export async function habitRestore(arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
-  const answer = await window.put("habits", { id: Number(arg), archived: 0 });
-  if (answer.error) return window.toast(writeRefusal(answer.error));
+  const answer = await put("habits", { id: Number(arg), archived: 0 });
+  if (answer.error) return toast(writeRefusal(answer.error));
   if (body?.isConnected) await window.Views.habits();
 }

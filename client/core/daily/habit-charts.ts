@@ -3,8 +3,7 @@ import type { HabitDays } from "../../../common/habit-streak";
 import { html } from "../../shared/html";
 import { amountText } from "./habit-amount";
 import { calendarLocale, weekdayNames } from "./week-start";
-
-const tr = (key: string) => window.tr(key);
+import { tr, bars } from "../../shared/core";
 
 const BAR_WEEKS = 12;
 /** Months the calendar goes back: the year of logs the history reads. */
@@ -27,7 +26,7 @@ export function weekCounts(days: HabitDays, today: string, weekStart: number, we
 export function weekBarsCard(days: HabitDays, today: string, weekStart: number): Markup {
   const label = format({ day: "numeric", month: "short" });
   const record = Object.fromEntries(weekCounts(days, today, weekStart).map((w) => [label.format(utc(w.start)), w.done]));
-  return html`<section class="card hh-bars"><h2><span aria-hidden="true">📊 </span>${tr("hh_bars")}</h2>${window.bars(record, 7)}</section>`;
+  return html`<section class="card hh-bars"><h2><span aria-hidden="true">📊 </span>${tr("hh_bars")}</h2>${bars(record, 7)}</section>`;
 }
 
 /** The month `offset` months before the current one, as YYYY-MM. */

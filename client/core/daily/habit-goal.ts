@@ -3,8 +3,7 @@ import { fieldNumber } from "../../shared/forms";
 import { html } from "../../shared/html";
 import { redrawHistory } from "./habit-history-state";
 import type { HabitRow } from "../../shared/rows";
-
-const tr = (key: string) => window.tr(key);
+import { tr, put, toast } from "../../shared/core";
 
 /** A daily habit is stored with the target 7. */
 const DAILY = 7;
@@ -31,17 +30,17 @@ export async function habitGoal(arg: string | undefined, button: HTMLElement): P
   if (card.querySelector<HTMLInputElement>("input[name=goal][value=weekly]")?.checked) {
     const times = fieldNumber(card, "per_week");
     if (times === undefined || !Number.isInteger(times) || times < 1 || times > 6) {
-      window.toast(tr("goal_bad"));
+      toast(tr("goal_bad"));
       return;
     }
     target = times;
   }
   const body = button.closest("#v");
-  const answer = await window.put("habits", { id, target });
+  const answer = await put("habits", { id, target });
   if (answer.error) {
-    window.toast(tr(String(answer.error)));
+    toast(tr(String(answer.error)));
     return;
   }
-  window.toast(tr("saved"));
+  toast(tr("saved"));
   await redrawHistory(body, id);
 }

@@ -3,8 +3,7 @@ import type { HabitDays } from "../../../common/habit-streak";
 import { html } from "../../shared/html";
 import { amountText } from "./habit-amount";
 import { weekdayNames } from "./week-start";
-
-const tr = (key: string) => window.tr(key);
+import { tr } from "../../shared/core";
 
 /** Weeks shown in a habit's history. */
 export const HISTORY_WEEKS = 8;

@@ -17,16 +17,15 @@ import { streakPill } from "./habit-streak-pill";
 import { firstDayOfWeek } from "./week-start";
 import type { HabitLogRow, HabitRow } from "../../shared/rows";
 import { backArrow } from "../../shared/back-arrow";
-
-const tr = (key: string) => window.tr(key);
+import { tr, put, toast, today as coreToday, dAgo } from "../../shared/core";
 
 /** Logs from this far back: the history's 8 weeks, the 12 weeks of bars and a year of months. */
 const HISTORY_DAYS = 366;
 
 export async function loadHistory(arg?: string): Promise<HabitHistory> {
-  const today = window.today();
+  const today = coreToday();
   const weekStart = firstDayOfWeek(window.ClientState.lang);
-  const lists = await readData(`t=habits,habit_logs&since=${window.dAgo(HISTORY_DAYS)}&streaks=${today}&wk=${weekStart}`);
+  const lists = await readData(`t=habits,habit_logs&since=${dAgo(HISTORY_DAYS)}&streaks=${today}&wk=${weekStart}`);
   const habits = (lists.habits ?? []) as HabitRow[];
   const logs = (lists.habit_logs ?? []) as HabitLogRow[];
   const habit = habits.find((h) => String(h.id) === arg);
@@ -86,8 +85,8 @@ export async function habitDay(_arg: string | undefined, cell: HTMLElement): Pro
   const day = cell.dataset.day ?? "";
   const habitId = Number(cell.dataset.habit);
   if (!habitId || !day) return;
-  if (day > window.today()) {
-    window.toast(tr("hh_future"));
+  if (day > coreToday()) {
+    toast(tr("hh_future"));
     return;
   }
   const habit = stateOf<HabitHistory>(cell)?.habit;
@@ -97,9 +96,9 @@ export async function habitDay(_arg: string | undefined, cell: HTMLElement): Pro
     return;
   }
   const body = cell.closest("#v");
-  const answer = await window.put("habit_logs", { habit_id: habitId, date: day, done: cell.classList.contains("done") ? 0 : 1, rest: 0 });
+  const answer = await put("habit_logs", { habit_id: habitId, date: day, done: cell.classList.contains("done") ? 0 : 1, rest: 0 });
   if (answer.error) {
-    window.toast(tr(String(answer.error)));
+    toast(tr(String(answer.error)));
     return;
   }
   await redrawHistory(body, habitId);

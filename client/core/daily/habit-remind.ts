@@ -4,8 +4,7 @@ import { kvUpdate } from "../../shared/records";
 import { redrawHistory } from "./habit-history-state";
 import { weekdayNames } from "./week-start";
 import type { HabitRow } from "../../shared/rows";
-
-const tr = (key: string) => window.tr(key);
+import { tr, put, toast } from "../../shared/core";
 
 const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const EVERY_DAY = "0123456";
@@ -31,9 +30,9 @@ export function remindCard(habit: HabitRow, weekStart: number): Markup {
 
 async function saveReminder(button: HTMLElement, id: number, row: { remind_at: string; remind_days: string }): Promise<void> {
   const body = button.closest("#v");
-  const answer = await window.put("habits", { id, ...row });
+  const answer = await put("habits", { id, ...row });
   if (answer.error) {
-    window.toast(tr(String(answer.error)));
+    toast(tr(String(answer.error)));
     return;
   }
   // The service sends at the local time of the device's zone.
@@ -41,7 +40,7 @@ async function saveReminder(button: HTMLElement, id: number, row: { remind_at: s
     const tz = Intl.DateTimeFormat().resolvedOptions().timeZone;
     await kvUpdate("notif", (stored) => ({ ...(stored ?? {}), tz })).catch((failure) => console.error("reminder zone not kept:", failure));
   }
-  window.toast(tr("saved"));
+  toast(tr("saved"));
   await redrawHistory(body, id);
 }
 
@@ -51,12 +50,12 @@ export async function habitRemind(arg: string | undefined, button: HTMLElement):
   if (!card || !id) return;
   const time = fieldText(card, "remind_at").trim();
   if (!CLOCK_TIME.test(time)) {
-    window.toast(tr("rem_bad"));
+    toast(tr("rem_bad"));
     return;
   }
   const days = checkedValues(card, "remind_days").sort().join("");
   if (!days) {
-    window.toast(tr("rem_nodays"));
+    toast(tr("rem_nodays"));
     return;
   }
   await saveReminder(button, id, { remind_at: time, remind_days: days === EVERY_DAY ? "" : days });

@@ -6,8 +6,7 @@ import { fieldText } from "../../shared/forms";
 import { html, insertHtml } from "../../shared/html";
 import { stateOf } from "../../shared/screen";
 import { daysOfHabit, redrawHistory, type HabitHistory } from "./habit-history-state";
-
-const tr = (key: string) => window.tr(key);
+import { tr, put, toast } from "../../shared/core";
 
 /** How long a press lasts before it opens a day's menu instead of ticking. */
 const LONG_PRESS_MS = 550;
@@ -111,14 +110,14 @@ async function markRest(control: HTMLElement, habitId: number, day: string, scop
   const ids = restTargets(history, habitId, day, scope);
   const refusal = scope === "off" ? undefined : restRefusal(history, ids, day);
   if (refusal) {
-    window.toast(tr(refusal));
+    toast(tr(refusal));
     return;
   }
   // A rest day holds no amount: a number habit's amount of that day goes with it.
   for (const id of ids) {
-    const answer = await window.put("habit_logs", scope === "off" ? { habit_id: id, date: day, rest: 0 } : { habit_id: id, date: day, done: 0, rest: 1, amount: null });
+    const answer = await put("habit_logs", scope === "off" ? { habit_id: id, date: day, rest: 0 } : { habit_id: id, date: day, done: 0, rest: 1, amount: null });
     if (answer.error) {
-      window.toast(tr(String(answer.error)));
+      toast(tr(String(answer.error)));
       break;
     }
   }

@@ -18,8 +18,7 @@ import { firstDayOfWeek } from "./week-start";
 import { deleteRows, offerUndo } from "../../shared/undo";
 import { archivedCard } from "./habit-archive";
 import type { HabitLogRow, HabitRow } from "../../shared/rows";
-
-const tr = (key: string) => window.tr(key);
+import { tr, put, toast, today as coreToday, dAgo, render } from "../../shared/core";
 
 interface HabitLists {
   habits: HabitRow[];
@@ -32,12 +31,12 @@ const STRIP_DAYS = 30;
 
 /** The lapse line needs a real missed day: the habit already existed yesterday. */
 function missedTwice(habit: HabitRow, streak: number): boolean {
-  return streak === 0 && dayOfCreated(habit.created_at) < window.today();
+  return streak === 0 && dayOfCreated(habit.created_at) < coreToday();
 }
 
 /** A weekly habit's days done in the current week, out of its target. */
 function weekLine(target: number, done: ReadonlySet<string>): Markup {
-  const today = window.today();
+  const today = coreToday();
   const start = weekStartOf(today, firstDayOfWeek(window.ClientState.lang));
   const count = [...done].filter((d) => d >= start && d <= today).length;
   return html`<p class="small muted">${tr("goal_week").replace("{n}", String(count)).replace("{t}", String(target))}</p>`;
@@ -54,10 +53,10 @@ function habitCard(habit: HabitRow, logs: HabitLogRow[], days: number): Markup {
   const weekly = weeklyTarget(habit.target);
   const goal = amountGoalOf(habit);
   const { done, rest } = daysOfHabit(logs, habit.id);
-  const todayDone = done.has(window.today());
+  const todayDone = done.has(coreToday());
   const own = logs.filter((l) => l.habit_id === habit.id);
-  const todayLog = own.find((l) => l.date === window.today());
-  const strip = Array.from({ length: STRIP_DAYS }, (_, i) => window.dAgo(STRIP_DAYS - 1 - i));
+  const todayLog = own.find((l) => l.date === coreToday());
+  const strip = Array.from({ length: STRIP_DAYS }, (_, i) => dAgo(STRIP_DAYS - 1 - i));
   return html`<section class="card habit-card">
   <div class="habit-head">
     ${goal ? "" : html`<label class="tick"><input type="checkbox" data-change="habitToggle" data-arg="${habit.id}" aria-label="${habit.name}" ${todayDone ? html`checked` : ""}><span class="tick-box" aria-hidden="true">✓</span></label>`}
@@ -67,7 +66,7 @@ function habitCard(habit: HabitRow, logs: HabitLogRow[], days: number): Markup {
     <button type="button" class="btn outline small" data-act="habitArchive" data-arg="${habit.id}" aria-label="${tr("h_archive")}" title="${tr("h_archive")}">✕</button>
     <button type="button" class="btn outline small" data-act="habitDel" data-arg="${habit.id}" aria-label="${tr("delete")}" title="${tr("delete")}">🗑</button>
   </div>
-  ${goal ? html`${amountControls(habit, goal, todayLog, window.today())}${formMessageSlot()}` : ""}
+  ${goal ? html`${amountControls(habit, goal, todayLog, coreToday())}${formMessageSlot()}` : ""}
   <div class="strip">${strip.map((d) => html`<span class="cell${done.has(d) ? " on" : rest.has(d) ? " rest" : ""}" title="${cellTitle(d, own.find((l) => l.date === d), rest.has(d))}"></span>`)}</div>
   ${weekly === undefined ? "" : weekLine(weekly, done)}
   ${missedTwice(habit, days) ? html`<p class="small muted">${tr("nevermiss")}</p>` : ""}
@@ -93,7 +92,7 @@ export const habitsView = defineScreen<HabitLists>({
   title: () => tr("habits"),
   // The strip's 30 days of logs; the service counts the streaks, however far back they run.
   load: async () => {
-    const lists = await readData(`t=habits,habit_logs&since=${window.dAgo(STRIP_DAYS - 1)}&streaks=${window.today()}&wk=${firstDayOfWeek(window.ClientState.lang)}`);
+    const lists = await readData(`t=habits,habit_logs&since=${dAgo(STRIP_DAYS - 1)}&streaks=${coreToday()}&wk=${firstDayOfWeek(window.ClientState.lang)}`);
     return { habits: (lists.habits ?? []) as HabitRow[], logs: (lists.habit_logs ?? []) as HabitLogRow[], streaks: (lists.streaks ?? {}) as Record<string, number> };
   },
   draw: (_body, { habits, logs, streaks }) => {
@@ -118,7 +117,7 @@ export async function habitAdd(_arg: string | undefined, el: HTMLElement): Promi
     sayInForm(card, tr(number.refusal), number.field);
     return;
   }
-  const answer = await window.put("habits", { name, icon: habitIcon(fieldText(body, "icon")), area: fieldText(body, "area") || "money", ...number });
+  const answer = await put("habits", { name, icon: habitIcon(fieldText(body, "icon")), area: fieldText(body, "area") || "money", ...number });
   if (answer.error) {
     sayInForm(card, tr(String(answer.error)));
     return;
@@ -145,23 +144,23 @@ export async function habitAmount(_arg: string | undefined, el: HTMLElement): Pr
 
 export async function habitToggle(arg: string | undefined, box: HTMLElement): Promise<void> {
   const body = box.closest("#v");
-  await window.put("habit_logs", { habit_id: Number(arg), date: window.today(), done: (box as HTMLInputElement).checked ? 1 : 0 });
+  await put("habit_logs", { habit_id: Number(arg), date: coreToday(), done: (box as HTMLInputElement).checked ? 1 : 0 });
   await redrawIfShown(body);
 }
 
 export async function habitArchive(arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
   const id = Number(arg);
-  const answer = await window.put("habits", { id, archived: 1 });
-  if (answer.error) window.toast(writeRefusal(answer.error));
+  const answer = await put("habits", { id, archived: 1 });
+  if (answer.error) toast(writeRefusal(answer.error));
   else offerUndo(() => putBackAndRedraw(id), tr("h_archived"));
   await redrawIfShown(body);
 }
 
 async function putBackAndRedraw(id: number): Promise<void> {
-  const answer = await window.put("habits", { id, archived: 0 });
-  if (answer.error) window.toast(writeRefusal(answer.error));
-  await window.render();
+  const answer = await put("habits", { id, archived: 0 });
+  if (answer.error) toast(writeRefusal(answer.error));
+  await render();
 }
 
 /** Deletes a habit with its logs; Undo brings both back. */

@@ -8,8 +8,7 @@ import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen"
 import { loadTodayParts, type LoadedPart } from "../../shared/today-parts";
 import { score } from "./score";
 import type { CheckinRow, HabitLogRow, HabitRow } from "../../shared/rows";
-
-const tr = (key: string) => window.tr(key);
+import { tr, put, ai, toast, today, dAgo, ring, line } from "../../shared/core";
 
 const TREND_DAYS = 14;
 
@@ -20,7 +19,7 @@ export function trendPoints(checkins: CheckinRow[], dayKeys: string[]): LinePoin
 }
 
 function lastDays(n: number): string[] {
-  return Array.from({ length: n }, (_, i) => window.dAgo(n - 1 - i));
+  return Array.from({ length: n }, (_, i) => dAgo(n - 1 - i));
 }
 
 function areaRows(latest: CheckinRow): Markup {
@@ -34,7 +33,7 @@ function areaRows(latest: CheckinRow): Markup {
 function balanceCard(todayRow: CheckinRow | undefined, latest: CheckinRow | undefined): Markup {
   return html`<section class="card balance-card">
   <h2>${tr("balance")}</h2>
-  <div class="balance-body">${window.ring(score(todayRow))}${latest ? areaRows(latest) : ""}</div>
+  <div class="balance-body">${ring(score(todayRow))}${latest ? areaRows(latest) : ""}</div>
   ${todayRow ? "" : html`<p class="muted">${tr("nocheck")}</p><a class="btn primary" href="#/checkin">${tr("docheck")}</a>`}
 </section>`;
 }
@@ -57,14 +56,14 @@ function habitLine(habit: HabitRow, logs: HabitLogRow[], done: boolean): Markup 
   const goal = amountGoalOf(habit);
   const name = html`<span aria-hidden="true">${habit.icon ?? ""}</span> <span dir="auto">${habit.name}</span>`;
   if (goal) {
-    const log = logs.find((l) => l.habit_id === habit.id && l.date === window.today());
-    return html`<li class="amount-line"><span>${name}</span>${amountControls(habit, goal, log, window.today())}${formMessageSlot()}</li>`;
+    const log = logs.find((l) => l.habit_id === habit.id && l.date === today());
+    return html`<li class="amount-line"><span>${name}</span>${amountControls(habit, goal, log, today())}${formMessageSlot()}</li>`;
   }
   return html`<li><label class="tick"><input type="checkbox" data-change="habitTick" data-arg="${habit.id}" ${done ? html`checked` : ""}><span class="tick-box" aria-hidden="true">✓</span>${name}</label></li>`;
 }
 
 function habitsCard(active: HabitRow[], logs: HabitLogRow[]): Markup {
-  const doneToday = new Set(logs.filter((l) => l.date === window.today() && Number(l.done)).map((l) => l.habit_id));
+  const doneToday = new Set(logs.filter((l) => l.date === today() && Number(l.done)).map((l) => l.habit_id));
   return html`<section class="card habits-card">
   <h2>${tr("habits")}</h2>
   ${active.length
@@ -81,12 +80,12 @@ const SHORTCUTS: Array<[route: string, icon: string]> = [
 ];
 
 function todayCards(checkins: CheckinRow[], habits: HabitRow[], logs: HabitLogRow[]): Markup {
-  const todayRow = checkins.find((c) => c.date === window.today());
+  const todayRow = checkins.find((c) => c.date === today());
   const latest = todayRow ?? checkins[checkins.length - 1];
   const active = habits.filter((h) => !isOn(h.archived));
   return html`<div class="grid two-col">${balanceCard(todayRow, latest)}${stepCard(todayRow)}</div>
 <div class="grid two-col">
-  <section class="card"><h2>${tr("trend")}</h2>${window.line(trendPoints(checkins, lastDays(TREND_DAYS)))}</section>
+  <section class="card"><h2>${tr("trend")}</h2>${line(trendPoints(checkins, lastDays(TREND_DAYS)))}</section>
   ${habitsCard(active, logs)}
 </div>
 <section class="card suggest-card">
@@ -108,18 +107,18 @@ interface TodayLists {
 
 /** A check-in of today without a step asks for one; later modules' additions wait for it. */
 async function fillStep(body: HTMLElement, checkins: CheckinRow[]): Promise<void> {
-  const todayRow = checkins.find((c) => c.date === window.today());
+  const todayRow = checkins.find((c) => c.date === today());
   if (todayRow && !todayRow.step) {
     // Later modules' additions run after this returns, so they see the final step text.
     // A failed request leaves "…" in the paragraph; the rest of Today stands.
-    const answer = await window.ai({ mode: "step", ctx: { today: todayRow } }).catch((failure): ApiResult => {
+    const answer = await ai({ mode: "step", ctx: { today: todayRow } }).catch((failure): ApiResult => {
       console.error("step request failed:", failure);
       return {};
     });
     if (typeof answer.text === "string" && answer.text) {
       const paragraph = onPage(body) ? body.querySelector("#today_step") : null;
       if (paragraph) paragraph.textContent = answer.text;
-      void window.put("checkins", { date: todayRow.date, step: answer.text });
+      void put("checkins", { date: todayRow.date, step: answer.text });
     }
   }
 }
@@ -153,8 +152,8 @@ export const todayView = defineScreen<TodayReads>({
     // reads start at the same moment.
     const parts = Promise.all(loadTodayParts());
     const [days, habits] = await Promise.all([
-      readData(`t=checkins&since=${window.dAgo(TREND_DAYS - 1)}`),
-      readData(`t=habits,habit_logs&since=${window.today()}`),
+      readData(`t=checkins&since=${dAgo(TREND_DAYS - 1)}`),
+      readData(`t=habits,habit_logs&since=${today()}`),
     ]);
     return { checkins: (days.checkins ?? []) as CheckinRow[], habits: (habits.habits ?? []) as HabitRow[], logs: (habits.habit_logs ?? []) as HabitLogRow[], parts: await parts };
   },
@@ -170,15 +169,15 @@ export const todayView = defineScreen<TodayReads>({
 });
 
 export async function stepDone(_arg: string | undefined, button: HTMLElement): Promise<void> {
-  await window.put("checkins", { date: window.today(), step_done: 1 });
+  await put("checkins", { date: today(), step_done: 1 });
   if (button.isConnected) setHtml(button, stepButton(1));
-  window.toast(tr("stepdone"));
+  toast(tr("stepdone"));
 }
 
 export async function habitTick(arg: string | undefined, box: HTMLElement): Promise<void> {
   const id = Number(arg);
   if (!id) return;
-  await window.put("habit_logs", { habit_id: id, date: window.today(), done: (box as HTMLInputElement).checked ? 1 : 0 });
+  await put("habit_logs", { habit_id: id, date: today(), done: (box as HTMLInputElement).checked ? 1 : 0 });
 }
 
 export async function getSuggest(_arg: string | undefined, button: HTMLElement): Promise<void> {
@@ -187,7 +186,7 @@ export async function getSuggest(_arg: string | undefined, button: HTMLElement):
   const context = stateOf<TodayLists>(button);
   if (!body || !out || !context) return;
   out.textContent = "…";
-  const answer = await window.ai({
+  const answer = await ai({
     mode: "suggest",
     ctx: { last: context.checkins.slice(-5), habits: context.habits.filter((h) => !isOn(h.archived)).map((h) => h.name) },
   });

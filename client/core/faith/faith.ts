@@ -6,8 +6,7 @@ import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { dayEntry, PRAYERS, prayerTextKey, togglePrayer, type FaithDay } from "./faith-record";
 import { writeRefusal } from "../../shared/offline";
-
-const tr = (key: string) => window.tr(key);
+import { tr, put, toast } from "../../shared/core";
 
 /** The record as drawn and the entry it came from; `saving` while a write is on its way. */
 interface FaithScreen {
@@ -53,8 +52,8 @@ async function saveDay(body: HTMLElement, state: FaithScreen, day: FaithDay): Pr
   state.saving = true;
   const old = state.row;
   body.querySelectorAll<HTMLButtonElement | HTMLInputElement>("button, input").forEach((c) => { c.disabled = true; });
-  const answer = await window.put("journal", { ...(old ? { id: old.id } : {}), kind: "faith", data: day }).catch(() => ({ error: "err" }));
-  if (answer.error) window.toast(writeRefusal(answer.error));
+  const answer = await put("journal", { ...(old ? { id: old.id } : {}), kind: "faith", data: day }).catch(() => ({ error: "err" }));
+  if (answer.error) toast(writeRefusal(answer.error));
   if (onPage(body)) await window.Views.faith();
 }
 

@@ -1,6 +1,7 @@
 import { newWriteKey } from "../offline/write-key";
 import { readRecords, writeRecords } from "./offline-link";
 import { answerOf, send } from "./transport";
+import { api as coreApi } from "../../shared/core";
 
 const endpoint = (path: string) => path.split("?")[0];
 
@@ -27,10 +28,10 @@ export async function api(path: string, options: ApiOptions = {}): Promise<ApiRe
   return answerOf(path, await send(path, { body: options.body }));
 }
 
-export const get = (tables: string) => window.api(`data?t=${tables}`);
-export const put = (table: string, row: Record<string, unknown>) => window.api("data", { body: { t: table, row } });
-export const del = (table: string, id: number | string) => window.api("data", { body: { t: table, del: id } });
+export const get = (tables: string) => coreApi(`data?t=${tables}`);
+export const put = (table: string, row: Record<string, unknown>) => coreApi("data", { body: { t: table, row } });
+export const del = (table: string, id: number | string) => coreApi("data", { body: { t: table, del: id } });
 
 /** The UI language goes first so that a field of the same name in `fields` wins. */
 export const ai = (fields: Record<string, unknown>) =>
-  window.api("ai", { body: { lang: window.ClientState.lang, ...fields } });
+  coreApi("ai", { body: { lang: window.ClientState.lang, ...fields } });

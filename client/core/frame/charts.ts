@@ -1,4 +1,5 @@
 import { html } from "../../shared/html";
+import { tr, fmt } from "../../shared/core";
 
 // Vector charts drawn in the theme's colours (CSS variables), so a theme switch recolours them.
 
@@ -30,7 +31,7 @@ export function linePoints(count: number, h: number, values: number[]): Array<{ 
 }
 
 export function line(points: LinePoint[], h = 120): Markup {
-  if (!points.length) return html`<div class="empty">${window.tr("none")}</div>`;
+  if (!points.length) return html`<div class="empty">${tr("none")}</div>`;
   const at = linePoints(points.length, h, points.map((p) => Number(p.v) || 0));
   const d = at.map((p, i) => `${i ? "L" : "M"}${n2(p.x)} ${n2(p.y)}`).join(" ");
   const summary = points.map((p) => `${p.l ?? ""} ${Math.round(Number(p.v) || 0)}`.trim()).join(", ");
@@ -48,7 +49,7 @@ export function barWidths(values: Record<string, number>, max?: number): number[
   return nums.map((v) => Math.max(0, Math.min(100, (v / top) * 100)));
 }
 
-export function bars(values: Record<string, number>, max?: number, shown: (value: number) => string = (value) => window.fmt(value)): Markup {
+export function bars(values: Record<string, number>, max?: number, shown: (value: number) => string = (value) => fmt(value)): Markup {
   const labels = Object.keys(values);
   if (!labels.length) return html``;
   const widths = barWidths(values, max);

@@ -4,6 +4,7 @@ import { errorCard } from "../../shared/error-card";
 import { onPage, screenBody } from "../../shared/screen";
 import { parseRoute } from "./route";
 import { signedIn } from "./state";
+import { tr } from "../../shared/core";
 
 let pass = 0;
 
@@ -48,6 +49,6 @@ async function draw(): Promise<void> {
     if (mine !== pass) return;
     if (onPage(body)) setHtml(body, errorCard(failure));
     // A screen whose code could not be fetched failed before drawing its frame.
-    else window.shell(route, window.tr(route), errorCard(failure));
+    else window.shell(route, tr(route), errorCard(failure));
   }
 }

@@ -2,6 +2,7 @@ import { waitingCount } from "../offline/forget";
 import { go } from "./navigate";
 import { forgetAccount, sendWaiting } from "./offline-link";
 import { clearSession, keepToken, keepUser } from "./state";
+import { tr, logout as coreLogout, fmt } from "../../shared/core";
 
 /**
  * Signs out: the service is asked to end the session, and this device forgets it at once
@@ -27,9 +28,9 @@ export function logout(): void {
 /** The log-out button: asks first while changes still wait to be sent, since they go with the copy. */
 export function confirmLogout(): void {
   const count = waitingCount(window.ClientState.user?.id);
-  const ask = count === 1 ? window.tr("sync_logout_ask_one") : window.tr("sync_logout_ask").replace("{n}", window.fmt(count));
+  const ask = count === 1 ? tr("sync_logout_ask_one") : tr("sync_logout_ask").replace("{n}", fmt(count));
   if (count > 0 && !window.confirm(ask)) return;
-  window.logout();
+  coreLogout();
 }
 
 /** Keeps a session the service handed out (log-in, sign-up, password recovery). */

@@ -1,4 +1,5 @@
 import { html, setHtml } from "../../shared/html";
+import { tr } from "../../shared/core";
 
 const TOAST_MS = 2600;
 /** Long enough to see what went and reach the button. */
@@ -30,7 +31,7 @@ export function toast(text: string, options: ToastOptions = {}): void {
   el.className = "toast";
   el.setAttribute("role", "status");
   if (options.undo) {
-    setHtml(el, html`<span></span> · <button type="button" class="toast-btn" data-act="undo">${window.tr("undo")}</button>`);
+    setHtml(el, html`<span></span> · <button type="button" class="toast-btn" data-act="undo">${tr("undo")}</button>`);
     el.querySelector("span")!.textContent = text;
     UNDOS.set(el, options.undo);
   } else {

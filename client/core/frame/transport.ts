@@ -1,6 +1,7 @@
 import { AI_HEADERS, carriesUser, isAiRequest, parseBody } from "./api-rules";
 import { readAiKey } from "../../shared/ai-keys";
 import { keepUser } from "./state";
+import { logout } from "../../shared/core";
 
 export interface Request {
   body?: unknown;
@@ -39,7 +40,7 @@ export function send(path: string, { body, key, timeoutMs }: Request = {}): Prom
 export async function answerOf(path: string, response: Response): Promise<ApiResult> {
   const result = parseBody(await response.text());
   if (response.status === 401 && path !== "login") {
-    window.logout();
+    logout();
     return result;
   }
   if (carriesUser(path) && result.user && typeof result.user === "object") keepUser(result.user);

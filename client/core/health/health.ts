@@ -9,8 +9,7 @@ import { calories } from "../../../common/calories";
 import { planTab, type PlanSummary } from "./plan";
 import type { CheckinRow } from "../../shared/rows";
 import { writeRefusal } from "../../shared/offline";
-
-const tr = (key: string) => window.tr(key);
+import { tr, api, put, toast, fmt, line } from "../../shared/core";
 
 export interface JournalRow {
   id: number;
@@ -41,9 +40,9 @@ function bodyTab({ journal }: HealthLists): Markup {
 </section>
 <section class="card">
   <h2>${tr("weight")}</h2>
-  ${weighings.length ? html`<div class="weight-chart">${window.line(weighings.map((j) => ({ v: Math.max(0, Math.min(100, Number(j.data.w) || 0)), l: dayOfCreated(j.created_at).slice(8, 10) })))}</div>` : ""}
+  ${weighings.length ? html`<div class="weight-chart">${line(weighings.map((j) => ({ v: Math.max(0, Math.min(100, Number(j.data.w) || 0)), l: dayOfCreated(j.created_at).slice(8, 10) })))}</div>` : ""}
   <ul class="tx-list workouts">${workouts.map(
-    (j) => html`<li class="tx"><span class="pill cat-pill">${dayOfCreated(j.created_at)}</span><span class="tx-text" dir="auto">${String(j.data.t ?? "")}</span>${Number(j.data.steps) ? html`<span class="small muted">${window.fmt(j.data.steps)} ${tr("steps")}</span>` : ""}</li>`,
+    (j) => html`<li class="tx"><span class="pill cat-pill">${dayOfCreated(j.created_at)}</span><span class="tx-text" dir="auto">${String(j.data.t ?? "")}</span>${Number(j.data.steps) ? html`<span class="small muted">${fmt(j.data.steps)} ${tr("steps")}</span>` : ""}</li>`,
   )}</ul>
 </section>`;
 }
@@ -84,7 +83,7 @@ function sleepTab({ checkins }: HealthLists): Markup {
   const [first, ...rest] = tr("sleep_tips").split(" · ");
   return html`<section class="card">
   <h2>${tr("h_sleep")}</h2>
-  ${window.line(last.map((c, i) => ({ v: Math.min(100, hours[i] * 10), l: c.date.slice(8) })))}
+  ${line(last.map((c, i) => ({ v: Math.min(100, hours[i] * 10), l: c.date.slice(8) })))}
   <p class="small muted sleep-avg">${tr("avg")}: ${average} h · ${tr("checkin")} → ${tr("sleep")}</p>
 </section>
 <section class="card">
@@ -111,7 +110,7 @@ interface HealthScreen {
 async function loadHealth(arg?: string): Promise<HealthScreen> {
   const [answer, plans] = await Promise.all([
     readData(`t=journal,checkins&${sinceDay(daysAgo(60))}`),
-    pickTab(arg) === "plan" ? window.api("plan") : Promise.resolve(undefined),
+    pickTab(arg) === "plan" ? api("plan") : Promise.resolve(undefined),
   ]);
   const journal = (Array.isArray(answer.journal) ? answer.journal : []).map((j: JournalRow) => ({ ...j, created_at: String(j.created_at ?? ""), data: parseRecord(j.data) }));
   return { lists: { journal, checkins: Array.isArray(answer.checkins) ? answer.checkins : [] }, plans: Array.isArray(plans?.plans) ? plans.plans : [] };
@@ -140,9 +139,9 @@ export async function hSave(_arg: string | undefined, el: HTMLElement): Promise<
   const weight = fieldNumber(form, "weight");
   const steps = fieldNumber(form, "steps");
   const workout = fieldText(form, "workout").trim();
-  if (weight !== undefined) await window.put("journal", { kind: "weight", data: { w: weight } });
-  if (workout || steps !== undefined) await window.put("journal", { kind: "workout", data: { t: workout, steps: steps || 0 } });
-  window.toast(tr("saved_ok"));
+  if (weight !== undefined) await put("journal", { kind: "weight", data: { w: weight } });
+  if (workout || steps !== undefined) await put("journal", { kind: "workout", data: { t: workout, steps: steps || 0 } });
+  toast(tr("saved_ok"));
   await redrawHealth(el, "body");
 }
 
@@ -158,7 +157,7 @@ export function hCalc(_arg: string | undefined, el: HTMLElement): void {
     activity: fieldNumber(form, "activity") || 1.2,
     offset: fieldNumber(form, "goal") || 0,
   });
-  setHtml(out, html`<p class="tdee-kcal">${window.fmt(r.kcal)} kcal</p><p class="small tdee-macros" dir="ltr">Protein ${r.protein} g · Fat ${r.fat} g · Carbs ${r.carbs} g · Water ${r.water.toFixed(1)} L</p>`);
+  setHtml(out, html`<p class="tdee-kcal">${fmt(r.kcal)} kcal</p><p class="small tdee-macros" dir="ltr">Protein ${r.protein} g · Fat ${r.fat} g · Carbs ${r.carbs} g · Water ${r.water.toFixed(1)} L</p>`);
 }
 
 /** Sets today's water count: today's entry changes in place, so a failed write keeps the old count. */
@@ -167,7 +166,7 @@ export async function hWater(arg: string | undefined, el: HTMLElement): Promise<
   if (!Number.isInteger(n) || n < 1 || n > 8) return;
   const lists = stateOf<HealthLists>(el);
   const current = lists ? todaysWater(lists.journal) : undefined;
-  const answer = await window.put("journal", { ...(current ? { id: current.id } : {}), kind: "water", data: { n } }).catch(() => ({ error: "err" }));
-  if (answer.error) window.toast(writeRefusal(answer.error));
+  const answer = await put("journal", { ...(current ? { id: current.id } : {}), kind: "water", data: { n } }).catch(() => ({ error: "err" }));
+  if (answer.error) toast(writeRefusal(answer.error));
   await redrawHealth(el, "food");
 }

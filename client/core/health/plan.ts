@@ -4,8 +4,7 @@ import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
 import { readForm } from "../../shared/forms";
 import { defineScreen } from "../../shared/screen";
-
-const tr = (key: string) => window.tr(key);
+import { tr, api, toast } from "../../shared/core";
 
 export interface PlanSummary {
   id: number;
@@ -54,7 +53,7 @@ export async function hPlan(_arg: string | undefined, button: HTMLElement): Prom
   (button as HTMLButtonElement).disabled = true;
   // The form's fields are the plan's input, as typed and chosen.
   const input = { ...readForm(form), country: window.ClientState.user?.country ?? "" };
-  const reply = await window.api("plan", { body: { lang: window.ClientState.lang, input } });
+  const reply = await api("plan", { body: { lang: window.ClientState.lang, input } });
   if (!out.isConnected) return;
   out.textContent = reply.ok ? tr("gen_wait") : tr(reply.error === "ai_limit" ? "ai_limit" : "err");
 }
@@ -108,7 +107,7 @@ const planViewer = defineScreen<PlanReply>({
   route: "health",
   title: () => tr("h_plan"),
   load: async (id) => {
-    const reply = await window.api(`plan?id=${encodeURIComponent(id ?? "")}`);
+    const reply = await api(`plan?id=${encodeURIComponent(id ?? "")}`);
     const output = reply.output && typeof reply.output === "object" ? (reply.output as PlanOutput) : undefined;
     return { output, status: reply.status };
   },
@@ -132,5 +131,5 @@ export function planPrint(): void {
 /** Copies the page's address (the plan route). */
 export async function planLink(): Promise<void> {
   await copyText(location.href);
-  window.toast(tr("copied"));
+  toast(tr("copied"));
 }

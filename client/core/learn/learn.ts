@@ -4,8 +4,7 @@ import { fieldText } from "../../shared/forms";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { courseToStore, isCorrect, storedCourses, type Course, type Lesson } from "./course";
-
-const tr = (key: string) => window.tr(key);
+import { tr, api, put, ai, toast } from "../../shared/core";
 
 interface CatalogueLesson {
   area?: string;
@@ -61,9 +60,9 @@ function lessonCard(lesson: CatalogueLesson): Markup {
 }
 
 async function catalogueLessons(): Promise<CatalogueLesson[]> {
-  const mine = await window.api(`content?kind=lesson&lang=${encodeURIComponent(window.ClientState.lang)}`);
+  const mine = await api(`content?kind=lesson&lang=${encodeURIComponent(window.ClientState.lang)}`);
   if (Array.isArray(mine.items) && mine.items.length) return mine.items;
-  const english = await window.api("content?kind=lesson&lang=en");
+  const english = await api("content?kind=lesson&lang=en");
   return Array.isArray(english.items) ? english.items : [];
 }
 
@@ -91,10 +90,10 @@ export async function lrBuild(_arg: string | undefined, el: HTMLElement): Promis
   if (!body || !out) return;
   const topic = fieldText(body, "topic");
   out.textContent = "…";
-  const reply = await window.ai({ mode: "course", topic });
+  const reply = await ai({ mode: "course", topic });
   const course = courseToStore(reply);
   if (course) {
-    await window.put("journal", { kind: "course", data: course });
+    await put("journal", { kind: "course", data: course });
     if (onPage(body)) await window.Views.learn();
     return;
   }
@@ -106,7 +105,7 @@ export function lrQuiz(arg: string | undefined, el: HTMLElement): void {
   const course = stateOf<Map<number, Course>>(el)?.get(id);
   const quiz = course?.lessons?.[lesson]?.quiz;
   if (!quiz) return;
-  window.toast(tr(isCorrect(quiz.answer, option) ? "correct" : "wrong"));
+  toast(tr(isCorrect(quiz.answer, option) ? "correct" : "wrong"));
 }
 
 export function lrOpen(_arg: string | undefined, card: HTMLElement): void {

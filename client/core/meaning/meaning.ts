@@ -4,8 +4,7 @@ import { fieldNumber, fieldText, followSliders } from "../../shared/forms";
 import { readData } from "../../shared/records";
 import { defineScreen, screenState, stateOf } from "../../shared/screen";
 import { missionText, splitValues, storedValue, valuesText } from "./values";
-
-const tr = (key: string) => window.tr(key);
+import { tr, put, toast } from "../../shared/core";
 
 /** The ids of the current values and mission entries, replaced on every save. */
 interface MeaningEntries {
@@ -50,7 +49,7 @@ export async function mnSave(_arg: string | undefined, el: HTMLElement): Promise
   if (!body || !mine) return;
   // Each entry changes in place, so a failed write leaves the stored one as it was.
   const write = (id: number | undefined, kind: string, data: unknown) =>
-    window.put("journal", { ...(id ? { id } : {}), kind, data }).catch((): ApiResult => ({ error: "err" }));
+    put("journal", { ...(id ? { id } : {}), kind, data }).catch((): ApiResult => ({ error: "err" }));
   const savedValues = await write(mine.values, "values", splitValues(fieldText(body, "values")));
   // The service stores `data` as JSON text, so the mission text itself reads back as a JSON string.
   const savedMission = await write(mine.mission, "mission", fieldText(body, "mission"));
@@ -58,12 +57,12 @@ export async function mnSave(_arg: string | undefined, el: HTMLElement): Promise
   if (typeof savedValues.id === "number") mine.values = savedValues.id;
   if (typeof savedMission.id === "number") mine.mission = savedMission.id;
   const failed = savedValues.error ?? savedMission.error;
-  window.toast(tr(failed ?? "saved_ok"));
+  toast(tr(failed ?? "saved_ok"));
 }
 
 export async function mnWork(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
   if (!body) return;
-  await window.put("journal", { kind: "worksat", data: { v: fieldNumber(body, "worksat") ?? 0 } });
-  window.toast(tr("saved_ok"));
+  await put("journal", { kind: "worksat", data: { v: fieldNumber(body, "worksat") ?? 0 } });
+  toast(tr("saved_ok"));
 }

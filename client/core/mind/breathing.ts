@@ -1,4 +1,5 @@
 import { pageTimer } from "../../shared/timer";
+import { tr } from "../../shared/core";
 
 // Breathing patterns: each phase has a label, a length and the circle's target size.
 export interface Phase {
@@ -34,7 +35,7 @@ export const PATTERNS: ReadonlyArray<{ key: string; name: string; phases: Phase[
 ];
 
 function phaseLabel(phase: Phase): string {
-  return phase.label === HOLD ? HOLD : window.tr(phase.label);
+  return phase.label === HOLD ? HOLD : tr(phase.label);
 }
 
 /** Where a pattern stands `elapsed` whole seconds after it started: its phase and the count shown. */

@@ -10,8 +10,7 @@ import { PATTERNS, startBreathing } from "./breathing";
 import { burnoutResult, burnoutScore } from "./burnout";
 import type { CheckinRow } from "../../shared/rows";
 import { editedId, editOpener } from "../../shared/entry-edit";
-
-const tr = (key: string) => window.tr(key);
+import { tr, put, line } from "../../shared/core";
 
 const TABS = ["mood", "cbt", "grat", "breath", "burn"] as const;
 type Tab = (typeof TABS)[number];
@@ -48,7 +47,7 @@ function moodTab(checkins: CheckinRow[]): Markup {
   const notes = last.filter((c) => c.note).reverse();
   return html`<section class="card">
   <h2>${tr("mi_mood")}</h2>
-  ${window.line(points)}
+  ${line(points)}
   ${notes.length ? html`<ul class="mi-notes">${notes.map((c) => html`<li><a class="mi-note" href="#/checkin/${c.date}" title="${tr("e_edit")}"><span class="pill">${c.date}</span> <span dir="auto">${c.note}</span></a></li>`)}</ul>` : ""}
 </section>`;
 }
@@ -147,7 +146,7 @@ ${tabRow(tab)}
 
 /** Adds the entry, or changes the one the form was opened on. */
 async function saveAndRedraw(body: Element | null, row: Record<string, unknown>, tab: Tab): Promise<void> {
-  await window.put("journal", body ? { id: editedId(body), ...row } : row);
+  await put("journal", body ? { id: editedId(body), ...row } : row);
   if (onPage(body)) await window.Views.mind(tab);
 }
 
@@ -179,5 +178,5 @@ export async function miBurn(_arg: string | undefined, el: HTMLElement): Promise
   const s = burnoutScore(["bo_1", "bo_2", "bo_3"].map((n) => fieldNumber(body, n) ?? 0));
   const { level, advice } = burnoutResult(s);
   setHtml(out, html`<strong>${tr(level)}</strong> (${s}/18). ${tr(advice)}`);
-  await window.put("journal", { kind: "burnout", data: { s } });
+  await put("journal", { kind: "burnout", data: { s } });
 }

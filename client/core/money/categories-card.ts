@@ -4,8 +4,7 @@ import { kvUpdate } from "../../shared/records";
 import { stateOf } from "../../shared/screen";
 import { CATEGORY_NAME_CHARS, categoryKeys, categoryName, categoryNamesFrom, type CategoryNames } from "./categories";
 import { redrawMoney, type MonthLists } from "./state";
-
-const tr = (key: string) => window.tr(key);
+import { tr, toast } from "../../shared/core";
 
 /** Rename any category or add one: a folded card under the entry form. */
 export function categoriesCard(names: CategoryNames): Markup {
@@ -53,7 +52,7 @@ export async function mCats(_arg: string | undefined, button: HTMLElement): Prom
     if (added) names[added] = added;
     return names;
   });
-  if (answer.error) return window.toast(tr(String(answer.error)));
-  window.toast(tr("saved_ok"));
+  if (answer.error) return toast(tr(String(answer.error)));
+  toast(tr("saved_ok"));
   await redrawMoney(card, "add");
 }

@@ -1,4 +1,5 @@
 import { html } from "../../shared/html";
+import { tr } from "../../shared/core";
 
 // Expense categories: the built-in keys, named in the page's language, and the user's own names
 // (kv `money_cats`, stored key → name) for built-in ones renamed and their own added. Entries
@@ -24,7 +25,7 @@ export function categoryKeys(names: CategoryNames): string[] {
 
 /** A category's name as the user reads it: their own, else the page's language's, else the key as stored. */
 export function categoryName(key: string, names: CategoryNames): string {
-  return names[key] ?? (isBuiltIn(key) ? window.tr(`cat_${key}`) : key);
+  return names[key] ?? (isBuiltIn(key) ? tr(`cat_${key}`) : key);
 }
 
 /** The name in markup: a name the user typed (or a key another app wrote) reads in its own direction. */

@@ -6,10 +6,9 @@ import { checkPastDay } from "../../shared/past-day";
 import type { Transaction } from "./rules";
 import { categoryKeys, categoryName, type CategoryNames } from "./categories";
 import type { MonthLists } from "./state";
+import { tr, today } from "../../shared/core";
 
 // The fields of one transaction, for a new entry and for changing one in place.
-
-const tr = (key: string) => window.tr(key);
 
 /** The categories by name; an entry's category that is no longer listed (another app's) stays choosable. */
 export function categoryOptions(names: CategoryNames, current?: string | null): Markup {
@@ -27,7 +26,7 @@ export function entryFields(entry: Partial<Transaction>, lists: Pick<MonthLists,
   const currency = lists.currency;
   return html`<label class="field"><span>${tr("amount")}</span><input name="amount" type="text" inputmode="decimal" dir="ltr" autocomplete="off" value="${entry.amount ?? ""}"></label>
   <label class="field"><span>${tr("category")}</span><select name="category">${categoryOptions(lists.categories, entry.category)}</select></label>
-  <label class="field"><span>${tr("date")}</span><input name="date" type="date" max="${window.today()}" value="${entry.date ?? window.today()}"></label>
+  <label class="field"><span>${tr("date")}</span><input name="date" type="date" max="${today()}" value="${entry.date ?? today()}"></label>
   <label class="field"><span>${tr("currency")}</span><select name="currency">${currencyOptions(entry.currency ?? currency)}</select></label>
   <label class="field"><span>${tr("note")}</span><input name="note" dir="auto" value="${entry.note ?? ""}"></label>
   ${more}

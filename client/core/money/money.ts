@@ -11,8 +11,7 @@ import { receiptTab, smsTab } from "./readers";
 import { inMonth, thisMonth } from "./month";
 import type { Transaction } from "./rules";
 import { MONEY_TABS, type MoneyTab, type MonthLists } from "./state";
-
-const tr = (key: string) => window.tr(key);
+import { tr } from "../../shared/core";
 
 const DRAW: Record<MoneyTab, (lists: MonthLists) => Markup> = {
   over: overviewTab,

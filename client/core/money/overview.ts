@@ -9,19 +9,19 @@ import { categoryLabel, type CategoryNames } from "./categories";
 import { categoriesCard } from "./categories-card";
 import { monthName, shiftMonth, thisMonth } from "./month";
 import { byCurrency, categoryRows, monthlySubscriptions, monthTotals, type Budget, type Transaction } from "./rules";
+import { tr, put, toast, fmt } from "../../shared/core";
 
-const tr = (key: string) => window.tr(key);
 const HISTORY_SIZE = 30;
 
 const code = (currency: string) => html`<span class="cur" translate="no">${currency}</span>`;
 
 function figure(label: string, value: number, currency: string, extra: Markup | "" = "", tone = ""): Markup {
-  return html`<div class="figure${tone ? ` ${tone}` : ""}"><span class="figure-label">${label}</span><span class="figure-line"><strong class="figure-value">${window.fmt(value)}</strong> ${code(currency)}</span>${extra}</div>`;
+  return html`<div class="figure${tone ? ` ${tone}` : ""}"><span class="figure-label">${label}</span><span class="figure-line"><strong class="figure-value">${fmt(value)}</strong> ${code(currency)}</span>${extra}</div>`;
 }
 
 export function signedAmount(kind: string, amount: unknown): Markup {
   const income = kind === "income";
-  return html`<span class="amount${income ? " plus" : ""}" dir="ltr">${income ? "+" : "-"}${window.fmt(amount)}</span>`;
+  return html`<span class="amount${income ? " plus" : ""}" dir="ltr">${income ? "+" : "-"}${fmt(amount)}</span>`;
 }
 
 function monthBar(month: string): Markup {
@@ -50,8 +50,8 @@ function figureRows(groups: Map<string, Transaction[]>, lists: MonthLists): Mark
 function categoryBars(rows: Transaction[], budgets: Budget[], currency: string, names: CategoryNames): Markup {
   return html`${categoryRows(rows, budgets).map(
     (row) => html`<div class="cat-row${row.over ? " over" : ""}" data-cat="${row.category}" data-cur="${currency}">
-  <div class="bar-row"><span class="bar-label">${categoryLabel(row.category, names)}</span><span class="bar-track"><span class="bar-fill" style="width:${Math.round(row.width * 100) / 100}%"></span></span><span class="bar-val">${window.fmt(row.spent)} ${code(currency)}</span></div>
-  ${row.budget ? html`<div class="small muted budget-of">/ ${window.fmt(row.budget)}</div>` : ""}
+  <div class="bar-row"><span class="bar-label">${categoryLabel(row.category, names)}</span><span class="bar-track"><span class="bar-fill" style="width:${Math.round(row.width * 100) / 100}%"></span></span><span class="bar-val">${fmt(row.spent)} ${code(currency)}</span></div>
+  ${row.budget ? html`<div class="small muted budget-of">/ ${fmt(row.budget)}</div>` : ""}
 </div>`,
   )}`;
 }
@@ -102,10 +102,10 @@ export async function mSave(kind: string | undefined, el: HTMLElement): Promise<
   const form = el.closest<HTMLElement>(".money-form");
   const entry = form && readTransaction(form);
   if (!form || !entry) return;
-  const answer = await window.put("transactions", { ...entry, kind: kind === "income" ? "income" : "expense" });
+  const answer = await put("transactions", { ...entry, kind: kind === "income" ? "income" : "expense" });
   // A refused entry is not "Saved": the form keeps what was typed.
-  if (answer.error) return window.toast(writeRefusal(answer.error));
-  window.toast(savedText(answer));
+  if (answer.error) return toast(writeRefusal(answer.error));
+  toast(savedText(answer));
   if (!onPage(form)) return;
   for (const name of ["amount", "note"]) form.querySelector<HTMLInputElement>(`[name="${name}"]`)!.value = "";
   form.querySelector<HTMLInputElement>('[name="amount"]')!.focus();
@@ -135,9 +135,9 @@ export async function mUpdate(arg: string | undefined, el: HTMLElement): Promise
   const entry = form && readTransaction(form);
   if (!form || !entry || !Number(arg)) return;
   const kind = form.querySelector<HTMLSelectElement>('[name="kind"]')?.value === "income" ? "income" : "expense";
-  const answer = await window.put("transactions", { id: Number(arg), ...entry, kind });
-  if (answer.error) return window.toast(writeRefusal(answer.error));
-  window.toast(tr("saved_ok"));
+  const answer = await put("transactions", { id: Number(arg), ...entry, kind });
+  if (answer.error) return toast(writeRefusal(answer.error));
+  toast(tr("saved_ok"));
   await redrawMoney(form, "over");
 }
 

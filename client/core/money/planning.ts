@@ -7,8 +7,8 @@ import { fieldNumber, fieldText, formScope } from "../../shared/forms";
 import { categoryOptions } from "./entry-form";
 import { categoryName } from "./categories";
 import { budgetByCategory, debtTotal, orderDebts } from "./rules";
+import { tr, api, put, fmt, bars } from "../../shared/core";
 
-const tr = (key: string) => window.tr(key);
 const num = (value: unknown) => Number(value) || 0;
 
 function halalOn(): boolean {
@@ -27,7 +27,7 @@ export function budgetsTab(lists: MonthLists): Markup {
     <input name="amount" type="number" inputmode="decimal" step="any" min="0" placeholder="${tr("amount")}">
     <button type="button" class="btn primary" data-act="mBudget">${tr("save")}</button>
   </div>
-  <div class="budget-bars">${window.bars(budgets)}</div>
+  <div class="budget-bars">${bars(budgets)}</div>
   <p class="small muted rule-line" dir="ltr">50/30/20: needs / wants / savings</p>
 </section>`;
 }
@@ -44,7 +44,7 @@ export function subscriptionsTab(lists: MonthLists): Markup {
 </section>
 ${lists.subscriptions.length
   ? html`<section class="card"><ul class="tx-list">${lists.subscriptions.map(
-      (s) => html`<li class="tx"><span class="tx-text"><strong dir="auto">${s.name ?? ""}</strong> <span class="small muted">${tr(s.cycle ?? "monthly")} · ${ltr(s.next_date ?? "")}</span></span><span class="amount">${window.fmt(s.amount)}</span>${deleteButton("subscriptions", s.id)}</li>`,
+      (s) => html`<li class="tx"><span class="tx-text"><strong dir="auto">${s.name ?? ""}</strong> <span class="small muted">${tr(s.cycle ?? "monthly")} · ${ltr(s.next_date ?? "")}</span></span><span class="amount">${fmt(s.amount)}</span>${deleteButton("subscriptions", s.id)}</li>`,
     )}</ul></section>`
   : html`<div class="empty">${tr("none")}</div>`}`;
 }
@@ -55,7 +55,7 @@ function goalCard(goal: Goal): Markup {
   return html`<section class="card goal-card" data-goal="${goal.id}">
   <div class="goal-head"><strong dir="auto">${goal.name ?? ""}</strong><span class="small muted">${ltr(goal.deadline ?? "")}</span></div>
   <span class="bar-track goal-track"><span class="bar-fill" style="width:${Math.round(width * 100) / 100}%"></span></span>
-  <p class="small goal-sum">${window.fmt(goal.saved)} / ${window.fmt(goal.target)}</p>
+  <p class="small goal-sum">${fmt(goal.saved)} / ${fmt(goal.target)}</p>
   <div class="entry-row goal-add">
     <input name="plus" type="number" inputmode="decimal" step="any" placeholder="+">
     <button type="button" class="btn primary" data-act="mGoalSave" data-arg="${goal.id}">${tr("add")}</button>
@@ -91,21 +91,21 @@ export function debtsTab(lists: MonthLists): Markup {
   </div>
 </section>
 <section class="card">
-  <h2>${tr("total")}: ${window.fmt(debtTotal(lists.debts))}</h2>
+  <h2>${tr("total")}: ${fmt(debtTotal(lists.debts))}</h2>
   <p class="small muted" dir="ltr">${halal ? "Snowball: pay smallest balance first for momentum." : "Avalanche: pay highest interest first to save the most. Snowball: smallest first for motivation."}</p>
   <ol class="debt-list">${ordered.map(
-    (d, i) => html`<li class="tx"><span class="debt-pos">${i + 1}.</span><span class="tx-text"><strong dir="auto">${d.name ?? ""}</strong>${halal ? "" : html` <span class="small muted">${num(d.rate)}%</span>`}</span><span class="amount">${window.fmt(d.balance)}</span>${deleteButton("debts", d.id)}</li>`,
+    (d, i) => html`<li class="tx"><span class="debt-pos">${i + 1}.</span><span class="tx-text"><strong dir="auto">${d.name ?? ""}</strong>${halal ? "" : html` <span class="small muted">${num(d.rate)}%</span>`}</span><span class="amount">${fmt(d.balance)}</span>${deleteButton("debts", d.id)}</li>`,
   )}</ol>
 </section>`;
 }
 
 export async function mBudget(_arg: string | undefined, el: HTMLElement): Promise<void> {
-  await window.put("budgets", { category: fieldText(formScope(el), "category"), amount: fieldNumber(formScope(el), "amount") ?? 0 });
+  await put("budgets", { category: fieldText(formScope(el), "category"), amount: fieldNumber(formScope(el), "amount") ?? 0 });
   await redrawMoney(el, "bud");
 }
 
 export async function mSub(_arg: string | undefined, el: HTMLElement): Promise<void> {
-  await window.put("subscriptions", {
+  await put("subscriptions", {
     name: fieldText(formScope(el), "name"),
     amount: fieldNumber(formScope(el), "amount") ?? 0,
     cycle: fieldText(formScope(el), "cycle"),
@@ -115,7 +115,7 @@ export async function mSub(_arg: string | undefined, el: HTMLElement): Promise<v
 }
 
 export async function mGoal(_arg: string | undefined, el: HTMLElement): Promise<void> {
-  await window.put("goals", { name: fieldText(formScope(el), "name"), target: fieldNumber(formScope(el), "target") ?? 0, saved: 0, deadline: fieldText(formScope(el), "deadline") });
+  await put("goals", { name: fieldText(formScope(el), "name"), target: fieldNumber(formScope(el), "target") ?? 0, saved: 0, deadline: fieldText(formScope(el), "deadline") });
   await redrawMoney(el, "goals");
 }
 
@@ -123,13 +123,13 @@ export async function mGoal(_arg: string | undefined, el: HTMLElement): Promise<
 export async function mGoalSave(arg: string | undefined, el: HTMLElement): Promise<void> {
   const goal = stateOf<MonthLists>(el)?.goals.find((g) => String(g.id) === arg);
   if (!goal) return;
-  await window.put("goals", { id: goal.id, saved: num(goal.saved) + (fieldNumber(formScope(el), "plus") ?? 0) });
+  await put("goals", { id: goal.id, saved: num(goal.saved) + (fieldNumber(formScope(el), "plus") ?? 0) });
   await redrawMoney(el, "goals");
 }
 
 export async function mDebt(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const halal = halalOn();
-  await window.put("debts", {
+  await put("debts", {
     name: fieldText(formScope(el), "name"),
     balance: fieldNumber(formScope(el), "balance") ?? 0,
     rate: halal ? 0 : fieldNumber(formScope(el), "rate") ?? 0,
@@ -141,6 +141,6 @@ export async function mDebt(_arg: string | undefined, el: HTMLElement): Promise<
 
 /** The reply's user record replaces the stored one (the API client does that for `me`). */
 export async function mHalal(_arg: string | undefined, box: HTMLElement): Promise<void> {
-  await window.api("me", { body: { halal: (box as HTMLInputElement).checked } });
+  await api("me", { body: { halal: (box as HTMLInputElement).checked } });
   await redrawMoney(box, "debts");
 }

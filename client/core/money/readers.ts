@@ -5,8 +5,8 @@ import { signedAmount } from "./overview";
 import { receiptCandidates, smsCandidates, type Candidate } from "./rules";
 import { shrink } from "./shrink";
 import { categoryLabel } from "./categories";
+import { tr, api, ai, toast, today } from "../../shared/core";
 
-const tr = (key: string) => window.tr(key);
 const RECEIPT_SIDE = 1000;
 
 export function receiptTab(): Markup {
@@ -51,8 +51,8 @@ export async function mReceipt(_arg: string | undefined, input: HTMLElement): Pr
   if (!file || !out) return;
   out.textContent = "…";
   const img = await shrink(file, RECEIPT_SIDE);
-  const reply = await window.ai({ mode: "receipt", img });
-  showReview(out, receiptCandidates(reply, window.today(), window.CATS));
+  const reply = await ai({ mode: "receipt", img });
+  showReview(out, receiptCandidates(reply, today(), window.CATS));
 }
 
 export async function mExtract(_arg: string | undefined, button: HTMLElement): Promise<void> {
@@ -61,8 +61,8 @@ export async function mExtract(_arg: string | undefined, button: HTMLElement): P
   if (!section || !out) return;
   out.textContent = "…";
   const text = section.querySelector<HTMLTextAreaElement>("textarea[name=sms]")?.value ?? "";
-  const reply = await window.ai({ mode: "sms", text });
-  showReview(out, smsCandidates(reply, window.today(), window.CATS));
+  const reply = await ai({ mode: "sms", text });
+  showReview(out, smsCandidates(reply, today(), window.CATS));
 }
 
 /** Sends every pending candidate in one batch. */
@@ -70,7 +70,7 @@ export async function mImport(_arg: string | undefined, button: HTMLElement): Pr
   const rows = (window.ClientState.pend as Candidate[] | undefined) ?? [];
   // One press, one batch: a second tap while it is on its way would add every row twice.
   (button as HTMLButtonElement).disabled = true;
-  await window.api("data", { body: { t: "transactions", rows } });
-  window.toast(tr("saved_ok"));
+  await api("data", { body: { t: "transactions", rows } });
+  toast(tr("saved_ok"));
   await redrawMoney(button, "over");
 }

@@ -4,6 +4,7 @@ import { deleteLocalCopy, noteWaitingCount } from "./forget";
 import { LocalDb, STORES } from "./local-db";
 import type { Clash } from "./kv-merge";
 import type { DataWrite, WaitingWrite } from "./overlay";
+import { tr, toast } from "../../shared/core";
 
 // What this device keeps for the signed-in account: the answers of the reads its screens made,
 // and the outbox of writes that got no answer. Everything here fails soft: without IndexedDB
@@ -69,7 +70,7 @@ function noLocalCopy(reason: unknown): null {
   if (!limitSaid && localStorage.getItem("dy_nolocal") !== "1") {
     limitSaid = true;
     localStorage.setItem("dy_nolocal", "1");
-    window.toast(window.tr("sync_nolocal"));
+    toast(tr("sync_nolocal"));
   }
   return null;
 }

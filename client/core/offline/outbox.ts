@@ -5,6 +5,7 @@ import { confirmEntry, refuseEntry, refusedWrites, reloadOutbox, saveEntry, wait
 import { noteWritten } from "./row-bases";
 import { redrawOpenScreen, showAllSaved } from "./status";
 import { newWriteKey } from "./write-key";
+import { logout } from "../../shared/core";
 
 // The outbox is sent in order, one entry at a time, by one tab at a time: when the network comes
 // back, at start-up and every 30 s while anything waits. An entry without answer stops the round
@@ -80,7 +81,7 @@ async function sendEntry(entry: OutboxEntry): Promise<"stored" | "refused" | "me
     return "no answer";
   }
   if (response.status === 401) {
-    window.logout();
+    logout();
     return "no answer";
   }
   // Busy, limited or down: the same entry goes first next time.

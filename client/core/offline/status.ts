@@ -1,6 +1,7 @@
 import { html, setHtml } from "../../shared/html";
 import { writeRefusal } from "../../shared/offline";
 import { dismissClashes, dismissRefused, keptClashes, onCopyChange, refusedWrites, reloadOutbox, waitingWrites, type KeptClash } from "./local-copy";
+import { tr, fmt, render } from "../../shared/core";
 
 // The sync bar above every screen, worked out in one place: whether the screen shows the
 // device's copy, how many changes wait (offline, or on their way), that all were saved, each
@@ -16,8 +17,6 @@ let channel: BroadcastChannel | undefined;
 
 type Note = { user: number; what: "changed" | "saved" | "online" };
 
-const tr = (key: string) => window.tr(key);
-
 function fill(text: string, values: Record<string, string>): string {
   return text.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
 }
@@ -28,7 +27,7 @@ export function isOffline(): boolean {
 }
 
 function count(key: string, n: number): string {
-  return fill(tr(n === 1 ? `${key}_one` : key), { n: window.fmt(n) });
+  return fill(tr(n === 1 ? `${key}_one` : key), { n: fmt(n) });
 }
 
 export function waitingText(n: number): string {
@@ -143,7 +142,7 @@ export function redrawOpenScreen(): void {
   const typing = typingIn(body);
   const draw = () => {
     redrawAsked = false;
-    if (body.isConnected) void window.render();
+    if (body.isConnected) void render();
   };
   if (typing) typing.addEventListener("blur", draw, { once: true });
   else queueMicrotask(draw);

@@ -4,6 +4,7 @@ import type { DataWrite } from "./overlay";
 import { queue } from "./offline-api";
 import { redrawOpenScreen } from "./status";
 import { waitingIdIn } from "./write-key";
+import { api } from "../../shared/core";
 
 // A row the device added and has not sent yet is a row like any other: a change of it changes
 // the write that adds it, a delete takes that write out (with the writes that name the row), and
@@ -57,7 +58,7 @@ export async function writeWaiting(path: string, options: ApiOptions, key: strin
   const body = options.body as DataWrite;
   const id = waitingIdIn(body)!;
   const real = realIdOf(id);
-  if (real !== undefined) return window.api(path, { ...options, body: named(body, real) });
+  if (real !== undefined) return api(path, { ...options, body: named(body, real) });
   const adding = waitingWrites().find((e) => e.waitingId === id && e.body.t === body.t && e.body.row);
   if (adding && !adding.sent) return body.del !== undefined ? deleteUnsent(id) : changeUnsent(adding, body.row ?? {});
   if (!adding && dropped.has(id) && body.row && Object.keys(body.row).length === 1) return undoDelete(id);

@@ -8,8 +8,7 @@ import { alternatives } from "./alternatives";
 import { startCountdown, stopCountdown } from "./countdown";
 import { countsByKind, heldShare, peakHour, type Urge } from "./pattern";
 import { writeRefusal } from "../../shared/offline";
-
-const tr = (key: string) => window.tr(key);
+import { tr, put, del, ai, toast, bars } from "../../shared/core";
 
 interface JournalEntry {
   id: number;
@@ -68,7 +67,7 @@ function patternCard(urges: Urge[]): Markup {
   return html`<section class="card pattern-card">
   <h2>${tr("p_stats")}</h2>
   <p class="pattern-line">${tr("held_rate")}: <b>${share.percent}%</b> (${share.held}/${share.total}) · ${tr("peak")}: <b>${peak === undefined ? "–" : `${peak}:00`}</b></p>
-  ${window.bars(counts)}
+  ${bars(counts)}
 </section>`;
 }
 
@@ -135,7 +134,7 @@ function pauseMarkup(message: string): Markup {
 }
 
 async function askCoachLine(line: HTMLElement, kind: string, trigger: string, intensity: string): Promise<void> {
-  const answer = await window.ai({ mode: "pause", text: `${tr(`u_${kind}`)} ${trigger}`, ctx: { intensity } });
+  const answer = await ai({ mode: "pause", text: `${tr(`u_${kind}`)} ${trigger}`, ctx: { intensity } });
   if (onPage(line) && typeof answer.text === "string" && answer.text && !answer.fallback) line.textContent = answer.text;
 }
 
@@ -146,7 +145,7 @@ export function pauseStart(_arg: string | undefined, button: HTMLElement): void 
   if (!body || !area || !shown) return;
   const kind = markedKind(body);
   if (!kind) {
-    window.toast(tr("p_what"));
+    toast(tr("p_what"));
     return;
   }
   setHtml(area, pauseMarkup(shown.message));
@@ -173,13 +172,13 @@ export async function pauseEnd(outcome: string | undefined, button: HTMLElement)
   for (const b of buttons) b.disabled = true;
   let saved = false;
   try {
-    const answer = await window.put("urges", { kind, intensity: fieldNumber(body, "intensity") ?? 0, trigger: fieldText(body, "trigger"), outcome });
+    const answer = await put("urges", { kind, intensity: fieldNumber(body, "intensity") ?? 0, trigger: fieldText(body, "trigger"), outcome });
     saved = answer.ok === true;
   } finally {
     if (!saved) for (const b of buttons) b.disabled = false;
   }
   if (!saved) return;
-  window.toast(tr(outcome === "held" ? "p_heldmsg" : "p_slipmsg"));
+  toast(tr(outcome === "held" ? "p_heldmsg" : "p_slipmsg"));
   setTimeout(() => {
     if (onPage(body)) void window.Views.pause();
   }, REDRAW_MS);
@@ -191,13 +190,13 @@ export async function pauseSaveFuture(_arg: string | undefined, button: HTMLElem
   const view = stateOf<PauseScreen>(button);
   if (!body || !view) return;
   const text = fieldText(body, "future");
-  const answer = await window.put("journal", { kind: "future", data: text });
+  const answer = await put("journal", { kind: "future", data: text });
   if (!answer.ok) {
-    window.toast(writeRefusal(answer.error));
+    toast(writeRefusal(answer.error));
     return;
   }
-  if (view.messageId !== undefined) await window.del("journal", view.messageId);
+  if (view.messageId !== undefined) await del("journal", view.messageId);
   view.messageId = typeof answer.id === "number" ? answer.id : undefined;
   view.message = text;
-  window.toast(tr("saved_ok"));
+  toast(tr("saved_ok"));
 }

@@ -6,8 +6,8 @@ import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen"
 import { contactList, DEFAULT_EVERY, intervalOf, type Contact } from "./contacts";
 import { deleteRows } from "../../shared/undo";
 import { editedId, editOpener } from "../../shared/entry-edit";
+import { tr, put } from "../../shared/core";
 
-const tr = (key: string) => window.tr(key);
 
 
 function addCard(): Markup {
@@ -70,7 +70,7 @@ export async function peAdd(_arg: string | undefined, el: HTMLElement): Promise<
   const changed = id === undefined ? undefined : stateOf<Contact[]>(el)?.find((c) => c.row.id === id);
   // A contact changed in place keeps when it was last contacted.
   const data = changed ? { ...changed.data, name, every } : { name, every, last: new Date().toISOString() };
-  await window.put("journal", { id: changed?.row.id, kind: "contact", data });
+  await put("journal", { id: changed?.row.id, kind: "contact", data });
   await redraw(body);
 }
 
@@ -78,7 +78,7 @@ export async function peDid(arg: string | undefined, el: HTMLElement): Promise<v
   const body = el.closest("#v");
   const contact = stateOf<Contact[]>(el)?.find((c) => String(c.row.id) === arg);
   if (!contact) return;
-  await window.put("journal", { id: contact.row.id, kind: "contact", data: { ...contact.data, last: new Date().toISOString() } });
+  await put("journal", { id: contact.row.id, kind: "contact", data: { ...contact.data, last: new Date().toISOString() } });
   await redraw(body);
 }
 

@@ -3,8 +3,7 @@ import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
 import { defineScreen, screenState, stateOf } from "../../shared/screen";
 import { keyBytes } from "./push-key";
-
-const tr = (key: string) => window.tr(key);
+import { tr, api, toast } from "../../shared/core";
 
 interface Notice {
   title?: string | null;
@@ -20,7 +19,7 @@ function noticeRow(n: Notice): Markup {
 export const notifsView = defineScreen<ApiResult>({
   route: "notifs",
   title: () => tr("notifs"),
-  load: () => window.api("push"),
+  load: () => api("push"),
   draw: (body, inbox) => {
     const items = (Array.isArray(inbox.items) ? inbox.items : []) as Notice[];
     // The application server key from the inbox read, for switching push on.
@@ -29,14 +28,14 @@ export const notifsView = defineScreen<ApiResult>({
 <section class="card">${items.length ? html`<ul class="notice-list">${items.map(noticeRow)}</ul>` : html`<p class="empty">${tr("n_none")}</p>`}</section>`;
   },
   // Opening the inbox reads everything; the list shown stays the one fetched above.
-  wire: () => void window.api("push", { body: { readAll: 1 } }).catch(() => undefined),
+  wire: () => void api("push", { body: { readAll: 1 } }).catch(() => undefined),
 });
 
 async function subscribe(pushKey: string): Promise<"on" | "denied"> {
   const registration = await navigator.serviceWorker.ready;
   if ((await Notification.requestPermission()) !== "granted") return "denied";
   const sub = await registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: keyBytes(pushKey) });
-  const answer = await window.api("push", { body: { sub: sub.toJSON(), lang: window.ClientState.lang } });
+  const answer = await api("push", { body: { sub: sub.toJSON(), lang: window.ClientState.lang } });
   if (!answer.ok) throw new Error(`subscription refused: ${answer.error ?? answer._s}`);
   return "on";
 }
@@ -44,9 +43,9 @@ async function subscribe(pushKey: string): Promise<"on" | "denied"> {
 /** Denied permission ends quietly; any other failure says so. */
 export async function pushOn(_arg: string | undefined, button: HTMLElement): Promise<void> {
   try {
-    if ((await subscribe(stateOf<string>(button) ?? "")) === "on") window.toast(tr("n_on"));
+    if ((await subscribe(stateOf<string>(button) ?? "")) === "on") toast(tr("n_on"));
   } catch (failure) {
     console.error("push subscription failed:", failure);
-    window.toast(tr("err"));
+    toast(tr("err"));
   }
 }

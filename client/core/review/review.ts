@@ -9,8 +9,7 @@ import { spendingText, spentByCurrency } from "../../shared/spending";
 import { firstDayOfWeek } from "../daily/week-start";
 import { areaAverages, lowestArea } from "./averages";
 import { YEAR_DAYS, yearCard, yearGrid } from "./year-grid";
-
-const tr = (key: string) => window.tr(key);
+import { tr, ai, today, bars, score } from "../../shared/core";
 
 interface Urge {
   kind: string;
@@ -54,16 +53,16 @@ export const reviewView = defineScreen<{ lists: ApiResult; year: ApiResult }>({
     const averages = areaAverages(checkins, window.AREAS, (area) => tr(`a_${area}`));
     const yearCheckins = rowsOf(year.checkins);
     screenState<Week>(body, () => ({ checkins, urges, averages, year: yearCheckins }));
-    const links = areaLinks({ checkins: yearCheckins, transactions: rowsOf(year.transactions), habits: rowsOf(year.habits), logs: rowsOf(year.habit_logs), areas: window.AREAS, today: window.today(), currency: currencyFrom(year.kv), score: (c) => window.score(c) });
+    const links = areaLinks({ checkins: yearCheckins, transactions: rowsOf(year.transactions), habits: rowsOf(year.habits), logs: rowsOf(year.habit_logs), areas: window.AREAS, today: today(), currency: currencyFrom(year.kv), score: (c) => score(c) });
     return html`<section class="card review-card">
   <h2>${tr("rv_avg")}</h2>
-  ${window.bars(averages, 10)}
+  ${bars(averages, 10)}
   <p class="small muted review-figures">${figures(checkins, urges, rowsOf(lists.transactions), currencyFrom(year.kv))}</p>
   <button type="button" class="btn primary" data-act="rvGen">${tr("rv_gen")}</button>
 </section>
 <section class="card review-out" dir="auto" hidden></section>
 ${linkCard(links)}
-${yearCard(yearCheckins, "mood", window.today(), firstDayOfWeek(window.ClientState.lang))}`;
+${yearCard(yearCheckins, "mood", today(), firstDayOfWeek(window.ClientState.lang))}`;
   },
 });
 
@@ -72,7 +71,7 @@ export function yrPick(_arg: string | undefined, select: HTMLElement): void {
   const week = stateOf<Week>(select);
   const grid = select.closest(".year-card")?.querySelector(".yr-grid");
   if (!week || !grid) return;
-  insertHtml(grid, "afterend", yearGrid(week.year, (select as HTMLSelectElement).value, window.today(), firstDayOfWeek(window.ClientState.lang)));
+  insertHtml(grid, "afterend", yearGrid(week.year, (select as HTMLSelectElement).value, today(), firstDayOfWeek(window.ClientState.lang)));
   grid.remove();
 }
 
@@ -85,7 +84,7 @@ export async function rvGen(_arg: string | undefined, button: HTMLElement): Prom
   out.hidden = false;
   out.textContent = "…";
   const { checkins, urges, averages } = week;
-  const reply = await window.ai({
+  const reply = await ai({
     mode: "weekly",
     ctx: { checkins, urges: urges.map((u) => [u.kind, u.outcome]), spend: averages },
   });

@@ -1,8 +1,7 @@
 import { shiftDay, weekdayOf } from "../../../common/calendar-days";
 import { html } from "../../shared/html";
 import { calendarLocale } from "../daily/week-start";
-
-const tr = (key: string) => window.tr(key);
+import { tr } from "../../shared/core";
 
 /** The year's days: today and the 364 before it. */
 export const YEAR_DAYS = 365;

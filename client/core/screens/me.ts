@@ -2,6 +2,7 @@ import { isOn } from "../../shared/flags";
 import { html } from "../../shared/html";
 import { navLabel } from "../../shared/register-screen";
 import { visibleItems } from "../frame/nav";
+import { tr } from "../../shared/core";
 
 /** Every navigation item as a card; reads NAV when drawn, so modules' items appear too. */
 export function meView(): void {
@@ -12,7 +13,7 @@ export function meView(): void {
   );
   window.shell(
     "more",
-    window.tr("more"),
+    tr("more"),
     html`<div class="tiles">${cards}${admin ? html`<a class="tile" href="/admin"><span class="tile-ico" aria-hidden="true">🛠️</span><span>Admin</span></a>` : ""}</div>`,
   );
 }

@@ -1,4 +1,5 @@
 import { clockText, pageTimer, stopTimer, timerRunning } from "../../shared/timer";
+import { put, toast } from "../../shared/core";
 
 // The 25-minute deep-work timer. It counts only while its display is on the page: leaving the
 // screen pauses it where it stood, so it never counts or writes unseen. Its state outlives a
@@ -21,14 +22,14 @@ export function attachDisplay(display: HTMLElement): void {
 }
 
 async function record(min: number): Promise<void> {
-  await window.put("journal", { kind: "deep", data: { min } });
+  await put("journal", { kind: "deep", data: { min } });
 }
 
 async function finish(display: HTMLElement): Promise<void> {
   stopTimer(PURPOSE);
   timer.remaining = DEEP_SECONDS;
   await record(25);
-  window.toast("🎉 25 min");
+  toast("🎉 25 min");
   if (display.isConnected) await window.Views.thinking();
 }
 

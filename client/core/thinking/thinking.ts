@@ -7,8 +7,8 @@ import { defineScreen, onPage } from "../../shared/screen";
 import { attachDisplay, startDeep, stopDeep } from "./deep-timer";
 import { editedId, editOpener } from "../../shared/entry-edit";
 import { localeOf } from "../../shared/locale";
+import { tr, put, fmt, bars } from "../../shared/core";
 
-const tr = (key: string) => window.tr(key);
 const FULL_SCALE_HOURS = 12;
 
 /** A day's deep-work minutes: entries created on that local day. */
@@ -50,7 +50,7 @@ function deepCard(minutes: number): Markup {
   <h2>⏱️ ${tr("t_deep")}</h2>
   <div class="deep-clock" id="deep_clock">25:00</div>
   <div class="row-btns"><button type="button" class="btn primary" data-act="thStart">${tr("start")}</button><button type="button" class="btn outline" data-act="thStop">${tr("stop")}</button></div>
-  <p class="muted">${tr("deep_today")}: ${window.fmt(minutes)} ${tr("deep_min")}</p>
+  <p class="muted">${tr("deep_today")}: ${fmt(minutes)} ${tr("deep_min")}</p>
 </section>`;
 }
 
@@ -73,7 +73,7 @@ function screenCard(journal: JournalRow[]): Markup {
   return html`<section class="card stack">
   <label class="field"><span>📱 ${tr("t_screen")}</span><input type="number" name="h" min="0" max="24" step="0.5" inputmode="decimal"></label>
   <button type="button" class="btn primary" data-act="thScreen">${tr("save")}</button>
-  ${window.bars(screenBars(journal), FULL_SCALE_HOURS, hoursText)}
+  ${bars(screenBars(journal), FULL_SCALE_HOURS, hoursText)}
 </section>`;
 }
 
@@ -120,12 +120,12 @@ export async function thStop(_arg: string | undefined, el: HTMLElement): Promise
 export async function thThink(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
   if (!body) return;
-  await window.put("journal", { id: editedId(el), kind: "think", data: { q: fieldText(body, "q"), a: fieldText(body, "a") } });
+  await put("journal", { id: editedId(el), kind: "think", data: { q: fieldText(body, "q"), a: fieldText(body, "a") } });
   await redraw(body);
 }
 
 export async function thScreen(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const body = el.closest("#v");
-  await window.put("journal", { kind: "screen", data: { h: body ? (fieldNumber(body, "h") ?? 0) : 0 } });
+  await put("journal", { kind: "screen", data: { h: body ? (fieldNumber(body, "h") ?? 0) : 0 } });
   await redraw(body);
 }

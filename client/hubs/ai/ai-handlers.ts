@@ -3,6 +3,7 @@ import { onPage } from "../../shared/screen";
 import { say } from "../frame/words";
 import { RESTING, SAVE_TO_JOURNAL } from "./ai-card";
 import { writeRefusal } from "../../shared/offline";
+import { put, ai, toast } from "../../shared/core";
 
 // The answer shown in each output area, kept with the area so "Save to journal" saves exactly it.
 const shownText = new WeakMap<Element, string>();
@@ -18,7 +19,7 @@ export async function dy4AI(task: string | undefined, el: HTMLElement): Promise<
   const text = card.querySelector<HTMLTextAreaElement>("textarea")?.value.trim() ?? "";
   setHtml(out, html`<div class="ai-wait" aria-label="…"><span></span><span></span></div>`);
   shownText.set(out, "");
-  const reply = await window.ai({ mode: "tool", task, text: text || "-" });
+  const reply = await ai({ mode: "tool", task, text: text || "-" });
   // A late answer for a card that left the page draws nothing.
   if (!onPage(out)) return;
   if (typeof reply.text === "string" && reply.text) {
@@ -33,6 +34,6 @@ export async function dy4AI(task: string | undefined, el: HTMLElement): Promise<
 export async function dy4Save(task: string | undefined, el: HTMLElement): Promise<void> {
   const out = outputOf(el);
   if (!task || !out) return;
-  const answer = await window.put("journal", { kind: `ai_${task}`, data: { text: shownText.get(out) ?? "" } });
-  window.toast(answer.error ? writeRefusal(answer.error) : "✓");
+  const answer = await put("journal", { kind: `ai_${task}`, data: { text: shownText.get(out) ?? "" } });
+  toast(answer.error ? writeRefusal(answer.error) : "✓");
 }

@@ -8,6 +8,7 @@ import { refusalText } from "../lists/refusal";
 import { cycleEstimate, DEFAULT_CYCLE, startDates } from "./cycle-estimate";
 import { T } from "./texts";
 import { offerRemovalUndo, removedEntry } from "../../shared/undo";
+import { tr } from "../../shared/core";
 
 const SHOWN = 6;
 
@@ -18,7 +19,7 @@ function lengthOf(stored: unknown): number {
 
 export const cycleView = defineHub<{ starts: string[]; len: number }>({
   active: "health",
-  title: () => window.tr("cycle"),
+  title: () => tr("cycle"),
   load: async () => {
     const stored = await kvGet("cycle");
     return { starts: startDates(stored), len: lengthOf(stored) };
@@ -48,7 +49,7 @@ async function changeStarts(change: (starts: string[]) => string[], line: Elemen
     if (answer.ok) return true;
     if (line) line.textContent = refusalText(answer.error);
   } catch (failure) {
-    if (line) line.textContent = window.tr(failureCode(failure));
+    if (line) line.textContent = tr(failureCode(failure));
   }
   return false;
 }

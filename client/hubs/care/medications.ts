@@ -9,6 +9,7 @@ import { LM, listSlot } from "../lists/list-engine";
 import { refusalText } from "../lists/refusal";
 import { scheduleMedicines } from "./med-reminders";
 import { T } from "./texts";
+import { tr, toast } from "../../shared/core";
 
 const FIELDS: ListField[] = [
   { k: "name", l: T.medicine },
@@ -38,7 +39,7 @@ async function remindFromStored(): Promise<void> {
 
 export const medicationsView = defineHub<null>({
   active: "health",
-  title: () => window.tr("hub_meds"),
+  title: () => tr("hub_meds"),
   load: () => null,
   draw: () => html`<section class="card"><p>${say(T.medsNote)}</p>
   <div class="row-btns"><button type="button" class="btn outline" data-act="medRemind">${say(T.remind)}</button></div></section>
@@ -65,22 +66,22 @@ export async function medTake(arg: string | undefined): Promise<void> {
     );
     if (!found) return;
     if (!answer.ok) {
-      window.toast(refusalText(answer.error));
+      toast(refusalText(answer.error));
       return;
     }
   } catch (failure) {
-    window.toast(window.tr(failureCode(failure)));
+    toast(tr(failureCode(failure)));
     return;
   }
-  window.toast("✓");
+  toast("✓");
   await window.Views.meds!();
 }
 
 export async function medRemind(): Promise<void> {
   if (!window.LocalReminders || !(await window.LocalReminders.ask())) {
-    window.toast(say(T.remindOff));
+    toast(say(T.remindOff));
     return;
   }
   await remindFromStored();
-  window.toast(say(T.remindOn));
+  toast(say(T.remindOn));
 }

@@ -8,6 +8,7 @@ import { asList } from "../lists/entries";
 import { LM, listSlot } from "../lists/list-engine";
 import { refusalText } from "../lists/refusal";
 import { KINDS, RELIANCE_LINES, RELIANCE_TICKS, T } from "./texts";
+import { tr, toast } from "../../shared/core";
 
 const FIELDS: ListField[] = [
   { k: "kind", t: "sel", l: T.kindField, o: KINDS },
@@ -42,10 +43,10 @@ export async function cmEdit(arg: string | undefined, el: HTMLElement): Promise<
       return;
     }
   } catch (failure) {
-    line.textContent = window.tr(failureCode(failure));
+    line.textContent = tr(failureCode(failure));
     return;
   }
-  window.toast("✓");
+  toast("✓");
   await drawList();
 }
 

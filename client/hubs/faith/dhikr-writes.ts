@@ -1,5 +1,6 @@
 import { pendingWrite } from "../../shared/pending-write";
 import { kvUpdate } from "../../shared/records";
+import { tr, toast } from "../../shared/core";
 
 /** Quiet time after the last tap before the day record is stored. */
 export const TAP_QUIET_MS = 600;
@@ -38,7 +39,7 @@ const taps = pendingWrite<Taps>({
       } catch (failure) {
         // Kept for the next try instead of lost.
         taps.putBack(new Map([[key, gained]]));
-        window.toast(window.tr("err"));
+        toast(tr("err"));
         console.error("dhikr counts not stored:", failure);
       }
     }

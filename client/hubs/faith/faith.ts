@@ -14,6 +14,7 @@ import { refusalText } from "../lists/refusal";
 import { addTap, countsOf, flushTaps, type DayCounts } from "./dhikr-writes";
 import { finishedJuz, toggleJuz } from "./khatma";
 import { ADH, QADA_CHOICES, T } from "./texts";
+import { tr, toast } from "../../shared/core";
 
 type Tab = "adhkar" | "khatma" | "sadaqa" | "mode";
 const TABS: TabPairs<Tab> = [
@@ -141,9 +142,9 @@ export async function faJuz(arg: string | undefined): Promise<void> {
   if (!Number.isInteger(n) || n < 1 || n > 30) return;
   try {
     const answer = await kvUpdate("khatma", (stored) => ({ j: toggleJuz(finishedJuz(stored), n) }));
-    if (!answer.ok) window.toast(refusalText(answer.error));
+    if (!answer.ok) toast(refusalText(answer.error));
   } catch (failure) {
-    window.toast(window.tr(failureCode(failure)));
+    toast(tr(failureCode(failure)));
     return;
   }
   await window.Views.faith2!("khatma");
@@ -154,10 +155,10 @@ export async function faExempt(_arg: string | undefined, el: HTMLElement): Promi
   const answer = await kvSet("exempt", { on: box.checked ? 1 : 0, since: localDay() });
   if (!answer.ok) {
     box.checked = !box.checked;
-    window.toast(refusalText(answer.error));
+    toast(refusalText(answer.error));
     return;
   }
   // The switch's text promises paused reminders: the ones already set are taken back.
   if (box.checked) await window.LocalReminders?.cancelPrayers().catch((failure: unknown) => console.error("prayer reminders not cancelled:", failure));
-  window.toast("✓");
+  toast("✓");
 }

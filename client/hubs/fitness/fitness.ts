@@ -10,6 +10,7 @@ import { numberOf, type ListEntry, type ListField } from "../lists/entries";
 import { LM, listSlot } from "../lists/list-engine";
 import { gymDays, strengthRecords } from "./strength";
 import { EXERCISES, MOVES, T } from "./texts";
+import { tr } from "../../shared/core";
 
 type Tab = "log" | "move" | "plan";
 const TABS: TabPairs<Tab> = [
@@ -41,7 +42,7 @@ function summary(entries: ListEntry[]): Markup {
 
 export const fitnessView = defineHub<Tab>({
   active: "health",
-  title: () => window.tr("fit"),
+  title: () => tr("fit"),
   load: (arg) => currentTab("f2", TABS, arg),
   draw: (_body, tab) => html`${hero("fitness", say(T.heroTitle), say(T.heroLine))}
 ${hubTabBar(tab, TABS, "fit")}

@@ -12,6 +12,7 @@ import { editForm } from "./card-edit-form";
 import { reviewCard, RATINGS, type RatingName } from "./memory";
 import { limitsValid, type LimitSettings } from "./queue";
 import { T } from "./texts";
+import { tr, toast, render } from "../../shared/core";
 
 /** Changes the latest stored list; answers the refusal text when the write did not happen. */
 async function changeDeck(change: (deck: Card[]) => Card[]): Promise<string | undefined> {
@@ -19,12 +20,12 @@ async function changeDeck(change: (deck: Card[]) => Card[]): Promise<string | un
     const answer = await kvUpdate("cards", (stored) => change(withIds(readDeck(stored))));
     return answer.ok ? undefined : refusalText(answer.error);
   } catch (failure) {
-    return window.tr(failureCode(failure));
+    return tr(failureCode(failure));
   }
 }
 
 async function redraw(el: HTMLElement): Promise<void> {
-  if (el.isConnected) await window.render();
+  if (el.isConnected) await render();
 }
 
 /** The card a control belongs to: its drawn position and question. */
@@ -59,7 +60,7 @@ export async function cardRate(arg: string | undefined, el: HTMLElement): Promis
   if (!drawn || !RATINGS.includes(arg as RatingName)) return;
   const now = new Date();
   const failed = await changeDrawn(drawn, (card) => reviewCard(card, arg as RatingName, now));
-  if (failed) window.toast(failed);
+  if (failed) toast(failed);
   await redraw(el);
 }
 
@@ -78,7 +79,7 @@ export async function cardAdd(_arg: string | undefined, el: HTMLElement): Promis
     showRefusal(panel, failed);
     return;
   }
-  window.toast(say(SAVED));
+  toast(say(SAVED));
   await redraw(el);
   // Ready for the next card: the panel stays open with the question field in focus.
   const next = document.querySelector<HTMLDetailsElement>("#v .fc-add");
@@ -98,8 +99,8 @@ export async function cardDel(_arg: string | undefined, el: HTMLElement): Promis
     removed = at < 0 ? undefined : removedEntry(deck, rest);
     return at < 0 ? deck : rest;
   });
-  if (failed) window.toast(failed);
-  else if (removed) offerRemovalUndo<Card>({ key: "cards", ...removed, listOf: readDeck, same: (a, b) => (a.id !== undefined && b.id !== undefined ? a.id === b.id : a.q === b.q), redraw: () => window.render() });
+  if (failed) toast(failed);
+  else if (removed) offerRemovalUndo<Card>({ key: "cards", ...removed, listOf: readDeck, same: (a, b) => (a.id !== undefined && b.id !== undefined ? a.id === b.id : a.q === b.q), redraw: () => render() });
   await redraw(el);
 }
 
@@ -128,7 +129,7 @@ export async function cardEditSave(_arg: string | undefined, el: HTMLElement): P
     showRefusal(line, failed);
     return;
   }
-  window.toast(say(SAVED));
+  toast(say(SAVED));
   await redraw(el);
 }
 
@@ -157,9 +158,9 @@ export async function cardLimits(_arg: string | undefined, el: HTMLElement): Pro
       return;
     }
   } catch (failure) {
-    showRefusal(panel, window.tr(failureCode(failure)));
+    showRefusal(panel, tr(failureCode(failure)));
     return;
   }
-  window.toast(say(SAVED));
+  toast(say(SAVED));
   await redraw(el);
 }

@@ -12,6 +12,7 @@ import { say } from "../frame/words";
 import { addEntry, asList, readEntry, removeEntry, replaceEntry, type ListEntry, type ListField } from "./entries";
 import { ADD, EDIT, NOTHING_YET, NOT_A_NUMBER, SAVE, SAVED } from "./list-texts";
 import { refusalText } from "./refusal";
+import { tr, toast } from "../../shared/core";
 
 export interface ListDefinition {
   fields: readonly ListField[];
@@ -66,7 +67,7 @@ ${
   entries.length
     ? html`<ul class="lm-list">${entries.map(
         (entry, i) =>
-          html`<li class="card lm-row" style="--i: ${Math.min(i, STAGGERED)}"><div class="lm-body" tabindex="0" data-act="lmEdit" data-enter="lmEdit" data-arg="${key}:${entry.id}" title="${say(EDIT)}">${definition.row(entry)}</div><button type="button" class="lm-del" data-act="lmDel" data-arg="${key}:${entry.id}" aria-label="${window.tr("delete")}">✕</button></li>`,
+          html`<li class="card lm-row" style="--i: ${Math.min(i, STAGGERED)}"><div class="lm-body" tabindex="0" data-act="lmEdit" data-enter="lmEdit" data-arg="${key}:${entry.id}" title="${say(EDIT)}">${definition.row(entry)}</div><button type="button" class="lm-del" data-act="lmDel" data-arg="${key}:${entry.id}" aria-label="${tr("delete")}">✕</button></li>`,
       )}</ul>`
     : emptyState("🌱", say(NOTHING_YET))
 }`;
@@ -179,7 +180,7 @@ export async function lmSave(key: string | undefined, el: HTMLElement): Promise<
       editing ? replaceEntry(asList(current), editing, read.values) : addEntry(asList(current), read.values, Date.now(), localDay()),
     );
   } catch (failure) {
-    showMessage(panel, window.tr(failureCode(failure)));
+    showMessage(panel, tr(failureCode(failure)));
     return;
   }
   // A refused write keeps what the user typed, with the reason.
@@ -187,7 +188,7 @@ export async function lmSave(key: string | undefined, el: HTMLElement): Promise<
     showMessage(panel, refusalText(answer.error));
     return;
   }
-  window.toast(say(SAVED));
+  toast(say(SAVED));
   await drawList(key, definition, typed);
 }
 
@@ -209,7 +210,7 @@ export async function lmEdit(arg: string | undefined, el: HTMLElement): Promise<
   try {
     list = asList(await kvGet(target.key));
   } catch (failure) {
-    window.toast(window.tr(failureCode(failure)));
+    toast(tr(failureCode(failure)));
     return;
   }
   const entry = list.find((e) => e.id === target.id);
@@ -239,10 +240,10 @@ export async function lmDel(arg: string | undefined, el: HTMLElement): Promise<v
       return removeEntry(list, id);
     });
   } catch (failure) {
-    window.toast(window.tr(failureCode(failure)));
+    toast(tr(failureCode(failure)));
     return;
   }
-  if (!answer.ok) window.toast(refusalText(answer.error));
+  if (!answer.ok) toast(refusalText(answer.error));
   else if (removed) offerEntryBack(key, removed.entry, removed.at, () => drawList(key, definition));
   await drawList(key, definition);
 }

@@ -7,6 +7,7 @@ import { say } from "../frame/words";
 import { LM, listSlot } from "../lists/list-engine";
 import { MONEY_LISTS } from "./money-lists";
 import { T } from "./texts";
+import { tr } from "../../shared/core";
 
 type Tab = "bnpl" | "jam" | "gold" | "afford";
 const TABS: TabPairs<Tab> = [
@@ -18,7 +19,7 @@ const TABS: TabPairs<Tab> = [
 
 export const moneyPlusView = defineHub<Tab>({
   active: "money",
-  title: () => window.tr("money2"),
+  title: () => tr("money2"),
   load: (arg) => currentTab("m2", TABS, arg),
   draw: (_body, tab) => html`${hero("career", say(T.heroTitle), say(T.heroLine))}
 ${hubTabBar(tab, TABS, "money2")}

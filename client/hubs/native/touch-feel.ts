@@ -1,4 +1,5 @@
 // Ripple on presses, pull-to-refresh at the top, a slide between screens.
+import { render } from "../../shared/core";
 
 const PRESSABLE = "button, .btn, .tile, .quick a, .tabs a, .lm-row, .card[data-act], a.card";
 
@@ -64,7 +65,7 @@ export function pullToRefresh(): void {
   window.addEventListener("touchend", () => {
     if (indicator?.isConnected) {
       indicator.remove();
-      if (offset > 20) void window.render();
+      if (offset > 20) void render();
     }
     start = undefined;
     offset = 0;

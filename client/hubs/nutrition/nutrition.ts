@@ -11,6 +11,7 @@ import { refusalText } from "../lists/refusal";
 import { dayTotals, FOOD, readFoodDay, searchDishes, type FoodDay, type LoggedDish } from "./dishes";
 import { T } from "./texts";
 import { offerRemovalUndo, removedEntry } from "../../shared/undo";
+import { tr, toast } from "../../shared/core";
 
 interface Shown {
   /** The local day the screen was drawn for: every change goes to that day's record. */
@@ -53,7 +54,7 @@ function logged({ record }: Shown): Markup {
 
 export const nutritionView = defineHub<Shown>({
   active: "health",
-  title: () => window.tr("food"),
+  title: () => tr("food"),
   load: async () => {
     const day = localDay();
     return { day, record: readFoodDay(await kvGet(dayKey("food_", day))) };
@@ -86,10 +87,10 @@ async function changeDay(el: HTMLElement, change: (day: FoodDay) => FoodDay): Pr
   try {
     answer = await kvUpdate(dayKey("food_", day), (stored) => change(readFoodDay(stored)));
   } catch (failure) {
-    window.toast(window.tr(failureCode(failure)));
+    toast(tr(failureCode(failure)));
     return false;
   }
-  if (!answer.ok) window.toast(refusalText(answer.error));
+  if (!answer.ok) toast(refusalText(answer.error));
   if (el.isConnected) await window.Views.food?.();
   return !!answer.ok;
 }

@@ -11,6 +11,7 @@ import { addResult, readHistory, removeResult, type StoredResult } from "./histo
 import { band, BAND_NAMES, ITEMS, SCALE, scoreAnswers, type Questionnaire } from "./questionnaires";
 import { HELPLINES, O7, QUESTIONNAIRE_NAMES, SHEZLONG, T } from "./texts";
 import { offerRemovalUndo, removedEntry } from "../../shared/undo";
+import { tr, toast } from "../../shared/core";
 
 const TABS: TabPairs<Questionnaire> = [
   ["phq", ["PHQ-9", "PHQ-9"]],
@@ -82,7 +83,7 @@ async function redrawHistory(section: Element | null): Promise<void> {
     const history = readHistory(await kvGet("screens"));
     if (onPage(section)) setHtml(section, historyList(history));
   } catch (failure) {
-    if (onPage(section)) setHtml(section, html`<p class="err-line" role="alert">${window.tr(failureCode(failure))}</p>`);
+    if (onPage(section)) setHtml(section, html`<p class="err-line" role="alert">${tr(failureCode(failure))}</p>`);
   }
 }
 
@@ -96,7 +97,7 @@ export async function scResult(_arg: string | undefined, el: HTMLElement): Promi
   });
   const result = scoreAnswers(tab, answers);
   if (!result) {
-    window.toast(say(T.answerAll));
+    toast(say(T.answerAll));
     return;
   }
   // The result comes first: a failed write must not keep the user from seeing it.
@@ -108,7 +109,7 @@ export async function scResult(_arg: string | undefined, el: HTMLElement): Promi
     const answer = await kvUpdate("screens", (stored) => addResult(readHistory(stored), entry));
     if (!answer.ok) failed = refusalText(answer.error);
   } catch (failure) {
-    failed = window.tr(failureCode(failure));
+    failed = tr(failureCode(failure));
   }
   if (failed && onPage(area)) insertHtml(area, "beforeend", html`<p class="err-line">${say(T.notSaved)} ${failed}</p>`);
   await redrawHistory(document.querySelector("#v .sc-history"));
@@ -127,13 +128,13 @@ export async function scDel(arg: string | undefined, el: HTMLElement): Promise<v
       removed = removedEntry(history, rest);
       return rest;
     });
-    if (!answer.ok) window.toast(refusalText(answer.error));
+    if (!answer.ok) toast(refusalText(answer.error));
     else if (removed) {
       const history = el.closest(".sc-history");
       offerRemovalUndo<StoredResult>({ key: "screens", ...removed, listOf: readHistory, same: (a, b) => a === b, redraw: () => redrawHistory(history?.isConnected ? history : document.querySelector("#v .sc-history")) });
     }
   } catch (failure) {
-    window.toast(window.tr(failureCode(failure)));
+    toast(tr(failureCode(failure)));
   }
   await redrawHistory(el.closest(".sc-history"));
 }

@@ -2,6 +2,7 @@ import { foldForSearch, searchTerms } from "../../../common/search-fold";
 import { navLabel, registeredScreens } from "../../shared/register-screen";
 import { say } from "../frame/words";
 import { shortcutCatalogue } from "./catalogue";
+import { tr } from "../../shared/core";
 
 export interface Feature {
   route: string;
@@ -24,7 +25,7 @@ export function searchIndex(): Feature[] {
   const all = [
     ...shortcutCatalogue().map((s) => ({ route: s.route, icon: s.icon, name: say(s.name) })),
     ...window.NAV.flatMap((group) => group.items.map((item) => ({ route: item.route, icon: item.icon, name: navLabel(item) }))),
-    ...screens.filter((s) => s.search?.length).map((s) => ({ route: s.route, icon: s.icon ?? "", name: window.tr(s.label ?? s.route) })),
+    ...screens.filter((s) => s.search?.length).map((s) => ({ route: s.route, icon: s.icon ?? "", name: tr(s.label ?? s.route) })),
   ];
   const byRoute = new Map<string, Feature>();
   for (const { route, icon, name } of all) {

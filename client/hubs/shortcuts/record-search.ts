@@ -1,5 +1,6 @@
 import { SEARCH_KINDS, type SearchHit, type SearchKind } from "../../../common/search-hits";
 import { searchTerms } from "../../../common/search-fold";
+import { api } from "../../shared/core";
 
 export interface RecordGroup {
   kind: SearchKind;
@@ -18,7 +19,7 @@ const isHit = (value: unknown): value is SearchHit =>
 
 /** The user's records holding the words typed, grouped by kind in the service's order. */
 export async function findRecords(typed: string): Promise<RecordAnswer> {
-  const answer = await window.api(`search?q=${encodeURIComponent(typed.trim().slice(0, 100))}`);
+  const answer = await api(`search?q=${encodeURIComponent(typed.trim().slice(0, 100))}`);
   if (!Array.isArray(answer.results)) return { ok: false };
   const hits = answer.results.filter(isHit);
   const groups = SEARCH_KINDS.map((kind) => ({ kind, hits: hits.filter((h) => h.kind === kind) })).filter((g) => g.hits.length > 0);

@@ -8,6 +8,7 @@ import { recordPath, recordRoute } from "./record-routes";
 import { seekEntry, seekTarget } from "./seek-entry";
 import { KIND_TITLES, T } from "./texts";
 import { isTextField, showKeyHelp } from "./keyboard-help";
+import { tr, fmt } from "../../shared/core";
 
 /** Time after the last keystroke before the records are asked for. */
 const RECORDS_DELAY_MS = 180;
@@ -18,7 +19,7 @@ const featureLink = (f: Feature): Markup =>
 /** Where a record is and when: its screen, its day and, for money, its amount. */
 function whereAndWhen(hit: SearchHit, route: string): string {
   const day = hit.kind === "journal" ? dayOfCreated(hit.date) : hit.date;
-  return [window.tr(route), day, hit.kind === "transaction" ? window.fmt(hit.detail) : ""].filter(Boolean).join(" · ");
+  return [tr(route), day, hit.kind === "transaction" ? fmt(hit.detail) : ""].filter(Boolean).join(" · ");
 }
 
 /** A found record's link: its screen opens at the entry (a transaction in its own month). */
@@ -30,7 +31,7 @@ function followRecord(link: HTMLAnchorElement): void {
 }
 
 /** A record's text; an entry found by its category (it has no note) reads the category's name. */
-const hitText = (hit: SearchHit) => (hit.kind === "transaction" && window.CATS.includes(hit.text) ? window.tr(`cat_${hit.text}`) : hit.text);
+const hitText = (hit: SearchHit) => (hit.kind === "transaction" && window.CATS.includes(hit.text) ? tr(`cat_${hit.text}`) : hit.text);
 
 function recordLink(hit: SearchHit): Markup {
   const route = recordRoute(hit);

@@ -6,10 +6,11 @@ import { refusalText } from "../lists/refusal";
 import { savedShortcuts, shortcutCatalogue } from "./catalogue";
 import { myShort } from "./my-shortcuts";
 import { T } from "./texts";
+import { tr, toast, go } from "../../shared/core";
 
 export const shortcutsView = defineHub<string[]>({
   active: "settings",
-  title: () => window.tr("shortcuts"),
+  title: () => tr("shortcuts"),
   load: () => myShort(),
   draw: (_body, mine) => html`<section class="card">
   <p>${say(T.note)}</p>
@@ -26,9 +27,9 @@ export async function scSave(_arg: string | undefined, el: HTMLElement): Promise
   const ticked = [...card.querySelectorAll<HTMLInputElement>("input[name=sc]:checked")].map((box) => box.value);
   const answer = await kvSet("shortcuts", savedShortcuts(ticked));
   if (!answer.ok) {
-    window.toast(refusalText(answer.error));
+    toast(refusalText(answer.error));
     return;
   }
-  window.toast("✓");
-  window.go("home");
+  toast("✓");
+  go("home");
 }

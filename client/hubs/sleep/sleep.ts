@@ -9,6 +9,7 @@ import type { ListEntry, ListField } from "../lists/entries";
 import { LM, listSlot } from "../lists/list-engine";
 import { sleepHours, sleepSummary } from "./sleep-figures";
 import { BED, QUALITIES, QUALITY, T, WAKE, WIND_DOWN } from "./texts";
+import { tr } from "../../shared/core";
 
 const FIELDS: ListField[] = [
   { k: "bed", t: "time", l: BED },
@@ -35,7 +36,7 @@ function summary(entries: ListEntry[]): Markup {
 
 export const sleepView = defineHub<null>({
   active: "health",
-  title: () => window.tr("sleep2"),
+  title: () => tr("sleep2"),
   load: () => null,
   draw: () => html`${hero("sleep", say(T.heroTitle), say(T.heroLine))}
 ${listSlot("sleeplog")}

@@ -7,6 +7,7 @@ import { defineHub } from "../frame/hub-screen";
 import { say } from "../frame/words";
 import { refusalText } from "../lists/refusal";
 import { T } from "./texts";
+import { tr, toast, go } from "../../shared/core";
 
 interface WrapUp {
   g: string[];
@@ -53,11 +54,11 @@ export async function nightSave(_arg: string | undefined, el: HTMLElement): Prom
   if (!card) return;
   const g = [...card.querySelectorAll<HTMLInputElement>("[name=ng]")].map((input) => input.value);
   const title = card.querySelector<HTMLInputElement>("[name=nt]")!.value.trim();
-  const problem = await storeWrapUp(dayKey("night_"), g, title).catch((failure: unknown) => window.tr(failureCode(failure)));
+  const problem = await storeWrapUp(dayKey("night_"), g, title).catch((failure: unknown) => tr(failureCode(failure)));
   if (problem) {
     card.querySelector(".hub-night-msg")!.textContent = problem;
     return;
   }
-  window.toast(say(T.rest));
-  window.go("home");
+  toast(say(T.rest));
+  go("home");
 }

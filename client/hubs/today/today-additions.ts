@@ -10,6 +10,7 @@ import { NOW, T } from "./texts";
 import { consistency, nowChoice, topThree, type TopItem } from "./today-rules";
 import { flushTopThree, queueTopThree } from "./top-three-writes";
 import { STUDY_KEYS, studyCard, studyCount } from "./study-card";
+import { tr, render } from "../../shared/core";
 
 const HARD = "dy_hard";
 const hardDayOn = () => localStorage.getItem(HARD) === localDay();
@@ -32,7 +33,7 @@ function nowCard(hour: number): Markup {
 function shortcutRow(routes: readonly string[]): Markup {
   const all = shortcutCatalogue();
   const shown = routes.flatMap((route) => all.filter((s) => s.route === route));
-  return html`<nav class="quick-links hub-shortcuts" aria-label="${window.tr("shortcuts")}">${shown.map(
+  return html`<nav class="quick-links hub-shortcuts" aria-label="${tr("shortcuts")}">${shown.map(
     (s) => html`<a class="tile quick-link" href="#/${s.route}"><span class="tile-ico" aria-hidden="true">${s.icon}</span><span>${say(s.name)}</span></a>`,
   )}<a class="tile quick-link" href="#/shortcuts"><span class="tile-ico" aria-hidden="true">⚙️</span><span>${say(T.edit)}</span></a></nav>`;
 }
@@ -85,7 +86,7 @@ function bindTopThree(card: HTMLElement, items: TopItem[]): void {
   });
   const drawnOn = localDay();
   pageTimer("top3-day", card, () => {
-    if (localDay() !== drawnOn) void window.render();
+    if (localDay() !== drawnOn) void render();
   }, DAY_LOOK_MS);
 }
 
@@ -135,5 +136,5 @@ export const hubsToday: TodayPart<HubsReads> = {
 
 export async function dyHard(): Promise<void> {
   localStorage.setItem(HARD, hardDayOn() ? "" : localDay());
-  await window.render();
+  await render();
 }

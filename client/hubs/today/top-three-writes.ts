@@ -1,6 +1,7 @@
 import { pendingWrite } from "../../shared/pending-write";
 import { kvSet } from "../../shared/records";
 import type { TopItem } from "./today-rules";
+import { tr, toast } from "../../shared/core";
 
 export const TOP_QUIET_MS = 500;
 
@@ -10,7 +11,7 @@ const topThree = pendingWrite<{ key: `mit_${string}`; items: TopItem[] }>({
   merge: (_waiting, next) => next,
   async write({ key, items }) {
     const answer = await kvSet(key, items).catch(() => ({ ok: false }) as ApiResult);
-    if (!answer.ok) window.toast(window.tr("err"));
+    if (!answer.ok) toast(tr("err"));
   },
 });
 

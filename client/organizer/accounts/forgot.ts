@@ -2,8 +2,7 @@ import { brand } from "../../shared/brand";
 import { fieldText } from "../../shared/forms";
 import { keepKnownDevice, knownDeviceFor } from "../../shared/known-device";
 import { html, insertHtml, setHtml } from "../../shared/html";
-
-const tr = (key: string) => window.tr(key);
+import { tr, api, toast, go, keepSession } from "../../shared/core";
 
 /** A small "Forgot password?" link at the end of the log-in card (not on the sign-up form). */
 export function addForgotLink(app: HTMLElement, mode: string): void {
@@ -33,14 +32,14 @@ export function forgotView(): void {
 /** Success signs in like a log-in but keeps the language the visitor is using now. */
 export async function forgotSend(): Promise<void> {
   const email = fieldText(document, "fg_email");
-  const res = await window.api("reset", {
+  const res = await api("reset", {
     body: { email, code: fieldText(document, "fg_code"), password: fieldText(document, "fg_pw"), device: knownDeviceFor(email) },
   });
   if (res.token && res.user) {
     keepKnownDevice(res.user.email, res.device);
-    window.keepSession(res.token, res.user);
-    window.toast(tr("resetok"));
-    window.go("home");
+    keepSession(res.token, res.user);
+    toast(tr("resetok"));
+    go("home");
     return;
   }
   const line = document.getElementById("fg_err");

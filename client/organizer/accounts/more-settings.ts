@@ -1,6 +1,5 @@
 import { html } from "../../shared/html";
-
-const tr = (key: string) => window.tr(key);
+import { tr } from "../../shared/core";
 
 const LINKS: ReadonlyArray<readonly [route: string, icon: string]> = [
   ["notifset", "🔔"],

@@ -2,8 +2,7 @@ import { html } from "../../shared/html";
 import type { SettingsPart } from "../../shared/settings-parts";
 import { themePicker } from "../theme/picker";
 import { moreSettingsCard } from "./more-settings";
-
-const tr = (key: string) => window.tr(key);
+import { tr, api, toast } from "../../shared/core";
 
 /** Theme and the links to the organizer's settings near the top of Settings, under the app style. */
 export const themeSettings: SettingsPart = {
@@ -28,8 +27,8 @@ export async function rcMake(_arg: string | undefined, button: HTMLElement): Pro
   const card = button.closest("#set_rcode");
   const out = card?.querySelector<HTMLElement>("#rc_out");
   const password = card?.querySelector<HTMLInputElement>("#rc_pw")?.value ?? "";
-  const res = await window.api("me", { body: { makeRecovery: true, password } });
+  const res = await api("me", { body: { makeRecovery: true, password } });
   if (typeof res.code === "string" && res.code) {
     if (out?.isConnected) out.textContent = res.code;
-  } else window.toast(tr(res.error || "err"));
+  } else toast(tr(res.error || "err"));
 }

@@ -8,8 +8,7 @@ import { putDayRow, rowsByDate } from "../prefs/day-rows";
 import { CONSENT } from "./consent";
 import { POPULAR_APPS, ruleOf, rulesOf, type LockRule } from "./rules";
 import { offerRemovalUndo, removedEntry } from "../../shared/undo";
-
-const tr = (key: string) => window.tr(key);
+import { tr, toast } from "../../shared/core";
 
 interface UsageApp {
   pkg: string;
@@ -96,7 +95,7 @@ async function addRule(body: HTMLElement): Promise<void> {
   const picker = form.querySelector<HTMLSelectElement>("select[name=al_app]");
   const rule = ruleOf(fieldText(form, "al_app"), picker?.selectedOptions[0]?.textContent ?? "", fieldNumber(form, "al_limit"), fieldText(form, "al_limit"), fieldText(form, "al_from"), fieldText(form, "al_to"));
   if (!rule) {
-    window.toast(tr("al_bad"));
+    toast(tr("al_bad"));
     return;
   }
   let rules: LockRule[] = [];
@@ -169,7 +168,7 @@ export const applockView = defineScreen({
     bindPress(body.querySelector("#al_acc"), () => alConsent());
     bindPress(body.querySelector("#al_sync"), async () => {
       await toPhone(rules);
-      window.toast("✓");
+      toast("✓");
     });
     if (window.native && apps.length) void recordScreenTime(apps).catch((failure) => console.error("screen time not recorded:", failure));
   },

@@ -1,6 +1,7 @@
 import { parseJson } from "../../shared/json";
 import { kvGet } from "../../shared/records";
 import { rulesOf, urgeOf, type UrgeRow } from "./rules";
+import { api } from "../../shared/core";
 
 // Lock events leave the phone once; they wait in this device's storage until the service has
 // stored them, and go again at the next start when it did not.
@@ -44,7 +45,7 @@ async function sendQueued(): Promise<void> {
   if (!rows.length) return;
   let answer: ApiResult;
   try {
-    answer = await window.api("data", { body: { t: "urges", rows } });
+    answer = await api("data", { body: { t: "urges", rows } });
   } catch {
     return;
   }

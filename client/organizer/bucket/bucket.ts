@@ -4,8 +4,7 @@ import { checked, html } from "../../shared/html";
 import { bindPress } from "../../shared/press";
 import { items, saveItem, type Item } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
-
-const tr = (key: string) => window.tr(key);
+import { tr } from "../../shared/core";
 
 function wishRow(wish: Item): Markup {
   const done = isOn(wish.done);

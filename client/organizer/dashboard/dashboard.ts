@@ -7,8 +7,8 @@ import { readData } from "../../shared/records";
 import { defineScreen } from "../../shared/screen";
 import { SMALL_WHEEL, wheelChart } from "../wheel/chart";
 import { consistency, keyFigures, trendBars, type DashboardData } from "./figures";
+import { tr, fmt, today, score as coreScore } from "../../shared/core";
 
-const tr = (key: string) => window.tr(key);
 type Row = Record<string, unknown>;
 const rows = (value: unknown): Row[] => (Array.isArray(value) ? value : []);
 
@@ -18,7 +18,7 @@ async function loadDashboard(): Promise<DashboardData & { links: AreaLink[] }> {
     readData(`t=checkins,habit_logs,transactions,urges,items&kind=focus&since=${daysAgo(40)}`),
     readData(`t=checkins,transactions,habits,habit_logs,kv&k=currency&since=${daysAgo(LINK_DAYS - 1)}`),
   ]);
-  const links = areaLinks({ checkins: rows(span.checkins), transactions: rows(span.transactions), habits: rows(span.habits), logs: rows(span.habit_logs), areas: window.AREAS, today: window.today(), currency: currencyFrom(span.kv), score: (c) => window.score(c) });
+  const links = areaLinks({ checkins: rows(span.checkins), transactions: rows(span.transactions), habits: rows(span.habits), logs: rows(span.habit_logs), areas: window.AREAS, today: today(), currency: currencyFrom(span.kv), score: (c) => coreScore(c) });
   return {
     checkins: rows(answer.checkins),
     habit_logs: rows(answer.habit_logs),
@@ -30,18 +30,18 @@ async function loadDashboard(): Promise<DashboardData & { links: AreaLink[] }> {
   };
 }
 
-const score = (checkin: Row) => window.score(checkin) ?? 0;
+const score = (checkin: Row) => coreScore(checkin) ?? 0;
 
 function figureCards(data: DashboardData): Markup {
   const k = keyFigures(data, daysAgo, score);
   // Spending: a line per currency, each naming its code.
   const figures: Array<[string, string[]]> = [
-    ["k_bal", [window.fmt(k.k_bal)]],
-    ["k_chk", [window.fmt(k.k_chk)]],
-    ["k_hab", [window.fmt(k.k_hab)]],
-    ["k_sp", k.k_sp.map(([currency, spent]) => `${window.fmt(spent)} ${currency}`)],
-    ["k_held", [`${window.fmt(k.k_held.held)}/${window.fmt(k.k_held.all)}`]],
-    ["k_foc", [window.fmt(k.k_foc)]],
+    ["k_bal", [fmt(k.k_bal)]],
+    ["k_chk", [fmt(k.k_chk)]],
+    ["k_hab", [fmt(k.k_hab)]],
+    ["k_sp", k.k_sp.map(([currency, spent]) => `${fmt(spent)} ${currency}`)],
+    ["k_held", [`${fmt(k.k_held.held)}/${fmt(k.k_held.all)}`]],
+    ["k_foc", [fmt(k.k_foc)]],
   ];
   return html`<div class="dash-figures">${figures.map(
     ([key, lines]) => html`<section class="card dash-figure" data-key="${key}"><span class="small muted">${tr(key)}</span>${lines.map((line) => html`<b dir="ltr">${line}</b>`)}</section>`,

@@ -6,8 +6,7 @@ import { kvGet, kvUpdate } from "../../shared/records";
 import { defineScreen } from "../../shared/screen";
 import { BLOCK_CATEGORIES, domainLines } from "./blocker-input";
 import { storedStep } from "../today/step";
-
-const tr = (key: string) => window.tr(key);
+import { tr, api, ai, toast, today } from "../../shared/core";
 
 interface DeviceChoices {
   ongoing?: boolean;
@@ -106,20 +105,20 @@ async function todayEvents(out: HTMLElement): Promise<void> {
  */
 export async function importMessages(texts: string[]): Promise<void> {
   if (!texts.length) {
-    window.toast(tr("none"));
+    toast(tr("none"));
     return;
   }
-  const reply = await window.ai({ mode: "sms", text: texts.join("\n") });
-  const rows = smsCandidates(reply, window.today(), window.CATS)
+  const reply = await ai({ mode: "sms", text: texts.join("\n") });
+  const rows = smsCandidates(reply, today(), window.CATS)
     .filter((c) => Number.isFinite(c.amount) && c.amount > 0)
     .map((c) => ({ ...c, source: "auto" }));
   if (!rows.length) {
-    window.toast(tr("none"));
+    toast(tr("none"));
     return;
   }
   if (!window.confirm(rows.map((r) => `${r.kind} ${r.amount} ${r.note}`).join("\n"))) return;
-  const answer = await window.api("data", { body: { t: "transactions", rows } });
-  window.toast(answer.ok ? `✓ ${Number(answer.count) || 0}` : tr(answer.error || "err"));
+  const answer = await api("data", { body: { t: "transactions", rows } });
+  toast(answer.ok ? `✓ ${Number(answer.count) || 0}` : tr(answer.error || "err"));
 }
 
 /** Asks the phone, then draws the screen again from the phone's answer, so a grant shows its ✓. */
@@ -138,9 +137,9 @@ async function blocker(body: HTMLElement, on: boolean): Promise<void> {
   await change({ cats, domains });
   try {
     const answer = await window.AppLock.blocker({ on, cats, domains });
-    window.toast(answer.needsConsent ? `↻ ${tr("dv_on")}` : "✓");
+    toast(answer.needsConsent ? `↻ ${tr("dv_on")}` : "✓");
   } catch (failure) {
-    window.toast(message(failure));
+    toast(message(failure));
   }
 }
 
@@ -173,7 +172,7 @@ export const deviceView = defineScreen({
       try {
         sms = (await window.AppLock.smsRead({ days: 7 })).sms;
       } catch (failure) {
-        window.toast(message(failure));
+        toast(message(failure));
         return;
       }
       const list = Array.isArray(sms) ? (sms as Array<{ body?: unknown }>) : [];

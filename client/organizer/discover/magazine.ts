@@ -3,8 +3,7 @@ import { items, saveItem } from "../../shared/records";
 import { defineScreen, onPage, screenState } from "../../shared/screen";
 import { catalogue, dailyTip, dayOfYear, type Entry } from "./catalogue";
 import { ownTexts, preview, type Reading, type ReadingList } from "./reading";
-
-const tr = (key: string) => window.tr(key);
+import { tr, ai, toast } from "../../shared/core";
 
 /** The area of `#/discover?area=…`, when it names one. */
 function areaOf(arg?: string): string {
@@ -41,11 +40,11 @@ async function load(arg?: string) {
 }
 
 async function newArticle(body: HTMLElement, area: string): Promise<void> {
-  window.toast("…");
+  toast("…");
   const topicArea = area || window.AREAS[dayOfYear() % 7]!;
-  const answer = await window.ai({ mode: "article", topic: tr(`a_${topicArea}`) });
+  const answer = await ai({ mode: "article", topic: tr(`a_${topicArea}`) });
   if (typeof answer.title !== "string" || !answer.title) {
-    window.toast(tr("aibusy"));
+    toast(tr("aibusy"));
     return;
   }
   await saveItem("ai_article", { title: answer.title, body: typeof answer.body === "string" ? answer.body : "", area: topicArea });

@@ -5,8 +5,7 @@ import { items, saveItem, type Item } from "../../shared/records";
 import { defineScreen, onPage, screenBody } from "../../shared/screen";
 import { catalogue, type Entry } from "./catalogue";
 import { lengthOf, planOf, programDay, type ProgramPlan } from "./program-days";
-
-const tr = (key: string) => window.tr(key);
+import { tr, put, toast } from "../../shared/core";
 
 interface Started {
   item: Item;
@@ -94,8 +93,8 @@ export function pgDone(arg: string | undefined): Promise<void> {
     const item = (await items("program")).find((p) => p.id === id);
     if (!item || !Number.isInteger(n)) return;
     const dn = doneDays(item.data.dn);
-    if (!dn.includes(n!)) await window.put("items", { id, data: { ...item.data, dn: [...dn, n] } });
-    window.toast("🌱");
+    if (!dn.includes(n!)) await put("items", { id, data: { ...item.data, dn: [...dn, n] } });
+    toast("🌱");
     await redraw();
   });
 }

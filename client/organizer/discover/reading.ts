@@ -2,8 +2,7 @@ import { html, setHtml } from "../../shared/html";
 import { screenBody, stateOf } from "../../shared/screen";
 import type { Entry } from "./catalogue";
 import { backArrow } from "../../shared/back-arrow";
-
-const tr = (key: string) => window.tr(key);
+import { tr, render } from "../../shared/core";
 
 /** A text in a list screen: a catalogue entry, or one the AI wrote for this user. */
 export interface Reading extends Entry {
@@ -41,6 +40,6 @@ export function readArt(position: string | undefined, control: HTMLElement): voi
   <h2 dir="auto">${entry.title}</h2>
   ${paragraphs.map((p) => html`<p dir="auto">${p}</p>`)}
 </article>`);
-  body.querySelector("#rd_back")?.addEventListener("click", () => void window.render());
+  body.querySelector("#rd_back")?.addEventListener("click", () => void render());
   window.scrollTo(0, 0);
 }

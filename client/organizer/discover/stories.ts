@@ -3,8 +3,7 @@ import { items, saveItem } from "../../shared/records";
 import { defineScreen, onPage, screenState } from "../../shared/screen";
 import { catalogue, dayOfYear, ofTheDay } from "./catalogue";
 import { ownTexts, preview, type Reading, type ReadingList } from "./reading";
-
-const tr = (key: string) => window.tr(key);
+import { tr, ai, toast } from "../../shared/core";
 
 function storyCard(entry: Reading, position: number): Markup {
   return html`<section class="card read-card">
@@ -15,11 +14,11 @@ function storyCard(entry: Reading, position: number): Markup {
 }
 
 async function newStory(body: HTMLElement): Promise<void> {
-  window.toast("…");
+  toast("…");
   const urge = window.URGES[dayOfYear() % window.URGES.length];
-  const answer = await window.ai({ mode: "story", topic: `urge: ${urge}` });
+  const answer = await ai({ mode: "story", topic: `urge: ${urge}` });
   if (typeof answer.title !== "string" || !answer.title) {
-    window.toast(tr("aibusy"));
+    toast(tr("aibusy"));
     return;
   }
   await saveItem("ai_story", { title: answer.title, body: typeof answer.body === "string" ? answer.body : "" });

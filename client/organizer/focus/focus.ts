@@ -5,8 +5,7 @@ import { items } from "../../shared/records";
 import { defineScreen } from "../../shared/screen";
 import { clock, freshState, PRESETS } from "./phase";
 import { isTicking, loadState, startTicking, stopTicking, storeState } from "./ticking";
-
-const tr = (key: string) => window.tr(key);
+import { tr } from "../../shared/core";
 
 /**
  * Loads a preset (or the current lengths again, for Reset): a fresh work phase, not ticking.

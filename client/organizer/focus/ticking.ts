@@ -6,6 +6,7 @@ import { saveItem } from "../../shared/records";
 import { pageTimer, stopTimer } from "../../shared/timer";
 import { advance, clock, readState, type FocusState } from "./phase";
 import { writeRefusal } from "../../shared/offline";
+import { tr, toast } from "../../shared/core";
 
 const KEY = "ft";
 const PURPOSE = "focus";
@@ -44,10 +45,10 @@ async function recordSession(min: number, at: number, token: string): Promise<vo
   try {
     const saved = await saveItem("focus", { min }, { date: day });
     if (!saved.error) return;
-    window.toast(writeRefusal(saved.error));
+    toast(writeRefusal(saved.error));
   } catch (failure) {
     console.error("focus session not saved:", failure);
-    window.toast(window.tr("err"));
+    toast(tr("err"));
   }
   countShown(-1, day);
 }
@@ -56,7 +57,7 @@ function showOnPage(state: FocusState): void {
   const time = document.getElementById("ft_time");
   if (time) time.textContent = clock(state.left);
   const phase = document.getElementById("ft_phase");
-  if (phase) phase.textContent = window.tr(state.ph === "w" ? "work" : "brk");
+  if (phase) phase.textContent = tr(state.ph === "w" ? "work" : "brk");
 }
 
 /** The session ended (log-out, a 401, another account): nothing more is written for it. */
@@ -82,7 +83,7 @@ function tick(now: number): void {
   // Stored before any write is sent, so a slow write can never make a phase end twice.
   storeState(moved.state);
   for (const done of moved.finished) void recordSession(done.min, done.at, current.token);
-  if (moved.finished.length) window.toast(window.tr("fdone"));
+  if (moved.finished.length) toast(tr("fdone"));
   if (moved.changed) {
     try {
       navigator.vibrate?.(300);

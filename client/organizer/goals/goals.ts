@@ -5,8 +5,7 @@ import { bindPress } from "../../shared/press";
 import { items, saveItem, type Item } from "../../shared/records";
 import { defineScreen, onPage, screenBody, screenState, stateOf } from "../../shared/screen";
 import { keyResultLines, progress, setTick, skeleton } from "./okr";
-
-const tr = (key: string) => window.tr(key);
+import { tr, put, ai, toast } from "../../shared/core";
 
 interface GoalsState {
   /** The goals last drawn; ticks change them here first, so a second quick tick sees the first. */
@@ -66,7 +65,7 @@ export async function krTog(target: unknown, at?: unknown, flag?: unknown): Prom
   const data = goal.data;
   state.pending++;
   try {
-    await inTurn(`items:${id}`, () => window.put("items", { id, data }));
+    await inTurn(`items:${id}`, () => put("items", { id, data }));
   } finally {
     state.pending--;
   }
@@ -76,7 +75,7 @@ export async function krTog(target: unknown, at?: unknown, flag?: unknown): Prom
 async function turnIntoOkr(body: HTMLElement, state: GoalsState): Promise<void> {
   const objective = fieldText(body, "ok_o").trim();
   if (!objective) return;
-  const answer = await window.ai({ mode: "okr", text: objective });
+  const answer = await ai({ mode: "okr", text: objective });
   if (!onPage(body)) return;
   const box = body.querySelector<HTMLTextAreaElement>("#ok_krs")!;
   if (typeof answer.objective === "string" && answer.objective) {
@@ -85,7 +84,7 @@ async function turnIntoOkr(body: HTMLElement, state: GoalsState): Promise<void> 
     state.firstStep = text(answer.first_step);
   } else {
     box.value = skeleton(objective);
-    window.toast(tr("aibusy"));
+    toast(tr("aibusy"));
   }
 }
 

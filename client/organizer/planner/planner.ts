@@ -8,8 +8,7 @@ import { defineScreen, onPage } from "../../shared/screen";
 import { answeredBlocks, byStart, fallbackBlocks, inOrder, MAX_PLANNED, overlapping, taskLine, type PlanBlock } from "./schedule";
 import { clearFormMessage, formMessageSlot, sayInForm } from "../../shared/form-message";
 import { writeRefusal } from "../../shared/offline";
-
-const tr = (key: string) => window.tr(key);
+import { tr, ai as coreAi, toast } from "../../shared/core";
 
 /** The day shown lives in per-tab storage; today when none is kept. */
 const DAY_KEY = "pd";
@@ -41,18 +40,18 @@ async function planWithAi(body: HTMLElement, day: string, shown: readonly Item[]
     const tasks = (await items("task"))
       .filter((t) => !isOn(t.done))
       .map((t) => taskLine(String(t.data.title ?? ""), isOn(t.data.i), isOn(t.data.u)));
-    window.toast("…");
+    toast("…");
     const existing = shown.map((b) => ({ s: b.data.s, e: b.data.e, title: b.data.title }));
-    const answer = await window.ai({ mode: "plan_day", ctx: { tasks, existing, start: "08:00", end: "22:00" } });
+    const answer = await coreAi({ mode: "plan_day", ctx: { tasks, existing, start: "08:00", end: "22:00" } });
     let blocks = answeredBlocks(answer);
     if (!blocks) {
       blocks = fallbackBlocks(tasks);
-      window.toast(tr("aibusy"));
+      toast(tr("aibusy"));
     }
     await saveBlocks(blocks, day);
   } catch (failure) {
     console.error("day plan failed:", failure);
-    window.toast(tr("err"));
+    toast(tr("err"));
   } finally {
     button.disabled = false;
   }
@@ -68,7 +67,7 @@ async function addBlock(body: HTMLElement, day: string): Promise<void> {
   if (!inOrder(s, e)) return sayInForm(form, tr("pl_order"), body.querySelector("#pl_to"));
   clearFormMessage(form);
   const answer = await saveItem("block", { s, e, title }, { date: day });
-  if (answer.error) return window.toast(writeRefusal(answer.error));
+  if (answer.error) return toast(writeRefusal(answer.error));
   if (onPage(body)) await window.Views.planner!();
 }
 

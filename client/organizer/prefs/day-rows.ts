@@ -1,6 +1,7 @@
 import { daysAgo } from "../../shared/days";
 import { ofKind, parseData } from "../../shared/journal";
 import { readData } from "../../shared/records";
+import { put } from "../../shared/core";
 
 // Journal rows that hold one figure per date (steps, screen time): a date already stored is
 // updated in place, never added a second time.
@@ -20,5 +21,5 @@ export async function rowsByDate(kind: string, days = 60): Promise<Map<string, n
 /** Writes `data` as the row of its date: the stored row's id when there is one. */
 export function putDayRow(kind: string, data: Record<string, unknown> & { date: string }, known: Map<string, number>): Promise<ApiResult> {
   const id = known.get(data.date);
-  return window.put("journal", id ? { id, kind, data } : { kind, data });
+  return put("journal", id ? { id, kind, data } : { kind, data });
 }

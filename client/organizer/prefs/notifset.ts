@@ -6,8 +6,7 @@ import { kvSet } from "../../shared/records";
 import { defineScreen, screenState } from "../../shared/screen";
 import { nudgeTime } from "../../../common/nudges";
 import { DIGESTS, MAX_CHOICES, NUDGE_CATEGORIES, TONES, getNotif, type NudgePrefs } from "./notif-prefs";
-
-const tr = (key: string) => window.tr(key);
+import { tr, toast } from "../../shared/core";
 
 const option = (value: string | number, label: string, current: unknown) =>
   html`<option value="${value}"${String(value) === String(current) ? html` selected` : ""}>${label}</option>`;
@@ -53,7 +52,7 @@ async function snooze(body: HTMLElement): Promise<void> {
   });
   prefs.snooze = localDay();
   await kvSet("notif", prefs);
-  window.toast(tr("snoozed"));
+  toast(tr("snoozed"));
 }
 
 function deviceZone(): string | undefined {
@@ -82,7 +81,7 @@ async function save(body: HTMLElement): Promise<void> {
     tz: deviceZone() ?? drawn.tz,
   };
   await kvSet("notif", prefs);
-  window.toast(tr("saved"));
+  toast(tr("saved"));
 }
 
 export const notifsetView = defineScreen({

@@ -5,8 +5,7 @@ import { kvGet, kvSet } from "../../shared/records";
 import { defineScreen } from "../../shared/screen";
 import { putDayRow, rowsByDate } from "./day-rows";
 import { TRACKERS, sourceKey } from "./tracker-sources";
-
-const tr = (key: string) => window.tr(key);
+import { tr, toast } from "../../shared/core";
 
 type Choices = Record<string, { on?: unknown; src?: unknown }>;
 
@@ -22,7 +21,7 @@ function trackerRow(key: string, sources: readonly string[], on: boolean, choice
 async function save(body: HTMLElement): Promise<void> {
   const record = Object.fromEntries(TRACKERS.map(({ key }) => [key, { on: fieldChecked(body, `on_${key}`) ? 1 : 0, src: fieldText(body, `src_${key}`) }]));
   await kvSet("trackers", record);
-  window.toast("✓");
+  toast("✓");
 }
 
 /** The week's steps from Health Connect, one journal row per date (an imported date is updated). */

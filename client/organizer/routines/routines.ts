@@ -10,8 +10,7 @@ import { tabBar } from "../../shared/tab-bar";
 import { presetSteps, type RoutineName } from "./presets";
 import { addPreset, addStep, carryTicks, insertStep, removeStep, setTick, type StepEdit } from "./steps";
 import { offerUndo } from "../../shared/undo";
-
-const tr = (key: string) => window.tr(key);
+import { tr, put } from "../../shared/core";
 
 /** What the screen drew, kept for its handlers; every change lands here before it is written. */
 interface RoutineState {
@@ -62,7 +61,7 @@ async function inOrder(body: HTMLElement, state: RoutineState, job: () => Promis
 async function writeLog(state: RoutineState): Promise<void> {
   const data = { name: state.name, dn: state.dn };
   if (state.logId) {
-    await window.put("items", { id: state.logId, data });
+    await put("items", { id: state.logId, data });
     return;
   }
   const created = await saveItem("routine_log", data, { date: state.day });
@@ -72,7 +71,7 @@ async function writeLog(state: RoutineState): Promise<void> {
 /** Stores the edited steps; today's ticks move with their steps. */
 async function writeSteps(state: RoutineState, edit: StepEdit): Promise<void> {
   const data = { name: state.name, steps: edit.steps };
-  if (state.routineId) await window.put("items", { id: state.routineId, data });
+  if (state.routineId) await put("items", { id: state.routineId, data });
   else {
     const created = await saveItem("routine", data);
     if (Number(created.id)) state.routineId = Number(created.id);

@@ -1,5 +1,6 @@
 import { isOn } from "../../shared/flags";
 import { deleteRows } from "../../shared/undo";
+import { put, toast, render } from "../../shared/core";
 
 // Tick and delete, shared by every organizer screen that lists items.
 
@@ -7,12 +8,12 @@ import { deleteRows } from "../../shared/undo";
 export async function tDone(id: string | number | undefined, state: unknown): Promise<void> {
   if (!Number(id)) return;
   const on = state instanceof HTMLInputElement ? state.checked : isOn(state);
-  await window.put("items", { id: Number(id), done: on ? 1 : 0 });
-  if (on) window.toast("✓");
+  await put("items", { id: Number(id), done: on ? 1 : 0 });
+  if (on) toast("✓");
 }
 
 export async function tDel(id: string | number | undefined): Promise<void> {
   if (!Number(id)) return;
   await deleteRows([["items", Number(id)]]);
-  await window.render();
+  await render();
 }

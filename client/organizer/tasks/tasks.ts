@@ -8,8 +8,7 @@ import { defineScreen, onPage } from "../../shared/screen";
 import { tabBar } from "../../shared/tab-bar";
 import { important, matrixCells, QUADRANTS, sortTasks, urgent } from "./order";
 import { editedId, editOpener } from "../../shared/entry-edit";
-
-const tr = (key: string) => window.tr(key);
+import { tr, toast } from "../../shared/core";
 
 type TaskView = "list" | "matrix";
 const VIEW_KEY = "tm";
@@ -81,8 +80,8 @@ async function addTask(body: HTMLElement): Promise<void> {
     { title, i: fieldChecked(body, "tk_i"), u: fieldChecked(body, "tk_u"), rt: fieldText(body, "tk_rt") },
     { date: date || null, ...(id ? { id } : {}) },
   );
-  if (answer.error) return window.toast(writeRefusal(answer.error));
-  window.toast(tr("saved_ok"));
+  if (answer.error) return toast(writeRefusal(answer.error));
+  toast(tr("saved_ok"));
   if (!onPage(body)) return;
   await window.Views.tasks();
   // Ready for the next task: every field starts empty again (a due date is one task's own), the title has the focus.

@@ -1,4 +1,5 @@
 import { normalizeTheme, type ThemeName } from "./names";
+import { api, render } from "../../shared/core";
 
 const STORED = "zr_theme";
 
@@ -32,10 +33,10 @@ export async function setTheme(name?: string): Promise<void> {
   const theme = applyTheme(normalizeTheme(name));
   if (window.ClientState.tok && window.ClientState.user) {
     try {
-      await window.api("me", { body: { theme } });
+      await api("me", { body: { theme } });
     } catch (failure) {
       console.error("theme not saved to the account:", failure);
     }
   }
-  await window.render();
+  await render();
 }

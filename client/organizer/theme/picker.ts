@@ -1,8 +1,7 @@
 import { html } from "../../shared/html";
 import { storedTheme } from "./apply";
 import { FAM, MODES, splitTheme, themeName } from "./names";
-
-const tr = (key: string) => window.tr(key);
+import { tr } from "../../shared/core";
 
 function pressed(on: boolean): Markup {
   return html`class="theme-opt${on ? " cur" : ""}" aria-pressed="${String(on)}"`;

@@ -4,8 +4,7 @@ import type { TodayPart } from "../../shared/today-parts";
 import { dailyTip, type Entry } from "../discover/catalogue";
 import { tipCard } from "../discover/magazine";
 import { keepStep, stepToKeep } from "./step";
-
-const tr = (key: string) => window.tr(key);
+import { tr } from "../../shared/core";
 
 /** Hands the step Today shows to the widget; a step still on its way ("…") is not handed on. */
 function passStep(body: HTMLElement): void {

@@ -4,8 +4,8 @@ import { bindPress } from "../../shared/press";
 import { items, saveItem, type Item } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
 import { tileBackground } from "./image-link";
+import { tr } from "../../shared/core";
 
-const tr = (key: string) => window.tr(key);
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 function tile(item: Item): Markup {

@@ -1,5 +1,6 @@
 import { html } from "../../shared/html";
 import { ratingOf, ratingPoints, spokePoint } from "./radar";
+import { tr } from "../../shared/core";
 
 export interface WheelSize {
   /** Width and height of the square, in units. */
@@ -25,11 +26,11 @@ export function wheelChart(checkin: Record<string, unknown> | undefined, wheel: 
   const corners = ratingPoints(ratings, wheel.radius, c)
     .map((p) => `${p.x},${p.y}`)
     .join(" ");
-  const label = window.AREAS.map((a, i) => `${window.tr(`a_${a}`)} ${ratings[i]}`).join(", ");
+  const label = window.AREAS.map((a, i) => `${tr(`a_${a}`)} ${ratings[i]}`).join(", ");
   const icons = window.AREAS.map((area, i) => {
     const at = spokePoint(i, window.AREAS.length, wheel.iconAt, c);
     const icon = html`<text x="${at.x}" y="${at.y}" font-size="${wheel.iconSize}" text-anchor="middle" dominant-baseline="central">${window.AIC[area] ?? ""}</text>`;
-    return links ? html`<a class="wheel-link" href="#/${areaRoute(area)}" aria-label="${window.tr(`a_${area}`)}">${icon}</a>` : icon;
+    return links ? html`<a class="wheel-link" href="#/${areaRoute(area)}" aria-label="${tr(`a_${area}`)}">${icon}</a>` : icon;
   });
   // An image may not hold links: with links the chart is a labelled group.
   return html`<svg class="wheel" viewBox="0 0 ${wheel.size} ${wheel.size}" style="max-width:${wheel.maxWidth}px" role="${links ? "group" : "img"}" aria-label="${label}">

@@ -3,8 +3,7 @@ import { readData } from "../../shared/records";
 import { defineScreen } from "../../shared/screen";
 import { FULL_WHEEL, wheelChart } from "./chart";
 import { ratingOf } from "./radar";
-
-const tr = (key: string) => window.tr(key);
+import { tr, fmt } from "../../shared/core";
 
 function areaRows(checkin: Record<string, unknown> | undefined): Markup {
   return html`<ul class="wheel-rows">${window.AREAS.map((area) => {
@@ -12,7 +11,7 @@ function areaRows(checkin: Record<string, unknown> | undefined): Markup {
     return html`<li class="wheel-row">
   <span class="wheel-area"><span aria-hidden="true">${window.AIC[area] ?? ""}</span> ${tr(`a_${area}`)}</span>
   <span class="bar-track"><span class="bar-fill" style="width:${rating * 10}%"></span></span>
-  <b class="wheel-rating">${rating ? window.fmt(rating) : "–"}</b>
+  <b class="wheel-rating">${rating ? fmt(rating) : "–"}</b>
 </li>`;
   })}</ul>`;
 }

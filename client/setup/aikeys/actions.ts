@@ -1,5 +1,6 @@
 import { AI_KEYS, removeAiKey, writeAiKey } from "../../shared/ai-keys";
 import { fieldText, formScope } from "../../shared/forms";
+import { toast } from "../../shared/core";
 
 /** An empty field keeps the stored key; the choice is always stored, also when empty. */
 export async function aiSave(_arg: string | undefined, el: HTMLElement): Promise<void> {
@@ -9,12 +10,12 @@ export async function aiSave(_arg: string | undefined, el: HTMLElement): Promise
   if (gemini) writeAiKey("dy_gk", gemini);
   if (openai) writeAiKey("dy_ok", openai);
   writeAiKey("dy_ap", fieldText(card, "ai_prefer"));
-  window.toast("✓");
+  toast("✓");
   await window.Views.aikeys?.();
 }
 
 export async function aiRemove(): Promise<void> {
   for (const key of AI_KEYS) removeAiKey(key);
-  window.toast("✓");
+  toast("✓");
   await window.Views.aikeys?.();
 }

@@ -2,6 +2,7 @@ import { readAiKey } from "../../shared/ai-keys";
 import { html } from "../../shared/html";
 import { defineScreen } from "../../shared/screen";
 import { say, type Say } from "../frame/say";
+import { api } from "../../shared/core";
 
 // The providers' pages where a user makes a key.
 const KEY_PAGES = { gemini: "https://aistudio.google.com/app/apikey", openai: "https://platform.openai.com/api-keys" };
@@ -49,7 +50,7 @@ function keyField(name: "gk" | "ok", label: Say, page: string, stored: boolean, 
 /** Whether the service has an AI of its own; undefined when it could not be asked. */
 async function serviceAi(): Promise<boolean | undefined> {
   try {
-    const answer = await window.api("ai");
+    const answer = await api("ai");
     return typeof answer.service_ai === "boolean" ? answer.service_ai : undefined;
   } catch {
     return undefined;

@@ -13,6 +13,7 @@ import { signInToDrive } from "./google-sign-in";
 import { importTables, readImport } from "./import-file";
 import { previewRestore, RestoreError, type RestoreOutcome } from "./restore";
 import { previewCard } from "./restore-preview";
+import { tr, toast } from "../../shared/core";
 
 const KEEP_RAW = 15_000;
 
@@ -26,7 +27,7 @@ function summary(outcome: RestoreOutcome): string {
 function report(section: HTMLElement, text: string): void {
   const line = section.querySelector<HTMLElement>(".dr-result");
   if (line) line.textContent = text;
-  else window.toast(text);
+  else toast(text);
 }
 
 function showPreview(section: HTMLElement, markup: Html): void {
@@ -45,7 +46,7 @@ async function offerImport(section: HTMLElement, state: DriveScreen, parsed: unk
 
 function failure(error: unknown): string {
   if (error instanceof DriveAuthError) return say(DRIVE.expired);
-  if (error instanceof RestoreError) return window.tr(error.code);
+  if (error instanceof RestoreError) return tr(error.code);
   return failureText(error);
 }
 
@@ -63,7 +64,7 @@ async function withDrive(el: HTMLElement, act: (state: DriveScreen, token: strin
     try {
       await act(state, state.token);
     } catch (e) {
-      window.toast(failure(e));
+      toast(failure(e));
     }
     return true;
   });
@@ -89,13 +90,13 @@ export async function drImp(index: string | undefined, el: HTMLElement): Promise
       parsed = JSON.parse(text);
     } catch {
       await kvSet(`drive_raw_${file.id}`, text.slice(0, KEEP_RAW));
-      window.toast(say(DRIVE.review));
+      toast(say(DRIVE.review));
       return;
     }
     const section = el.closest("section");
     if (section) await offerImport(section, state, parsed);
   } catch (e) {
-    window.toast(failure(e));
+    toast(failure(e));
   } finally {
     el.removeAttribute("disabled");
   }
@@ -160,7 +161,7 @@ async function backupText(): Promise<string | undefined> {
     return JSON.stringify(await exportBackup());
   } catch (e) {
     console.error("export failed:", e);
-    window.toast(say(DRIVE.exportFailed));
+    toast(say(DRIVE.exportFailed));
     return undefined;
   }
 }
@@ -175,6 +176,6 @@ export async function drUp(_arg: string | undefined, el: HTMLElement): Promise<v
     const text = await backupText();
     if (text === undefined) return;
     await uploadJson(state.cfg.google_api, token, backupFileName(), text);
-    window.toast("✓ Drive");
+    toast("✓ Drive");
   });
 }

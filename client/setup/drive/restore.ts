@@ -1,6 +1,7 @@
 // Rows go into the account through the service's restore: first a preview of what it would add and
 // replace, then the restore itself, all or nothing. Rows already there are not written again, so
 // importing twice adds nothing.
+import { api } from "../../shared/core";
 
 /** Of rows whose key is stored with other values: keep the newer of the two, or take the backup's. */
 export type RestoreChoice = "newer" | "backup";
@@ -37,14 +38,14 @@ function countsOf(value: unknown): RestoreCounts {
 }
 
 export async function previewRestore(tables: Record<string, unknown>): Promise<RestorePreview> {
-  const answer = await window.api("restore?preview=1", { body: { backup: tables } });
+  const answer = await api("restore?preview=1", { body: { backup: tables } });
   if (!answer.ok) throw new RestoreError(answer.error || "err");
   const perTable = (typeof answer.tables === "object" && answer.tables !== null ? answer.tables : {}) as Record<string, unknown>;
   return { total: countsOf(answer), tables: Object.fromEntries(Object.entries(perTable).map(([t, c]) => [t, countsOf(c)])) };
 }
 
 export async function restoreRows(tables: Record<string, unknown>, choice: RestoreChoice): Promise<RestoreOutcome> {
-  const answer = await window.api("restore", { body: { backup: tables, choice } });
+  const answer = await api("restore", { body: { backup: tables, choice } });
   if (!answer.ok) throw new RestoreError(answer.error || "err");
   return { ...countsOf(answer), refused: Number(answer.refused) || 0 };
 }

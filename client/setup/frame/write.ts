@@ -1,4 +1,5 @@
 import { failureCode } from "../../shared/read-error";
+import { tr } from "../../shared/core";
 
 /** A write the service refused; `code` is its error, a text key. */
 export class WriteError extends Error {
@@ -20,5 +21,5 @@ export async function written(answer: ApiResult | Promise<ApiResult>): Promise<A
 
 /** What the user is told about a failed read or write. */
 export function failureText(failure: unknown): string {
-  return window.tr(failure instanceof WriteError ? failure.code : failureCode(failure));
+  return tr(failure instanceof WriteError ? failure.code : failureCode(failure));
 }

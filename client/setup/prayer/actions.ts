@@ -11,12 +11,13 @@ import { hijriShiftOf } from "./hijri";
 import type { PrayerScreen } from "./prayer";
 import { PRAYER, PRAYER_NAMES } from "./prayer-texts";
 import { PRAYER_REMINDER_IDS, upcoming } from "./times";
+import { toast } from "../../shared/core";
 
 async function changeIntent(change: (intent: Record<string, unknown>) => Record<string, unknown>): Promise<void> {
   try {
     await written(kvUpdate("intent", (stored) => change(asRecord(stored))));
   } catch (failure) {
-    window.toast(failureText(failure));
+    toast(failureText(failure));
     return;
   }
   await window.Views.prayer?.();
@@ -31,7 +32,7 @@ export async function prTick(prayer: string | undefined, el: HTMLElement): Promi
     await written(kvUpdate(`prayer_${state.day}`, (stored) => ({ ...asRecord(stored), [prayer]: on })));
   } catch (failure) {
     (el as HTMLInputElement).checked = !on;
-    window.toast(failureText(failure));
+    toast(failureText(failure));
   }
 }
 
@@ -74,7 +75,7 @@ export async function prChoose(field: string | undefined, el: HTMLElement): Prom
   const read = field && Object.hasOwn(CHOICES, field) ? CHOICES[field] : undefined;
   const value = read?.((el as HTMLSelectElement).value);
   if (!field || value === undefined) {
-    window.toast(say(PRAYER.badChoice));
+    toast(say(PRAYER.badChoice));
     return;
   }
   await changeIntent((intent) => ({ ...intent, [field]: value }));
@@ -87,7 +88,7 @@ export async function prRemind(_arg: string | undefined, el: HTMLElement): Promi
   for (const { id, prayer, at } of upcoming(state.times.times, state.day, Date.now())) {
     await scheduleReminder({ id, at, title: `🕌 ${say(PRAYER_NAMES[prayer])}`, body: say(PRAYER.body) });
   }
-  window.toast("✓");
+  toast("✓");
 }
 
 /** Takes back the prayer reminders already set (the exemption switch pauses them). */

@@ -6,6 +6,7 @@ import { onPage } from "../../shared/screen";
 import { say } from "../frame/say";
 import { calendarCard, type FeedInfo } from "./calendar-card";
 import { CAL } from "./calendar-texts";
+import { tr, api, toast } from "../../shared/core";
 
 const deviceZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
@@ -23,9 +24,9 @@ function redraw(card: HTMLElement, feed: FeedInfo | null, address?: string): voi
 export async function calMake(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const card = cardOf(el);
   if (!card) return;
-  const answer = await window.api("calendar", { body: { create: true, zone: deviceZone(), prayers: fieldChecked(card, "cal_prayers") } });
+  const answer = await api("calendar", { body: { create: true, zone: deviceZone(), prayers: fieldChecked(card, "cal_prayers") } });
   if (answer.error || typeof answer.path !== "string") {
-    window.toast(window.tr(answer.error || "err"));
+    toast(tr(answer.error || "err"));
     return;
   }
   redraw(card, answer.feed as FeedInfo, `${location.origin}${answer.path}`);
@@ -34,12 +35,12 @@ export async function calMake(_arg: string | undefined, el: HTMLElement): Promis
 export async function calRevoke(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const card = cardOf(el);
   if (!card || !confirm(say(CAL.revokeAsk))) return;
-  const answer = await window.api("calendar", { body: { revoke: true } });
+  const answer = await api("calendar", { body: { revoke: true } });
   if (!answer.ok) {
-    window.toast(window.tr(answer.error || "err"));
+    toast(tr(answer.error || "err"));
     return;
   }
-  window.toast(say(CAL.stopped));
+  toast(say(CAL.stopped));
   redraw(card, null);
 }
 
@@ -48,7 +49,7 @@ export async function calCopy(_arg: string | undefined, el: HTMLElement): Promis
   const address = card ? fieldText(card, "cal_url") : "";
   if (!address) return;
   await copyText(address);
-  window.toast(say(CAL.copied));
+  toast(say(CAL.copied));
 }
 
 /** The same calendar as a file, made now; no address is kept for it. */
@@ -58,7 +59,7 @@ export async function calDownload(_arg: string | undefined, el: HTMLElement): Pr
   const query = new URLSearchParams({ download: "1", zone: deviceZone(), prayers: fieldChecked(card, "cal_prayers") ? "1" : "0" });
   const res = await fetch(`/api/calendar?${query}`, { headers: { authorization: `Bearer ${window.ClientState.tok}` } }).catch(() => undefined);
   if (!res?.ok) {
-    window.toast(window.tr("err"));
+    toast(tr("err"));
     return;
   }
   offerDownload(await res.blob(), "dayvane.ics");

@@ -2,6 +2,7 @@ import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
 import { say } from "../frame/say";
 import { CAL } from "./calendar-texts";
+import { api } from "../../shared/core";
 
 /** The feed as the service describes it (never its address, which is kept as a hash). */
 export interface FeedInfo {
@@ -39,7 +40,7 @@ export function calendarCard(feed: FeedInfo | null, address?: string): Markup {
 
 /** The card of the feed as stored; undefined (the card left out) when the read fails. */
 export async function storedCalendarCard(): Promise<Markup | undefined> {
-  const answer = await window.api("calendar").catch(() => undefined);
+  const answer = await api("calendar").catch(() => undefined);
   if (!answer || answer.error) return undefined;
   return calendarCard((answer.feed as FeedInfo | null) ?? null);
 }

@@ -5,6 +5,7 @@ import { servedScript } from "../../shared/served-script";
 import { say } from "../frame/say";
 import { CARD } from "./card-texts";
 import type { Spreadsheets } from "./entry";
+import { toast } from "../../shared/core";
 
 export const SPREADSHEETS_SCRIPT = servedScript("spreadsheets.js");
 
@@ -35,7 +36,7 @@ function later<K extends keyof Spreadsheets>(name: K) {
       spreadsheets = await loadSpreadsheets();
     } catch (failure) {
       console.error(failure);
-      window.toast(say(CARD.unavailable));
+      toast(say(CARD.unavailable));
       return;
     }
     await spreadsheets[name](arg, el);

@@ -3,13 +3,14 @@ import { say } from "../frame/say";
 import { IMPORT } from "./import-texts";
 import type { PlanLine, SourcePlan, Tally } from "./plan-lines";
 import type { PickedFile } from "./picked/picked-files";
+import { fmt } from "../../shared/core";
 
 // The preview: per source, what will be added and what will not (with why); afterwards, what
 // was added. Each line carries its key and count for the screen's tests.
 
 function lineList(kind: "will" | "wont" | "wrote", list: readonly PlanLine[]): Markup {
   return html`<ul class="dr-lines dr-${kind}">${list.map(
-    (line) => html`<li data-${kind}="${line.key}" data-n="${line.n}"><b><bdi>${window.fmt(line.n)}</bdi></b> ${say(line.text)}${line.items?.length ? html` <span class="small muted">(${line.items.map((item, i) => html`${i ? " · " : ""}<bdi dir="auto">${item}</bdi>`)})</span>` : ""}</li>`,
+    (line) => html`<li data-${kind}="${line.key}" data-n="${line.n}"><b><bdi>${fmt(line.n)}</bdi></b> ${say(line.text)}${line.items?.length ? html` <span class="small muted">(${line.items.map((item, i) => html`${i ? " · " : ""}<bdi dir="auto">${item}</bdi>`)})</span>` : ""}</li>`,
   )}</ul>`;
 }
 
@@ -26,7 +27,7 @@ function sourcePart(plan: SourcePlan, id: string): Markup {
 
 function unreadPart(unread: readonly PickedFile[]): Markup {
   if (!unread.length) return html``;
-  return html`<section class="dr-src stack" data-unread="${unread.length}"><p class="small">${window.fmt(unread.length)} ${say(IMPORT.unread)}:</p>
+  return html`<section class="dr-src stack" data-unread="${unread.length}"><p class="small">${fmt(unread.length)} ${say(IMPORT.unread)}:</p>
   <ul class="dr-lines">${unread.map((f) => html`<li dir="auto">${f.path}</li>`)}</ul></section>`;
 }
 

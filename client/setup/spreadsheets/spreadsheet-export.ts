@@ -4,6 +4,7 @@ import { failureCode } from "../../shared/read-error";
 import { readData, rowsOf } from "../../shared/records";
 import { makeZip } from "../../shared/zip";
 import { spreadsheetFiles } from "./spreadsheet-files";
+import { tr, toast } from "../../shared/core";
 
 /** Settings' "Export as spreadsheet": a zip of one CSV per table; a failed read downloads nothing. */
 export async function exportSpreadsheets(): Promise<void> {
@@ -22,6 +23,6 @@ export async function exportSpreadsheets(): Promise<void> {
     offerDownload(makeZip(files), `dayvane-spreadsheets-${localDay()}.zip`);
   } catch (failure) {
     console.error("spreadsheet export failed:", failure);
-    window.toast(window.tr(failureCode(failure)));
+    toast(tr(failureCode(failure)));
   }
 }

@@ -1,4 +1,5 @@
 import { written } from "../frame/write";
+import { api } from "../../shared/core";
 
 /** Rows per batch: well inside the service's batch limit, each batch one write and all or nothing. */
 const BATCH = 200;
@@ -7,7 +8,7 @@ const BATCH = 200;
 export async function writeInBatches(table: string, rows: readonly object[], stored: (n: number) => void = () => {}): Promise<void> {
   for (let i = 0; i < rows.length; i += BATCH) {
     const batch = rows.slice(i, i + BATCH);
-    await written(window.api("data", { body: { t: table, rows: batch } }));
+    await written(api("data", { body: { t: table, rows: batch } }));
     stored(batch.length);
   }
 }

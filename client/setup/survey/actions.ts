@@ -12,12 +12,13 @@ import { suggestionsFor } from "./intents";
 import { savedProfile } from "./profile";
 import { previewMarkup, surveyState, tickedIntents, typedProfile } from "./survey";
 import { NICOTINE } from "./survey-texts";
+import { put, toast, go } from "../../shared/core";
 
 export const SURVEY_SEEN = "dy_sv";
 
 export function svSkip(): void {
   localStorage.setItem(SURVEY_SEEN, "1");
-  window.go("home");
+  go("home");
 }
 
 export function svPreview(_arg: string | undefined, button: HTMLElement): void {
@@ -74,7 +75,7 @@ async function addHabit(row: KeptRow, held: Set<string>): Promise<void> {
   const key = habitNameKey(name);
   if (!name || held.has(key)) return;
   held.add(key);
-  await written(window.put("habits", { name, area: window.AREAS.includes(row.area) ? row.area : "habits", icon, target: 7 }));
+  await written(put("habits", { name, area: window.AREAS.includes(row.area) ? row.area : "habits", icon, target: 7 }));
 }
 
 /**
@@ -97,11 +98,11 @@ export async function svSave(_arg: string | undefined, button: HTMLElement): Pro
       else await written(saveItem("task", { title: row.text }));
     }
   } catch (failure) {
-    window.toast(failureText(failure));
+    toast(failureText(failure));
     if (onPage(button)) (button as HTMLButtonElement).disabled = false;
     return;
   }
   localStorage.setItem(SURVEY_SEEN, "1");
-  window.toast("✓");
-  window.go("home");
+  toast("✓");
+  go("home");
 }

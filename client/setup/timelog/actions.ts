@@ -4,6 +4,7 @@ import { kvUpdate } from "../../shared/records";
 import { onPage } from "../../shared/screen";
 import { failureText, written } from "../frame/write";
 import { asTimeLog, start, stop, type TimeLog } from "./timelog-record";
+import { toast } from "../../shared/core";
 
 // Both re-read the record just before writing: a timer started or stopped on another device
 // meanwhile is kept, never overwritten by what this screen showed.
@@ -14,7 +15,7 @@ async function update(control: HTMLElement, change: (log: TimeLog, now: number) 
     await written(kvUpdate("timelog", (stored) => change(asTimeLog(stored), Date.now())));
   } catch (failure) {
     // Nothing changed: the screen keeps what it shows and what was typed.
-    window.toast(failureText(failure));
+    toast(failureText(failure));
     return;
   }
   if (onPage(body)) await window.Views.timelog();

@@ -5,15 +5,16 @@ import { defineScreen } from "../../shared/screen";
 import { say } from "../frame/say";
 import { asTimeLog, dayTotals, MAX_ACTIVITY, runningMinutes, type TimeLog } from "./timelog-record";
 import { ACTIVITIES, TIMELOG as T } from "./timelog-texts";
+import { fmt } from "../../shared/core";
 
 function hoursAndMinutes(total: number): string {
-  return `${window.fmt(Math.floor(total / 60))}${say(T.hours)}${window.fmt(total % 60)}${say(T.minutes)}`;
+  return `${fmt(Math.floor(total / 60))}${say(T.hours)}${fmt(total % 60)}${say(T.minutes)}`;
 }
 
 function timerCard(log: TimeLog): Markup {
   if (log.run) {
     return html`<section class="card tl-run">
-  <h2>⏱️ <span dir="auto">${log.run.a}</span> · ${window.fmt(runningMinutes(log, Date.now()))} ${say(T.min)}</h2>
+  <h2>⏱️ <span dir="auto">${log.run.a}</span> · ${fmt(runningMinutes(log, Date.now()))} ${say(T.min)}</h2>
   <button type="button" class="btn primary" data-act="tlStop">■ ${say(T.stop)}</button>
 </section>`;
   }

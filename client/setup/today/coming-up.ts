@@ -6,6 +6,7 @@ import { say, twin } from "../frame/say";
 import { failureText } from "../frame/write";
 import { daysLeft, upcoming, type Reminder, type Upcoming } from "./reminder-rules";
 import { daysText, TODAY as T } from "./today-texts";
+import { fmt } from "../../shared/core";
 
 export function asReminders(value: unknown): Reminder[] {
   return Array.isArray(value) ? value.filter((r): r is Reminder => typeof r === "object" && r !== null && typeof r.title === "string") : [];
@@ -22,7 +23,7 @@ function momentText(at: number): string {
 
 function leftText(at: number, now: number): string {
   const days = daysLeft(at, now, (ms) => localDay(new Date(ms)));
-  return days <= 0 ? say(T.today) : daysText(days, window.fmt(days), window.ClientState.lang);
+  return days <= 0 ? say(T.today) : daysText(days, fmt(days), window.ClientState.lang);
 }
 
 function entry(u: Upcoming, now: number): Markup {

@@ -4,6 +4,7 @@ import { notificationsAllowed } from "../frame/notify-permission";
 import { cancelReminder, scheduleReminder } from "../frame/reminders";
 import { reminderBody } from "./habit-reminder-text";
 import { habitReminderId, nextHabitReminder } from "./habit-reminder-rules";
+import { today } from "../../shared/core";
 
 /**
  * Puts each habit's next reminder on the phone or the page, taking back those of habits without
@@ -11,8 +12,8 @@ import { habitReminderId, nextHabitReminder } from "./habit-reminder-rules";
  */
 export async function scheduleHabitReminders(now = Date.now()): Promise<void> {
   if (!window.ClientState.tok || !(await notificationsAllowed())) return;
-  const lists = await readData(`t=habits,habit_logs&since=${window.today()}`);
-  const doneToday = new Set(((lists.habit_logs ?? []) as Array<Record<string, unknown>>).filter((l) => l.date === window.today() && isOn(l.done)).map((l) => Number(l.habit_id)));
+  const lists = await readData(`t=habits,habit_logs&since=${today()}`);
+  const doneToday = new Set(((lists.habit_logs ?? []) as Array<Record<string, unknown>>).filter((l) => l.date === today() && isOn(l.done)).map((l) => Number(l.habit_id)));
   for (const habit of (lists.habits ?? []) as Array<Record<string, unknown>>) {
     const id = habitReminderId(Number(habit.id));
     const at = isOn(habit.archived) ? undefined : nextHabitReminder({ id: Number(habit.id), at: String(habit.remind_at ?? ""), days: String(habit.remind_days ?? ""), doneToday: doneToday.has(Number(habit.id)) }, now);

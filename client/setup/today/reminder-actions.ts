@@ -10,6 +10,7 @@ import { asReminders, comingUpCard } from "./coming-up";
 import { nextMoment, reminderKey, upcoming, type Reminder } from "./reminder-rules";
 import { TODAY as T } from "./today-texts";
 import { offerRemovalUndo, removedEntry } from "../../shared/undo";
+import { toast } from "../../shared/core";
 
 function localReminder(r: Reminder, now: number) {
   return { id: reminderKey(r), title: `📌 ${twin(r.title, r.title_ar)}`, body: twin(r.note, r.note_ar) || say(T.comingUp), at: nextMoment(r, now), yearly: r.repeat === "yearly" };
@@ -34,7 +35,7 @@ export async function remAdd(_arg: string | undefined, button: HTMLElement): Pro
   const title = fieldText(card, "cu_title").trim();
   const at = Date.parse(fieldText(card, "cu_at"));
   if (!title || !Number.isFinite(at)) {
-    window.toast(say(T.needTitle));
+    toast(say(T.needTitle));
     return;
   }
   const note = fieldText(card, "cu_note").trim();
@@ -42,13 +43,13 @@ export async function remAdd(_arg: string | undefined, button: HTMLElement): Pro
   try {
     await written(kvUpdate("reminders", (stored) => [...asReminders(stored), reminder]));
   } catch (failure) {
-    window.toast(failureText(failure));
+    toast(failureText(failure));
     return;
   }
   await redrawCard(card);
   // Adding a reminder is what needs the permission: the explainer comes now, not before.
   if (await askNotifications()) await scheduleReminder(localReminder(reminder, Date.now()));
-  else window.toast(say(T.notifyOff));
+  else toast(say(T.notifyOff));
 }
 
 export async function remDel(arg: string | undefined, button: HTMLElement): Promise<void> {
@@ -66,7 +67,7 @@ export async function remDel(arg: string | undefined, button: HTMLElement): Prom
       }),
     );
   } catch (failure) {
-    window.toast(failureText(failure));
+    toast(failureText(failure));
     return;
   }
   await cancelReminder(key).catch((failure) => console.error("reminder not cancelled:", failure));

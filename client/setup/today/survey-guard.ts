@@ -1,6 +1,7 @@
 import { html } from "../../shared/html";
 import { kvGet } from "../../shared/records";
 import { SURVEY_SEEN } from "../survey/actions";
+import { tr, render } from "../../shared/core";
 
 /**
  * Before Today draws: a device that has neither saved nor skipped the survey, for a user without
@@ -10,7 +11,7 @@ export async function surveyFirst(): Promise<boolean> {
   if (localStorage.getItem(SURVEY_SEEN)) return false;
   // An empty frame while the profile is read: a Today still drawing from an earlier render
   // loses its body and draws nothing.
-  window.shell("home", window.tr("home"), html`<p class="muted">…</p>`);
+  window.shell("home", tr("home"), html`<p class="muted">…</p>`);
   try {
     if ((await kvGet("intent")) !== undefined) return false;
   } catch (failure) {
@@ -20,6 +21,6 @@ export async function surveyFirst(): Promise<boolean> {
   // Replacing the entry keeps Back from returning to a Today that sends here again; the new
   // render also tells every later Today wrapper that this draw is over.
   history.replaceState(history.state, "", "#/survey");
-  await window.render();
+  await render();
   return true;
 }

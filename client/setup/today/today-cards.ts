@@ -13,6 +13,7 @@ import { asTrackers, quitStats } from "../trackers/stats";
 import { asReminders, comingUpCard } from "./coming-up";
 import { scheduleUpcoming } from "./reminder-actions";
 import { TODAY as T } from "./today-texts";
+import { fmt } from "../../shared/core";
 
 const QUICK_LINKS: ReadonlyArray<[route: string, icon: string, label: Say]> = [
   ["tasks", "✅", T.tasks],
@@ -62,7 +63,7 @@ function quitCard(trackers: unknown): Markup | "" {
   const tracker = asTrackers(trackers).find((t) => t.kind === "quit");
   if (!tracker) return "";
   const s = quitStats(tracker, localDay());
-  return html`<a class="card quit-card" href="#/ctrack">🚭 <b dir="auto">${tracker.name}</b> · <bdi>${window.fmt(s.free)} ${say(T.freeDays)}</bdi> · ${ltr(`${window.fmt(s.saved)} EGP`)}</a>`;
+  return html`<a class="card quit-card" href="#/ctrack">🚭 <b dir="auto">${tracker.name}</b> · <bdi>${fmt(s.free)} ${say(T.freeDays)}</bdi> · ${ltr(`${fmt(s.saved)} EGP`)}</a>`;
 }
 
 /** Only screens that exist are linked (the module's later screens join as they arrive). */

@@ -5,6 +5,7 @@ import { onPage } from "../../shared/screen";
 import { failureText, written } from "../frame/write";
 import { asTrackers, logStep, type Tracker } from "./stats";
 import { offerRemovalUndo, removedEntry } from "../../shared/undo";
+import { toast } from "../../shared/core";
 
 // Every change re-reads the stored list and applies itself to it (by tracker id, so a change
 // made meanwhile on another device stays), then the screen draws again from a fresh read.
@@ -15,7 +16,7 @@ async function change(control: HTMLElement, apply: (list: Tracker[]) => Tracker[
   try {
     await written(kvUpdate("ctrack", (stored) => apply(asTrackers(stored))));
   } catch (failure) {
-    window.toast(failureText(failure));
+    toast(failureText(failure));
     return false;
   }
   if (onPage(body)) await window.Views.ctrack();

@@ -6,9 +6,10 @@ import { defineScreen } from "../../shared/screen";
 import { say } from "../frame/say";
 import { asTrackers, countStats, quitStats, type Tracker } from "./stats";
 import { TRACKERS as T } from "./tracker-texts";
+import { fmt } from "../../shared/core";
 
 function figure(value: number, caption: string): Markup {
-  return html`<div class="ct-fig"><b>${window.fmt(value)}</b><span class="small muted">${caption}</span></div>`;
+  return html`<div class="ct-fig"><b>${fmt(value)}</b><span class="small muted">${caption}</span></div>`;
 }
 
 function withUnit(caption: string, unit: string): string {
@@ -33,7 +34,7 @@ function trackerCard(tracker: Tracker, today: string): Markup {
   <div class="row-btns ct-log">
     <button type="button" class="btn primary" data-act="ctLog" data-arg="${tracker.id}" data-delta="1">${ltr("+1")} ${say(T.today)}</button>
     <button type="button" class="btn outline" data-act="ctLog" data-arg="${tracker.id}" data-delta="-1" aria-label="−1 ${say(T.less)}">${ltr("−1")}</button>
-    <span class="ct-today">${say(T.todayIs)}: ${window.fmt(logged)}</span>
+    <span class="ct-today">${say(T.todayIs)}: ${fmt(logged)}</span>
   </div>
 </section>`;
 }

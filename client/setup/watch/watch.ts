@@ -3,6 +3,7 @@ import { defineScreen } from "../../shared/screen";
 import { permAsk } from "../frame/permission";
 import { inAppShell } from "../frame/phone";
 import { say, type Say } from "../frame/say";
+import { toast } from "../../shared/core";
 
 const WATCH: Readonly<Record<string, Say>> = {
   title: ["Smartwatch", "الساعة الذكية", "الساعة الذكية"],
@@ -33,7 +34,7 @@ export async function watchConnect(): Promise<void> {
   await permAsk("health", async () => {
     const plugin = window.native ? window.AppLock : undefined;
     if (!inAppShell() || !plugin) {
-      window.toast(say(WATCH.appOnly));
+      toast(say(WATCH.appOnly));
       return false;
     }
     await plugin.healthPermissions().catch((failure) => console.error("Health Connect:", failure));

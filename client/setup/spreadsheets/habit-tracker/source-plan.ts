@@ -9,6 +9,7 @@ import { writeInBatches } from "../write-batches";
 import { isDoneLog, planHabits, type HabitLogPlan, type HabitPlanData, type TrackerPlan } from "./plan";
 import type { HabitTrackerExport } from "./read";
 import { HABIT_IMPORT as T } from "./texts";
+import { put } from "../../../shared/core";
 
 function withTrackers(list: Tracker[], plans: readonly TrackerPlan[]): Tracker[] {
   const now = Date.now();
@@ -31,7 +32,7 @@ function logRow(habitId: number, { date, rest, amount, met }: HabitLogPlan): Rec
 async function writeHabits(plan: HabitPlanData, tally: Tally): Promise<void> {
   for (const habit of plan.newHabits) {
     const goal = habit.goal ? { unit: habit.goal.unit, goal_amount: habit.goal.amount, goal_rule: habit.goal.rule } : {};
-    await written(window.put("habits", { name: habit.name, icon: "", area: "habits", target: habit.target, archived: habit.archived ? 1 : 0, ...goal }));
+    await written(put("habits", { name: habit.name, icon: "", area: "habits", target: habit.target, archived: habit.archived ? 1 : 0, ...goal }));
     count(tally, "habits", 1);
   }
   // Read again for the ids, so the logs name this account's habits, new and old alike.

@@ -9,6 +9,7 @@ import { defaultLevel, guessLevel, moodKey, type MoodLevel } from "./mood-names"
 import { ownMoodNames, planMoods, type MoodPlanData, type OwnMoodName } from "./plan";
 import type { MoodJournalExport } from "./read";
 import { LEVELS, MOOD_IMPORT as T } from "./texts";
+import { fmt } from "../../../shared/core";
 
 const isLevel = (n: unknown): n is MoodLevel => Number.isInteger(n) && Number(n) >= 1 && Number(n) <= 5;
 
@@ -16,7 +17,7 @@ function levelChoices(id: string, names: readonly OwnMoodName[], levelOf: (name:
   if (!names.length) return html``;
   return html`<fieldset class="dr-choice dr-moods"><legend class="small">${say(T.ownNames)}</legend>${names.map((n) => {
     const level = levelOf(n.name);
-    return html`<label class="field dr-mood"><span><bdi dir="auto">“${n.name}”</bdi> · <bdi>${window.fmt(n.entries)}</bdi> ${say(T.entries)}</span>
+    return html`<label class="field dr-mood"><span><bdi dir="auto">“${n.name}”</bdi> · <bdi>${fmt(n.entries)}</bdi> ${say(T.entries)}</span>
   <select name="${id}:mood:${n.key}" data-choice data-mood="${n.key}" data-change="drCsvChoice">${LEVELS.map((text, i) => html`<option value="${i + 1}" ${i + 1 === level ? "selected" : ""}>${say(text)}</option>`)}</select></label>`;
   })}</fieldset>`;
 }
