@@ -1,5 +1,7 @@
+import type { BaseTextKey } from "./en";
+
 // Egyptian Arabic: everyday speech, loanwords welcome (app, password, break, AI).
-export const ar: Record<string, string> = {
+export const ar: Record<BaseTextKey, string> = {
   // shared words and the log-in screen
   tag: "حياتك متوازنة.",
   login: "ادخل",

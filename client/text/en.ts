@@ -1,5 +1,5 @@
 // English, the fall-back for every key.
-export const en: Record<string, string> = {
+export const en = {
   // shared words and the log-in screen
   tag: "Your life, in balance.",
   login: "Log in",
@@ -447,4 +447,7 @@ export const en: Record<string, string> = {
   sync_bad_values: "The service did not accept a value of it (out of range or too long).",
   conflict: "Changed on another device at the same time. Please try again.",
   offline_none: "You are offline, and this screen has not been opened on this device yet. It shows once you are back online.",
-};
+} satisfies Record<string, string>;
+
+/** The base table's keys: the Arabic tables must have exactly these. */
+export type BaseTextKey = keyof typeof en;

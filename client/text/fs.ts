@@ -1,5 +1,7 @@
+import type { BaseTextKey } from "./en";
+
 // Modern Standard Arabic: the formal written register.
-export const fs: Record<string, string> = {
+export const fs: Record<BaseTextKey, string> = {
   // shared words and the log-in screen
   tag: "حياتك في توازن.",
   login: "تسجيل الدخول",

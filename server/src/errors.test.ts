@@ -7,6 +7,6 @@ import { ERROR_STATUS } from "./errors.js";
 // The client shows a refusal through its code, so each code the service answers needs its text.
 describe("error codes", () => {
   it.each(Object.keys(ERROR_STATUS))("%s has a text in English and both Arabics", (code) => {
-    for (const table of [en, fs, ar]) expect(table[code], code).toEqual(expect.stringMatching(/\S/));
+    for (const table of [en, fs, ar] as Record<string, string>[]) expect(table[code], code).toEqual(expect.stringMatching(/\S/));
   });
 });

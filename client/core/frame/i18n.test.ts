@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ar } from "../../text/ar";
-import { en } from "../../text/en";
+import { type BaseTextKey, en } from "../../text/en";
 import { fs } from "../../text/fs";
 import { lookup } from "./i18n";
 
@@ -24,7 +24,7 @@ describe("tr lookup", () => {
 });
 
 describe("base text table", () => {
-  const keys = Object.keys(en);
+  const keys = Object.keys(en) as BaseTextKey[];
 
   it.each([
     { lang: "fs", texts: fs },

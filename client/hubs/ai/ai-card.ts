@@ -1,5 +1,5 @@
 import { html } from "../../shared/html";
-import { say, type Words } from "../frame/words";
+import { say, type Words } from "../../shared/say";
 import { TOOLS, type ToolTask } from "./tools";
 
 export const GENERATE: Words = ["Generate", "إنشاء"];

@@ -1,6 +1,6 @@
 import { html, setHtml } from "../../shared/html";
 import { onPage } from "../../shared/screen";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import { RESTING, SAVE_TO_JOURNAL } from "./ai-card";
 import { writeRefusal } from "../../shared/offline";
 import { put, ai, toast } from "../../shared/core";

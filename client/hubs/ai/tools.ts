@@ -1,4 +1,4 @@
-import type { Words } from "../frame/words";
+import type { Words } from "../../shared/say";
 
 // The ten AI tool tasks the service answers in `tool` mode, with each card's heading and hint.
 export type ToolTask = "afford" | "workout" | "meal" | "sleep" | "study" | "parent" | "relation" | "cv" | "interview" | "career_risk";

@@ -3,7 +3,7 @@ import { html } from "../../shared/html";
 import { kvGet, kvUpdate } from "../../shared/records";
 import { failureCode } from "../../shared/read-error";
 import { defineHub } from "../frame/hub-screen";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import { refusalText } from "../lists/refusal";
 import { cycleEstimate, DEFAULT_CYCLE, startDates } from "./cycle-estimate";
 import { T } from "./texts";

@@ -1,6 +1,6 @@
 import { html } from "../../shared/html";
 import { defineHub } from "../frame/hub-screen";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import type { ListEntry, ListField } from "../lists/entries";
 import { LM, listSlot } from "../lists/list-engine";
 import { telNumber, whatsappNumber } from "./phone-links";

@@ -1,4 +1,4 @@
-import type { Words } from "../frame/words";
+import type { Words } from "../../shared/say";
 
 export const T = {
   medsNote: ["Medicine reminders can bypass quiet hours (you choose).", "يمكن لتذكيرات الدواء تجاوز ساعات الهدوء (حسب اختيارك).", "تذكيرات الدوا ممكن تعدّي ساعات الهدوء (على حسب اختيارك)."],

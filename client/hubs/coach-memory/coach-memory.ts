@@ -2,7 +2,7 @@ import { html } from "../../shared/html";
 import { kvUpdate } from "../../shared/records";
 import { failureCode } from "../../shared/read-error";
 import { defineHub } from "../frame/hub-screen";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import type { ListEntry, ListField } from "../lists/entries";
 import { asList } from "../lists/entries";
 import { LM, listSlot } from "../lists/list-engine";

@@ -1,4 +1,4 @@
-import type { Words } from "../frame/words";
+import type { Words } from "../../shared/say";
 
 export const T = {
   title: ["What the coach knows", "ما يعرفه المدرّب عنك", "اللي المدرّب يعرفه عنك"],

@@ -7,7 +7,7 @@ import { failureCode } from "../../shared/read-error";
 import { hero } from "../frame/hero";
 import { defineHub } from "../frame/hub-screen";
 import { currentTab, hubTabBar, type TabPairs } from "../frame/hub-tabs";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import { numberOf, roundSum, type ListEntry, type ListField } from "../lists/entries";
 import { LM, listSlot } from "../lists/list-engine";
 import { refusalText } from "../lists/refusal";

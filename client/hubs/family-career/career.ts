@@ -4,7 +4,7 @@ import { aiCard } from "../ai/ai-card";
 import { hero } from "../frame/hero";
 import { defineHub } from "../frame/hub-screen";
 import { currentTab, hubTabBar, type TabPairs } from "../frame/hub-tabs";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import { numberOf, type ListEntry, type ListField } from "../lists/entries";
 import { LM, listSlot } from "../lists/list-engine";
 import { monthSums } from "./freelance-month";

@@ -1,4 +1,4 @@
-import type { Words } from "../frame/words";
+import type { Words } from "../../shared/say";
 
 export const T = {
   familyTitle: ["Family & relationships", "الأسرة والعلاقات", "العيلة والعلاقات"],

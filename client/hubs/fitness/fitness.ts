@@ -5,7 +5,7 @@ import { hero } from "../frame/hero";
 import { defineHub } from "../frame/hub-screen";
 import { currentTab, hubTabBar, type TabPairs } from "../frame/hub-tabs";
 import { tickCard } from "../frame/ticks";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import { numberOf, type ListEntry, type ListField } from "../lists/entries";
 import { LM, listSlot } from "../lists/list-engine";
 import { gymDays, strengthRecords } from "./strength";

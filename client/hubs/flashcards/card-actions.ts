@@ -3,7 +3,7 @@ import { setHtml } from "../../shared/html";
 import { failureCode } from "../../shared/read-error";
 import { kvUpdate } from "../../shared/records";
 import { offerRemovalUndo, removedEntry } from "../../shared/undo";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import { SAVED } from "../lists/list-texts";
 import { refusalText } from "../lists/refusal";
 import { DECK_CHARS, editedCard, typedCard, type Card } from "./card";

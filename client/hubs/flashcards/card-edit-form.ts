@@ -1,5 +1,5 @@
 import { html } from "../../shared/html";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import { deckOf, DECK_CHARS, type Card } from "./card";
 import { T } from "./texts";
 

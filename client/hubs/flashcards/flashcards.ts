@@ -5,7 +5,7 @@ import { kvGet } from "../../shared/records";
 import { aiCard } from "../ai/ai-card";
 import { emptyState } from "../frame/empty";
 import { defineHub } from "../frame/hub-screen";
-import { say, type Words } from "../frame/words";
+import { say, type Words } from "../../shared/say";
 import { deckNames, deckOf, memoryOf, type Card } from "./card";
 import { readDeck } from "./deck";
 import { limitsOf, type LimitSettings } from "./queue";

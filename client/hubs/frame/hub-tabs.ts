@@ -1,5 +1,5 @@
 import { tabBar } from "../../shared/tab-bar";
-import { say, type Words } from "./words";
+import { say, type Words } from "../../shared/say";
 
 export type TabPairs<K extends string> = ReadonlyArray<readonly [key: K, label: Words]>;
 

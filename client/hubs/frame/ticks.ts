@@ -1,5 +1,5 @@
 import { html } from "../../shared/html";
-import { say, type Words } from "./words";
+import { say, type Words } from "../../shared/say";
 
 /** A card of tick boxes that are not stored (a checklist for the moment). */
 export function tickCard(heading: string, line: string, ticks: readonly Words[]): Markup {

@@ -1,5 +1,5 @@
 import { parseNumber } from "../../shared/forms";
-import type { Words } from "../frame/words";
+import type { Words } from "../../shared/say";
 
 // Lists kept by the list engine: each entry carries `id` (creation time in ms), `d` (the local
 // day it was made) and one member per field.

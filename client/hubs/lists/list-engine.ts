@@ -8,7 +8,7 @@ import { failureCode } from "../../shared/read-error";
 import { onPage, screenState } from "../../shared/screen";
 import { offerEntryBack } from "../../shared/undo";
 import { emptyState } from "../frame/empty";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import { addEntry, asList, readEntry, removeEntry, replaceEntry, type ListEntry, type ListField } from "./entries";
 import { ADD, EDIT, NOTHING_YET, NOT_A_NUMBER, SAVE, SAVED } from "./list-texts";
 import { refusalText } from "./refusal";

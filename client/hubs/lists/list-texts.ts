@@ -1,4 +1,4 @@
-import type { Words } from "../frame/words";
+import type { Words } from "../../shared/say";
 
 export const ADD: Words = ["➕ Add", "➕ إضافة"];
 export const SAVE: Words = ["Save", "حفظ"];

@@ -1,4 +1,4 @@
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import { TOO_LARGE } from "./list-texts";
 import { tr } from "../../shared/core";
 

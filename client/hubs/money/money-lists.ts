@@ -1,5 +1,5 @@
 import { html } from "../../shared/html";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import { numberOf, roundSum, type ListEntry, type ListField } from "../lists/entries";
 import type { ListDefinition } from "../lists/list-engine";
 import { circleState } from "./circle";

@@ -3,7 +3,7 @@ import { aiCard } from "../ai/ai-card";
 import { hero } from "../frame/hero";
 import { defineHub } from "../frame/hub-screen";
 import { currentTab, hubTabBar, type TabPairs } from "../frame/hub-tabs";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import { LM, listSlot } from "../lists/list-engine";
 import { MONEY_LISTS } from "./money-lists";
 import { T } from "./texts";

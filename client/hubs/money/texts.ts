@@ -1,4 +1,4 @@
-import type { Words } from "../frame/words";
+import type { Words } from "../../shared/say";
 
 export const T = {
   heroTitle: ["Money, calmly", "المال بهدوء"],

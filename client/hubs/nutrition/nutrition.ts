@@ -6,7 +6,7 @@ import { aiCard } from "../ai/ai-card";
 import { emptyState } from "../frame/empty";
 import { hero } from "../frame/hero";
 import { defineHub } from "../frame/hub-screen";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import { refusalText } from "../lists/refusal";
 import { dayTotals, FOOD, readFoodDay, searchDishes, type FoodDay, type LoggedDish } from "./dishes";
 import { T } from "./texts";

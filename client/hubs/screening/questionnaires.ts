@@ -1,5 +1,5 @@
 // The two published screening questionnaires, their answer scale and severity bands.
-import type { Words } from "../frame/words";
+import type { Words } from "../../shared/say";
 
 export type Questionnaire = "phq" | "gad";
 

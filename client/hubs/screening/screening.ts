@@ -5,7 +5,7 @@ import { kvGet, kvUpdate } from "../../shared/records";
 import { onPage } from "../../shared/screen";
 import { defineHub } from "../frame/hub-screen";
 import { currentTab, hubTabBar, type TabPairs } from "../frame/hub-tabs";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import { refusalText } from "../lists/refusal";
 import { addResult, readHistory, removeResult, type StoredResult } from "./history";
 import { band, BAND_NAMES, ITEMS, SCALE, scoreAnswers, type Questionnaire } from "./questionnaires";

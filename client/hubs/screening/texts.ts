@@ -1,4 +1,4 @@
-import type { Words } from "../frame/words";
+import type { Words } from "../../shared/say";
 
 export const HELPLINES = "https://findahelpline.com";
 export const SHEZLONG = "https://www.shezlong.com";

@@ -1,5 +1,5 @@
 import { registeredScreens } from "../../shared/register-screen";
-import type { Words } from "../frame/words";
+import type { Words } from "../../shared/say";
 
 export interface Shortcut {
   route: string;

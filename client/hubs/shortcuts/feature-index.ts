@@ -1,6 +1,6 @@
 import { foldForSearch, searchTerms } from "../../../common/search-fold";
 import { navLabel, registeredScreens } from "../../shared/register-screen";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import { shortcutCatalogue } from "./catalogue";
 import { tr } from "../../shared/core";
 

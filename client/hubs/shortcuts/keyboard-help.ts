@@ -1,5 +1,5 @@
 import { html, setHtml } from "../../shared/html";
-import { say, type Words } from "../frame/words";
+import { say, type Words } from "../../shared/say";
 import { T } from "./texts";
 
 /** Whether a key press goes into something the user types in, where "?" is a character. */

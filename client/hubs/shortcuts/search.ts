@@ -1,7 +1,7 @@
 import { dayOfCreated } from "../../shared/days";
 import { html, setHtml } from "../../shared/html";
 import type { SearchHit } from "../../../common/search-hits";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import { matches, searchIndex, type Feature } from "./feature-index";
 import { findRecords, searchesRecords, type RecordAnswer } from "./record-search";
 import { recordPath, recordRoute } from "./record-routes";

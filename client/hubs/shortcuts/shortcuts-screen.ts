@@ -1,7 +1,7 @@
 import { checked, html } from "../../shared/html";
 import { kvSet } from "../../shared/records";
 import { defineHub } from "../frame/hub-screen";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import { refusalText } from "../lists/refusal";
 import { savedShortcuts, shortcutCatalogue } from "./catalogue";
 import { myShort } from "./my-shortcuts";

@@ -1,5 +1,5 @@
 import type { SearchKind } from "../../../common/search-hits";
-import type { Words } from "../frame/words";
+import type { Words } from "../../shared/say";
 
 export const T = {
   note: ["Pick up to 8 for your Home. Suggested from your survey.", "اختر حتى 8 لصفحتك الرئيسية. مقترحة من استبيانك.", "اختار لحد 8 للرئيسية. متقترحة من الاستبيان بتاعك."],

@@ -4,7 +4,7 @@ import { aiCard } from "../ai/ai-card";
 import { hero } from "../frame/hero";
 import { defineHub } from "../frame/hub-screen";
 import { tickCard } from "../frame/ticks";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import type { ListEntry, ListField } from "../lists/entries";
 import { LM, listSlot } from "../lists/list-engine";
 import { sleepHours, sleepSummary } from "./sleep-figures";

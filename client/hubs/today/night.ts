@@ -4,7 +4,7 @@ import { kvGet, kvSet, saveItem } from "../../shared/records";
 import { failureCode } from "../../shared/read-error";
 import { hero } from "../frame/hero";
 import { defineHub } from "../frame/hub-screen";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import { refusalText } from "../lists/refusal";
 import { T } from "./texts";
 import { tr, toast, go } from "../../shared/core";

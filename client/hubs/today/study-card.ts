@@ -5,7 +5,7 @@ import { cardDayQueue } from "../flashcards/day-queue";
 import { readDeck } from "../flashcards/deck";
 import type { LimitSettings } from "../flashcards/queue";
 import { T } from "../flashcards/texts";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 
 // Today's count of flashcards to study, by the same queue and limits as the flashcards screen.
 

@@ -3,7 +3,7 @@ import { checked, html, setHtml } from "../../shared/html";
 import { kvGetAll, readData, type KvLookup } from "../../shared/records";
 import { pageTimer } from "../../shared/timer";
 import type { TodayPart } from "../../shared/today-parts";
-import { say } from "../frame/words";
+import { say } from "../../shared/say";
 import { shortcutCatalogue } from "../shortcuts/catalogue";
 import { SHORTCUT_KEYS, shortcutsFrom } from "../shortcuts/my-shortcuts";
 import { NOW, T } from "./texts";

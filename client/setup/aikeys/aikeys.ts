@@ -1,7 +1,8 @@
 import { readAiKey } from "../../shared/ai-keys";
 import { html } from "../../shared/html";
 import { defineScreen } from "../../shared/screen";
-import { say, type Say } from "../frame/say";
+import { say } from "../../shared/say";
+import type { Say } from "../frame/say";
 import { api } from "../../shared/core";
 
 // The providers' pages where a user makes a key.

@@ -3,7 +3,7 @@ import { offerDownload } from "../../shared/download";
 import { kvSet } from "../../shared/records";
 import { stateOf } from "../../shared/screen";
 import { permAsk } from "../frame/permission";
-import { say } from "../frame/say";
+import { say } from "../../shared/say";
 import { failureText } from "../frame/write";
 import { backupFileName, exportBackup } from "./backup-file";
 import { DriveAuthError, findFiles, readFile, uploadJson } from "./drive-api";

@@ -1,7 +1,7 @@
 import { html } from "../../shared/html";
 import { defineScreen, screenState } from "../../shared/screen";
 import { publicConfig, type PublicConfig } from "../frame/public-config";
-import { say } from "../frame/say";
+import { say } from "../../shared/say";
 import type { DriveFile } from "./drive-api";
 import type { PendingImport } from "./import-file";
 import { DRIVE } from "./drive-texts";

@@ -1,6 +1,6 @@
 import { isRecordTable } from "../../../common/record-tables";
 import { html } from "../../shared/html";
-import { say } from "../frame/say";
+import { say } from "../../shared/say";
 import { DRIVE, RECORD_KINDS } from "./drive-texts";
 import type { RestorePreview } from "./restore";
 

@@ -1,6 +1,6 @@
 import { html, setHtml } from "../../shared/html";
 import { PERMISSIONS, SHEET } from "./permission-texts";
-import { say } from "./say";
+import { say } from "../../shared/say";
 
 /** The operating system's own request; it answers whether access was granted. */
 export type PermissionRequest = () => boolean | Promise<boolean>;

@@ -5,7 +5,7 @@ import { stateOf } from "../../shared/screen";
 import { askNotifications } from "../frame/notify-permission";
 import { permAsk } from "../frame/permission";
 import { cancelReminder, scheduleReminder } from "../frame/reminders";
-import { say } from "../frame/say";
+import { say } from "../../shared/say";
 import { failureText, written } from "../frame/write";
 import { hijriShiftOf } from "./hijri";
 import type { PrayerScreen } from "./prayer";

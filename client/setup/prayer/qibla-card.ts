@@ -3,7 +3,7 @@ import { qiblaDegrees } from "../../../common/qibla";
 import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
 import { onPage } from "../../shared/screen";
-import { say } from "../frame/say";
+import { say } from "../../shared/say";
 import type { PrayerProfile } from "./profile";
 import { PRAYER } from "./prayer-texts";
 

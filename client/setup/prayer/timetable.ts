@@ -4,7 +4,7 @@ import { html } from "../../shared/html";
 import { localeOf } from "../../shared/locale";
 import { defineScreen } from "../../shared/screen";
 import { kvSnapshot, snapshotValue } from "../frame/kv-snapshot";
-import { say } from "../frame/say";
+import { say } from "../../shared/say";
 import { loadCalculator } from "./calc-loader";
 import { hijriDate } from "./hijri";
 import type { TimetableDay } from "./month";

@@ -1,6 +1,7 @@
 import { html } from "../../shared/html";
 import type { SettingsPart } from "../../shared/settings-parts";
-import { say, type Say } from "../frame/say";
+import { say } from "../../shared/say";
+import type { Say } from "../frame/say";
 import { VARIANT_KEY, type Variant } from "../frame/variant";
 
 const STYLE: Say = ["App style", "نمط التطبيق", "شكل الأبلكيشن"];

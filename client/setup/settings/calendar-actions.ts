@@ -3,7 +3,7 @@ import { offerDownload } from "../../shared/download";
 import { fieldChecked, fieldText } from "../../shared/forms";
 import { insertHtml } from "../../shared/html";
 import { onPage } from "../../shared/screen";
-import { say } from "../frame/say";
+import { say } from "../../shared/say";
 import { calendarCard, type FeedInfo } from "./calendar-card";
 import { CAL } from "./calendar-texts";
 import { tr, api, toast } from "../../shared/core";

@@ -1,6 +1,6 @@
 import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
-import { say } from "../frame/say";
+import { say } from "../../shared/say";
 import { CAL } from "./calendar-texts";
 import { api } from "../../shared/core";
 

@@ -2,7 +2,7 @@ import { html, insertHtml } from "../../shared/html";
 import { scriptLoader } from "../../shared/load-script";
 import type { SettingsPart } from "../../shared/settings-parts";
 import { servedScript } from "../../shared/served-script";
-import { say } from "../frame/say";
+import { say } from "../../shared/say";
 import { CARD } from "./card-texts";
 import type { Spreadsheets } from "./entry";
 import { toast } from "../../shared/core";

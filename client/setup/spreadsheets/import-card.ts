@@ -1,5 +1,5 @@
 import { html, setHtml } from "../../shared/html";
-import { say } from "../frame/say";
+import { say } from "../../shared/say";
 import { failureText } from "../frame/write";
 import { IMPORT } from "./import-texts";
 import type { Choices, SourcePlan, Tally } from "./plan-lines";

@@ -1,5 +1,5 @@
 import { html } from "../../shared/html";
-import { say } from "../frame/say";
+import { say } from "../../shared/say";
 import { IMPORT } from "./import-texts";
 import type { PlanLine, SourcePlan, Tally } from "./plan-lines";
 import type { PickedFile } from "./picked/picked-files";

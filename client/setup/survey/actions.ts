@@ -5,7 +5,7 @@ import { kvUpdate, readData, saveItem } from "../../shared/records";
 import type { HabitRow } from "../../shared/rows";
 import { onPage } from "../../shared/screen";
 import { localDay } from "../../shared/days";
-import { say } from "../frame/say";
+import { say } from "../../shared/say";
 import { failureText, written } from "../frame/write";
 import type { Tracker } from "../trackers/stats";
 import { suggestionsFor } from "./intents";

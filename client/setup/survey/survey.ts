@@ -2,7 +2,8 @@ import { fieldText } from "../../shared/forms";
 import { html } from "../../shared/html";
 import { kvGet } from "../../shared/records";
 import { defineScreen, screenState, stateOf } from "../../shared/screen";
-import { say, type Say } from "../frame/say";
+import { say } from "../../shared/say";
+import type { Say } from "../frame/say";
 import { INTENTS, suggestionsFor } from "./intents";
 import { SURVEY } from "./survey-texts";
 

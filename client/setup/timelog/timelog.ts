@@ -2,7 +2,7 @@ import { localDay } from "../../shared/days";
 import { html } from "../../shared/html";
 import { kvGet } from "../../shared/records";
 import { defineScreen } from "../../shared/screen";
-import { say } from "../frame/say";
+import { say } from "../../shared/say";
 import { asTimeLog, dayTotals, MAX_ACTIVITY, runningMinutes, type TimeLog } from "./timelog-record";
 import { ACTIVITIES, TIMELOG as T } from "./timelog-texts";
 import { fmt } from "../../shared/core";

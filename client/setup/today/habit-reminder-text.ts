@@ -1,5 +1,6 @@
 import { amountGoalOf } from "../../../common/habit-amounts";
-import { say, type Say } from "../frame/say";
+import { say } from "../../shared/say";
+import type { Say } from "../frame/say";
 
 const BODY: Say = ["Time for this habit. A small tick still counts.", "حان وقت هذه العادة. علامة صغيرة تُحتسب أيضًا.", "جه وقت العادة دي. حتى علامة صغيرة بتفرق."];
 const BODY_AT_LEAST: Say = ["Time for this habit: at least {n} {u} today.", "حان وقت هذه العادة: {n} {u} على الأقل اليوم.", "جه وقت العادة دي: {n} {u} على الأقل النهارده."];

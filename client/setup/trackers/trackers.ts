@@ -3,7 +3,7 @@ import { html } from "../../shared/html";
 import { ltr } from "../../shared/ltr";
 import { kvGet } from "../../shared/records";
 import { defineScreen } from "../../shared/screen";
-import { say } from "../frame/say";
+import { say } from "../../shared/say";
 import { asTrackers, countStats, quitStats, type Tracker } from "./stats";
 import { TRACKERS as T } from "./tracker-texts";
 import { fmt } from "../../shared/core";

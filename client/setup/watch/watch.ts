@@ -2,7 +2,8 @@ import { html } from "../../shared/html";
 import { defineScreen } from "../../shared/screen";
 import { permAsk } from "../frame/permission";
 import { inAppShell } from "../frame/phone";
-import { say, type Say } from "../frame/say";
+import { say } from "../../shared/say";
+import type { Say } from "../frame/say";
 import { toast } from "../../shared/core";
 
 const WATCH: Readonly<Record<string, Say>> = {

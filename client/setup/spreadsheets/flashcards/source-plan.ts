@@ -1,6 +1,6 @@
 import { html } from "../../../shared/html";
 import { kvGet, kvUpdate } from "../../../shared/records";
-import { say } from "../../frame/say";
+import { say } from "../../../shared/say";
 import { written } from "../../frame/write";
 import { count, lines, type Choices, type SourcePlan } from "../plan-lines";
 import type { NoteCard, NotesExport } from "./notes-text";

@@ -1,7 +1,7 @@
 import { CURRENCIES } from "../../../../common/currencies";
 import { html } from "../../../shared/html";
 import { readData, rowsOf } from "../../../shared/records";
-import { say } from "../../frame/say";
+import { say } from "../../../shared/say";
 import { count, earliestDay, lines, type Choices, type PlanLine, type SourcePlan } from "../plan-lines";
 import { writeInBatches } from "../write-batches";
 import { needsDayOrder, type DayOrder } from "./bank-dates";

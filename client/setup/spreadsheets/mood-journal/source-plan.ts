@@ -1,7 +1,7 @@
 import { html } from "../../../shared/html";
 import { kvGet, kvUpdate, readData, rowsOf } from "../../../shared/records";
 import type { CheckinRow } from "../../../shared/rows";
-import { say } from "../../frame/say";
+import { say } from "../../../shared/say";
 import { written } from "../../frame/write";
 import { count, lines, type Choices, type SourcePlan, type Tally } from "../plan-lines";
 import { writeInBatches } from "../write-batches";
