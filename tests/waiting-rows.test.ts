@@ -83,8 +83,9 @@ describe("rows that wait to be sent", () => {
       await page.click("#tk_add");
       await expect.poll(() => syncLine(page, "saved").count(), { timeout: 15_000 }).toBe(1);
       // The title field has the focus (empty, ready for the next task): the screen draws anyway.
-      await expect.poll(() => page.locator(".task-row [data-waiting]").count()).toBe(0);
-      expect(await page.locator(".task-row").allTextContents()).toEqual([expect.stringContaining("Pay the rent")]);
+      // Waited for as the whole list: a redraw under way has no rows at all, and so no waiting one.
+      await expect.poll(() => page.locator(".task-row").allTextContents()).toEqual([expect.stringContaining("Pay the rent")]);
+      expect(await page.locator(".task-row [data-waiting]").count()).toBe(0);
       expect(await taskTitles(account)).toEqual(["Pay the rent"]);
       expect(errors).toEqual([]);
     } finally {
