@@ -127,7 +127,7 @@ export const weekdays: Column<string> = {
 };
 
 /** Any value, stored as its JSON text of at most as many characters as other text. */
-export const json: Column<string> = {
+export const json: Column<string> & { readonly kind: "json" } = {
   kind: "json",
   accept(value) {
     if (value === null) return null;

@@ -3,7 +3,7 @@
 import { AREAS } from "./areas.js";
 import { CURRENCIES } from "./currencies.js";
 import { AMOUNT_MAX, GOAL_MAX, GOAL_MIN, GOAL_RULES, UNIT_CHARS } from "./habit-amounts.js";
-import { choice, clockTime, day, decimal, flag, json, money, positiveMoney, rating, rowId, text, textBytes, weekdays, wholeNumber, type Stored } from "./record-columns.js";
+import { choice, clockTime, day, decimal, flag, json, money, positiveMoney, rating, rowId, text, textBytes, weekdays, wholeNumber, type Column, type Stored } from "./record-columns.js";
 import { recordTable, type TableShape } from "./record-table-shape.js";
 
 /** The longest stored value of a `kv` key, in bytes of UTF-8: enough for the hubs' lists. */
@@ -142,6 +142,18 @@ export type RecordFields<N extends RecordTableName> = { [K in keyof ColumnsOf<N>
 
 /** A row as a `data` read answers it: its id, the creation time where the table sends it, and its own columns. */
 export type RecordRead<N extends RecordTableName> = { id: number; created_at?: string } & RecordFields<N>;
+
+type ValueOf<C> = C extends Column<infer T> ? T : never;
+
+/**
+ * What a write may send for a column, as its rule reads it: numbers also as form text or
+ * true/false, text also as a number (a choice as any text: the service judges a form's value),
+ * null for none; any value for JSON.
+ */
+type Written<C> = C extends { kind: "json" } ? unknown : ValueOf<C> extends number ? number | string | boolean | null : string | number | null;
+
+/** A row as the client sends it to `data`: the id of the stored row it changes, and any of its own columns. */
+export type RecordWrite<N extends RecordTableName> = { id?: number | string | null } & { [K in keyof ColumnsOf<N>]?: Written<ColumnsOf<N>[K]> };
 
 export function isRecordTable(name: string): name is RecordTableName {
   return Object.hasOwn(RECORD_TABLES, name);

@@ -63,7 +63,7 @@ describe("the daily loop", () => {
     await page.click("[data-act=ciSave]");
     await page.waitForSelector(".step-result");
     const { checkins } = await page.evaluate(() => window.get("checkins"));
-    const todays = checkins.filter((c: { date: string }) => c.date === new Date().toLocaleDateString("sv"));
+    const todays = checkins.filter((c) => c.date === new Date().toLocaleDateString("sv"));
     expect(todays).toHaveLength(1);
     expect(todays[0]).toMatchObject({ money: 10, sleep: 0, note: "long day", step_done: 1 });
     expect(errors).toEqual([]);
@@ -176,7 +176,7 @@ describe("the daily loop", () => {
       // Two days after the habit's own local day, at 10:00 in the page's zone.
       const later = await page.evaluate(async () => {
         const { habits } = await window.get("habits");
-        const made = new Date(`${habits[0].created_at.replace(" ", "T")}Z`);
+        const made = new Date(`${habits[0]!.created_at!.replace(" ", "T")}Z`);
         return new Date(made.getFullYear(), made.getMonth(), made.getDate() + 2, 10).getTime();
       });
       await page.clock.install({ time: later });

@@ -10,7 +10,7 @@ const live = useLiveSite();
 const localDay = (page: Page, n: number) => page.evaluate((days) => window.dAgo(days), n);
 
 async function habitLogs(page: Page): Promise<Array<{ habit_id: number; date: string; done: number; rest: number | null }>> {
-  return (await page.evaluate(() => window.get("habit_logs&since=2000-01-01"))).habit_logs ?? [];
+  return (await page.evaluate(() => window.get("habit_logs&since=2000-01-01"))).habit_logs as Array<{ habit_id: number; date: string; done: number; rest: number | null }>;
 }
 
 async function accountWithHabit(): Promise<{ account: TestAccount; id: number }> {

@@ -14,7 +14,7 @@ async function habitsOf(account: TestAccount): Promise<Array<{ id: number; name:
 }
 
 async function logsOf(page: Page): Promise<Array<{ habit_id: number; date: string; done: number; rest: number | null }>> {
-  return (await page.evaluate(() => window.get("habit_logs&since=2000-01-01"))).habit_logs ?? [];
+  return (await page.evaluate(() => window.get("habit_logs&since=2000-01-01"))).habit_logs as Array<{ habit_id: number; date: string; done: number; rest: number | null }>;
 }
 
 async function openHistory(page: Page, id: number): Promise<void> {

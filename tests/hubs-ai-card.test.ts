@@ -30,7 +30,7 @@ describe("the AI tool card", () => {
       await page.click("[data-act=dy4Save]");
       await page.locator(".toast", { hasText: "✓" }).waitFor();
       const { journal } = await page.evaluate(() => window.api("data?t=journal&since=2000-01-01"));
-      expect(journal.map((j: { kind: string; data: string }) => [j.kind, JSON.parse(j.data)])).toEqual([
+      expect(journal.map((j) => [j.kind, JSON.parse(j.data!)])).toEqual([
         ["ai_afford", { text: "Plan for: Phone <b>18,000</b> EGP\nStep two." }],
       ]);
 

@@ -121,7 +121,7 @@ describe("evening wrap-up", () => {
       await page.waitForURL(/#\/home$/);
       const tasks = await page.evaluate(async () => (await window.api("data?t=items&kind=task&since=2000-01-01")).items);
       expect(tasks.map((t: any) => [JSON.parse(t.data).title, t.date])).toEqual([["Pay the water bill", tomorrow]]);
-      expect(JSON.parse(tasks[0].data).i).toBe(true);
+      expect(JSON.parse(tasks[0]!.data!).i).toBe(true);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

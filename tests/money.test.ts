@@ -9,7 +9,7 @@ const live = useLiveSite();
 
 const tab = (page: Page, key: string) => page.click(`[data-act=tabPick][data-arg="money:${key}"]`);
 const figures = (page: Page) => page.locator(".figure-value").allTextContents();
-const stored = (page: Page, tables: string) => page.evaluate((t) => window.api(`data?t=${t}&since=2000-01-01`), tables);
+const stored = <T extends string>(page: Page, tables: T) => page.evaluate((t) => window.api(`data?t=${t}&since=2000-01-01`), tables);
 
 describe("money", () => {
   it("adds an expense and an income and shows the month: figures, a budget overspent, history and delete", async () => {
@@ -66,7 +66,7 @@ describe("money", () => {
     await expect.poll(() => figures(page)).toEqual(["120", "1,000", "880", "150"]);
 
     const { transactions } = await stored(page, "transactions");
-    expect(transactions.map((t: { kind: string; amount: number }) => `${t.kind}:${t.amount}`).sort()).toEqual(["expense:120", "income:1000"]);
+    expect(transactions.map((t) => `${t.kind}:${t.amount}`).sort()).toEqual(["expense:120", "income:1000"]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -88,7 +88,7 @@ describe("money", () => {
       await page.click("[data-act=mSave][data-arg=expense]");
       await expect.poll(() => page.inputValue("input[name=amount]")).toBe("");
       const { transactions } = await stored(page, "transactions");
-      expect(transactions.map((t: { amount: number }) => t.amount)).toEqual([7.5]);
+      expect(transactions.map((t) => t.amount)).toEqual([7.5]);
 
       await page.route("**/api/data?*", (route) => route.fulfill({ status: 503, json: { error: "unavailable" } }));
       await tab(page, "bud");
@@ -202,7 +202,7 @@ describe("money", () => {
     await page.click("[data-act=mDebt]");
     await expect.poll(() => names()).toEqual(["Family", "Card", "Loan", "Car"]);
     const { debts } = await stored(page, "debts");
-    expect(debts.find((d: { name: string }) => d.name === "Family")).toMatchObject({ rate: 0, interest_free: 1 });
+    expect(debts.find((d) => d.name === "Family")).toMatchObject({ rate: 0, interest_free: 1 });
 
     // Opened without a tab, the screen returns to the last one shown.
     await page.goto("/#/home");

@@ -10,7 +10,7 @@ const localDay = (page: Page, n: number) => page.evaluate((days) => window.dAgo(
 
 type Log = { habit_id: number; date: string; done: number; amount: number | null };
 async function habitLogs(page: Page): Promise<Log[]> {
-  return (await page.evaluate(() => window.get("habit_logs&since=2000-01-01"))).habit_logs ?? [];
+  return (await page.evaluate(() => window.get("habit_logs&since=2000-01-01"))).habit_logs as Log[];
 }
 async function habits(page: Page): Promise<Array<Record<string, unknown>>> {
   return (await page.evaluate(() => window.get("habits"))).habits ?? [];

@@ -59,7 +59,7 @@ describe("check-in for a past day", () => {
         await setSlider(page, "money", 3);
         await page.click("[data-act=ciSave]");
         await expect
-          .poll(async () => (await page.evaluate(() => window.get("checkins"))).checkins.filter((c: { date: string }) => c.date === threeAgo))
+          .poll(async () => (await page.evaluate(() => window.get("checkins"))).checkins.filter((c) => c.date === threeAgo))
           .toEqual([expect.objectContaining({ date: threeAgo, money: 3, note: "forgot that evening" })]);
 
         // Picking a future day: a message, the form keeps the last day, a save stores nothing.
@@ -72,7 +72,7 @@ describe("check-in for a past day", () => {
         expect(await page.locator(".checkin-card .form-msg").textContent()).toBe(TEXTS[lang].old);
         await page.click("[data-act=ciSave]");
         const { checkins } = await page.evaluate(() => window.get("checkins"));
-        expect(checkins.map((c: { date: string }) => c.date)).toEqual([threeAgo]);
+        expect(checkins.map((c) => c.date)).toEqual([threeAgo]);
 
         // Back to today: a fresh form; Today's trend has the past day's point.
         await pickDay(page, await localDay(page, 0));

@@ -107,7 +107,7 @@ describe("the pause", () => {
     await page.fill(".future-card textarea", "Tomorrow-you says thanks.");
     await page.click("[data-act=pauseSaveFuture]");
     await expect
-      .poll(async () => (await page.evaluate(() => window.api("data?t=journal&since=2000-01-01"))).journal.map((j: { data: string }) => JSON.parse(j.data)))
+      .poll(async () => (await page.evaluate(() => window.api("data?t=journal&since=2000-01-01"))).journal.map((j) => JSON.parse(j.data!)))
       .toEqual(["Tomorrow-you says thanks."]);
 
     // Saved long ago: outside the 90 days of urges the screen reads, still the message until changed.

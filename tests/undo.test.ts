@@ -7,7 +7,7 @@ const live = useLiveSite();
 
 const UNDO = { en: ["Deleted", "Undo"], ar: ["اتمسح", "رجّعه"] } as const;
 
-const stored = (page: Page, query: string) => page.evaluate((q) => window.api(`data?${q}`), query);
+const stored = <Q extends string>(page: Page, query: Q) => page.evaluate((q) => window.api(`data?${q}`), query);
 
 /** The toast of the last delete: its text, then its Undo pressed. */
 async function undoLast(page: Page, lang: keyof typeof UNDO): Promise<void> {
@@ -31,7 +31,7 @@ describe("undo of a delete", () => {
         await seedRows(live.server.url, account.token, "items", [{ kind: "task", data: { title: "Call the plumber", i: true }, date: threeAgo }]);
         await seedRows(live.server.url, account.token, "transactions", [{ date: await page.evaluate(() => window.today()), amount: 42.5, kind: "expense", category: "fun", note: "cinema" }]);
         await seedRows(live.server.url, account.token, "habits", [{ name: "Read", icon: "📖", area: "mind" }]);
-        const habit = (await stored(page, "t=habits")).habits[0].id;
+        const habit = (await stored(page, "t=habits")).habits[0]!.id;
         await seedRows(live.server.url, account.token, "habit_logs", [fiveAgo, threeAgo].map((date) => ({ habit_id: habit, date, done: 1 })));
         await writeKv(live.server.url, account, "bnpl", [
           { id: 2, d: threeAgo, name: "Laptop", prov: "valU", amt: 500, day: 5, left: 10 },

@@ -1,6 +1,8 @@
 // The names the core publishes on window (and the types they speak); modules reach the core only through these.
 import type { Html } from "../shared/html";
 import type { Screen } from "../shared/screen";
+import type { AnswerOf, DataRead, TablesIn } from "../shared/data-read";
+import type { RecordTableName, RecordWrite } from "../../common/record-tables";
 
 declare global {
   type Lang = "en" | "fs" | "ar";
@@ -33,8 +35,8 @@ declare global {
     [field: string]: unknown;
   }
 
-  /** Every answer is a record; `_s` is the HTTP status (absent after a 401 sign-out). */
-  type ApiResult = Record<string, any> & {
+  /** Every answer is a record; `_s` is the HTTP status (absent after a 401 sign-out). Its other fields are read as unknown and checked. */
+  type ApiResult = Record<string, unknown> & {
     _s?: number;
     /** Set on a record read answered from this device's copy (the network did not answer). */
     _copy?: boolean;
@@ -88,10 +90,11 @@ declare global {
 
   function tr(key: string): string;
   function setLang(code: string): void;
-  function api(path: string, options?: ApiOptions): Promise<ApiResult>;
-  function get(tables: string): Promise<ApiResult>;
-  function put(table: string, row: Record<string, unknown>): Promise<ApiResult>;
-  function del(table: string, id: number | string): Promise<ApiResult>;
+  function api<P extends string>(path: P, options?: ApiOptions): Promise<AnswerOf<P>>;
+  /** Reads the tables named ("habits,habit_logs&since=…"); the answer lists each one's rows. */
+  function get<Q extends string>(tables: Q): Promise<DataRead<TablesIn<Q>>>;
+  function put<N extends RecordTableName>(table: N, row: RecordWrite<N>): Promise<ApiResult>;
+  function del(table: RecordTableName, id: number | string): Promise<ApiResult>;
   function ai(fields: Record<string, unknown>): Promise<ApiResult>;
   function toast(text: string, options?: ToastOptions): void;
   function logout(): void;

@@ -2,13 +2,14 @@ import type { KvKey, KvListKey, KvWrite } from "../../common/kv-records";
 import { kvUpdate } from "./records";
 import { writeRefusal } from "./offline";
 import { tr, put, del, toast, render } from "./core";
+import type { RecordTableName } from "../../common/record-tables";
 
 // Every delete offers its undo: the toast "Deleted · Undo" for a few seconds. Rows come back by
 // their id (the service keeps a deleted row a while, a habit with its logs); an entry of a kv
 // list goes back to its place in the list.
 
 /** A stored row: its table and id. */
-export type RowRef = readonly [table: string, id: number];
+export type RowRef = readonly [table: RecordTableName, id: number];
 
 /** Shows "Deleted" (or `text`) with Undo; Undo runs `restore`, which puts things back and redraws. */
 export function offerUndo(restore: () => Promise<unknown>, text = tr("deleted")): void {

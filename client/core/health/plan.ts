@@ -109,7 +109,7 @@ const planViewer = defineScreen<PlanReply>({
   load: async (id) => {
     const reply = await api(`plan?id=${encodeURIComponent(id ?? "")}`);
     const output = reply.output && typeof reply.output === "object" ? (reply.output as PlanOutput) : undefined;
-    return { output, status: reply.status };
+    return { output, status: typeof reply.status === "string" ? reply.status : undefined };
   },
   draw: (_body, { output, status }) =>
     output ? planCards(output) : html`<section class="card plan-wait"><p>${tr(status === "error" ? "ai_busy" : "gen_wait")}</p></section>`,

@@ -34,7 +34,7 @@ export function entryFields(entry: Partial<Transaction>, lists: Pick<MonthLists,
 }
 
 /** What the form holds as a row to write, or nothing (with the reason shown beside the field). */
-export function readTransaction(form: HTMLElement): Omit<Transaction, "kind"> | undefined {
+export function readTransaction(form: HTMLElement): (Omit<Transaction, "kind" | "amount"> & { amount: number }) | undefined {
   const amountField = form.querySelector('[name="amount"]');
   const amount = fieldNumber(form, "amount");
   // Amounts are positive: the kind says whether money came in or went out.

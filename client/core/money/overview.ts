@@ -10,6 +10,7 @@ import { categoriesCard } from "./categories-card";
 import { monthName, shiftMonth, thisMonth } from "./month";
 import { byCurrency, categoryRows, monthlySubscriptions, monthTotals, type Budget, type Transaction } from "./rules";
 import { tr, put, toast, fmt } from "../../shared/core";
+import type { RecordTableName } from "../../../common/record-tables";
 
 const HISTORY_SIZE = 30;
 
@@ -155,10 +156,14 @@ export async function mMonth(arg: string | undefined, el: HTMLElement): Promise<
   await redrawMoney(el, "over");
 }
 
+// The tables whose rows the money screen deletes (named in its buttons' markup).
+const MONEY_TABLES: readonly string[] = ["transactions", "budgets", "subscriptions", "goals", "debts"] satisfies RecordTableName[];
+const isMoneyTable = (name: string): name is RecordTableName => MONEY_TABLES.includes(name);
+
 /** Deletes one row ("table:id") and redraws the current tab; Undo puts it back. */
 export async function mDel(arg: string | undefined, el: HTMLElement): Promise<void> {
   const [table, id] = (arg ?? "").split(":");
-  if (!table || !id) return;
+  if (!table || !id || !isMoneyTable(table)) return;
   await deleteRows([[table, Number(id)]], () => window.Views.money());
   await redrawMoney(el);
 }
