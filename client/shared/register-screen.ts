@@ -51,7 +51,7 @@ export function registeredScreens(): readonly ScreenListing[] {
   return host[SCREENS] as ScreenListing[];
 }
 
-export const navLabel = (item: NavItem): string => tr(item.label ?? item.route);
+export const navLabel = (item: Pick<NavItem, "route" | "label">): string => tr(item.label ?? item.route);
 
 function navItem(screen: ScreenListing): NavItem {
   return { route: screen.route, icon: screen.icon ?? "", ...(screen.label ? { label: screen.label } : {}) };

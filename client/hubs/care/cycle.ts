@@ -9,6 +9,7 @@ import { cycleEstimate, DEFAULT_CYCLE, startDates } from "./cycle-estimate";
 import { T } from "./texts";
 import { offerRemovalUndo, removedEntry } from "../../shared/undo";
 import { tr } from "../../shared/core";
+import { cycleEntry } from "./cycle-entry";
 
 const SHOWN = 6;
 
@@ -18,8 +19,8 @@ function lengthOf(stored: unknown): number {
 }
 
 export const cycleView = defineHub<{ starts: string[]; len: number }>({
+  screen: cycleEntry,
   active: "health",
-  title: () => tr("cycle"),
   load: async () => {
     const stored = await kvGet("cycle");
     return { starts: startDates(stored), len: lengthOf(stored) };

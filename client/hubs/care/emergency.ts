@@ -5,6 +5,7 @@ import type { ListEntry, ListField } from "../lists/entries";
 import { LM, listSlot } from "../lists/list-engine";
 import { telNumber, whatsappNumber } from "./phone-links";
 import { T } from "./texts";
+import { emergencyEntry } from "./emergency-entry";
 
 const FIELDS: ListField[] = [
   { k: "name", l: T.name },
@@ -22,6 +23,7 @@ function row(e: ListEntry): Markup {
 }
 
 export const emergencyView = defineHub<null>({
+  screen: emergencyEntry,
   active: "settings",
   title: () => say(T.sosTitle),
   load: () => null,

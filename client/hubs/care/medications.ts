@@ -10,6 +10,7 @@ import { refusalText } from "../lists/refusal";
 import { scheduleMedicines } from "./med-reminders";
 import { T } from "./texts";
 import { tr, toast } from "../../shared/core";
+import { medicationsEntry } from "./medications-entry";
 
 const FIELDS: ListField[] = [
   { k: "name", l: T.medicine },
@@ -38,8 +39,8 @@ async function remindFromStored(): Promise<void> {
 }
 
 export const medicationsView = defineHub<null>({
+  screen: medicationsEntry,
   active: "health",
-  title: () => tr("hub_meds"),
   load: () => null,
   draw: () => html`<section class="card"><p>${say(T.medsNote)}</p>
   <div class="row-btns"><button type="button" class="btn outline" data-act="medRemind">${say(T.remind)}</button></div></section>

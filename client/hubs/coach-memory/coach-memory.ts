@@ -9,6 +9,7 @@ import { LM, listSlot } from "../lists/list-engine";
 import { refusalText } from "../lists/refusal";
 import { KINDS, RELIANCE_LINES, RELIANCE_TICKS, T } from "./texts";
 import { tr, toast } from "../../shared/core";
+import { coachMemoryEntry } from "./entry";
 
 const FIELDS: ListField[] = [
   { k: "kind", t: "sel", l: T.kindField, o: KINDS },
@@ -59,6 +60,7 @@ function wireReliance(body: HTMLElement): void {
 }
 
 export const coachMemoryView = defineHub<null>({
+  screen: coachMemoryEntry,
   active: "coach",
   title: () => say(T.title),
   load: () => null,

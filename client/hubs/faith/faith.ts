@@ -15,6 +15,7 @@ import { addTap, countsOf, flushTaps, type DayCounts } from "./dhikr-writes";
 import { finishedJuz, toggleJuz } from "./khatma";
 import { ADH, QADA_CHOICES, T } from "./texts";
 import { tr, toast } from "../../shared/core";
+import { faithPlusEntry } from "./entry";
 
 type Tab = "adhkar" | "khatma" | "sadaqa" | "mode";
 const TABS: TabPairs<Tab> = [
@@ -107,6 +108,7 @@ function content(data: Shown): Markup {
 }
 
 export const faithPlusView = defineHub<Shown>({
+  screen: faithPlusEntry,
   active: "faith",
   title: () => say(T.title),
   load,

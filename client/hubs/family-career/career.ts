@@ -9,6 +9,7 @@ import { numberOf, type ListEntry, type ListField } from "../lists/entries";
 import { LM, listSlot } from "../lists/list-engine";
 import { monthSums } from "./freelance-month";
 import { CURRENCIES, T } from "./texts";
+import { careerEntry } from "./career-entry";
 
 type Tab = "cv" | "int" | "risk" | "free";
 const TABS: TabPairs<Tab> = [
@@ -39,6 +40,7 @@ function summary(entries: ListEntry[]): Markup {
 const TOOL = { cv: "cv", int: "interview", risk: "career_risk" } as const;
 
 export const careerView = defineHub<Tab>({
+  screen: careerEntry,
   active: "career",
   title: () => say(T.careerTitle),
   load: (arg) => currentTab("cr", TABS, arg),

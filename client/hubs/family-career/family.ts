@@ -7,6 +7,7 @@ import { say } from "../../shared/say";
 import { numberOf, type ListEntry, type ListField } from "../lists/entries";
 import { LM, listSlot } from "../lists/list-engine";
 import { EXR, T } from "./texts";
+import { familyEntry } from "./family-entry";
 
 type Tab = "ex" | "care" | "kids" | "ai";
 const TABS: TabPairs<Tab> = [
@@ -49,6 +50,7 @@ function content(tab: Tab): Markup {
 }
 
 export const familyView = defineHub<Tab>({
+  screen: familyEntry,
   active: "people",
   title: () => say(T.familyTitle),
   load: (arg) => currentTab("fm", TABS, arg),

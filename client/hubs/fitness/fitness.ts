@@ -10,7 +10,7 @@ import { numberOf, type ListEntry, type ListField } from "../lists/entries";
 import { LM, listSlot } from "../lists/list-engine";
 import { gymDays, strengthRecords } from "./strength";
 import { EXERCISES, MOVES, T } from "./texts";
-import { tr } from "../../shared/core";
+import { fitnessEntry } from "./entry";
 
 type Tab = "log" | "move" | "plan";
 const TABS: TabPairs<Tab> = [
@@ -41,8 +41,8 @@ function summary(entries: ListEntry[]): Markup {
 }
 
 export const fitnessView = defineHub<Tab>({
+  screen: fitnessEntry,
   active: "health",
-  title: () => tr("fit"),
   load: (arg) => currentTab("f2", TABS, arg),
   draw: (_body, tab) => html`${hero("fitness", say(T.heroTitle), say(T.heroLine))}
 ${hubTabBar(tab, TABS, "fit")}

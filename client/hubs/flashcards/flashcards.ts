@@ -13,7 +13,7 @@ import { RATINGS, intervalsOf } from "./memory";
 import { cardDayQueue } from "./day-queue";
 import { deckField } from "./card-edit-form";
 import { T } from "./texts";
-import { tr } from "../../shared/core";
+import { flashcardsEntry } from "./entry";
 
 interface Shown {
   deck: Card[];
@@ -126,8 +126,8 @@ function limitsPanel({ settings, filter }: Shown): Markup {
 }
 
 export const flashcardsView = defineHub<Shown>({
+  screen: flashcardsEntry,
   active: "learn",
-  title: () => tr("cards"),
   load: async (arg) => {
     // One read per key, the reads their changes make: without a network both come from the device's copy.
     const [cards, settings] = await Promise.all([kvGet("cards"), kvGet("cards_limits")]);

@@ -1,10 +1,13 @@
 import { html } from "../../shared/html";
+import { navLabel } from "../../shared/register-screen";
 import { defineScreen, type Screen } from "../../shared/screen";
 
 export interface HubParts<T> {
+  /** The hub's entry: the page is titled like its navigation item unless `title` says otherwise. */
+  screen: { route: string; label?: string };
   /** The navigation entry the frame marks while the hub is shown (`money` for Money+). */
   active: string;
-  title: () => string;
+  title?: () => string;
   load: (arg?: string) => T | Promise<T>;
   draw: (body: HTMLElement, data: T, arg?: string) => Markup;
   /** Wires controls; a promise it gives (a list being drawn) is part of the screen's drawing. */
@@ -17,7 +20,7 @@ export function defineHub<T>(parts: HubParts<T>): Screen {
     let wired: Promise<void> | void | undefined;
     const screen = defineScreen<T>({
       route: parts.active,
-      title: parts.title,
+      title: parts.title ?? (() => navLabel(parts.screen)),
       load: parts.load,
       draw: (body, data, a) => html`<div class="hub">${parts.draw(body, data, a)}</div>`,
       wire: (body, data, a) => {

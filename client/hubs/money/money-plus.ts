@@ -7,7 +7,7 @@ import { say } from "../../shared/say";
 import { LM, listSlot } from "../lists/list-engine";
 import { MONEY_LISTS } from "./money-lists";
 import { T } from "./texts";
-import { tr } from "../../shared/core";
+import { moneyPlusEntry } from "./entry";
 
 type Tab = "bnpl" | "jam" | "gold" | "afford";
 const TABS: TabPairs<Tab> = [
@@ -18,8 +18,8 @@ const TABS: TabPairs<Tab> = [
 ];
 
 export const moneyPlusView = defineHub<Tab>({
+  screen: moneyPlusEntry,
   active: "money",
-  title: () => tr("money2"),
   load: (arg) => currentTab("m2", TABS, arg),
   draw: (_body, tab) => html`${hero("career", say(T.heroTitle), say(T.heroLine))}
 ${hubTabBar(tab, TABS, "money2")}

@@ -12,6 +12,7 @@ import { dayTotals, FOOD, readFoodDay, searchDishes, type FoodDay, type LoggedDi
 import { T } from "./texts";
 import { offerRemovalUndo, removedEntry } from "../../shared/undo";
 import { tr, toast } from "../../shared/core";
+import { nutritionEntry } from "./entry";
 
 interface Shown {
   /** The local day the screen was drawn for: every change goes to that day's record. */
@@ -53,8 +54,8 @@ function logged({ record }: Shown): Markup {
 }
 
 export const nutritionView = defineHub<Shown>({
+  screen: nutritionEntry,
   active: "health",
-  title: () => tr("food"),
   load: async () => {
     const day = localDay();
     return { day, record: readFoodDay(await kvGet(dayKey("food_", day))) };

@@ -12,6 +12,7 @@ import { band, BAND_NAMES, ITEMS, SCALE, scoreAnswers, type Questionnaire } from
 import { HELPLINES, O7, QUESTIONNAIRE_NAMES, SHEZLONG, T } from "./texts";
 import { offerRemovalUndo, removedEntry } from "../../shared/undo";
 import { tr, toast } from "../../shared/core";
+import { screeningEntry } from "./entry";
 
 const TABS: TabPairs<Questionnaire> = [
   ["phq", ["PHQ-9", "PHQ-9"]],
@@ -57,6 +58,7 @@ function helpCard(): Markup {
 }
 
 export const screeningView = defineHub<Shown>({
+  screen: screeningEntry,
   active: "mind",
   title: () => say(T.title),
   load: async (arg) => ({ tab: currentTab("sc", TABS, arg), history: readHistory(await kvGet("screens")) }),

@@ -6,11 +6,12 @@ import { refusalText } from "../lists/refusal";
 import { savedShortcuts, shortcutCatalogue } from "./catalogue";
 import { myShort } from "./my-shortcuts";
 import { T } from "./texts";
-import { tr, toast, go } from "../../shared/core";
+import { toast, go } from "../../shared/core";
+import { shortcutsEntry } from "./entry";
 
 export const shortcutsView = defineHub<string[]>({
+  screen: shortcutsEntry,
   active: "settings",
-  title: () => tr("shortcuts"),
   load: () => myShort(),
   draw: (_body, mine) => html`<section class="card">
   <p>${say(T.note)}</p>

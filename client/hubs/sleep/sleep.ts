@@ -9,7 +9,7 @@ import type { ListEntry, ListField } from "../lists/entries";
 import { LM, listSlot } from "../lists/list-engine";
 import { sleepHours, sleepSummary } from "./sleep-figures";
 import { BED, QUALITIES, QUALITY, T, WAKE, WIND_DOWN } from "./texts";
-import { tr } from "../../shared/core";
+import { sleepEntry } from "./entry";
 
 const FIELDS: ListField[] = [
   { k: "bed", t: "time", l: BED },
@@ -35,8 +35,8 @@ function summary(entries: ListEntry[]): Markup {
 }
 
 export const sleepView = defineHub<null>({
+  screen: sleepEntry,
   active: "health",
-  title: () => tr("sleep2"),
   load: () => null,
   draw: () => html`${hero("sleep", say(T.heroTitle), say(T.heroLine))}
 ${listSlot("sleeplog")}

@@ -8,6 +8,7 @@ import { say } from "../../shared/say";
 import { refusalText } from "../lists/refusal";
 import { T } from "./texts";
 import { tr, toast, go } from "../../shared/core";
+import { nightEntry } from "./night-entry";
 
 interface WrapUp {
   g: string[];
@@ -23,8 +24,8 @@ function wrapUpOf(stored: unknown): WrapUp {
 }
 
 export const nightView = defineHub<WrapUp>({
+  screen: nightEntry,
   active: "home",
-  title: () => say(T.nightTitle),
   load: async () => wrapUpOf(await kvGet(dayKey("night_"))),
   draw: (_body, w) => html`${hero("sleep", say(T.nightHero))}
 <section class="card hub-night">

@@ -8,7 +8,6 @@ export const T = {
   edit: ["Edit", "تعديل"],
   top3: ["🎯 Top 3 today", "🎯 أهم 3 اليوم", "🎯 أهم 3 النهارده"],
   consistency: ["30-day consistency — a missed day never resets this.", "الالتزام خلال 30 يومًا — اليوم الفائت لا يُصفّر هذا أبدًا.", "الالتزام في 30 يوم — اليوم اللي يفوتك عمره ما بيصفّر ده."],
-  nightTitle: ["Evening wrap-up", "ختام اليوم"],
   nightHero: ["Close the day kindly", "اختم يومك بلطف", "اقفل يومك بهدوء"],
   good: ["Something good today", "شيء جميل اليوم", "حاجة حلوة النهارده"],
   tomorrow: ["➡ One small thing for tomorrow", "➡ شيء صغير واحد للغد", "➡ حاجة صغيرة واحدة لبكرة"],
