@@ -109,6 +109,15 @@ describe("number habits", () => {
     await page.click(".habits-card [data-act=habitPlus]");
     await expect.poll(() => page.locator(".habits-card input[name=amount]").inputValue()).toBe("1");
     expect((await habitLogs(page)).map((l) => [l.habit_id, l.amount, l.done])).toEqual([[id, 1, 0]]);
+    // Three quick taps, each before the last one's write answered, count three.
+    await page.route("**/api/data", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      await route.continue();
+    });
+    for (let tap = 0; tap < 3; tap++) await page.click(".habits-card [data-act=habitPlus]");
+    await expect.poll(async () => (await habitLogs(page)).map((l) => l.amount)).toEqual([4]);
+    expect(await page.locator(".habits-card input[name=amount]").inputValue()).toBe("4");
+    await page.unroute("**/api/data");
     await context.close();
     await gateScreens(live.browser, live.server.url, account, [[`habit/${id}`, ["Water"]], ["habits", ["Water", "Stretch"]], ["home", ["Water"]]]);
   });

@@ -1,5 +1,6 @@
 import { amountGoalOf, isDayAmount, meetsGoal, type AmountGoal } from "../../../common/habit-amounts";
 import { parseNumber } from "../../shared/forms";
+import { inTurn } from "../../shared/in-turn";
 import { clearFormMessage, sayInForm } from "../../shared/form-message";
 import { html, insertHtml } from "../../shared/html";
 import { localeOf } from "../../shared/locale";
@@ -30,7 +31,7 @@ export function amountControls(habit: HabitRow, goal: AmountGoal, log: HabitLogR
   const met = amount !== undefined && meetsGoal(amount, goal);
   const label = `${habit.name}: ${tr("hn_amount")}${goal.unit ? ` (${goal.unit})` : ""}`;
   return html`<div class="habit-amount${met ? " met" : ""}" data-habit="${habit.id}" data-day="${day}" data-goal="${goal.amount}" data-rule="${goal.rule}">
-  <button type="button" class="btn outline small" data-act="habitPlus" aria-label="${habit.name}: ${tr("hn_plus")}"><span dir="ltr">+1</span></button>
+  <button type="button" class="btn outline small" data-act="habitPlus" data-repeat aria-label="${habit.name}: ${tr("hn_plus")}"><span dir="ltr">+1</span></button>
   <input name="amount" class="amount-field" inputmode="decimal" autocomplete="off" dir="ltr" value="${amount === undefined ? "" : String(amount)}" placeholder="0" aria-label="${label}" data-change="habitAmount">
   <span class="small muted">${goalText(goal)}</span>${met ? html`<span class="amount-met" aria-label="${tr("hh_done")}">✓</span>` : ""}
 </div>`;
@@ -76,7 +77,8 @@ async function storeAmount(el: HTMLElement, amount: number | undefined): Promise
 /** The stored amount in the controls, where nothing else on the screen depends on it (Today). */
 function showStored(holder: HTMLElement, amount: number, goal: AmountGoal): void {
   const field = holder.querySelector<HTMLInputElement>("input[name=amount]");
-  if (field) field.value = String(amount);
+  // A field that already shows a later tap's amount keeps it.
+  if (field && parseNumber(field.value.trim()) === amount) field.value = String(amount);
   const met = meetsGoal(amount, goal);
   holder.classList.toggle("met", met);
   holder.querySelector(".amount-met")?.remove();
@@ -91,10 +93,28 @@ function typedAmount(el: HTMLElement): { text: string; amount: number | undefine
 }
 
 /** +1 on what the field shows (0 when empty); true once stored. */
-export function plusOne(el: HTMLElement): Promise<boolean> {
+export async function plusOne(el: HTMLElement): Promise<boolean> {
   const { text, amount } = typedAmount(el);
-  return storeAmount(el, text === "" ? 1 : amount === undefined ? undefined : amount + 1);
+  const next = text === "" ? 1 : amount === undefined ? undefined : amount + 1;
+  // Shown at once, so a quick second tap counts from it; the writes go one after another, and
+  // only the last one's answer lets the screen draw again (a redraw in between would show less).
+  const holder = el.closest<HTMLElement>(".habit-amount");
+  const field = holder?.querySelector<HTMLInputElement>("input[name=amount]");
+  if (field && next !== undefined) field.value = String(next);
+  const key = `habit-amount:${holder?.dataset.habit}:${holder?.dataset.day}`;
+  PLUS_WAITING.set(key, (PLUS_WAITING.get(key) ?? 0) + 1);
+  try {
+    const stored = await inTurn(key, () => storeAmount(el, next));
+    return stored && PLUS_WAITING.get(key) === 1;
+  } finally {
+    const left = (PLUS_WAITING.get(key) ?? 1) - 1;
+    if (left > 0) PLUS_WAITING.set(key, left);
+    else PLUS_WAITING.delete(key);
+  }
 }
+
+/** Quick +1 writes of a habit's day still to be answered. */
+const PLUS_WAITING = new Map<string, number>();
 
 /** The amount typed, once the field is left; an emptied field changes nothing. True once stored. */
 export function enteredAmount(el: HTMLElement): Promise<boolean> {

@@ -24,8 +24,9 @@ export function listenForControls(): void {
       if (!handler) return;
       if (type !== "change") ev.preventDefault();
       // A failure in a control's action ends that action; it is logged, nothing is drawn.
-      // A change is the new state itself and always runs; a press waits for its last action.
-      if (type === "change") {
+      // A change is the new state itself and always runs, as does a press on a control that counts
+      // presses (a +1); any other press waits for its last action.
+      if (type === "change" || el.dataset.repeat !== undefined) {
         Promise.resolve()
           .then(() => handler(el.dataset.arg, el, ev))
           .catch((failure) => console.error("action failed:", failure));
