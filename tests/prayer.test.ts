@@ -115,6 +115,21 @@ describe("prayer times", () => {
     }
   });
 
+  it("computes the times on the device when the service takes the request and never answers", async () => {
+    const account = await createAccount(live.server.url);
+    const { page, context } = await open(account);
+    try {
+      // Held, never answered.
+      await page.route(`${service.url}/**`, () => undefined);
+      await page.goto("/#/prayer");
+      await page.waitForSelector(".pr-list");
+      expect(await rows(page)).toEqual(["Fajr 05:15", "Dhuhr 11:55", "Asr 14:42", "Maghrib 17:00", "Isha 18:24"]);
+      expect(await page.locator(".pr-card").textContent()).toContain("Computed on this device");
+    } finally {
+      await context.close();
+    }
+  });
+
   it("after Use my location asks the service for that position and says so, online and computed here", async () => {
     const account = await createAccount(live.server.url);
     await writeKv(account, "intent", { city: "Alexandria" });

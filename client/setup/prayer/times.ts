@@ -31,10 +31,14 @@ export function timingsAddress(base: string, place: PrayerPlace, day: string, ch
   return `${base}/v1/timingsByCity?${new URLSearchParams({ city: place.city, country: place.country, ...how })}`;
 }
 
+// A network that takes the request and never answers (a captive portal, a dead link) would keep
+// the screen empty for minutes; past this the times are computed here instead.
+const ANSWER_WAIT_MS = 6000;
+
 /** Asks the prayer-times web service. */
 export async function fetchTimings(base: string, place: PrayerPlace, day: string, choice: PrayerChoice): Promise<Timings | undefined> {
   try {
-    const res = await fetch(timingsAddress(base, place, day, choice), { credentials: "omit" });
+    const res = await fetch(timingsAddress(base, place, day, choice), { credentials: "omit", signal: AbortSignal.timeout(ANSWER_WAIT_MS) });
     return res.ok ? readTimings(await res.json()) : undefined;
   } catch {
     return undefined;
