@@ -1,11 +1,20 @@
 import { build } from "esbuild";
+import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { gateGroup } from "./support/gate-screens";
 import { showScreen } from "./support/gates";
 import { useLiveSite } from "./support/live-site";
 import { createAccount, signedInPage } from "./support/session";
 
 const live = useLiveSite();
 let throwaway = "";
+
+/** The page script runs its own code after the modules it imports: the screen registers last. */
+const withThrowaway = (page: Page) =>
+  page.route(/\/app\.[0-9a-f]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: `${await response.text()}\n${throwaway}` });
+  });
 
 beforeAll(async () => {
   const bundle = await build({ entryPoints: ["tests/support/throwaway-screen.ts"], bundle: true, format: "iife", write: false, logLevel: "silent" });
@@ -17,11 +26,7 @@ describe("registerScreen", () => {
     const account = await createAccount(live.server.url);
     const { page, errors, context } = await signedInPage(live.browser, live.server.url, account);
     try {
-      // The page script runs its own code after the modules it imports: the screen registers last.
-      await page.route(/\/app\.[0-9a-f]+\.js$/, async (route) => {
-        const response = await route.fetch();
-        await route.fulfill({ response, body: `${await response.text()}\n${throwaway}` });
-      });
+      await withThrowaway(page);
       await page.goto("/#/seedvault");
       await page.locator(".seed-vault").waitFor();
       expect(await page.locator("h1").first().textContent()).toBe("Seed vault");
@@ -40,6 +45,12 @@ describe("registerScreen", () => {
     } finally {
       await context.close();
     }
+  });
+
+  it("gates a screen added by one call with the rest of its group, read from the registry", async () => {
+    const gated = await gateGroup(live.browser, live.server.url, await createAccount(live.server.url), "g_v4", withThrowaway);
+    expect(gated).toEqual(expect.arrayContaining(["money2", "fit", "cards", "meds", "shortcuts"]));
+    expect(gated.at(-1)).toBe("seedvault");
   });
 
   it("keeps each module's texts apart: the medications hub has its own label, the health plan keeps its own", async () => {
