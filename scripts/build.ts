@@ -26,6 +26,8 @@ const LOADED_BY_NAME = ["offline.js", "prayer-calc.js", "spreadsheets.js"];
 
 // Every other script is one IIFE bundle; a module that has no entry yet is simply not built.
 const clientScripts: Array<{ entry: string; out: string; tsconfig?: string }> = [
+  // The page's first script: starts Today's reads while the rest loads.
+  { entry: "client/early/index.ts", out: "early.js" },
   { entry: "client/text/index.ts", out: "text.js" },
   { entry: "client/core/offline/entry.ts", out: "offline.js" },
   { entry: "client/setup/prayer/calc-entry.ts", out: "prayer-calc.js" },

@@ -4,6 +4,7 @@ import { inTurn } from "./in-turn";
 import { parseJson, parseRecord } from "./json";
 import { ReadError, UnreadableValue } from "./read-error";
 import { api, put, del } from "./core";
+import { itemsQuery, kvKeysQuery } from "./today-reads";
 
 export { ReadError, UnreadableValue } from "./read-error";
 
@@ -43,7 +44,7 @@ export function rowsOf(answer: ApiResult, table: string): Array<Record<string, u
 /** Every item of a kind (or only those of one `date`), in the service's order, each with its data parsed. */
 export async function items(kind: string, date?: string): Promise<Item[]> {
   const only = date ? `&date=${encodeURIComponent(date)}` : "";
-  const answer = await readData(`t=items&kind=${encodeURIComponent(kind)}&since=2000-01-01${only}`);
+  const answer = await readData(`${itemsQuery(kind)}${only}`);
   return rowsOf(answer, "items").map((row) => ({ ...row, data: parseRecord(row.data) }) as Item);
 }
 
@@ -91,8 +92,7 @@ export type KvLookup = <K extends KvKey>(key: K) => KvRead<K> | undefined;
  * key's kind. The read itself throws ReadError when it fails.
  */
 export async function kvGetAll(keys: readonly KvKey[]): Promise<KvLookup> {
-  const query = keys.some((k) => k.includes(",")) ? "t=kv" : `t=kv&k=${keys.map(encodeURIComponent).join(",")}`;
-  const rows = rowsOf(await readData(query), "kv");
+  const rows = rowsOf(await readData(kvKeysQuery(keys)), "kv");
   return (key) => valueIn(rows, key);
 }
 

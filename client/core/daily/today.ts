@@ -6,11 +6,11 @@ import { isOn } from "../../shared/flags";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { loadTodayParts, type LoadedPart } from "../../shared/today-parts";
+import { todayQueries, TREND_DAYS } from "../../shared/today-reads";
 import { score } from "./score";
 import type { CheckinRow, HabitLogRow, HabitRow } from "../../shared/rows";
 import { tr, put, ai, toast, today, dAgo, ring, line } from "../../shared/core";
 
-const TREND_DAYS = 14;
 
 /** One point per checked-in day of the last 14, labelled with its day of the month. */
 export function trendPoints(checkins: CheckinRow[], dayKeys: string[]): LinePoint[] {
@@ -148,13 +148,12 @@ export const todayView = defineScreen<TodayReads>({
   // The comma of the page's script: "أهلًا، منى", not "أهلًا, منى".
   title: () => `${tr("hello")}${tr("hello_sep")}${(window.ClientState.user?.name ?? "").trim().split(/\s+/)[0] ?? ""}`,
   load: async () => {
-    // Only what Today draws: the 14 days of the trend and today's habit ticks; the modules'
-    // reads start at the same moment.
+    // Only what Today draws: the 14 days of the trend and the habits with their logs, read
+    // once for the consistency figure too (today's ticks are among them); the modules' reads
+    // start at the same moment.
     const parts = Promise.all(loadTodayParts());
-    const [days, habits] = await Promise.all([
-      readData(`t=checkins&since=${dAgo(TREND_DAYS - 1)}`),
-      readData(`t=habits,habit_logs&since=${today()}`),
-    ]);
+    const reads = todayQueries();
+    const [days, habits] = await Promise.all([readData(reads.checkins), readData(reads.habits)]);
     return { checkins: (days.checkins ?? []) as CheckinRow[], habits: (habits.habits ?? []) as HabitRow[], logs: (habits.habit_logs ?? []) as HabitLogRow[], parts: await parts };
   },
   draw: (body, lists) => {

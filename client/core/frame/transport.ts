@@ -2,6 +2,7 @@ import { AI_HEADERS, carriesUser, isAiRequest, parseBody } from "./api-rules";
 import { readAiKey } from "../../shared/ai-keys";
 import { keepUser } from "./state";
 import { logout } from "../../shared/core";
+import { forgetStarted, sessionHeaders, takeStarted } from "../../shared/started-reads";
 
 export interface Request {
   body?: unknown;
@@ -11,13 +12,22 @@ export interface Request {
   timeoutMs?: number;
 }
 
-/** One HTTP request to the service; throws only when no answer came (offline, cut, timed out). */
-export function send(path: string, { body, key, timeoutMs }: Request = {}): Promise<Response> {
+/**
+ * One HTTP request to the service; throws only when no answer came (offline, cut, timed out).
+ * A read the page's first script started is taken instead of asking again.
+ */
+export function send(path: string, request: Request = {}): Promise<Response> {
+  if (request.body !== undefined) forgetStarted();
+  else {
+    const started = takeStarted(path, window.ClientState.tok);
+    if (started) return started.then((response) => response ?? sendNow(path, request));
+  }
+  return sendNow(path, request);
+}
+
+function sendNow(path: string, { body, key, timeoutMs }: Request): Promise<Response> {
   const post = body !== undefined;
-  const headers: Record<string, string> = {
-    "content-type": "application/json",
-    authorization: `Bearer ${window.ClientState.tok}`,
-  };
+  const headers = sessionHeaders(window.ClientState.tok);
   if (key) headers["idempotency-key"] = key;
   if (isAiRequest(path, post)) {
     for (const [header, storageKey] of AI_HEADERS) {

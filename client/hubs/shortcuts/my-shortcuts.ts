@@ -1,8 +1,6 @@
 import { kvGetAll, type KvLookup } from "../../shared/records";
 import { defaultShortcuts } from "./catalogue";
-
-/** The keys the shortcuts are made from, for a read that takes them with others. */
-export const SHORTCUT_KEYS = ["shortcuts", "intent"] as const;
+import { SHORTCUT_KEYS } from "../../shared/today-reads";
 
 /** The user's shortcuts: the saved list (even an empty one), else the defaults from the survey's goals. */
 export async function myShort(): Promise<string[]> {

@@ -9,8 +9,6 @@ import { say } from "../../shared/say";
 
 // Today's count of flashcards to study, by the same queue and limits as the flashcards screen.
 
-export const STUDY_KEYS = ["cards", "cards_limits"] as const;
-
 /** How many cards today's queue holds; undefined for a user without cards. */
 export function studyCount(value: KvLookup): number | undefined {
   const cards = readDeck(value("cards"));

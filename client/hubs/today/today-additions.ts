@@ -5,11 +5,12 @@ import { pageTimer } from "../../shared/timer";
 import type { TodayPart } from "../../shared/today-parts";
 import { say } from "../../shared/say";
 import { shortcutCatalogue } from "../shortcuts/catalogue";
-import { SHORTCUT_KEYS, shortcutsFrom } from "../shortcuts/my-shortcuts";
+import { shortcutsFrom } from "../shortcuts/my-shortcuts";
+import { CONSISTENCY_DAYS, todayKvKeys, todayQueries } from "../../shared/today-reads";
 import { NOW, T } from "./texts";
 import { consistency, nowChoice, topThree, type TopItem } from "./today-rules";
 import { flushTopThree, queueTopThree } from "./top-three-writes";
-import { STUDY_KEYS, studyCard, studyCount } from "./study-card";
+import { studyCard, studyCount } from "./study-card";
 import { tr, render } from "../../shared/core";
 
 const HARD = "dy_hard";
@@ -55,10 +56,9 @@ const consistencyCard = (percent: number): Markup => html`<a class="card hub-con
 
 async function habitConsistency(): Promise<number | undefined> {
   try {
-    const since = daysAgo(29);
-    const answer = await readData(`t=habits,habit_logs&since=${since}`);
+    const answer = await readData(todayQueries().habits);
     const rows = (t: string) => (Array.isArray(answer[t]) ? (answer[t] as Array<Record<string, unknown>>) : []);
-    return consistency(rows("habits"), rows("habit_logs"), since);
+    return consistency(rows("habits"), rows("habit_logs"), daysAgo(CONSISTENCY_DAYS - 1));
   } catch {
     return undefined;
   }
@@ -113,10 +113,11 @@ export const hubsToday: TodayPart<HubsReads> = {
     // A Top 3 still waiting is stored before this drawing reads it.
     await flushTopThree();
     const key = dayKey("mit_");
+    // The one kv read of Today's parts, which has these keys among its own.
     const unread: KvLookup = () => {
       throw new Error("not read");
     };
-    const [value, percent] = await Promise.all([kvGetAll([...SHORTCUT_KEYS, key, ...STUDY_KEYS]).catch(() => unread), habitConsistency()]);
+    const [value, percent] = await Promise.all([kvGetAll(todayKvKeys()).catch(() => unread), habitConsistency()]);
     return { routes: orFallback(() => shortcutsFrom(value), []), top: orFallback(() => topThree(value(key)), undefined), percent, study: orFallback(() => studyCount(value), undefined) };
   },
   draw: (cards, { routes, top, percent, study }) => {

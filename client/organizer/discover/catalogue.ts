@@ -1,6 +1,7 @@
 import { daysBetween, localDay } from "../../shared/days";
 import { ReadError } from "../../shared/records";
 import { api } from "../../shared/core";
+import { contentPath } from "../../shared/today-reads";
 
 // The operators' catalogue, read in the user's language and, when that has none, in English.
 // A failed read throws: an empty list would say "no tips" when the service did not answer.
@@ -24,7 +25,7 @@ function entries(answer: ApiResult): Entry[] {
 }
 
 async function readKind(kind: string, lang: string): Promise<Entry[]> {
-  const answer = await api(`content?kind=${encodeURIComponent(kind)}&lang=${encodeURIComponent(lang)}`);
+  const answer = await api(contentPath(kind, lang));
   if (answer.error || !answer._s || answer._s >= 400) throw new ReadError(answer.error || "err");
   return entries(answer);
 }

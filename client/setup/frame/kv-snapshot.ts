@@ -1,5 +1,6 @@
 import { parseJson } from "../../shared/json";
 import { readData, UnreadableValue } from "../../shared/records";
+import { kvKeysQuery } from "../../shared/today-reads";
 
 // One read of the user's kv rows (all of them, or the keys named): a screen that shows several
 // keys reads once.
@@ -7,9 +8,7 @@ import { readData, UnreadableValue } from "../../shared/records";
 export type KvSnapshot = ReadonlyMap<string, unknown>;
 
 export async function kvSnapshot(keys?: readonly string[]): Promise<KvSnapshot> {
-  // A key with a comma cannot be named in `k`: then every row is read.
-  const named = keys && !keys.some((k) => k.includes(","));
-  const rows: unknown = (await readData(named ? `t=kv&k=${keys.map(encodeURIComponent).join(",")}` : "t=kv")).kv;
+  const rows: unknown = (await readData(keys ? kvKeysQuery(keys) : "t=kv")).kv;
   const texts = new Map<string, unknown>();
   if (Array.isArray(rows)) for (const row of rows) if (row && typeof row.k === "string" && !texts.has(row.k)) texts.set(row.k, row.v);
   return texts;

@@ -5,6 +5,7 @@ import { ltr } from "../../shared/ltr";
 import type { TodayPart } from "../../shared/today-parts";
 import { isOn } from "../../shared/flags";
 import { kvSnapshot, snapshotValue } from "../frame/kv-snapshot";
+import { todayKvKeys } from "../../shared/today-reads";
 import { datesLine } from "../prayer/dates-line";
 import { hijriDate, hijriShiftOf, type HijriShift } from "../prayer/hijri";
 import { say } from "../../shared/say";
@@ -24,13 +25,11 @@ const QUICK_LINKS: ReadonlyArray<[route: string, icon: string, label: Say]> = [
   ["watch", "⌚", T.watch],
 ];
 
-/** The keys Today's cards show, read at once; not the user's whole kv, which holds long lists. */
-const TODAY_KEYS = ["intent", "reminders", "ctrack"];
-
 /** One read of the kv rows; when it failed, every key reports that failure. */
 async function readKv(): Promise<(key: string) => unknown> {
   try {
-    const snapshot = await kvSnapshot(TODAY_KEYS);
+    // The keys Today's parts show, in the one read they share; not the whole kv, which holds long lists.
+    const snapshot = await kvSnapshot(todayKvKeys());
     return (key) => snapshotValue(snapshot, key);
   } catch (failure) {
     return () => {

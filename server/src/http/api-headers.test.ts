@@ -19,17 +19,17 @@ describe("answers under /api/", () => {
     ["a 400", "data?t=secrets", () => ({ token }), 400],
     ["an unknown path", "nothing-here", () => ({ token }), 404],
   ];
-  it.each(cases)("carry Cache-Control: no-store: %s", async (_case, path, options, status) => {
+  it.each(cases)("carry Cache-Control: private, no-store: %s", async (_case, path, options, status) => {
     const res = await call(app.url, path, options());
     expect(res.status).toBe(status);
-    expect(res.headers.get("cache-control")).toBe("no-store");
+    expect(res.headers.get("cache-control")).toBe("private, no-store");
   });
 
   it("carry it however the path is spelled, since the matched route decides", async () => {
     const res = await fetch(`${app.url}/%61pi/me?export=1`, { headers: { authorization: `Bearer ${token}` } });
     expect(res.status).toBe(200);
     expect((await res.json()).user).toBeDefined();
-    expect(res.headers.get("cache-control")).toBe("no-store");
+    expect(res.headers.get("cache-control")).toBe("private, no-store");
   });
 
   it("leave the site's own caching as it was", async () => {

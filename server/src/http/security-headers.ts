@@ -51,7 +51,7 @@ export function addSecurityHeaders(app: FastifyInstance, outside: PlatformOrigin
     const route = request.routeOptions.url ?? request.url;
     reply.headers(isDocument(request.url.split("?")[0]!, reply.getHeader("content-type")) ? headers : EVERY_ANSWER);
     // Answers under /api/ hold one user's records: no browser or proxy may keep a copy.
-    if (route.startsWith("/api/")) reply.header("cache-control", "no-store");
+    if (route.startsWith("/api/")) reply.header("cache-control", "private, no-store");
     return payload;
   });
 }

@@ -1,0 +1,23 @@
+// The page's first script, a few hundred bytes named before the application's code: on a signed-in
+// start at Today it starts Today's reads at once, so they travel while the code loads. The client
+// takes their answers instead of asking again (client/shared/started-reads.ts).
+import { parseRoute } from "../core/frame/route";
+import { KEYS } from "../core/frame/state";
+import { startedReads, startRead } from "../shared/started-reads";
+import { todayPaths } from "../shared/today-reads";
+
+function startToday(): void {
+  // The client got here first (this script came late): it reads for itself.
+  if (window.DyStartedReads) return;
+  const token = localStorage.getItem(KEYS.tok);
+  if (!token || !localStorage.getItem(KEYS.user) || parseRoute(location.hash).route !== "home") return;
+  startedReads();
+  for (const path of todayPaths(localStorage.getItem(KEYS.lang) || "en")) startRead(path, token);
+}
+
+try {
+  startToday();
+} catch (failure) {
+  // Storage refused (a private mode): the client reads as it always does.
+  console.error("Today's reads not started early:", failure);
+}
