@@ -65,6 +65,15 @@ describe("Today's reads start with the page's first script", () => {
       expect(sent.filter((path) => path.startsWith("data?t=kv")).length).toBe(1);
       expect(sent.filter((path) => path.startsWith("data?t=habits,habit_logs")).length).toBe(1);
       expect([...caching]).toEqual(["private, no-store"]);
+
+      // Drawn again (the hard-day switch), the parts still share their reads.
+      sent.length = 0;
+      await page.click("[data-act=dyHard]");
+      await page.waitForSelector("#v [data-act=dyHard][aria-pressed=true]");
+      await todayDrawn(page);
+      expect(sent.filter((path) => path.startsWith("data?t=kv")).length).toBe(1);
+      expect(sent.filter((path) => path.startsWith("data?t=habits,habit_logs")).length).toBe(1);
+      expect(new Set(sent).size, JSON.stringify(sent)).toBe(sent.length);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

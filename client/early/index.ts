@@ -1,9 +1,10 @@
 // The page's first script, a few hundred bytes named before the application's code: on a signed-in
-// start at Today it starts Today's reads at once, so they travel while the code loads. The client
+// start at Today it starts the user's record and Today's reads at once, so they travel while the
+// code loads. The client
 // takes their answers instead of asking again (client/shared/started-reads.ts).
 import { parseRoute } from "../core/frame/route";
 import { KEYS } from "../core/frame/state";
-import { startedReads, startRead } from "../shared/started-reads";
+import { startReads } from "../shared/started-reads";
 import { todayPaths } from "../shared/today-reads";
 
 function startToday(): void {
@@ -11,8 +12,7 @@ function startToday(): void {
   if (window.DyStartedReads) return;
   const token = localStorage.getItem(KEYS.tok);
   if (!token || !localStorage.getItem(KEYS.user) || parseRoute(location.hash).route !== "home") return;
-  startedReads();
-  for (const path of todayPaths(localStorage.getItem(KEYS.lang) || "en")) startRead(path, token);
+  startReads(["me", ...todayPaths(localStorage.getItem(KEYS.lang) || "en")], token);
 }
 
 try {

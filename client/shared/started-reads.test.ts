@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { forgetStarted, startRead, takeStarted } from "./started-reads";
+import { forgetStarted, startReads, takeStarted } from "./started-reads";
+
+const startRead = (path: string, token: string) => startReads([path], token);
 
 // Reads the page's first script started: taken once per turn for the same path and session.
 
@@ -32,6 +34,14 @@ describe("reads started before the client", () => {
     expect(await textOf(second)).toBe("{\"ok\":true}");
     await turn();
     expect(takeStarted("me", "tok-1")).toBeUndefined();
+  });
+
+  it("starts only the reads not already on their way", () => {
+    startReads(["me", "data?t=kv"], "tok-1");
+    startReads(["me", "data?t=kv", "data?t=habits"], "tok-1");
+    expect(fetched.mock.calls.map(([url]) => url)).toEqual(["/api/me", "/api/data?t=kv", "/api/data?t=habits"]);
+    startReads(["me"], "tok-2");
+    expect(fetched).toHaveBeenCalledTimes(4);
   });
 
   it.each([

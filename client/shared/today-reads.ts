@@ -41,7 +41,7 @@ export function todayQueries() {
   };
 }
 
-/** The service paths Today reads as it opens, as the client sends them: the user's record, the records, the tip. */
+/** The service paths of Today's reads, as the client sends them: the records and the tip. */
 export function todayPaths(lang: string): string[] {
-  return ["me", ...Object.values(todayQueries()).map((query) => `data?${withDayStart(query)}`), contentPath("tip", lang)];
+  return [...Object.values(todayQueries()).map((query) => `data?${withDayStart(query)}`), contentPath("tip", lang)];
 }

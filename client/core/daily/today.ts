@@ -6,7 +6,8 @@ import { isOn } from "../../shared/flags";
 import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { loadTodayParts, type LoadedPart } from "../../shared/today-parts";
-import { todayQueries, TREND_DAYS } from "../../shared/today-reads";
+import { startReads } from "../../shared/started-reads";
+import { todayPaths, todayQueries, TREND_DAYS } from "../../shared/today-reads";
 import { score } from "./score";
 import type { CheckinRow, HabitLogRow, HabitRow } from "../../shared/rows";
 import { tr, put, ai, toast, today, dAgo, ring, line } from "../../shared/core";
@@ -151,6 +152,8 @@ export const todayView = defineScreen<TodayReads>({
     // Only what Today draws: the 14 days of the trend and the habits with their logs, read
     // once for the consistency figure too (today's ticks are among them); the modules' reads
     // start at the same moment.
+    // Started together, so parts reading the same path share one answer.
+    startReads(todayPaths(window.ClientState.lang), window.ClientState.tok);
     const parts = Promise.all(loadTodayParts());
     const reads = todayQueries();
     const [days, habits] = await Promise.all([readData(reads.checkins), readData(reads.habits)]);
