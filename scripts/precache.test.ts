@@ -30,11 +30,11 @@ describe("servedPrecache", () => {
     ]);
   });
 
-  it("is the whole list of fourteen once every module and its style sheet is built", () => {
+  it("is the whole list of fifteen once every module and its style sheet is built", () => {
     const publicDir = publicDirWith(["app.html", "hero.webp", "glow-hero.webp", "onboard.webp", "logo.svg", "manifest.webmanifest", "icon-192.png", "setup.css"]);
-    const list = servedPrecache(publicDir, ["style.css", "organizer.css", "hubs.css", "text.js", "app.js", "offline.js"]);
+    const list = servedPrecache(publicDir, ["style.css", "organizer.css", "hubs.css", "text.js", "early.js", "app.js", "offline.js"]);
     expect(list).toEqual([...PRECACHE_PATHS]);
-    expect(list).toHaveLength(14);
+    expect(list).toHaveLength(15);
   });
 
   it("names each script and style sheet by the content-hashed name the page loads", () => {

@@ -5,6 +5,7 @@ export const CACHE_NAME = "dayvane-v5";
 export const PRECACHE_PATHS: readonly string[] = [
   "/app",
   "/style.css",
+  "/early.js",
   "/app.js",
   "/offline.js",
   "/organizer.css",
