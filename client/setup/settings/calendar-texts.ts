@@ -28,6 +28,6 @@ export const CAL: Readonly<Record<string, Say>> = {
   copy: ["Copy", "نسخ", "انسخ"],
   subscribe: ["Open in my calendar app", "افتحه في تطبيق التقويم", "افتحه في تطبيق الكالندر"],
   copied: ["Copied", "تم النسخ", "اتنسخ"],
-  download: ["Download .ics once", "نزّل ملف التقويم مرة واحدة", "نزّل ملف التقويم مرة واحدة"],
+  download: ["Download .ics once", "نزّل ملف التقويم مرة واحدة", "نزّل ملف الكالندر مرة واحدة"],
   stopped: ["The address no longer works.", "لم يعد العنوان يعمل.", "العنوان مبقاش شغال."],
 };

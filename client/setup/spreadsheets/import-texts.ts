@@ -7,7 +7,7 @@ export const IMPORT: Readonly<Record<string, Say>> = {
   wrote: ["✓ Added:", "✓ أُضيف:", "✓ اتضاف:"],
   nothingNew: ["Everything in these files is already in your account.", "كل ما في هذه الملفات موجود في حسابك.", "كل اللي في الملفات دي موجود في حسابك."],
   nothingWritten: ["nothing", "لا شيء", "ولا حاجة"],
-  unread: ["files not read: they fit no layout this card reads", "ملفات لم تُقرأ: لا تطابق أي تنسيق تقرؤه هذه البطاقة", "ملفات ماتقرتش: مش على أي شكل الكارت ده بيقراه"],
+  unread: ["Files not read (they fit no layout this card reads)", "ملفات لم تُقرأ (لا تطابق أي تنسيق تقرؤه هذه البطاقة)", "ملفات ماتقرتش (مش على أي شكل الكارت ده بيقراه)"],
   go: ["Import", "استيراد", "استيراد"],
   cancel: ["Cancel", "إلغاء", "إلغاء"],
   stopped: ["The import stopped partway; importing the same files again adds the rest.", "توقف الاستيراد في منتصفه؛ استيراد الملفات نفسها مرة أخرى يضيف الباقي.", "الاستيراد وقف في النص؛ استورد نفس الملفات تاني ويكمّل الباقي."],

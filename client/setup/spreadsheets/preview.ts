@@ -10,7 +10,7 @@ import { fmt } from "../../shared/core";
 
 function lineList(kind: "will" | "wont" | "wrote", list: readonly PlanLine[]): Markup {
   return html`<ul class="dr-lines dr-${kind}">${list.map(
-    (line) => html`<li data-${kind}="${line.key}" data-n="${line.n}"><b><bdi>${fmt(line.n)}</bdi></b> ${say(line.text)}${line.items?.length ? html` <span class="small muted">(${line.items.map((item, i) => html`${i ? " · " : ""}<bdi dir="auto">${item}</bdi>`)})</span>` : ""}</li>`,
+    (line) => html`<li data-${kind}="${line.key}" data-n="${line.n}">${say(line.text)}: <b><bdi>${fmt(line.n)}</bdi></b>${line.items?.length ? html` <span class="small muted">(${line.items.map((item, i) => html`${i ? " · " : ""}<bdi dir="auto">${item}</bdi>`)})</span>` : ""}</li>`,
   )}</ul>`;
 }
 
@@ -27,7 +27,7 @@ function sourcePart(plan: SourcePlan, id: string): Markup {
 
 function unreadPart(unread: readonly PickedFile[]): Markup {
   if (!unread.length) return html``;
-  return html`<section class="dr-src stack" data-unread="${unread.length}"><p class="small">${fmt(unread.length)} ${say(IMPORT.unread)}:</p>
+  return html`<section class="dr-src stack" data-unread="${unread.length}"><p class="small">${say(IMPORT.unread)}: <b><bdi>${fmt(unread.length)}</bdi></b></p>
   <ul class="dr-lines">${unread.map((f) => html`<li dir="auto">${f.path}</li>`)}</ul></section>`;
 }
 

@@ -2,12 +2,12 @@ import type { Say } from "../../frame/say";
 import type { Role } from "./csv-columns";
 
 export const MONEY_IMPORT: Readonly<Record<string, Say>> = {
-  transactions: ["transactions", "معاملات", "معاملات"],
-  already: ["already in your account (same day, amount and note)", "موجودة في حسابك (اليوم والمبلغ والملاحظة نفسها)", "موجودة في حسابك (نفس اليوم والمبلغ والملاحظة)"],
-  noDate: ["rows without a real date (such as Pending)", "صفوف بلا تاريخ صحيح (مثل Pending)", "صفوف من غير تاريخ حقيقي (زي Pending)"],
-  badAmount: ["amounts that are not a number, left out", "مبالغ ليست رقمًا، تُركت", "مبالغ مش رقم، اتسابت"],
-  zero: ["rows of no amount", "صفوف بلا مبلغ", "صفوف من غير مبلغ"],
-  orderNeeded: ["rows wait for the order of day and month in their dates", "صفوف تنتظر ترتيب اليوم والشهر في تواريخها", "صفوف مستنية ترتيب اليوم والشهر في تواريخها"],
+  transactions: ["Transactions", "المعاملات", "المعاملات"],
+  already: ["Already in your account (same day, amount and note)", "موجودة في حسابك (اليوم والمبلغ والملاحظة نفسها)", "موجودة في حسابك (نفس اليوم والمبلغ والملاحظة)"],
+  noDate: ["Rows without a real date (such as Pending)", "صفوف بلا تاريخ صحيح (مثل Pending)", "صفوف من غير تاريخ حقيقي (زي Pending)"],
+  badAmount: ["Amounts that are not a number, left out", "مبالغ ليست رقمًا، تُركت", "مبالغ مش رقم، اتسابت"],
+  zero: ["Rows with no amount", "صفوف بلا مبلغ", "صفوف من غير مبلغ"],
+  orderNeeded: ["Rows waiting for the order of day and month in their dates", "صفوف تنتظر ترتيب اليوم والشهر في تواريخها", "صفوف مستنية ترتيب اليوم والشهر في تواريخها"],
   sample: ["The file's first rows", "أول صفوف الملف", "أول صفوف في الملف"],
   columns: ["Which column holds what (guessed from the header):", "أي عمود يحمل ماذا (مُخمَّن من العناوين):", "كل عمود فيه إيه (متخمّن من العناوين):"],
   none: ["—", "—", "—"],

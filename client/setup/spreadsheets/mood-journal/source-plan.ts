@@ -17,7 +17,7 @@ function levelChoices(id: string, names: readonly OwnMoodName[], levelOf: (name:
   if (!names.length) return html``;
   return html`<fieldset class="dr-choice dr-moods"><legend class="small">${say(T.ownNames)}</legend>${names.map((n) => {
     const level = levelOf(n.name);
-    return html`<label class="field dr-mood"><span><bdi dir="auto">“${n.name}”</bdi> · <bdi>${fmt(n.entries)}</bdi> ${say(T.entries)}</span>
+    return html`<label class="field dr-mood"><span><b><bdi dir="auto">${n.name}</bdi></b> · ${say(T.entries)}: <bdi>${fmt(n.entries)}</bdi></span>
   <select name="${id}:mood:${n.key}" data-choice data-mood="${n.key}" data-change="drCsvChoice">${LEVELS.map((text, i) => html`<option value="${i + 1}" ${i + 1 === level ? "selected" : ""}>${say(text)}</option>`)}</select></label>`;
   })}</fieldset>`;
 }

@@ -1,12 +1,12 @@
 import type { Say } from "../../frame/say";
 
 export const MOOD_IMPORT: Readonly<Record<string, Say>> = {
-  days: ["days with their mood and notes", "أيام بمزاجها وملاحظاتها", "أيام بمزاجها وملاحظاتها"],
-  notes: ["days checked in already: their notes added, ratings kept", "أيام مسجّلة من قبل: تُضاف ملاحظاتها وتبقى تقييماتها", "أيام متسجلة قبل كده: ملاحظاتها تتضاف وتقييماتها تفضل"],
-  unchanged: ["days already in your account", "أيام موجودة في حسابك", "أيام موجودة في حسابك"],
-  unreal: ["entries skipped: no real date", "مدخلات تُركت: تاريخ غير صحيح", "مدخلات اتسابت: تاريخ مش حقيقي"],
+  days: ["Days with their mood and notes", "أيام بمزاجها وملاحظاتها", "أيام بمزاجها وملاحظاتها"],
+  notes: ["Days checked in already (their notes added, ratings kept)", "أيام مسجّلة من قبل (تُضاف ملاحظاتها وتبقى تقييماتها)", "أيام متسجلة قبل كده (ملاحظاتها تتضاف وتقييماتها تفضل)"],
+  unchanged: ["Days already in your account", "أيام موجودة في حسابك", "أيام موجودة في حسابك"],
+  unreal: ["Entries skipped (no real date)", "مدخلات تُركت (تاريخ غير صحيح)", "مدخلات اتسابت (تاريخ مش حقيقي)"],
   ownNames: ["Your own mood names: pick the level each one means (remembered for the next import).", "أسماء المزاج الخاصة بك: اختر المستوى الذي يعنيه كل اسم (يُحفظ للاستيراد القادم).", "أسامي المزاج بتاعتك: اختار المستوى اللي كل اسم يعنيه (هيتحفظ للاستيراد الجاي)."],
-  entries: ["entries", "مدخلات", "مدخلات"],
+  entries: ["entries", "المدخلات", "المدخلات"],
 };
 
 /** The five levels, awful to great. */
