@@ -63,7 +63,8 @@ describe("search across the user's records", () => {
       const found = page.locator(".dy4-results a[data-kind=transaction]");
       await found.waitFor();
       expect(await found.count()).toBe(1);
-      expect(await found.innerText()).toContain("فاتورة الكهربا");
+      // The category is named in the page's language, not by its stored key.
+      expect(await found.locator("[dir=auto]").first().innerText()).toBe("فاتورة الكهربا · فواتير");
       await checkScreen(page);
       await page.keyboard.press("Enter");
       await page.waitForURL(/#\/money$/);

@@ -30,8 +30,14 @@ function followRecord(link: HTMLAnchorElement): void {
   seekEntry(link.dataset.seek!, route);
 }
 
-/** A record's text; an entry found by its category (it has no note) reads the category's name. */
-const hitText = (hit: SearchHit) => (hit.kind === "transaction" && window.CATS.includes(hit.text) ? tr(`cat_${hit.text}`) : hit.text);
+const categoryName = (part: string) => (window.CATS.includes(part) ? tr(`cat_${part}`) : part);
+
+/** A record's text; a transaction's category (after its note, or alone) reads as the category's name. */
+function hitText(hit: SearchHit): string {
+  if (hit.kind !== "transaction") return hit.text;
+  const at = hit.text.lastIndexOf(" · ");
+  return at < 0 ? categoryName(hit.text) : `${hit.text.slice(0, at)} · ${categoryName(hit.text.slice(at + 3))}`;
+}
 
 function recordLink(hit: SearchHit): Markup {
   const route = recordRoute(hit);
