@@ -49,11 +49,12 @@ describe("number habits", () => {
       for (const [i, amount] of amounts.entries()) await enterDay(page, id, await localDay(page, 6 - i), amount);
       await page.goto("/#/habits");
       await page.click(".habit-card [data-act=habitPlus]");
-      await expect.poll(() => page.locator(".habit-card input[name=amount]").inputValue()).toBe("1");
+      // The amount shows at once; the stored log and the screen drawn again after it come later.
+      expect(await page.locator(".habit-card input[name=amount]").inputValue()).toBe("1");
+      await expect.poll(async () => (await habitLogs(page)).map((l) => [l.amount, l.done])).toEqual([[8, 1], [10, 1], [3, 0], [8, 1], [9, 1], [12, 1], [1, 0]]);
+      await expect.poll(() => page.locator(".strip .cell.on").count()).toBe(5);
       expect(await page.locator(".habit-card [data-streak]").getAttribute("data-streak")).toBe("3");
-      const logs = await habitLogs(page);
-      expect(logs.map((l) => [l.amount, l.done])).toEqual([[8, 1], [10, 1], [3, 0], [8, 1], [9, 1], [12, 1], [1, 0]]);
-      expect(await page.locator(".strip .cell.on").count()).toBe(5);
+      expect(await page.locator(".habit-card input[name=amount]").inputValue()).toBe("1");
 
       // Typing today's amount up to the goal makes the day done and the streak four.
       await page.fill(".habit-card input[name=amount]", "8");
