@@ -4,6 +4,7 @@ import { createAccount, seedRows, signedInPage } from "./support/session";
 import { useLiveSite } from "./support/live-site";
 import { gateScreens } from "./support/gate-screens";
 import { pageDay } from "./support/page-day";
+import { textLayout } from "./support/layout";
 
 const live = useLiveSite({ ADMIN_EMAILS: "ops@example.com" });
 
@@ -70,7 +71,7 @@ describe("the weekly review", () => {
       ["Relationships", "35%", "4"],
       ["Meaning & work", "65%", "7"],
     ]);
-    expect(await page.locator(".review-figures").textContent()).toBe("2 Check-in · 1/2 Held on · Spent this month: 1,750 EGP · 25 USD");
+    expect(await page.locator(".review-figures").textContent()).toBe("2 Check-in · 1/2 Held on · Spent in the last 7 days: 1,750 EGP · 25 USD");
     expect(await page.locator(".review-out").isHidden()).toBe(true);
 
     const { sent, shown } = await generate(page);
@@ -97,7 +98,9 @@ describe("the weekly review", () => {
     const { page, context } = await signedInPage(live.browser, live.server.url, account, { lang: "ar" });
     await openReview(page);
     expect(await page.locator(".review-card .bar-val").allTextContents()).toEqual(Array(7).fill("0"));
-    expect(await page.locator(".review-figures").textContent()).toBe("0 تشيك إن · 0/0 مسكت نفسك · صرفت الشهر ده: 0 EGP");
+    expect(await page.locator(".review-figures").textContent()).toBe("0 تشيك إن · 0/0 مسكت نفسك · صرفت في آخر 7 أيام: 0 EGP");
+    // The sum keeps its code beside it in the right-to-left line.
+    expect((await textLayout(page.locator(".review-figures"), "0 EGP")).leftToRight).toBe(true);
     const { shown } = await generate(page);
     expect(shown).toBe("الكوتش واخد break صغير. خد دي خطوة من المكتبة بتاعتنا:\n\n• الفلوس ↑");
     await context.close();

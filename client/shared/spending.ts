@@ -1,5 +1,6 @@
 import { isCurrency } from "../../common/currencies";
 import { fmt } from "./core";
+import { html } from "./html";
 
 type Row = Record<string, unknown>;
 
@@ -19,7 +20,7 @@ export function spentByCurrency(transactions: readonly Row[], own: string): Arra
   return all.length > 1 && sums.get(own) === 0 ? all.slice(1) : all;
 }
 
-/** "1,330 EGP · 25 USD": each sum with its code. */
-export function spendingText(sums: ReadonlyArray<readonly [string, number]>): string {
-  return sums.map(([currency, spent]) => `${fmt(spent)} ${currency}`).join(" · ");
+/** "1,330 EGP · 25 USD": each sum with its code, kept together in a right-to-left line. */
+export function spendingText(sums: ReadonlyArray<readonly [string, number]>): Markup {
+  return html`${sums.map(([currency, spent], i) => html`${i ? " · " : ""}<bdi>${fmt(spent)} ${currency}</bdi>`)}`;
 }

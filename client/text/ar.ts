@@ -187,6 +187,7 @@ export const ar: Record<BaseTextKey, string> = {
   expense: "مصروف",
   income: "دخل",
   spent: "صرفت الشهر ده",
+  spent_7d: "صرفت في آخر 7 أيام",
   inc: "دخلك الشهر ده",
   left: "الباقي",
   sms_hint: "الصق رسايل البنك أو المحفظة (واحدة أو كتير). الـ AI هيطلّع المعاملات.",

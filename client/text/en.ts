@@ -185,6 +185,7 @@ export const en = {
   expense: "Expense",
   income: "Income",
   spent: "Spent this month",
+  spent_7d: "Spent in the last 7 days",
   inc: "Income this month",
   left: "Left",
   sms_hint: "Paste bank or wallet SMS messages (one or many). AI extracts the transactions.",

@@ -28,9 +28,10 @@ interface Week {
 type Row = Record<string, unknown>;
 const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
 
-function figures(checkins: unknown[], urges: Urge[], transactions: Row[], currency: string): string {
+/** The week's figures; what was spent is the week's too (its rows are the week's). */
+function figures(checkins: unknown[], urges: Urge[], transactions: Row[], currency: string): Markup {
   const held = urges.filter((u) => u.outcome === "held").length;
-  return `${checkins.length} ${tr("checkin")} · ${held}/${urges.length} ${tr("held_rate")} · ${tr("spent")}: ${spendingText(spentByCurrency(transactions, currency))}`;
+  return html`${checkins.length} ${tr("checkin")} · ${held}/${urges.length} ${tr("held_rate")} · ${tr("spent_7d")}: ${spendingText(spentByCurrency(transactions, currency))}`;
 }
 
 /** The week: seven days, today included. */
