@@ -75,6 +75,31 @@ describe("your day in your calendar", () => {
     }
   });
 
+  it("adds prayer times to an address already made, which stays shown and keeps working", async () => {
+    const account = await createAccount(live.server.url, { faith: true });
+    await writeKv(live.server.url, account, "intent", { city: "Cairo" });
+    const { page, context, errors } = await signedInPage(live.browser, live.server.url, account, { timezoneId: "Africa/Cairo" });
+    await page.clock.install({ time: MORNING });
+    try {
+      await page.goto("/#/settings");
+      await page.waitForSelector(".cal-card");
+      await page.click("[data-act=calMake]");
+      const address = await page.locator("[name=cal_url]").inputValue();
+      const prayers = async () => eventsOf(await (await fetch(address)).text()).filter((e) => e.summary.startsWith("🕌")).length;
+      expect(await prayers()).toBe(0);
+      await page.check("[name=cal_prayers]");
+      await expect.poll(prayers).toBe(150);
+      expect(await page.locator("[name=cal_url]").inputValue()).toBe(address);
+      await page.goto("/#/home");
+      await page.goto("/#/settings");
+      await page.waitForSelector(".cal-card .cal-state");
+      expect(await page.locator(".cal-state").textContent()).toBe(TEXTS.en.active);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("downloads the day as an .ics file once, without making an address", async () => {
     const account = await createAccount(live.server.url);
     await seedRows(live.server.url, account.token, "items", [{ kind: "task", date: DAY, data: { title: "Call mum", rt: "14:00" } }]);

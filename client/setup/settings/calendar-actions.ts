@@ -32,6 +32,20 @@ export async function calMake(_arg: string | undefined, el: HTMLElement): Promis
   redraw(card, answer.feed as FeedInfo, `${location.origin}${answer.path}`);
 }
 
+/** With an address active, the prayer-times choice changes its feed at once (the address shown stays shown). */
+export async function calPrayers(_arg: string | undefined, el: HTMLElement): Promise<void> {
+  const card = cardOf(el);
+  if (!card?.hasAttribute("data-active")) return;
+  const prayers = fieldChecked(card, "cal_prayers");
+  const answer = await api("calendar", { body: { prayers } });
+  if (answer.error || !answer.feed) {
+    (el as HTMLInputElement).checked = !prayers;
+    toast(tr(answer.error || "err"));
+    return;
+  }
+  redraw(card, answer.feed as FeedInfo, fieldText(card, "cal_url") || undefined);
+}
+
 export async function calRevoke(_arg: string | undefined, el: HTMLElement): Promise<void> {
   const card = cardOf(el);
   if (!card || !confirm(say(CAL.revokeAsk))) return;

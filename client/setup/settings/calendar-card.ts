@@ -25,10 +25,10 @@ function state(feed: FeedInfo | null, address?: string): Markup {
 /** The card: whether an address is active, the prayer-times choice, and the actions. */
 export function calendarCard(feed: FeedInfo | null, address?: string): Markup {
   const active = feed !== null;
-  return html`<section class="card stack cal-card" id="set_cal">
+  return html`<section class="card stack cal-card" id="set_cal" ${active ? html`data-active` : ""}>
   <h2>📅 ${say(CAL.title)}</h2>
   <p class="small muted">${say(CAL.intro)}</p>
-  <label class="check"><input type="checkbox" name="cal_prayers" ${feed?.prayers ? html`checked` : ""}><span>${say(CAL.prayers)}</span></label>
+  <label class="check"><input type="checkbox" name="cal_prayers" data-change="calPrayers" ${feed?.prayers ? html`checked` : ""}><span>${say(CAL.prayers)}</span></label>
   ${state(feed, address)}
   <div class="row-btns">
     <button type="button" class="btn ${active ? "outline" : "primary"}" data-act="calMake">🔗 ${say(active ? CAL.remake : CAL.make)}</button>

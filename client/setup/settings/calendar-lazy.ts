@@ -5,11 +5,11 @@ import type { SettingsPart } from "../../shared/settings-parts";
 const actions = () => import("./calendar-actions");
 
 const later =
-  (name: "calMake" | "calRevoke" | "calCopy" | "calDownload"): Handler =>
+  (name: "calMake" | "calPrayers" | "calRevoke" | "calCopy" | "calDownload"): Handler =>
   async (arg, el) =>
     (await actions())[name](arg, el);
 
-export const calendarHandlers = { calMake: later("calMake"), calRevoke: later("calRevoke"), calCopy: later("calCopy"), calDownload: later("calDownload") };
+export const calendarHandlers = { calMake: later("calMake"), calPrayers: later("calPrayers"), calRevoke: later("calRevoke"), calCopy: later("calCopy"), calDownload: later("calDownload") };
 
 /** Settings: the calendar card above the recovery code, which stays last. */
 export const calendarSettings: SettingsPart<Markup | undefined> = {

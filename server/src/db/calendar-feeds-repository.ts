@@ -44,6 +44,12 @@ export async function findFeedByHash(db: DB, tokenHash: string): Promise<Calenda
   return row && feedOf(row);
 }
 
+/** The prayer-times choice of the user's feed, changed in place (its address stays); undefined without a feed. */
+export async function setFeedPrayers(db: DB, userId: number, prayers: boolean): Promise<CalendarFeed | undefined> {
+  await db.updateTable("calendar_feeds").set({ prayers: prayers ? 1 : 0 }).where("user_id", "=", userId).execute();
+  return findFeedOfUser(db, userId);
+}
+
 export async function deleteFeed(db: DB, userId: number): Promise<void> {
   await db.deleteFrom("calendar_feeds").where("user_id", "=", userId).execute();
 }

@@ -132,6 +132,21 @@ describe("calendar feed", () => {
     expect((await call(app.url, "calendar", { token })).json).toEqual({ feed: null });
   });
 
+  it("changes the prayer-times choice in place, the address kept; answers 404 without a feed", async () => {
+    const { token } = await signUp(app.url);
+    const none = await call(app.url, "calendar", { token, body: { prayers: true } });
+    expect([none.status, none.json]).toEqual([404, { error: "not_found" }]);
+    const { path } = await createFeed(token, { zone: "Africa/Cairo" });
+    const prayerCount = async () => parseFeed((await readFeed(path)).text).filter((e) => e.summary.startsWith("🕌")).length;
+    expect(await prayerCount()).toBe(0);
+    const changed = await call(app.url, "calendar", { token, body: { prayers: true } });
+    expect(changed.json.feed).toMatchObject({ zone: "Africa/Cairo", prayers: true });
+    expect(JSON.stringify(changed.json)).not.toContain(".ics");
+    expect(await prayerCount()).toBe(150);
+    await call(app.url, "calendar", { token, body: { prayers: false } });
+    expect(await prayerCount()).toBe(0);
+  });
+
   it("describes the feed without its address, and refuses a zone it does not know, storing nothing", async () => {
     const { token } = await signUp(app.url);
     expect((await call(app.url, "calendar")).status).toBe(401);

@@ -3,7 +3,7 @@ import { requireSession } from "../auth/session-auth.js";
 import { buildFeed, type FeedChoice } from "../calendar/feed.js";
 import { feedPath, feedTokenHash, newFeedToken, tokenOfFile } from "../calendar/feed-token.js";
 import type { AppContext } from "../context.js";
-import { deleteFeed, findFeedByHash, findFeedOfUser, replaceFeed, type CalendarFeed } from "../db/calendar-feeds-repository.js";
+import { deleteFeed, findFeedByHash, findFeedOfUser, replaceFeed, setFeedPrayers, type CalendarFeed } from "../db/calendar-feeds-repository.js";
 import { ApiError, sendError } from "../errors.js";
 import { RateLimit } from "../http/rate-limiter.js";
 import { bodyRecord, flag } from "../http/validate.js";
@@ -51,6 +51,12 @@ export async function calendarRoutes(app: FastifyInstance, ctx: AppContext): Pro
     if (body.revoke === true) {
       await deleteFeed(ctx.db, user.id);
       return { ok: true };
+    }
+    // The prayer-times choice alone changes the feed in place: calendars subscribed keep their address.
+    if (body.create !== true && typeof body.prayers === "boolean") {
+      const feed = await setFeedPrayers(ctx.db, user.id, body.prayers);
+      if (!feed) throw new ApiError("not_found");
+      return { feed: described(feed) };
     }
     if (body.create !== true) throw new ApiError("invalid_input");
     const token = newFeedToken();
