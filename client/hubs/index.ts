@@ -1,4 +1,20 @@
 // The life-hubs module: loads last and attaches itself, in this order.
+// The hub screens, each folder's entry, in the order the Life areas group lists them.
+import { moneyPlusEntry } from "./money/entry";
+import { fitnessEntry } from "./fitness/entry";
+import { nutritionEntry } from "./nutrition/entry";
+import { sleepEntry } from "./sleep/entry";
+import { screeningEntry } from "./screening/entry";
+import { faithPlusEntry } from "./faith/entry";
+import { familyEntry } from "./family-career/family-entry";
+import { careerEntry } from "./family-career/career-entry";
+import { flashcardsEntry } from "./flashcards/entry";
+import { medicationsEntry } from "./care/medications-entry";
+import { cycleEntry } from "./care/cycle-entry";
+import { coachMemoryEntry } from "./coach-memory/entry";
+import { emergencyEntry } from "./care/emergency-entry";
+import { shortcutsEntry } from "./shortcuts/entry";
+import { nightEntry } from "./today/night-entry";
 import { drawAfterScripts } from "../shared/draw";
 import { publishGlobals, publishHandlers } from "../shared/handlers";
 import { addTexts } from "../shared/merge-texts";
@@ -13,28 +29,31 @@ import { dyHard, hubsToday } from "./today/today-additions";
 import { addLifeAreasGroup } from "./frame/nav";
 import { LM, lmDel, lmEdit, lmSave } from "./lists/list-engine";
 import { LIFE_HUB_TEXTS } from "./texts";
-// The hub screens, in the order the Life areas group lists them.
-import "./money/entry";
-import "./fitness/entry";
-import "./nutrition/entry";
-import "./sleep/entry";
-import "./screening/entry";
-import "./faith/entry";
-import "./family-career/family-entry";
-import "./family-career/career-entry";
-import "./flashcards/entry";
-import "./care/medications-entry";
-import "./care/cycle-entry";
-import "./coach-memory/entry";
-import "./care/emergency-entry";
-import "./shortcuts/entry";
-import "./today/night-entry";
 
 // 1. The module's calls and the handlers markup names: the AI tool card and the list engine.
 publishGlobals({ LM });
 publishHandlers({ dy4AI, dy4Save, lmSave, lmDel, lmEdit });
 
-// 2. The feature search's handler (the hub screens registered themselves with their imports).
+// 2. The hub screens, in the order of their imports; the feature search's handler.
+for (const screen of [
+  moneyPlusEntry,
+  fitnessEntry,
+  nutritionEntry,
+  sleepEntry,
+  screeningEntry,
+  faithPlusEntry,
+  familyEntry,
+  careerEntry,
+  flashcardsEntry,
+  medicationsEntry,
+  cycleEntry,
+  coachMemoryEntry,
+  emergencyEntry,
+  shortcutsEntry,
+  nightEntry,
+]) {
+  registerScreen(screen);
+}
 publishHandlers({ dy4Search });
 
 // Today: the Now card, the shortcut row, the Top 3 and the habit consistency, drawn with Today.

@@ -1,8 +1,7 @@
 import { publishHandlers, registerViews, type Handler } from "./handlers";
 import { addTexts, type TextRow } from "./merge-texts";
 import { renderPass } from "./render-pass";
-import type { Screen } from "./screen";
-import { tr } from "./core";
+import { screenTitle, type Screen } from "./screen";
 
 /** A screen's entry in the shortcut catalogue ("My shortcuts", Today's row). */
 export interface ShortcutEntry {
@@ -51,7 +50,7 @@ export function registeredScreens(): readonly ScreenListing[] {
   return host[SCREENS] as ScreenListing[];
 }
 
-export const navLabel = (item: Pick<NavItem, "route" | "label">): string => tr(item.label ?? item.route);
+export const navLabel = (item: NavItem): string => screenTitle(item);
 
 function navItem(screen: ScreenListing): NavItem {
   return { route: screen.route, icon: screen.icon ?? "", ...(screen.label ? { label: screen.label } : {}) };

@@ -1,3 +1,4 @@
+import { tr } from "./core";
 import { errorCard } from "./error-card";
 import { html, setHtml } from "./html";
 import { renderPass } from "./render-pass";
@@ -18,10 +19,31 @@ export function onPage(el: Element | null | undefined): el is HTMLElement {
   return !!el && el.isConnected;
 }
 
-export interface ScreenParts<T> {
+/** The names of a screen's entry: its route, and the text key of its title when not the route. */
+export interface ScreenNames {
   route: string;
-  /** The heading, read when the screen draws (the language may have changed). */
-  title: () => string;
+  label?: string;
+}
+
+/** A screen is named by its entry (its route, its title unless `title` differs), or by both by hand. */
+type Naming =
+  | {
+      screen: ScreenNames;
+      /** The navigation entry marked while it is shown, when not its own (`settings`). */
+      route?: string;
+      title?: () => string;
+    }
+  | {
+      screen?: never;
+      route: string;
+      /** The heading, read when the screen draws (the language may have changed). */
+      title: () => string;
+    };
+
+/** The title of a screen's entry, in the language of the moment. */
+export const screenTitle = (names: ScreenNames): string => tr(names.label ?? names.route);
+
+export type ScreenParts<T> = Naming & {
   /** Reads what the screen shows. */
   load: (arg?: string) => T | Promise<T>;
   /** The body's markup from what was read. */
@@ -30,7 +52,7 @@ export interface ScreenParts<T> {
   wire?: (body: HTMLElement, data: T, arg?: string) => void | Promise<void>;
   /** What stands in the body while `load` runs (default "…"). */
   waiting?: (arg?: string) => Markup;
-}
+};
 
 /**
  * A screen: the frame, then the read, then the drawing, only if its body is still on the page
@@ -38,9 +60,11 @@ export interface ScreenParts<T> {
  * or a redraw fails visibly instead of staying on "…").
  */
 export function defineScreen<T>(parts: ScreenParts<T>): Screen {
+  const route = parts.route ?? parts.screen!.route;
+  const title = parts.title ?? (() => screenTitle(parts.screen!));
   return async (arg?: string) => {
     const pass = renderPass();
-    window.shell(parts.route, parts.title(), parts.waiting?.(arg) ?? html`<p class="muted">…</p>`);
+    window.shell(route, title(), parts.waiting?.(arg) ?? html`<p class="muted">…</p>`);
     const body = screenBody();
     // A waiting body with its tab bar shows the current tab too, not only the finished drawing.
     if (body) revealCurrentTabs(body);
@@ -49,7 +73,7 @@ export function defineScreen<T>(parts: ScreenParts<T>): Screen {
     try {
       data = await parts.load(arg);
     } catch (failure) {
-      console.error("screen failed:", parts.route, failure);
+      console.error("screen failed:", route, failure);
       if (current()) setHtml(body!, errorCard(failure));
       return;
     }

@@ -1,6 +1,6 @@
-// The private cycle log: its entry in the registry, and its code, fetched with its route.
+// The private cycle log: its entry for the registry, with its code, fetched with its route.
 import { lazyScreen } from "../../shared/lazy-screen";
-import { registerScreen } from "../../shared/register-screen";
+import type { ScreenEntry } from "../../shared/register-screen";
 import { LIFE_AREA } from "../frame/hub-entry";
 
 export const cycleEntry = {
@@ -8,6 +8,5 @@ export const cycleEntry = {
   route: "cycle",
   icon: "🌸",
   title: ["Cycle (private)", "الدورة (خاص)"],
-} as const;
-
-registerScreen({ ...cycleEntry, ...lazyScreen(() => import("./cycle"), "cycleView", ["cyAdd", "cyDel"]) });
+  ...lazyScreen(() => import("./cycle"), "cycleView", ["cyAdd", "cyDel"]),
+} satisfies ScreenEntry;

@@ -1,6 +1,6 @@
-// The emergency card: its entry in the registry, and its code, fetched with its route.
+// The emergency card: its entry for the registry, with its code, fetched with its route.
 import { lazyScreen } from "../../shared/lazy-screen";
-import { registerScreen } from "../../shared/register-screen";
+import type { ScreenEntry } from "../../shared/register-screen";
 import { LIFE_AREA } from "../frame/hub-entry";
 
 export const emergencyEntry = {
@@ -8,6 +8,5 @@ export const emergencyEntry = {
   route: "emergency",
   icon: "🆘",
   title: ["Emergency", "الطوارئ"],
-} as const;
-
-registerScreen({ ...emergencyEntry, ...lazyScreen(() => import("./emergency"), "emergencyView") });
+  ...lazyScreen(() => import("./emergency"), "emergencyView"),
+} satisfies ScreenEntry;

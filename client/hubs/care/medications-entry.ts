@@ -1,6 +1,6 @@
-// The medications hub: its entry in the registry, and its code, fetched with its route.
+// The medications hub: its entry for the registry, with its code, fetched with its route.
 import { lazyScreen } from "../../shared/lazy-screen";
-import { registerScreen } from "../../shared/register-screen";
+import type { ScreenEntry } from "../../shared/register-screen";
 import { LIFE_AREA } from "../frame/hub-entry";
 
 export const medicationsEntry = {
@@ -12,6 +12,5 @@ export const medicationsEntry = {
   icon: "💊",
   title: ["Medications", "الأدوية"],
   shortcut: { name: ["Meds", "الأدوية"], place: 16 },
-} as const;
-
-registerScreen({ ...medicationsEntry, ...lazyScreen(() => import("./medications"), "medicationsView", ["medTake", "medRemind"]) });
+  ...lazyScreen(() => import("./medications"), "medicationsView", ["medTake", "medRemind"]),
+} satisfies ScreenEntry;

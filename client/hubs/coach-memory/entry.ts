@@ -1,6 +1,6 @@
-// What the coach keeps: its entry in the registry, and its code, fetched with its route.
+// What the coach keeps: its entry for the registry, with its code, fetched with its route.
 import { lazyScreen } from "../../shared/lazy-screen";
-import { registerScreen } from "../../shared/register-screen";
+import type { ScreenEntry } from "../../shared/register-screen";
 import { LIFE_AREA } from "../frame/hub-entry";
 
 export const coachMemoryEntry = {
@@ -8,6 +8,5 @@ export const coachMemoryEntry = {
   route: "coachmem",
   icon: "🗂️",
   title: ["Coach memory", "ذاكرة المدرّب"],
-} as const;
-
-registerScreen({ ...coachMemoryEntry, ...lazyScreen(() => import("./coach-memory"), "coachMemoryView", ["cmEdit"]) });
+  ...lazyScreen(() => import("./coach-memory"), "coachMemoryView", ["cmEdit"]),
+} satisfies ScreenEntry;

@@ -1,6 +1,6 @@
-// The adhkar and Quran hub: its entry in the registry, and its code, fetched with its route.
+// The adhkar and Quran hub: its entry for the registry, with its code, fetched with its route.
 import { lazyScreen } from "../../shared/lazy-screen";
-import { registerScreen } from "../../shared/register-screen";
+import type { ScreenEntry } from "../../shared/register-screen";
 import { LIFE_AREA } from "../frame/hub-entry";
 
 export const faithPlusEntry = {
@@ -10,6 +10,5 @@ export const faithPlusEntry = {
   icon: "📿",
   title: ["Adhkar & Quran", "الأذكار والقرآن"],
   shortcut: { name: ["Adhkar", "الأذكار"], place: 6 },
-} as const;
-
-registerScreen({ ...faithPlusEntry, ...lazyScreen(() => import("./faith"), "faithPlusView", ["faTap", "faJuz", "faExempt"]) });
+  ...lazyScreen(() => import("./faith"), "faithPlusView", ["faTap", "faJuz", "faExempt"]),
+} satisfies ScreenEntry;

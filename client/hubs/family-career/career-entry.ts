@@ -1,6 +1,6 @@
-// The career tools: its entry in the registry, and its code, fetched with its route.
+// The career tools: its entry for the registry, with its code, fetched with its route.
 import { lazyScreen } from "../../shared/lazy-screen";
-import { registerScreen } from "../../shared/register-screen";
+import type { ScreenEntry } from "../../shared/register-screen";
 import { LIFE_AREA } from "../frame/hub-entry";
 
 export const careerEntry = {
@@ -9,6 +9,5 @@ export const careerEntry = {
   icon: "💼",
   title: ["Career tools", "أدوات العمل"],
   shortcut: { name: ["Career", "العمل", "الشغل"], place: 14 },
-} as const;
-
-registerScreen({ ...careerEntry, ...lazyScreen(() => import("./career"), "careerView") });
+  ...lazyScreen(() => import("./career"), "careerView"),
+} satisfies ScreenEntry;

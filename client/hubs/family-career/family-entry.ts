@@ -1,6 +1,6 @@
-// The family hub: its entry in the registry, and its code, fetched with its route.
+// The family hub: its entry for the registry, with its code, fetched with its route.
 import { lazyScreen } from "../../shared/lazy-screen";
-import { registerScreen } from "../../shared/register-screen";
+import type { ScreenEntry } from "../../shared/register-screen";
 import { LIFE_AREA } from "../frame/hub-entry";
 
 export const familyEntry = {
@@ -9,6 +9,5 @@ export const familyEntry = {
   icon: "👨‍👩‍👧",
   title: ["Family", "العائلة"],
   shortcut: { name: ["Family", "الأسرة", "العيلة"], place: 15 },
-} as const;
-
-registerScreen({ ...familyEntry, ...lazyScreen(() => import("./family"), "familyView") });
+  ...lazyScreen(() => import("./family"), "familyView"),
+} satisfies ScreenEntry;

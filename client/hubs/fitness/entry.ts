@@ -1,6 +1,6 @@
-// The fitness hub: its entry in the registry, and its code, fetched with its route.
+// The fitness hub: its entry for the registry, with its code, fetched with its route.
 import { lazyScreen } from "../../shared/lazy-screen";
-import { registerScreen } from "../../shared/register-screen";
+import type { ScreenEntry } from "../../shared/register-screen";
 import { LIFE_AREA } from "../frame/hub-entry";
 
 export const fitnessEntry = {
@@ -10,6 +10,5 @@ export const fitnessEntry = {
   icon: "🏋️",
   title: ["Fitness & gym", "اللياقة والجيم"],
   shortcut: { name: ["Gym", "الجيم"], place: 9 },
-} as const;
-
-registerScreen({ ...fitnessEntry, ...lazyScreen(() => import("./fitness"), "fitnessView") });
+  ...lazyScreen(() => import("./fitness"), "fitnessView"),
+} satisfies ScreenEntry;

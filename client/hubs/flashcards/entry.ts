@@ -1,6 +1,6 @@
-// The flashcards: its entry in the registry, and its code, fetched with its route.
+// The flashcards: its entry for the registry, with its code, fetched with its route.
 import { lazyScreen } from "../../shared/lazy-screen";
-import { registerScreen } from "../../shared/register-screen";
+import type { ScreenEntry } from "../../shared/register-screen";
 import { LIFE_AREA } from "../frame/hub-entry";
 
 export const flashcardsEntry = {
@@ -10,6 +10,5 @@ export const flashcardsEntry = {
   icon: "🎓",
   title: ["Flashcards", "البطاقات التعليمية"],
   shortcut: { name: ["Cards", "البطاقات"], place: 13 },
-} as const;
-
-registerScreen({ ...flashcardsEntry, ...lazyScreen(() => import("./flashcards"), "flashcardsView", ["cardRate", "cardAdd", "cardDel", "cardEdit", "cardEditSave", "cardEditCancel", "cardLimits"]) });
+  ...lazyScreen(() => import("./flashcards"), "flashcardsView", ["cardRate", "cardAdd", "cardDel", "cardEdit", "cardEditSave", "cardEditCancel", "cardLimits"]),
+} satisfies ScreenEntry;

@@ -1,10 +1,9 @@
 import { html } from "../../shared/html";
-import { navLabel } from "../../shared/register-screen";
-import { defineScreen, type Screen } from "../../shared/screen";
+import { defineScreen, type Screen, type ScreenNames } from "../../shared/screen";
 
 export interface HubParts<T> {
   /** The hub's entry: the page is titled like its navigation item unless `title` says otherwise. */
-  screen: { route: string; label?: string };
+  screen: ScreenNames;
   /** The navigation entry the frame marks while the hub is shown (`money` for Money+). */
   active: string;
   title?: () => string;
@@ -19,8 +18,9 @@ export function defineHub<T>(parts: HubParts<T>): Screen {
   return async (arg?: string) => {
     let wired: Promise<void> | void | undefined;
     const screen = defineScreen<T>({
+      screen: parts.screen,
       route: parts.active,
-      title: parts.title ?? (() => navLabel(parts.screen)),
+      ...(parts.title ? { title: parts.title } : {}),
       load: parts.load,
       draw: (body, data, a) => html`<div class="hub">${parts.draw(body, data, a)}</div>`,
       wire: (body, data, a) => {

@@ -1,6 +1,6 @@
-// The Money+ hub: its entry in the registry, and its code, fetched with its route.
+// The Money+ hub: its entry for the registry, with its code, fetched with its route.
 import { lazyScreen } from "../../shared/lazy-screen";
-import { registerScreen } from "../../shared/register-screen";
+import type { ScreenEntry } from "../../shared/register-screen";
 import { LIFE_AREA } from "../frame/hub-entry";
 
 export const moneyPlusEntry = {
@@ -10,6 +10,5 @@ export const moneyPlusEntry = {
   icon: "💳",
   title: ["Money+", "المال+"],
   shortcut: { name: ["Money+", "المال+"], place: 7 },
-} as const;
-
-registerScreen({ ...moneyPlusEntry, ...lazyScreen(() => import("./money-plus"), "moneyPlusView") });
+  ...lazyScreen(() => import("./money-plus"), "moneyPlusView"),
+} satisfies ScreenEntry;

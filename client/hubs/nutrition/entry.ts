@@ -1,6 +1,6 @@
-// The nutrition hub: its entry in the registry, and its code, fetched with its route.
+// The nutrition hub: its entry for the registry, with its code, fetched with its route.
 import { lazyScreen } from "../../shared/lazy-screen";
-import { registerScreen } from "../../shared/register-screen";
+import type { ScreenEntry } from "../../shared/register-screen";
 import { LIFE_AREA } from "../frame/hub-entry";
 
 export const nutritionEntry = {
@@ -10,6 +10,5 @@ export const nutritionEntry = {
   icon: "🥗",
   title: ["Nutrition", "التغذية"],
   shortcut: { name: ["Food", "الطعام", "الأكل"], place: 10 },
-} as const;
-
-registerScreen({ ...nutritionEntry, ...lazyScreen(() => import("./nutrition"), "nutritionView", ["foodAdd", "foodWater", "foodDel"]) });
+  ...lazyScreen(() => import("./nutrition"), "nutritionView", ["foodAdd", "foodWater", "foodDel"]),
+} satisfies ScreenEntry;

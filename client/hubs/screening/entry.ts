@@ -1,6 +1,6 @@
-// The mood check: its entry in the registry, and its code, fetched with its route.
+// The mood check: its entry for the registry, with its code, fetched with its route.
 import { lazyScreen } from "../../shared/lazy-screen";
-import { registerScreen } from "../../shared/register-screen";
+import type { ScreenEntry } from "../../shared/register-screen";
 import { LIFE_AREA } from "../frame/hub-entry";
 
 export const screeningEntry = {
@@ -10,6 +10,5 @@ export const screeningEntry = {
   icon: "🧠",
   title: ["Mood check", "فحص المزاج"],
   shortcut: { name: ["Mood check", "فحص المزاج"], place: 12 },
-} as const;
-
-registerScreen({ ...screeningEntry, ...lazyScreen(() => import("./screening"), "screeningView", ["scResult", "scDel"]) });
+  ...lazyScreen(() => import("./screening"), "screeningView", ["scResult", "scDel"]),
+} satisfies ScreenEntry;

@@ -1,6 +1,6 @@
-// The shortcut picker: its entry in the registry, and its code, fetched with its route.
+// The shortcut picker: its entry for the registry, with its code, fetched with its route.
 import { lazyScreen } from "../../shared/lazy-screen";
-import { registerScreen } from "../../shared/register-screen";
+import type { ScreenEntry } from "../../shared/register-screen";
 import { LIFE_AREA } from "../frame/hub-entry";
 
 export const shortcutsEntry = {
@@ -8,6 +8,5 @@ export const shortcutsEntry = {
   route: "shortcuts",
   icon: "⭐",
   title: ["My shortcuts", "اختصاراتي"],
-} as const;
-
-registerScreen({ ...shortcutsEntry, ...lazyScreen(() => import("./shortcuts-screen"), "shortcutsView", ["scSave"]) });
+  ...lazyScreen(() => import("./shortcuts-screen"), "shortcutsView", ["scSave"]),
+} satisfies ScreenEntry;

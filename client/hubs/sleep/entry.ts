@@ -1,6 +1,6 @@
-// The sleep hub: its entry in the registry, and its code, fetched with its route.
+// The sleep hub: its entry for the registry, with its code, fetched with its route.
 import { lazyScreen } from "../../shared/lazy-screen";
-import { registerScreen } from "../../shared/register-screen";
+import type { ScreenEntry } from "../../shared/register-screen";
 import { LIFE_AREA } from "../frame/hub-entry";
 
 export const sleepEntry = {
@@ -10,6 +10,5 @@ export const sleepEntry = {
   icon: "😴",
   title: ["Sleep", "النوم"],
   shortcut: { name: ["Sleep", "النوم"], place: 11 },
-} as const;
-
-registerScreen({ ...sleepEntry, ...lazyScreen(() => import("./sleep"), "sleepView") });
+  ...lazyScreen(() => import("./sleep"), "sleepView"),
+} satisfies ScreenEntry;

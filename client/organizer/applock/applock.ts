@@ -9,6 +9,7 @@ import { CONSENT } from "./consent";
 import { POPULAR_APPS, ruleOf, rulesOf, type LockRule } from "./rules";
 import { offerRemovalUndo, removedEntry } from "../../shared/undo";
 import { tr, toast } from "../../shared/core";
+import { applockEntry } from "./entry";
 
 interface UsageApp {
   pkg: string;
@@ -156,8 +157,8 @@ async function recordScreenTime(apps: UsageApp[]): Promise<void> {
 }
 
 export const applockView = defineScreen({
+  screen: applockEntry,
   route: "settings",
-  title: () => tr("applock"),
   load,
   draw,
   wire: (body, { rules, apps }) => {

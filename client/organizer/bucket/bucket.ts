@@ -5,6 +5,7 @@ import { bindPress } from "../../shared/press";
 import { items, saveItem, type Item } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
 import { tr } from "../../shared/core";
+import { bucketEntry } from "./entry";
 
 function wishRow(wish: Item): Markup {
   const done = isOn(wish.done);
@@ -23,8 +24,7 @@ async function addWish(body: HTMLElement): Promise<void> {
 }
 
 export const bucketView = defineScreen({
-  route: "bucket",
-  title: () => tr("bucket"),
+  screen: bucketEntry,
   load: () => items("bucket"),
   draw: (_body, wishes) => html`<section class="card bucket-card">
   <form class="bucket-form" id="bk_form">

@@ -8,6 +8,7 @@ import { defineScreen } from "../../shared/screen";
 import { SMALL_WHEEL, wheelChart } from "../wheel/chart";
 import { consistency, keyFigures, trendBars, type DashboardData } from "./figures";
 import { tr, fmt, today, score as coreScore } from "../../shared/core";
+import { dashboardEntry } from "./entry";
 
 type Row = Record<string, unknown>;
 const rows = (value: unknown): Row[] => (Array.isArray(value) ? value : []);
@@ -68,8 +69,7 @@ function consistencyCard(data: DashboardData): Markup {
 }
 
 export const dashboardView = defineScreen({
-  route: "dashboard",
-  title: () => tr("dashboard"),
+  screen: dashboardEntry,
   load: loadDashboard,
   draw: (_body, data) => {
     const latest = data.checkins[data.checkins.length - 1];

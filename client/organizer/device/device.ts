@@ -7,6 +7,7 @@ import { defineScreen } from "../../shared/screen";
 import { BLOCK_CATEGORIES, domainLines } from "./blocker-input";
 import { storedStep } from "../today/step";
 import { tr, api, ai, toast, today } from "../../shared/core";
+import { deviceEntry } from "./entry";
 
 interface DeviceChoices {
   ongoing?: boolean;
@@ -144,8 +145,8 @@ async function blocker(body: HTMLElement, on: boolean): Promise<void> {
 }
 
 export const deviceView = defineScreen({
+  screen: deviceEntry,
   route: "settings",
-  title: () => tr("device"),
   load,
   draw,
   wire: (body) => {

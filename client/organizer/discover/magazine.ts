@@ -4,6 +4,7 @@ import { defineScreen, onPage, screenState } from "../../shared/screen";
 import { catalogue, dailyTip, dayOfYear, type Entry } from "./catalogue";
 import { ownTexts, preview, type Reading, type ReadingList } from "./reading";
 import { tr, ai, toast } from "../../shared/core";
+import { magazineEntry } from "./magazine-entry";
 
 /** The area of `#/discover?area=…`, when it names one. */
 function areaOf(arg?: string): string {
@@ -52,8 +53,7 @@ async function newArticle(body: HTMLElement, area: string): Promise<void> {
 }
 
 export const discoverView = defineScreen({
-  route: "discover",
-  title: () => tr("discover"),
+  screen: magazineEntry,
   load,
   draw: (body, { area, tip, list }) => {
     screenState<ReadingList>(body, () => ({ list }));

@@ -6,6 +6,7 @@ import { defineScreen, onPage, screenBody } from "../../shared/screen";
 import { catalogue, type Entry } from "./catalogue";
 import { lengthOf, planOf, programDay, type ProgramPlan } from "./program-days";
 import { tr, put, toast } from "../../shared/core";
+import { programsEntry } from "./programs-entry";
 
 interface Started {
   item: Item;
@@ -61,8 +62,7 @@ function openCard(entry: Entry): Markup {
 }
 
 export const programsView = defineScreen({
-  route: "programs",
-  title: () => tr("programs"),
+  screen: programsEntry,
   load,
   draw: (_body, { mine, open }) => html`${mine.map(startedCard)}<div class="grid read-grid">${open.map(openCard)}</div>`,
 });

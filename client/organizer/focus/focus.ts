@@ -6,6 +6,7 @@ import { defineScreen } from "../../shared/screen";
 import { clock, freshState, PRESETS } from "./phase";
 import { isTicking, loadState, startTicking, stopTicking, storeState } from "./ticking";
 import { tr } from "../../shared/core";
+import { focusEntry } from "./entry";
 
 /**
  * Loads a preset (or the current lengths again, for Reset): a fresh work phase, not ticking.
@@ -27,8 +28,7 @@ function presetButtons(m: number): Markup {
 }
 
 export const focusView = defineScreen({
-  route: "focus",
-  title: () => tr("focus"),
+  screen: focusEntry,
   load: async () => (await items("focus", localDay())).length,
   draw: (_body, sessions) => {
     const state = loadState();

@@ -6,6 +6,7 @@ import { items, saveItem, type Item } from "../../shared/records";
 import { defineScreen, onPage, screenBody, screenState, stateOf } from "../../shared/screen";
 import { keyResultLines, progress, setTick, skeleton } from "./okr";
 import { tr, put, ai, toast } from "../../shared/core";
+import { goalsEntry } from "./entry";
 
 interface GoalsState {
   /** The goals last drawn; ticks change them here first, so a second quick tick sees the first. */
@@ -96,8 +97,7 @@ async function saveGoal(body: HTMLElement, state: GoalsState): Promise<void> {
 }
 
 export const goalsView = defineScreen({
-  route: "goals",
-  title: () => tr("goals"),
+  screen: goalsEntry,
   load: () => items("okr"),
   draw: (body, goals) => {
     screenState<GoalsState>(body, () => ({ goals, firstStep: "", pending: 0 }));

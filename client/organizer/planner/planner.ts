@@ -9,6 +9,7 @@ import { answeredBlocks, byStart, fallbackBlocks, inOrder, MAX_PLANNED, overlapp
 import { clearFormMessage, formMessageSlot, sayInForm } from "../../shared/form-message";
 import { writeRefusal } from "../../shared/offline";
 import { tr, ai as coreAi, toast } from "../../shared/core";
+import { plannerEntry } from "./entry";
 
 /** The day shown lives in per-tab storage; today when none is kept. */
 const DAY_KEY = "pd";
@@ -72,8 +73,7 @@ async function addBlock(body: HTMLElement, day: string): Promise<void> {
 }
 
 export const plannerView = defineScreen({
-  route: "planner",
-  title: () => tr("planner"),
+  screen: plannerEntry,
   load: async () => {
     const day = shownDay();
     return { day, blocks: byStart(await items("block", day)) };

@@ -7,6 +7,7 @@ import { defineScreen, screenState } from "../../shared/screen";
 import { nudgeTime } from "../../../common/nudges";
 import { DIGESTS, MAX_CHOICES, NUDGE_CATEGORIES, TONES, getNotif, type NudgePrefs } from "./notif-prefs";
 import { tr, toast } from "../../shared/core";
+import { notifsetEntry } from "./notifset-entry";
 
 const option = (value: string | number, label: string, current: unknown) =>
   html`<option value="${value}"${String(value) === String(current) ? html` selected` : ""}>${label}</option>`;
@@ -85,8 +86,8 @@ async function save(body: HTMLElement): Promise<void> {
 }
 
 export const notifsetView = defineScreen({
+  screen: notifsetEntry,
   route: "settings",
-  title: () => tr("notifset"),
   load: () => getNotif(),
   draw,
   wire: (body) => {

@@ -6,6 +6,7 @@ import { defineScreen } from "../../shared/screen";
 import { putDayRow, rowsByDate } from "./day-rows";
 import { TRACKERS, sourceKey } from "./tracker-sources";
 import { tr, toast } from "../../shared/core";
+import { trackersEntry } from "./trackers-entry";
 
 type Choices = Record<string, { on?: unknown; src?: unknown }>;
 
@@ -47,8 +48,8 @@ async function importSteps(body: HTMLElement): Promise<void> {
 }
 
 export const trackersView = defineScreen({
+  screen: trackersEntry,
   route: "settings",
-  title: () => tr("trackers"),
   load: async () => ((await kvGet("trackers")) ?? {}) as Choices,
   draw: (_body, choices) => html`<section class="card">
   <ul class="tick-list pref-list">${TRACKERS.map(({ key, sources, on }) => trackerRow(key, sources, on, choices))}</ul>

@@ -11,6 +11,7 @@ import { presetSteps, type RoutineName } from "./presets";
 import { addPreset, addStep, carryTicks, insertStep, removeStep, setTick, type StepEdit } from "./steps";
 import { offerUndo } from "../../shared/undo";
 import { tr, put } from "../../shared/core";
+import { routinesEntry } from "./entry";
 
 /** What the screen drew, kept for its handlers; every change lands here before it is written. */
 interface RoutineState {
@@ -134,8 +135,7 @@ function stepRow(state: RoutineState, step: string, i: number): Markup {
 }
 
 export const routinesView = defineScreen({
-  route: "routines",
-  title: () => tr("routines"),
+  screen: routinesEntry,
   load: loadRoutine,
   draw: (body, loaded) => {
     const state = screenState<RoutineState>(body, () => ({ ...loaded, pending: 0 }));

@@ -9,6 +9,7 @@ import { tabBar } from "../../shared/tab-bar";
 import { important, matrixCells, QUADRANTS, sortTasks, urgent } from "./order";
 import { editedId, editOpener } from "../../shared/entry-edit";
 import { tr, toast } from "../../shared/core";
+import { tasksEntry } from "./entry";
 
 type TaskView = "list" | "matrix";
 const VIEW_KEY = "tm";
@@ -89,8 +90,7 @@ async function addTask(body: HTMLElement): Promise<void> {
 }
 
 export const tasksView = defineScreen({
-  route: "tasks",
-  title: () => tr("tasks"),
+  screen: tasksEntry,
   load: async (arg?: string) => ({ view: chooseView(arg), tasks: sortTasks(await items("task")) }),
   draw: (_body, { view, tasks }) => {
     const tabs = tabBar(view, [["list", tr("list")], ["matrix", tr("matrix")]], "tasks");

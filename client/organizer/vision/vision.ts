@@ -5,6 +5,7 @@ import { items, saveItem, type Item } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
 import { tileBackground } from "./image-link";
 import { tr } from "../../shared/core";
+import { visionEntry } from "./entry";
 
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 
@@ -24,8 +25,7 @@ async function addTile(body: HTMLElement): Promise<void> {
 }
 
 export const visionView = defineScreen({
-  route: "vision",
-  title: () => tr("vision"),
+  screen: visionEntry,
   load: () => items("vision"),
   draw: (_body, tiles) => html`<section class="card vision-entry"><form class="vision-form" id="vs_form">
   <input id="vs_t" placeholder="${tr("title")}" aria-label="${tr("title")}" autocomplete="off" dir="auto">

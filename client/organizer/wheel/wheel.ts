@@ -4,6 +4,7 @@ import { defineScreen } from "../../shared/screen";
 import { FULL_WHEEL, wheelChart } from "./chart";
 import { ratingOf } from "./radar";
 import { tr, fmt } from "../../shared/core";
+import { wheelEntry } from "./entry";
 
 function areaRows(checkin: Record<string, unknown> | undefined): Markup {
   return html`<ul class="wheel-rows">${window.AREAS.map((area) => {
@@ -17,8 +18,7 @@ function areaRows(checkin: Record<string, unknown> | undefined): Markup {
 }
 
 export const wheelView = defineScreen({
-  route: "wheel",
-  title: () => tr("wheel"),
+  screen: wheelEntry,
   // The service lists check-ins oldest first: the last is the latest.
   load: async () => {
     const checkins = (await readData("t=checkins")).checkins;

@@ -1,0 +1,8 @@
+// The notification settings (in no group): its entry for the registry, with its code, fetched with its route.
+import { lazyScreen } from "../../shared/lazy-screen";
+import type { ScreenEntry } from "../../shared/register-screen";
+
+export const notifsetEntry = {
+  route: "notifset",
+  ...lazyScreen(() => import("./notifset"), "notifsetView"),
+} satisfies ScreenEntry;

@@ -1,0 +1,8 @@
+// The tracker settings (in no group): its entry for the registry, with its code, fetched with its route.
+import { lazyScreen } from "../../shared/lazy-screen";
+import type { ScreenEntry } from "../../shared/register-screen";
+
+export const trackersEntry = {
+  route: "trackers",
+  ...lazyScreen(() => import("./trackers"), "trackersView"),
+} satisfies ScreenEntry;
