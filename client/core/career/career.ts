@@ -5,6 +5,7 @@ import { readData } from "../../shared/records";
 import { defineScreen, onPage } from "../../shared/screen";
 import { skillLevels } from "./skills";
 import { tr, put, bars } from "../../shared/core";
+import { careerEntry } from "./entry";
 
 const LEVELS = [1, 2, 3, 4, 5];
 
@@ -29,8 +30,7 @@ function coachCard(): Markup {
 }
 
 export const careerView = defineScreen<JournalRow[]>({
-  route: "career",
-  title: () => tr("career"),
+  screen: careerEntry,
   load: async () => ((await readData("t=journal&kind=skill&since=2000-01-01")).journal ?? []) as JournalRow[],
   draw: (_body, journal) => html`${skillsCard(journal)}${coachCard()}`,
 });

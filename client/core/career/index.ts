@@ -1,6 +1,6 @@
-import { lazyScreen } from "../../shared/lazy-screen";
 import { registerScreen } from "../../shared/register-screen";
+import { careerEntry } from "./entry";
 
 export function registerCareer(): void {
-  registerScreen({ route: "career", group: "g_grow", icon: "💼", ...lazyScreen(() => import("./career"), "careerView", ["crAdd"]) });
+  registerScreen(careerEntry);
 }

@@ -1,6 +1,7 @@
 import { html, setHtml } from "../../shared/html";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { tr, api, get, ai } from "../../shared/core";
+import { coachEntry } from "./entry";
 
 interface ChatMessage {
   role: string;
@@ -35,8 +36,7 @@ function drawMessages(body: HTMLElement, chat: ChatMessage[]): void {
 }
 
 export const coachView = defineScreen<ApiResult>({
-  route: "coach",
-  title: () => tr("coach"),
+  screen: coachEntry,
   load: () => api("ai"),
   draw: (body, history, area) => {
     const rows = Array.isArray(history.chats) ? (history.chats as Array<Record<string, unknown>>) : [];

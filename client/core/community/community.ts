@@ -4,6 +4,7 @@ import { ltr } from "../../shared/ltr";
 import { fieldChecked, fieldText } from "../../shared/forms";
 import { defineScreen, onPage } from "../../shared/screen";
 import { tr, api, toast } from "../../shared/core";
+import { communityEntry } from "./entry";
 
 interface Post {
   id: number;
@@ -40,8 +41,7 @@ function postCard(post: Post, me: unknown): Markup {
 }
 
 export const communityView = defineScreen<ApiResult>({
-  route: "community",
-  title: () => tr("community"),
+  screen: communityEntry,
   load: () => api("community"),
   draw: (_body, wall) => {
     const posts = (Array.isArray(wall.posts) ? wall.posts : []) as Post[];

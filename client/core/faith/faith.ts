@@ -7,6 +7,7 @@ import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen"
 import { dayEntry, PRAYERS, prayerTextKey, togglePrayer, type FaithDay } from "./faith-record";
 import { writeRefusal } from "../../shared/offline";
 import { tr, put, toast } from "../../shared/core";
+import { faithEntry } from "./entry";
 
 /** The record as drawn and the entry it came from; `saving` while a write is on its way. */
 interface FaithScreen {
@@ -35,8 +36,7 @@ function dayCard(day: FaithDay): Markup {
 }
 
 export const faithView = defineScreen<JournalRow[]>({
-  route: "faith",
-  title: () => tr("faith"),
+  screen: faithEntry,
   load: async () => ((await readData(`t=journal&${sinceDay(localDay())}`)).journal ?? []) as JournalRow[],
   draw: (body, journal) => {
     const { row, day } = dayEntry(journal, localDay(), window.I18N);

@@ -1,6 +1,6 @@
-import { lazyScreen } from "../../shared/lazy-screen";
 import { registerScreen } from "../../shared/register-screen";
+import { faithEntry } from "./entry";
 
 export function registerFaith(): void {
-  registerScreen({ route: "faith", group: "g_areas", icon: "🕌", ...lazyScreen(() => import("./faith"), "faithView", ["faPray", "faSave"]) });
+  registerScreen(faithEntry);
 }

@@ -5,6 +5,7 @@ import { readData } from "../../shared/records";
 import { defineScreen, onPage, screenState, stateOf } from "../../shared/screen";
 import { courseToStore, isCorrect, storedCourses, type Course, type Lesson } from "./course";
 import { tr, api, put, ai, toast } from "../../shared/core";
+import { learnEntry } from "./entry";
 
 interface CatalogueLesson {
   area?: string;
@@ -67,8 +68,7 @@ async function catalogueLessons(): Promise<CatalogueLesson[]> {
 }
 
 export const learnView = defineScreen<{ lessons: CatalogueLesson[]; journal: JournalRow[] }>({
-  route: "learn",
-  title: () => tr("learn"),
+  screen: learnEntry,
   load: async () => {
     const [lessons, lists] = await Promise.all([catalogueLessons(), readData("t=journal&kind=course&since=2000-01-01")]);
     return { lessons, journal: (lists.journal ?? []) as JournalRow[] };

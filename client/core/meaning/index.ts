@@ -1,6 +1,6 @@
-import { lazyScreen } from "../../shared/lazy-screen";
 import { registerScreen } from "../../shared/register-screen";
+import { meaningEntry } from "./entry";
 
 export function registerMeaning(): void {
-  registerScreen({ route: "meaning", group: "g_areas", icon: "🧭", ...lazyScreen(() => import("./meaning"), "meaningView", ["mnSave", "mnWork"]) });
+  registerScreen(meaningEntry);
 }

@@ -5,6 +5,7 @@ import { readData } from "../../shared/records";
 import { defineScreen, screenState, stateOf } from "../../shared/screen";
 import { missionText, splitValues, storedValue, valuesText } from "./values";
 import { tr, put, toast } from "../../shared/core";
+import { meaningEntry } from "./entry";
 
 /** The ids of the current values and mission entries, replaced on every save. */
 interface MeaningEntries {
@@ -31,8 +32,7 @@ function workCard(): Markup {
 }
 
 export const meaningView = defineScreen<JournalRow[]>({
-  route: "meaning",
-  title: () => tr("meaning"),
+  screen: meaningEntry,
   load: async () => ((await readData("t=journal&kind=values,mission&since=2000-01-01")).journal ?? []) as JournalRow[],
   draw: (body, journal) => {
     const [values] = ofKind(journal, "values");

@@ -11,6 +11,7 @@ import { burnoutResult, burnoutScore } from "./burnout";
 import type { CheckinRow } from "../../shared/rows";
 import { editedId, editOpener } from "../../shared/entry-edit";
 import { tr, put, line } from "../../shared/core";
+import { mindEntry } from "./entry";
 
 const TABS = ["mood", "cbt", "grat", "breath", "burn"] as const;
 type Tab = (typeof TABS)[number];
@@ -129,8 +130,7 @@ function pickTab(arg?: string): Tab {
 }
 
 export const mindView = defineScreen<MindLists>({
-  route: "mind",
-  title: () => tr("mind"),
+  screen: mindEntry,
   load: async () => {
     const lists = await readData(`t=journal,checkins&${sinceDay(daysAgo(60))}`);
     return { journal: (lists.journal ?? []) as JournalRow[], checkins: (lists.checkins ?? []) as CheckinRow[] };

@@ -7,6 +7,7 @@ import { contactList, DEFAULT_EVERY, intervalOf, type Contact } from "./contacts
 import { deleteRows } from "../../shared/undo";
 import { editedId, editOpener } from "../../shared/entry-edit";
 import { tr, put } from "../../shared/core";
+import { peopleEntry } from "./entry";
 
 
 
@@ -44,8 +45,7 @@ function skillsCard(): Markup {
 }
 
 export const peopleView = defineScreen<JournalRow[]>({
-  route: "people",
-  title: () => tr("people"),
+  screen: peopleEntry,
   load: async () => ((await readData("t=journal&kind=contact&since=2000-01-01")).journal ?? []) as JournalRow[],
   draw: (body, journal) => {
     // The contacts as drawn, so "Contacted" rewrites the entry with its own data.

@@ -4,6 +4,7 @@ import { ltr } from "../../shared/ltr";
 import { defineScreen, screenState, stateOf } from "../../shared/screen";
 import { keyBytes } from "./push-key";
 import { tr, api, toast } from "../../shared/core";
+import { notifsEntry } from "./notifs-entry";
 
 interface Notice {
   title?: string | null;
@@ -17,8 +18,7 @@ function noticeRow(n: Notice): Markup {
 }
 
 export const notifsView = defineScreen<ApiResult>({
-  route: "notifs",
-  title: () => tr("notifs"),
+  screen: notifsEntry,
   load: () => api("push"),
   draw: (body, inbox) => {
     const items = (Array.isArray(inbox.items) ? inbox.items : []) as Notice[];

@@ -10,6 +10,7 @@ import { firstDayOfWeek } from "../daily/week-start";
 import { areaAverages, lowestArea } from "./averages";
 import { YEAR_DAYS, yearCard, yearGrid } from "./year-grid";
 import { tr, ai, today, bars, score } from "../../shared/core";
+import { reviewEntry } from "./review-entry";
 
 interface Urge {
   kind: string;
@@ -38,8 +39,7 @@ function figures(checkins: unknown[], urges: Urge[], transactions: Row[], curren
 const WEEK_DAYS = 7;
 
 export const reviewView = defineScreen<{ lists: ApiResult; year: ApiResult }>({
-  route: "review",
-  title: () => tr("review"),
+  screen: reviewEntry,
   // The week, and one read of a year for the squares and the links between areas.
   load: async () => {
     const [lists, year] = await Promise.all([

@@ -8,6 +8,7 @@ import { attachDisplay, startDeep, stopDeep } from "./deep-timer";
 import { editedId, editOpener } from "../../shared/entry-edit";
 import { localeOf } from "../../shared/locale";
 import { tr, put, fmt, bars } from "../../shared/core";
+import { thinkingEntry } from "./entry";
 
 const FULL_SCALE_HOURS = 12;
 
@@ -91,8 +92,7 @@ function historyCard(journal: JournalRow[]): Markup {
 }
 
 export const thinkingView = defineScreen<JournalRow[]>({
-  route: "thinking",
-  title: () => tr("thinking"),
+  screen: thinkingEntry,
   load: async () => ((await readData(`t=journal&${sinceDay(daysAgo(30))}`)).journal ?? []) as JournalRow[],
   draw: (_body, rows) => html`<div class="grid two-col">${deepCard(deepToday(rows, localDay()))}${thinkCard()}</div>
 <div class="grid two-col">${screenCard(rows)}${historyCard(rows)}</div>`,
