@@ -22,7 +22,7 @@ export const TOOLS: Readonly<Record<ToolTask, { heading: Words; placeholder: Wor
   },
   study: {
     heading: ["Cards & quiz from a topic", "بطاقات واختبار من موضوع"],
-    placeholder: ["Topic, e.g. AB-731 exam: Azure AI concepts", "الموضوع، مثال: امتحان AB-731: مفاهيم Azure AI"],
+    placeholder: ["Topic, e.g. AB-731 exam: Azure AI concepts", "الموضوع، مثال: مفاهيم Azure AI لامتحان AB-731"],
   },
   parent: {
     heading: ["Parenting / elder-care tip", "نصيحة تربية / رعاية كبار السن"],
