@@ -14,20 +14,20 @@ import { cancelReminder, scheduleReminder } from "./frame/reminders";
 import { applyDesktopHost, applyVariant } from "./frame/variant";
 import { appStyleSettings, dyUi } from "./settings/app-style";
 import { calendarHandlers, calendarSettings } from "./settings/calendar-lazy";
-import { svPreview, svSave, svSkip } from "./survey/actions";
 import { refreshHabitReminders } from "./today/habit-reminders";
 import { remAdd, remDel } from "./today/reminder-actions";
 import { surveyFirst } from "./today/survey-guard";
 import { setupToday } from "./today/today-cards";
 import { SETUP_TEXTS } from "./texts";
-import { tlStart, tlStop } from "./timelog/actions";
-import { ctAdd, ctDel, ctLog } from "./trackers/actions";
-import { aiRemove, aiSave } from "./aikeys/actions";
-import { drDown, drFile, drFind, drGo, drImp, drNo, drUp } from "./drive/actions";
-import { drCsv, drCsvCancel, drCsvChoice, drCsvGo, exportSettings, setCsv } from "./spreadsheets/card";
+import { surveyEntry } from "./survey/entry";
+import { ctrackEntry } from "./trackers/entry";
+import { timelogEntry } from "./timelog/entry";
+import { watchEntry } from "./watch/entry";
+import { driveEntry } from "./drive/entry";
+import { aikeysEntry } from "./aikeys/entry";
+import { MY_SETUP } from "./frame/entries";
+import { exportSettings, setCsv } from "./spreadsheets/card";
 import { cancelPrayerReminders, prChoose, prCity, prHere, prPrint, prRemind, prTick } from "./prayer/actions";
-
-const mySetup = { group: "g_v3" } as const;
 
 // 1-2. The interface variant: a known `?ui=` is kept; its look switches on at once.
 const variant = applyVariant();
@@ -38,15 +38,15 @@ publishGlobals({ DY_UI: variant, permAsk });
 publishGlobals({ LocalReminders: { schedule: scheduleReminder, cancel: cancelReminder, ask: askNotifications, allowed: notificationsAllowed, cancelPrayers: cancelPrayerReminders } });
 
 // 4. Screens and the handlers their markup names, in the order "My setup" lists them.
-registerScreen({ ...mySetup, route: "survey", icon: "🧭", handlers: { svPreview, svSkip, svSave }, ...lazyScreen(() => import("./survey/survey"), "surveyView") });
-registerScreen({ ...mySetup, route: "ctrack", icon: "📈", handlers: { ctAdd, ctLog, ctDel }, ...lazyScreen(() => import("./trackers/trackers"), "trackersView"), shortcut: { name: ["Trackers", "المتابعات"], place: 4 } });
-registerScreen({ ...mySetup, route: "timelog", search: ["time tracking", "hours", "وقت", "ساعات"], icon: "⏱️", handlers: { tlStart, tlStop }, ...lazyScreen(() => import("./timelog/timelog"), "timelogView"), shortcut: { name: ["Time", "الوقت"], icon: "⏳", place: 17 } });
+registerScreen(surveyEntry);
+registerScreen(ctrackEntry);
+registerScreen(timelogEntry);
 const prayerScreen = lazyScreen(() => import("./prayer/prayer"), "prayerView", ["prCompass"]);
-registerScreen({ ...mySetup, route: "prayer", search: ["salah", "adhan", "qibla", "صلاة", "أذان", "مواقيت", "قبلة"], icon: "🕌", ...prayerScreen, handlers: { prTick, prCity, prHere, prRemind, prChoose, ...prayerScreen.handlers }, shortcut: { name: ["Prayer", "الصلاة"], place: 5 } });
+registerScreen({ ...MY_SETUP, route: "prayer", search: ["salah", "adhan", "qibla", "صلاة", "أذان", "مواقيت", "قبلة"], icon: "🕌", ...prayerScreen, handlers: { prTick, prCity, prHere, prRemind, prChoose, ...prayerScreen.handlers }, shortcut: { name: ["Prayer", "الصلاة"], place: 5 } });
 registerScreen({ route: "prayertable", search: ["timetable", "imsakiya", "إمساكية", "جدول الصلاة"], handlers: { prPrint }, ...lazyScreen(() => import("./prayer/timetable"), "timetableView") });
-registerScreen({ ...mySetup, route: "watch", icon: "⌚", ...lazyScreen(() => import("./watch/watch"), "watchView", ["watchConnect"]), shortcut: { name: ["Watch", "الساعة"], place: 18 } });
-registerScreen({ ...mySetup, route: "drive", search: ["import", "backup", "csv", "export", "habit tracker", "mood journal", "bank", "ofx", "qif", "flashcards", "استيراد", "بنك", "بطاقات", "نسخة احتياطية", "تصدير"], icon: "☁️", handlers: { drFind, drImp, drFile, drGo, drNo, drDown, drUp, drCsv, drCsvChoice, drCsvGo, drCsvCancel }, ...lazyScreen(() => import("./drive/drive"), "driveView") });
-registerScreen({ ...mySetup, route: "aikeys", icon: "🤖", handlers: { aiSave, aiRemove }, ...lazyScreen(() => import("./aikeys/aikeys"), "aikeysView") });
+registerScreen(watchEntry);
+registerScreen(driveEntry);
+registerScreen(aikeysEntry);
 publishHandlers({ remAdd, remDel, dyUi, setCsv, ...calendarHandlers });
 
 // 5. Today: the survey first on a new device, then this module's part at the top.
