@@ -5,6 +5,7 @@ export const IMPORT: Readonly<Record<string, Say>> = {
   willWrite: ["Will be added:", "سيُضاف:", "هيتضاف:"],
   wontWrite: ["Will not be added:", "لن يُضاف:", "مش هيتضاف:"],
   wrote: ["✓ Added:", "✓ أُضيف:", "✓ اتضاف:"],
+  notWrote: ["Not added:", "لم يُضف:", "ما اتضافش:"],
   nothingNew: ["Everything in these files is already in your account.", "كل ما في هذه الملفات موجود في حسابك.", "كل اللي في الملفات دي موجود في حسابك."],
   nothingWritten: ["nothing", "لا شيء", "ولا حاجة"],
   unread: ["Files not read (they fit no layout this card reads)", "ملفات لم تُقرأ (لا تطابق أي تنسيق تقرؤه هذه البطاقة)", "ملفات ماتقرتش (مش على أي شكل الكارت ده بيقراه)"],

@@ -45,6 +45,6 @@ export function writtenMarkup(plans: readonly SourcePlan[], tallies: readonly Ta
     const wrote = plan.will.map((line) => ({ ...line, n: tally.get(line.key) ?? 0 })).filter((l) => l.n > 0);
     return html`<section class="dr-src stack dr-done" data-source="${i}"><h3 class="dr-src-name" dir="auto">${plan.label}</h3>
   <p class="small">${say(IMPORT.wrote)}${wrote.length ? "" : html` ${say(IMPORT.nothingWritten)}`}</p>${lineList("wrote", wrote)}
-  ${plan.wont.length ? html`<p class="small">${say(IMPORT.wontWrite)}</p>${lineList("wont", plan.wont)}` : ""}</section>`;
+  ${plan.wont.length ? html`<p class="small">${say(IMPORT.notWrote)}</p>${lineList("wont", plan.wont)}` : ""}</section>`;
   })}`;
 }
