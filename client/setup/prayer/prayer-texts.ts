@@ -45,6 +45,8 @@ export const PRAYER: Readonly<Record<string, Say>> = {
   badChoice: ["That choice is not one of the list; nothing was changed.", "هذا الاختيار ليس من القائمة؛ لم يتغير شيء.", "الاختيار ده مش من القايمة؛ مفيش حاجة اتغيرت."],
   qibla: ["Qibla", "القبلة", "القبلة"],
   fromNorth: ["from north", "من الشمال", "من الشمال"],
+  // The compass's north mark.
+  north: ["N", "ش", "ش"],
   compass: [
     "Hold the phone flat: the arrow points to the qibla.",
     "أمسك الهاتف أفقيًا: السهم يشير إلى القبلة.",

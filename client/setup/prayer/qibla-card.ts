@@ -17,7 +17,7 @@ export function qiblaCard(degrees: number | undefined): Markup {
   if (degrees === undefined) return html`<section class="card pr-qibla"><h2>🧭 ${say(PRAYER.qibla)}</h2><p class="small muted">${say(PRAYER.noQibla)}</p></section>`;
   return html`<section class="card pr-qibla" data-qibla="${degrees}">
   <h2>🧭 ${say(PRAYER.qibla)}</h2>
-  <div class="pr-compass" aria-hidden="true"><span class="pr-north">N</span><span class="pr-arrow" style="transform: rotate(${degrees}deg)">↑</span></div>
+  <div class="pr-compass" aria-hidden="true"><span class="pr-north">${say(PRAYER.north)}</span><span class="pr-arrow" style="transform: rotate(${degrees}deg)">↑</span></div>
   <p class="pr-degrees"><b>${ltr(`${degrees}°`)}</b> ${say(PRAYER.fromNorth)}</p>
   <p class="small muted pr-compass-note">${say(PRAYER.noCompass)}</p>
   ${compassAsks() ? html`<button type="button" class="btn outline" data-act="prCompass">🧭 ${say(PRAYER.useCompass)}</button>` : ""}
