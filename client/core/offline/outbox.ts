@@ -19,17 +19,31 @@ const MERGES_PER_ROUND = 5;
 
 let round: Promise<void> | undefined;
 let retry: ReturnType<typeof setTimeout> | undefined;
+/** A kick came while a round was under way (the network back, a new write): one more round follows at once. */
+let kickedMeanwhile = false;
 
-/** Starts a round unless one is under way; another follows in 30 s while anything still waits. */
+/**
+ * Starts a round, or one more right after the round under way: the network coming back during a
+ * round whose send is failing must not leave the outbox to the 30 s retry. Another round follows
+ * in 30 s while anything still waits.
+ */
 export function kickOutbox(): Promise<void> {
-  round ??= sendRound()
+  if (round) {
+    kickedMeanwhile = true;
+    return round;
+  }
+  const current = sendRound()
     .catch((failure) => console.error("outbox round failed:", failure))
     .finally(() => {
       round = undefined;
       clearTimeout(retry);
-      if (waitingWrites().length > 0) retry = setTimeout(() => void kickOutbox(), RETRY_MS);
+      if (kickedMeanwhile) {
+        kickedMeanwhile = false;
+        void kickOutbox();
+      } else if (waitingWrites().length > 0) retry = setTimeout(() => void kickOutbox(), RETRY_MS);
     });
-  return round;
+  round = current;
+  return current;
 }
 
 async function sendRound(): Promise<void> {
