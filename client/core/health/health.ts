@@ -3,13 +3,14 @@ import { fieldNumber, fieldText, formScope } from "../../shared/forms";
 import { html, setHtml } from "../../shared/html";
 import { parseRecord } from "../../shared/json";
 import { readData } from "../../shared/records";
-import { defineScreen, screenState, stateOf } from "../../shared/screen";
+import { defineScreen, screenState, stateOf, type Screen } from "../../shared/screen";
 import { tabBar } from "../../shared/tab-bar";
 import { calories } from "../../../common/calories";
 import { planTab, type PlanSummary } from "./plan";
 import type { CheckinRow } from "../../shared/rows";
 import { writeRefusal } from "../../shared/offline";
 import { tr, api, put, toast, fmt, line } from "../../shared/core";
+import { healthEntry } from "./health-entry";
 
 export interface JournalRow {
   id: number;
@@ -116,9 +117,8 @@ async function loadHealth(arg?: string): Promise<HealthScreen> {
   return { lists: { journal, checkins: Array.isArray(answer.checkins) ? answer.checkins : [] }, plans: Array.isArray(plans?.plans) ? plans.plans : [] };
 }
 
-export const healthView = defineScreen<HealthScreen>({
-  route: "health",
-  title: () => tr("health"),
+export const healthView: Screen = defineScreen<HealthScreen>({
+  screen: healthEntry,
   waiting: (arg) => html`${tabRow(pickTab(arg))}<p class="muted">…</p>`,
   load: loadHealth,
   draw: (body, { lists, plans }, arg) => {
