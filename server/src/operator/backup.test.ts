@@ -18,7 +18,8 @@ async function exported(url: string, token: string) {
 // SQLite's own files (run once, in the SQLite pass); PostgreSQL is backed up with its own tools.
 describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))("npm run backup and restore", () => {
   it("copies a live database under writes and puts it back: the export before equals the export after", async () => {
-    const env = { DATA_DIR: join(folder, "data") };
+    // The writer must still be writing once the copy is made: a write limit reached first would stop it.
+    const env = { DATA_DIR: join(folder, "data"), WRITE_RATE_LIMIT: "1000000" };
     const backup = join(folder, "dayvane-backup.sqlite");
     const service = await startServiceProcess(env);
     const quiet = await signUp(service.url);
