@@ -35,6 +35,11 @@ async function enterDay(page: Page, id: number, day: string, amount: string): Pr
 const MESSAGES = {
   amount: { en: "Type the amount as a number, such as 3 or 2.5.", fs: "اكتب الكمية رقمًا، مثل 3 أو 2.5.", ar: "اكتب الكمية رقم، زي 3 أو 2.5." },
   goal: { en: "Type a goal from 1 to 100,000, such as 8.", fs: "اكتب هدفًا من 1 إلى 100,000، مثل 8.", ar: "اكتب هدف من 1 لـ 100,000، زي 8." },
+  refused: {
+    en: "The service did not accept a value of it (out of range or too long).",
+    fs: "لم تقبل الخدمة إحدى قيمه (خارج الحدود أو أطول من المسموح).",
+    ar: "الخدمة ما قبلتش قيمة فيه (برة الحدود أو أطول من اللازم).",
+  },
 };
 
 describe("number habits", () => {
@@ -90,6 +95,13 @@ describe("number habits", () => {
         await page.locator(".add-habit .form-msg").evaluate((el) => { el.textContent = ""; });
       }
       expect((await habits(page)).map((h) => h.name)).toEqual(["Water"]);
+
+      // A write the service refuses says the service's words for it, not the sign-up form's.
+      await page.fill(".add-habit input[name=goal_amount]", "8");
+      await page.route("**/api/data", (route) => (route.request().method() === "POST" ? route.fulfill({ status: 400, json: { error: "invalid_input" } }) : route.continue()));
+      await page.click(".add-habit [data-act=habitAdd]");
+      await expect.poll(() => page.locator(".add-habit .form-msg").textContent()).toBe(MESSAGES.refused[lang]);
+      await page.unroute("**/api/data");
 
       // A goal in range adds the number habit, at most as chosen.
       await page.selectOption(".add-habit select[name=goal_rule]", "at_most");

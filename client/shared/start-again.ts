@@ -1,5 +1,6 @@
 import { kvStartAgain } from "./records";
-import { tr, toast, render } from "./core";
+import { toast, render } from "./core";
+import { writeRefusal } from "./offline";
 
 /** "Start it again" on an unreadable value: keeps its old text aside, then draws the screen anew. */
 export async function kvRestart(key: string | undefined, button: HTMLElement): Promise<void> {
@@ -8,7 +9,7 @@ export async function kvRestart(key: string | undefined, button: HTMLElement): P
   const answer = await kvStartAgain(key).catch((): ApiResult => ({ error: "err" }));
   if (!answer.ok) {
     (button as HTMLButtonElement).disabled = false;
-    toast(tr(answer.error || "err"));
+    toast(writeRefusal(answer.error));
     return;
   }
   await render();

@@ -5,6 +5,7 @@ import { html } from "../../shared/html";
 import { redrawHistory } from "./habit-history-state";
 import type { HabitRow } from "../../shared/rows";
 import { tr, put, toast } from "../../shared/core";
+import { writeRefusal } from "../../shared/offline";
 
 // A number habit's goal: its unit and at least / at most an amount a day, set when it is added
 // and changed on its history.
@@ -62,7 +63,7 @@ export async function habitAmountGoal(arg: string | undefined, button: HTMLEleme
   const body = button.closest("#v");
   const answer = await put("habits", { id, ...columns });
   if (answer.error) {
-    sayInForm(card, tr(String(answer.error)));
+    sayInForm(card, writeRefusal(String(answer.error)));
     return;
   }
   toast(tr("saved"));

@@ -6,6 +6,7 @@ import { html, insertHtml } from "../../shared/html";
 import { localeOf } from "../../shared/locale";
 import type { HabitLogRow, HabitRow } from "../../shared/rows";
 import { tr, put } from "../../shared/core";
+import { writeRefusal } from "../../shared/offline";
 
 // A number habit is ticked by entering the day's amount: a quick +1 or the amount typed.
 
@@ -67,7 +68,7 @@ async function storeAmount(el: HTMLElement, amount: number | undefined): Promise
   clearFormMessage(scope);
   const answer = await put("habit_logs", amountLog(habitId, day, amount, goal));
   if (answer.error) {
-    sayInForm(scope, tr(String(answer.error)), field);
+    sayInForm(scope, writeRefusal(String(answer.error)), field);
     return false;
   }
   showStored(holder, amount, goal);

@@ -4,6 +4,7 @@ import { html } from "../../shared/html";
 import { redrawHistory } from "./habit-history-state";
 import type { HabitRow } from "../../shared/rows";
 import { tr, put, toast } from "../../shared/core";
+import { writeRefusal } from "../../shared/offline";
 
 /** A daily habit is stored with the target 7. */
 const DAILY = 7;
@@ -38,7 +39,7 @@ export async function habitGoal(arg: string | undefined, button: HTMLElement): P
   const body = button.closest("#v");
   const answer = await put("habits", { id, target });
   if (answer.error) {
-    toast(tr(String(answer.error)));
+    toast(writeRefusal(String(answer.error)));
     return;
   }
   toast(tr("saved"));

@@ -18,6 +18,7 @@ import { firstDayOfWeek } from "./week-start";
 import type { HabitLogRow, HabitRow } from "../../shared/rows";
 import { backArrow } from "../../shared/back-arrow";
 import { tr, put, toast, today as coreToday, dAgo } from "../../shared/core";
+import { writeRefusal } from "../../shared/offline";
 
 /** Logs from this far back: the history's 8 weeks, the 12 weeks of bars and a year of months. */
 const HISTORY_DAYS = 366;
@@ -98,7 +99,7 @@ export async function habitDay(_arg: string | undefined, cell: HTMLElement): Pro
   const body = cell.closest("#v");
   const answer = await put("habit_logs", { habit_id: habitId, date: day, done: cell.classList.contains("done") ? 0 : 1, rest: 0 });
   if (answer.error) {
-    toast(tr(String(answer.error)));
+    toast(writeRefusal(String(answer.error)));
     return;
   }
   await redrawHistory(body, habitId);

@@ -5,6 +5,7 @@ import { redrawHistory } from "./habit-history-state";
 import { weekdayNames } from "./week-start";
 import type { HabitRow } from "../../shared/rows";
 import { tr, put, toast } from "../../shared/core";
+import { writeRefusal } from "../../shared/offline";
 
 const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const EVERY_DAY = "0123456";
@@ -32,7 +33,7 @@ async function saveReminder(button: HTMLElement, id: number, row: { remind_at: s
   const body = button.closest("#v");
   const answer = await put("habits", { id, ...row });
   if (answer.error) {
-    toast(tr(String(answer.error)));
+    toast(writeRefusal(String(answer.error)));
     return;
   }
   // The service sends at the local time of the device's zone.

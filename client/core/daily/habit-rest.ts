@@ -7,6 +7,7 @@ import { html, insertHtml } from "../../shared/html";
 import { stateOf } from "../../shared/screen";
 import { daysOfHabit, redrawHistory, type HabitHistory } from "./habit-history-state";
 import { tr, put, toast } from "../../shared/core";
+import { writeRefusal } from "../../shared/offline";
 
 /** How long a press lasts before it opens a day's menu instead of ticking. */
 const LONG_PRESS_MS = 550;
@@ -117,7 +118,7 @@ async function markRest(control: HTMLElement, habitId: number, day: string, scop
   for (const id of ids) {
     const answer = await put("habit_logs", scope === "off" ? { habit_id: id, date: day, rest: 0 } : { habit_id: id, date: day, done: 0, rest: 1, amount: null });
     if (answer.error) {
-      toast(tr(String(answer.error)));
+      toast(writeRefusal(String(answer.error)));
       break;
     }
   }

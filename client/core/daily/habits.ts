@@ -119,7 +119,7 @@ export async function habitAdd(_arg: string | undefined, el: HTMLElement): Promi
   }
   const answer = await put("habits", { name, icon: habitIcon(fieldText(body, "icon")), area: fieldText(body, "area") || "money", ...number });
   if (answer.error) {
-    sayInForm(card, tr(String(answer.error)));
+    sayInForm(card, writeRefusal(String(answer.error)));
     return;
   }
   await redrawIfShown(body);

@@ -5,6 +5,7 @@ import { stateOf } from "../../shared/screen";
 import { CATEGORY_NAME_CHARS, categoryKeys, categoryName, categoryNamesFrom, type CategoryNames } from "./categories";
 import { redrawMoney, type MonthLists } from "./state";
 import { tr, toast } from "../../shared/core";
+import { writeRefusal } from "../../shared/offline";
 
 /** Rename any category or add one: a folded card under the entry form. */
 export function categoriesCard(names: CategoryNames): Markup {
@@ -52,7 +53,7 @@ export async function mCats(_arg: string | undefined, button: HTMLElement): Prom
     if (added) names[added] = added;
     return names;
   });
-  if (answer.error) return toast(tr(String(answer.error)));
+  if (answer.error) return toast(writeRefusal(String(answer.error)));
   toast(tr("saved_ok"));
   await redrawMoney(card, "add");
 }

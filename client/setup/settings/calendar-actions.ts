@@ -7,6 +7,7 @@ import { say } from "../../shared/say";
 import { calendarCard, type FeedInfo } from "./calendar-card";
 import { CAL } from "./calendar-texts";
 import { tr, api, toast } from "../../shared/core";
+import { writeRefusal } from "../../shared/offline";
 
 const deviceZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
@@ -26,7 +27,7 @@ export async function calMake(_arg: string | undefined, el: HTMLElement): Promis
   if (!card) return;
   const answer = await api("calendar", { body: { create: true, zone: deviceZone(), prayers: fieldChecked(card, "cal_prayers") } });
   if (answer.error || typeof answer.path !== "string") {
-    toast(tr(answer.error || "err"));
+    toast(writeRefusal(answer.error));
     return;
   }
   redraw(card, answer.feed as FeedInfo, `${location.origin}${answer.path}`);
@@ -40,7 +41,7 @@ export async function calPrayers(_arg: string | undefined, el: HTMLElement): Pro
   const answer = await api("calendar", { body: { prayers } });
   if (answer.error || !answer.feed) {
     (el as HTMLInputElement).checked = !prayers;
-    toast(tr(answer.error || "err"));
+    toast(writeRefusal(answer.error));
     return;
   }
   redraw(card, answer.feed as FeedInfo, fieldText(card, "cal_url") || undefined);
@@ -51,7 +52,7 @@ export async function calRevoke(_arg: string | undefined, el: HTMLElement): Prom
   if (!card || !confirm(say(CAL.revokeAsk))) return;
   const answer = await api("calendar", { body: { revoke: true } });
   if (!answer.ok) {
-    toast(tr(answer.error || "err"));
+    toast(writeRefusal(answer.error));
     return;
   }
   toast(say(CAL.stopped));
