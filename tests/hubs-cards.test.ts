@@ -4,6 +4,7 @@ import { seedKv, storedKv } from "./hubs-support";
 import { gateScreens } from "./support/gate-screens";
 import { useLiveSite } from "./support/live-site";
 import { createAccount, signedInPage } from "./support/session";
+import { withOfflineWorker } from "./support/sync";
 import { createEmptyCard, fsrs, Rating } from "ts-fsrs";
 import { MEMORY_PARAMS } from "../client/hubs/flashcards/memory-params";
 
@@ -198,8 +199,7 @@ describe("flashcards", () => {
     await seedKv(live.server.url, account.token, "cards", [{ q: "hola", a: "a greeting" }, { q: "gracias", a: "thanks" }]);
     const { page, context, errors } = await signedInPage(live.browser, live.server.url, account);
     try {
-      await page.goto("/#/home");
-      await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 20_000 });
+      await withOfflineWorker(page);
       await openCards(page);
       await context.setOffline(true);
       await page.locator(".fc-answer summary").click();
